@@ -1,0 +1,102 @@
+// Records exchanged with the portal service keep the service's own field names.
+
+/** What every service call ends in; failures are values, never thrown errors. */
+export interface ServiceResult<T = unknown> {
+  content: T;
+  message?: string;
+  status: number;
+  success: boolean;
+}
+
+/** An element of an unsuccessful result's content: a text, or a record carrying `message`. */
+export type ServiceMessage = string | { message?: string } | null | undefined;
+
+export interface EnterpriseRecord {
+  Id: number;
+  CodigoContrato: number;
+  OBJECTID: string;
+  OBJECT_NAME?: string;
+  Nome: string;
+  Bloco?: string;
+  Unidade?: string | number;
+  UnidadeGaragem?: string;
+  Identificacao?: string;
+  EmpConsolidadora?: string;
+  Regional?: string;
+  BLO_ST_CODIGO?: string;
+  Andar?: string | number;
+  Numero?: string | number;
+  VAGA_GARAGEM?: string | number;
+  // Filled in memory from the enterprise detail query.
+  Bairro?: string;
+  CEP?: string;
+  Cidade?: string;
+  Endereco?: string;
+  Estado?: string;
+  Imagem?: string;
+  Entrega?: string;
+  Latitude?: string | number;
+  Longitude?: string | number;
+  [field: string]: unknown;
+}
+
+export interface DueDateEntry {
+  CodigoContrato: number;
+  vencimento_atual?: string;
+  [field: string]: unknown;
+}
+
+export interface UserRecord {
+  CPF: string | number;
+  /** The scrambled password, never the plain one. */
+  Senha: string;
+  Id: number;
+  CodigoCliente: number;
+  Nome: string;
+  Email?: string;
+  Foto?: string;
+  PrimeiroAcesso?: string;
+  RenovarAutenticacao?: boolean;
+  lsEmpreendimentos: EnterpriseRecord[];
+  lsDataVencimento?: DueDateEntry[];
+  [field: string]: unknown;
+}
+
+export interface NotificationRecord {
+  GUID_ID: string;
+  Lida: unknown;
+  DsMensagem?: string;
+  TipoNotificacao?: string | number;
+  CodigoAuxiliar?: string | number;
+  label_botao_url?: string;
+  texto_completo?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+/** A file picked by the user, ready for upload. */
+export interface FileRecord {
+  id: number;
+  name: string;
+  type: string;
+  uri: string;
+}
+
+/** One upload answer element. */
+export interface UploadedFile {
+  Nome: string;
+  URL: string;
+  ContentType: string;
+  [field: string]: unknown;
+}
+
+/** An entry of selects, option lists and the option picker. */
+export interface Option<V = unknown> {
+  id: string | number;
+  label: string;
+  value: V;
+  isSelected: boolean;
+  icon?: string;
+}
+
+export type ProfileCode = 'CLI' | 'LOC' | 'SIN';

@@ -1,0 +1,19 @@
+// Jest runs with the simulator's demo settings, the same ones the web build uses.
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+const envFile = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
+for (const line of envFile.split('\n')) {
+  const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+require('react-native-gesture-handler/jestSetup');
