@@ -1,0 +1,234 @@
+import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import {
+  agendaSummary,
+  authStep,
+  buildFeatures,
+  enterpriseOptionLabel,
+  enterpriseOptions,
+  filterSubjects,
+  findEnterpriseByObjectId,
+  activeBanners,
+  hasBuildingCard,
+  isPasswordChangeDone,
+  renewalPlan,
+  shouldOpenFirstAccess,
+} from './home.logic';
+
+const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
+const failed: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
+
+function enterprise(fields: Partial<EnterpriseRecord> = {}): EnterpriseRecord {
+  return { Id: 10, CodigoContrato: 500, OBJECTID: 'OBJ-1', Nome: 'Residencial Aurora', ...fields };
+}
+
+function user(fields: Partial<UserRecord> = {}): UserRecord {
+  return {
+    CPF: '12345678909',
+    Senha: 'scrambled',
+    Id: 7,
+    CodigoCliente: 99,
+    Nome: 'Ana',
+    lsEmpreendimentos: [enterprise()],
+    ...fields,
+  };
+}
+
+const NOW = new Date('2024-06-15T12:00:00Z');
+const agendaOk = ok([{ Data: '2024-01-02 10:00:00' }, { Data: '2024-03-09 08:30:00' }]);
+const future = ok([{ Entrega: '20/12/2030' }]);
+const past = ok([{ Entrega: '01/02/2020' }]);
+
+describe('dashboard cards', () => {
+  const dueHere = [{ CodigoContrato: 500, vencimento_atual: '10/07/2024' }];
+  const dueElsewhere = [{ CodigoContrato: 501, vencimento_atual: '10/07/2024' }];
+  const dueEmpty = [{ CodigoContrato: 500, vencimento_atual: '' }];
+
+  it.each<[string, Partial<EnterpriseRecord>, Partial<UserRecord>, ServiceResult | undefined, ServiceResult | undefined, string[]]>([
+    ['UR wins over SIN', { EmpConsolidadora: 'UR', Identificacao: 'SIN' }, {}, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'CONTATO']],
+    ['SIN', { Identificacao: 'SIN' }, {}, agendaOk, undefined, ['SOLICITAR ASSISTÊNCIA', 'MINHA AGENDA']],
+    ['LOC', { Identificacao: 'LOC' }, {}, agendaOk, undefined, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+    ['garage', { Identificacao: 'CLI', UnidadeGaragem: 'G' }, { lsDataVencimento: dueHere }, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']],
+    ['CLI with due date, delivery in the future', { Identificacao: 'CLI' }, { lsDataVencimento: dueHere }, agendaOk, future, ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
+    ['CLI without due date, delivered', { Identificacao: 'CLI' }, {}, agendaOk, past, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+    ['CLI with due date of another contract', { Identificacao: 'CLI' }, { lsDataVencimento: dueElsewhere }, agendaOk, past, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+    ['CLI with an empty due date', { Identificacao: 'CLI' }, { lsDataVencimento: dueEmpty }, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
+    ['CLI whose detail failed', { Identificacao: 'CLI' }, {}, agendaOk, failed, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+  ])('%s', (_name, fields, userFields, agenda, detail, titles) => {
+    const selected = enterprise(fields);
+    const cards = buildFeatures({ user: user(userFields), enterprise: selected, agenda, detail, now: NOW });
+    expect(cards.map((card) => card.title)).toEqual(titles);
+  });
+
+  it('draws the agenda card with the last entry as day and month, or with its icon when the call failed', () => {
+    const withDate = buildFeatures({ user: user(), enterprise: enterprise({ Identificacao: 'SIN' }), agenda: agendaOk, now: NOW });
+    expect(withDate[1]).toMatchObject({ label: '9', subLabel: 'MARÇO', target: 'agenda' });
+    expect(withDate[1].icon).toBeUndefined();
+
+    const withoutDate = buildFeatures({ user: user(), enterprise: enterprise({ Identificacao: 'LOC' }), agenda: failed, now: NOW });
+    expect(withoutDate[2]).toMatchObject({ title: 'MINHA AGENDA', icon: 'agenda' });
+    expect(withoutDate[2].label).toBeUndefined();
+  });
+
+  it('gives the garage card its fixed values and each card its target and monitoring label', () => {
+    const garage = buildFeatures({ user: user(), enterprise: enterprise({ UnidadeGaragem: 'G' }), now: NOW });
+    expect(garage[1]).toMatchObject({ label: '15', subLabel: 'Agosto', target: 'financial-extract', monitorLabel: 'Extrato financeiro' });
+
+    const customer = buildFeatures({
+      user: user({ lsDataVencimento: [{ CodigoContrato: 500, vencimento_atual: 'x' }] }),
+      enterprise: enterprise({ Identificacao: 'CLI' }),
+      detail: future,
+      now: NOW,
+    });
+    expect(customer.map((card) => [card.target, card.monitorLabel])).toEqual([
+      ['financial-extract', 'Extrato financeiro'],
+      ['my-enterprise', 'Meu Ostrana'],
+      ['building-status', 'Status da obra'],
+      ['indication', 'Indicação premiada'],
+    ]);
+    const ur = buildFeatures({ user: user(), enterprise: enterprise({ EmpConsolidadora: 'UR' }), now: NOW });
+    expect(ur.map((card) => [card.target, card.monitorLabel])).toEqual([
+      ['subject-sheet', 'Solicitações'],
+      ['contact', 'Contato'],
+    ]);
+  });
+});
+
+describe('agenda summary', () => {
+  it.each<[string, ServiceResult, ReturnType<typeof agendaSummary>]>([
+    ['reads the last entry as local time', ok([{ Data: '2022-03-01 01:00:00' }, { Data: '2022-12-31 23:59:00' }]), { day: 31, month: 'DEZEMBRO' }],
+    ['early hour stays on its own day', ok([{ Data: '2022-03-01 00:30:00' }]), { day: 1, month: 'MARÇO' }],
+    ['empty list', ok([]), undefined],
+    ['unreadable date', ok([{ Data: 'amanhã' }]), undefined],
+    ['failed call', failed, undefined],
+  ])('%s', (_name, result, expected) => {
+    expect(agendaSummary(result)).toEqual(expected);
+  });
+});
+
+describe('building card', () => {
+  it.each<[string, ServiceResult | undefined, boolean]>([
+    ['delivery later today is not yet delivered', ok([{ Entrega: '16/06/2024' }]), true],
+    ['delivery at midnight UTC today has passed by noon', ok([{ Entrega: '15/06/2024' }]), false],
+    ['delivery long ago', past, false],
+    ['no Entrega field', ok([{}]), false],
+    ['garbled Entrega', ok([{ Entrega: '2024-12-01' }]), false],
+    ['failed call', failed, false],
+  ])('%s', (_name, result, expected) => {
+    expect(hasBuildingCard(result, NOW)).toBe(expected);
+  });
+});
+
+describe('enterprise options', () => {
+  const forty = 'B'.repeat(40);
+  const twentyFive = 'C'.repeat(25);
+
+  it.each<[Partial<EnterpriseRecord>, string]>([
+    [{ Bloco: forty, Unidade: 1203 }, `${'B'.repeat(25)}... _ UN. 1203`],
+    [{ Bloco: twentyFive, Unidade: '' }, twentyFive],
+    [{ Bloco: 'C'.repeat(26) }, `${'C'.repeat(25)}...`],
+    [{ Bloco: undefined, Nome: 'Residencial Aurora', Unidade: '12' }, 'Residencial Aurora _ UN. 12'],
+    [{ Bloco: 'Torre A', Unidade: 0 }, 'Torre A _ UN. 0'],
+  ])('label of %j', (fields, label) => {
+    expect(enterpriseOptionLabel(enterprise(fields))).toBe(label);
+  });
+
+  it('is absent for a single enterprise and marks the selected one by OBJECTID otherwise', () => {
+    expect(enterpriseOptions([enterprise()], enterprise())).toBeUndefined();
+    const list = [enterprise({ OBJECTID: 'A', Bloco: 'Torre A' }), enterprise({ OBJECTID: 'B', Bloco: 'Torre B' })];
+    expect(enterpriseOptions(list, list[1])).toEqual([
+      { id: 0, label: 'Torre A', value: 'A', isSelected: false },
+      { id: 1, label: 'Torre B', value: 'B', isSelected: true },
+    ]);
+  });
+
+  it('finds the chosen entry whether the value comes as number or text', () => {
+    const list = [enterprise({ OBJECTID: '31' }), enterprise({ OBJECTID: 42 as unknown as string })];
+    expect(findEnterpriseByObjectId(list, 31)).toBe(list[0]);
+    expect(findEnterpriseByObjectId(list, '42')).toBe(list[1]);
+    expect(findEnterpriseByObjectId(list, 'nope')).toBeUndefined();
+  });
+});
+
+describe('request subjects', () => {
+  const subjects = [
+    { ID: 1, Descricao: 'Assistência técnica' },
+    { ID: 2, Descricao: 'Áreas comuns' },
+    { ID: 3, Descricao: 'Outros' },
+  ];
+  it.each<[string, Partial<EnterpriseRecord>, number[]]>([
+    ['garage unit keeps only 2', { Identificacao: 'CLI', UnidadeGaragem: 'G' }, [2]],
+    ['UR keeps only 2, also for SIN', { Identificacao: 'SIN', EmpConsolidadora: 'UR' }, [2]],
+    ['customer keeps all', { Identificacao: 'CLI' }, [1, 2, 3]],
+    ['tenant drops 2', { Identificacao: 'LOC' }, [1, 3]],
+    ['building manager drops 2', { Identificacao: 'SIN' }, [1, 3]],
+  ])('%s', (_name, fields, ids) => {
+    expect(filterSubjects(subjects, enterprise(fields)).map((s) => s.ID)).toEqual(ids);
+  });
+
+  it('treats an ID sent as text like the number', () => {
+    expect(filterSubjects([{ ID: '2' }, { ID: '5' }], enterprise({ UnidadeGaragem: 'G' }))).toEqual([{ ID: '2' }]);
+  });
+});
+
+it('keeps only active banners, in service order', () => {
+  const result = ok([
+    { Status: 'F', Link: 'http://x/1.png' },
+    { Status: 'A', Link: 'http://x/2.png' },
+    { Status: 'F', Link: 'http://x/3.png' },
+  ]);
+  expect(activeBanners(result)).toEqual([{ uri: 'http://x/1.png' }, { uri: 'http://x/3.png' }]);
+  expect(activeBanners(failed)).toEqual([]);
+});
+
+describe('credential step of a load', () => {
+  it.each<[string, UserRecord | undefined, boolean, ReturnType<typeof authStep>]>([
+    ['no user', undefined, false, 'none'],
+    ['first load after sign-in marks', user(), false, 'mark'],
+    ['later load renews', user({ RenovarAutenticacao: true }), false, 'renew'],
+    ['reload caused by a renewal does not renew again', user({ RenovarAutenticacao: true }), true, 'skip'],
+    ['an unmarked user is marked even after a renewal reload', user(), true, 'mark'],
+  ])('%s', (_name, u, causedByRenewal, step) => {
+    expect(authStep(u, causedByRenewal)).toBe(step);
+  });
+});
+
+describe('renewal plan', () => {
+  const selected = enterprise({ Id: 10, OBJECTID: 'OBJ-1' });
+  const before = user({ Senha: 'kept-scrambled', Nome: 'Ana', lsEmpreendimentos: [selected] });
+  const renewed = (list: Partial<EnterpriseRecord>[]) => ok([{ Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) }]);
+
+  it.each<[string, EnterpriseRecord | undefined, ServiceResult, 'updateUser' | 'addUser' | undefined]>([
+    ['selection still in the list keeps it', selected, renewed([{ Id: 11 }, { Id: 10 }]), 'updateUser'],
+    ['selection gone re-selects', selected, renewed([{ Id: 11 }]), 'addUser'],
+    ['selection without OBJECTID re-selects', enterprise({ Id: 10, OBJECTID: '' }), renewed([{ Id: 10 }]), 'addUser'],
+    ['failed call changes nothing', selected, failed, undefined],
+    ['answer without a list changes nothing', selected, ok([{ Nome: 'x' }]), undefined],
+    ['empty list changes nothing', selected, renewed([]), undefined],
+  ])('%s', (_name, sel, result, via) => {
+    expect(renewalPlan(before, sel, result)?.via).toBe(via);
+  });
+
+  it('takes only the new list and the flag; the stored password and the rest stay', () => {
+    const plan = renewalPlan(before, selected, renewed([{ Id: 10, Nome: 'Novo nome' }]));
+    expect(plan?.user).toEqual({
+      ...before,
+      lsEmpreendimentos: [enterprise({ Id: 10, Nome: 'Novo nome' })],
+      RenovarAutenticacao: true,
+    });
+    expect(before.RenovarAutenticacao).toBeUndefined();
+  });
+});
+
+describe('first access', () => {
+  it.each<[unknown, boolean, boolean]>([
+    ['NÃO', true, false],
+    ['não', true, false],
+    ['SIM', false, true],
+    ['sim', false, true],
+    ['NAO', false, false],
+    [undefined, false, false],
+  ])('PrimeiroAcesso %p: done %p, opens at once %p', (value, done, opens) => {
+    expect(isPasswordChangeDone(value)).toBe(done);
+    expect(shouldOpenFirstAccess(value)).toBe(opens);
+  });
+});

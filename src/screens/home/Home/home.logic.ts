@@ -1,0 +1,289 @@
+// Dashboard rules that depend only on records: which cards a profile gets, how the
+// enterprise selector labels its entries, which request subjects are offered, and
+// whether a load renews the credentials.
+import type { EnterpriseRecord, Option, ServiceResult, UserRecord } from '../../../services/types';
+
+export type FeatureRule = 'UR' | 'SIN' | 'LOC' | 'G' | 'CLI';
+
+export type FeatureKey =
+  | 'A'
+  | 'CONTATO'
+  | 'MEU_OSTRANA'
+  | 'AGENDA'
+  | 'INDICACAO'
+  | 'PARCELA_G'
+  | 'PARCELA'
+  | 'OBRA';
+
+/** Where a card leads: the subject sheet, or a route by name. */
+export type FeatureTarget =
+  | 'subject-sheet'
+  | 'contact'
+  | 'my-enterprise'
+  | 'agenda'
+  | 'indication'
+  | 'financial-extract'
+  | 'building-status';
+
+export interface FeatureCard {
+  key: FeatureKey;
+  title: string;
+  icon?: string;
+  label?: string;
+  subLabel?: string;
+  target: FeatureTarget;
+  monitorLabel: string;
+}
+
+export interface AgendaSummary {
+  day: number;
+  month: string;
+}
+
+export interface RequestSubject {
+  ID: number | string;
+  Descricao: string;
+  [field: string]: unknown;
+}
+
+export interface Banner {
+  Status?: string;
+  Link?: string;
+  [field: string]: unknown;
+}
+
+export const MONTHS = [
+  'JANEIRO',
+  'FEVEREIRO',
+  'MARÇO',
+  'ABRIL',
+  'MAIO',
+  'JUNHO',
+  'JULHO',
+  'AGOSTO',
+  'SETEMBRO',
+  'OUTUBRO',
+  'NOVEMBRO',
+  'DEZEMBRO',
+] as const;
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === '';
+}
+
+/** The first rule that matches the selected enterprise decides the card set. */
+export function featureRule(enterprise: EnterpriseRecord | undefined): FeatureRule {
+  if (enterprise?.EmpConsolidadora === 'UR') return 'UR';
+  if (enterprise?.Identificacao === 'SIN') return 'SIN';
+  if (enterprise?.Identificacao === 'LOC') return 'LOC';
+  if (enterprise?.UnidadeGaragem === 'G') return 'G';
+  return 'CLI';
+}
+
+export function needsAgenda(rule: FeatureRule): boolean {
+  return rule === 'SIN' || rule === 'LOC' || rule === 'CLI';
+}
+
+export function needsEnterpriseDetail(rule: FeatureRule): boolean {
+  return rule === 'CLI';
+}
+
+export function hasDueDate(user: UserRecord | undefined, enterprise: EnterpriseRecord | undefined): boolean {
+  if (!enterprise) return false;
+  return (user?.lsDataVencimento ?? []).some(
+    (entry) => sameId(entry.CodigoContrato, enterprise.CodigoContrato) && !isBlank(entry.vencimento_atual),
+  );
+}
+
+/** Day and month of the last agenda entry, read as local time; absent on failure or bad data. */
+export function agendaSummary(result: ServiceResult | undefined): AgendaSummary | undefined {
+  if (!result?.success || !Array.isArray(result.content) || result.content.length === 0) return undefined;
+  const last = result.content[result.content.length - 1] as { Data?: unknown } | null;
+  const text = typeof last?.Data === 'string' ? last.Data : '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
+  if (!match) return undefined;
+  const [, y, m, d, h, mi, s] = match;
+  const date = new Date(Number(y), Number(m) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+  if (Number.isNaN(date.getTime())) return undefined;
+  return { day: date.getDate(), month: MONTHS[date.getMonth()] };
+}
+
+/**
+ * The building card shows while the delivery date (midnight UTC) has not passed.
+ * Without a readable `Entrega` there is nothing to follow, so the agenda card is kept.
+ */
+export function hasBuildingCard(result: ServiceResult | undefined, now: Date): boolean {
+  if (!result?.success || !Array.isArray(result.content)) return false;
+  const first = result.content[0] as { Entrega?: unknown } | undefined;
+  if (typeof first?.Entrega !== 'string') return false;
+  const [day, month, year] = first.Entrega.split('/').map((part) => Number(part));
+  if (![day, month, year].every((n) => Number.isFinite(n) && n > 0)) return false;
+  return Date.UTC(year, month - 1, day) >= now.getTime();
+}
+
+export function featureKeys(
+  rule: FeatureRule,
+  facts: { dueDate: boolean; buildingCard: boolean },
+): FeatureKey[] {
+  switch (rule) {
+    case 'UR':
+      return ['A', 'CONTATO'];
+    case 'SIN':
+      return ['A', 'AGENDA'];
+    case 'LOC':
+      return ['A', 'MEU_OSTRANA', 'AGENDA', 'INDICACAO'];
+    case 'G':
+      return ['A', 'PARCELA_G'];
+    case 'CLI':
+      return [
+        facts.dueDate ? 'PARCELA' : 'A',
+        'MEU_OSTRANA',
+        facts.buildingCard ? 'OBRA' : 'AGENDA',
+        'INDICACAO',
+      ];
+  }
+}
+
+export function featureCard(key: FeatureKey, agenda?: AgendaSummary): FeatureCard {
+  switch (key) {
+    case 'A':
+      return { key, title: 'SOLICITAR ASSISTÊNCIA', icon: 'request', target: 'subject-sheet', monitorLabel: 'Solicitações' };
+    case 'CONTATO':
+      return { key, title: 'CONTATO', icon: 'talk', target: 'contact', monitorLabel: 'Contato' };
+    case 'MEU_OSTRANA':
+      return { key, title: 'MEU OSTRANA', icon: 'enterprise', target: 'my-enterprise', monitorLabel: 'Meu Ostrana' };
+    case 'AGENDA':
+      return agenda
+        ? { key, title: 'MINHA AGENDA', label: String(agenda.day), subLabel: agenda.month, target: 'agenda', monitorLabel: 'Agenda' }
+        : { key, title: 'MINHA AGENDA', icon: 'agenda', target: 'agenda', monitorLabel: 'Agenda' };
+    case 'INDICACAO':
+      return { key, title: 'INDICAÇÃO PREMIADA', icon: 'gift', target: 'indication', monitorLabel: 'Indicação premiada' };
+    case 'PARCELA_G':
+      // Fixed values: the garage card does not read any due date.
+      return { key, title: 'PRÓXIMA PARCELA', label: '15', subLabel: 'Agosto', target: 'financial-extract', monitorLabel: 'Extrato financeiro' };
+    case 'PARCELA':
+      return { key, title: 'PRÓXIMA PARCELA', icon: 'home', target: 'financial-extract', monitorLabel: 'Extrato financeiro' };
+    case 'OBRA':
+      return { key, title: 'ACOMPANHE A OBRA', icon: 'build', target: 'building-status', monitorLabel: 'Status da obra' };
+  }
+}
+
+export interface FeatureFacts {
+  user: UserRecord | undefined;
+  enterprise: EnterpriseRecord | undefined;
+  agenda?: ServiceResult;
+  detail?: ServiceResult;
+  now: Date;
+}
+
+export function buildFeatures({ user, enterprise, agenda, detail, now }: FeatureFacts): FeatureCard[] {
+  const rule = featureRule(enterprise);
+  const keys = featureKeys(rule, {
+    dueDate: hasDueDate(user, enterprise),
+    buildingCard: needsEnterpriseDetail(rule) && hasBuildingCard(detail, now),
+  });
+  const summary = needsAgenda(rule) ? agendaSummary(agenda) : undefined;
+  return keys.map((key) => featureCard(key, summary));
+}
+
+export const OPTION_NAME_LIMIT = 25;
+
+export function enterpriseOptionLabel(entry: EnterpriseRecord): string {
+  const name = isBlank(entry.Bloco) ? String(entry.Nome ?? '') : String(entry.Bloco);
+  const suffix = isBlank(entry.Unidade) ? '' : ` _ UN. ${entry.Unidade}`;
+  const shown = name.length <= OPTION_NAME_LIMIT ? name : `${name.slice(0, OPTION_NAME_LIMIT)}...`;
+  return shown + suffix;
+}
+
+/** Options for the selector; absent when the user has a single enterprise (no selector). */
+export function enterpriseOptions(
+  list: EnterpriseRecord[] | undefined,
+  selected: EnterpriseRecord | undefined,
+): Option<string>[] | undefined {
+  if (!list || list.length <= 1) return undefined;
+  return list.map((entry, index) => ({
+    id: index,
+    label: enterpriseOptionLabel(entry),
+    value: entry.OBJECTID,
+    isSelected: sameId(entry.OBJECTID, selected?.OBJECTID),
+  }));
+}
+
+export function findEnterpriseByObjectId(
+  list: EnterpriseRecord[] | undefined,
+  value: unknown,
+): EnterpriseRecord | undefined {
+  return (list ?? []).find((entry) => sameId(entry.OBJECTID, value));
+}
+
+/** Subjects a profile may open a request on; the request list uses the same filter. */
+export function filterSubjects<T extends { ID: unknown }>(subjects: T[], enterprise: EnterpriseRecord | undefined): T[] {
+  const isTwo = (subject: T) => Number(subject.ID) === 2;
+  if (enterprise?.UnidadeGaragem === 'G') return subjects.filter(isTwo);
+  if (enterprise?.EmpConsolidadora === 'UR') return subjects.filter(isTwo);
+  if (enterprise?.Identificacao === 'CLI') return subjects;
+  return subjects.filter((subject) => !isTwo(subject));
+}
+
+export function activeBanners(result: ServiceResult | undefined): { uri: string }[] {
+  if (!result?.success || !Array.isArray(result.content)) return [];
+  return (result.content as Banner[])
+    .filter((banner) => banner?.Status === 'F')
+    .map((banner) => ({ uri: String(banner.Link ?? '') }));
+}
+
+export type AuthStep = 'none' | 'mark' | 'renew' | 'skip';
+
+/**
+ * What a load does with the credentials. The first load after sign-in only marks the
+ * user; later loads renew. A reload caused by a renewal that re-selected the enterprise
+ * does not renew again: that renewal has just happened, and renewing would re-select
+ * and reload forever when the new list starts with an entry without OBJECTID.
+ */
+export function authStep(user: UserRecord | undefined, causedByRenewal: boolean): AuthStep {
+  if (!user) return 'none';
+  if (user.RenovarAutenticacao !== true) return 'mark';
+  return causedByRenewal ? 'skip' : 'renew';
+}
+
+export interface RenewalPlan {
+  via: 'updateUser' | 'addUser';
+  user: UserRecord;
+}
+
+/**
+ * How a successful renewal is stored: keep the selection when the new list still holds
+ * it, else re-select through addUser. Everything but the list and the flag is kept,
+ * the stored scrambled password included. Without a usable list nothing changes.
+ */
+export function renewalPlan(
+  user: UserRecord,
+  selected: EnterpriseRecord | undefined,
+  result: ServiceResult,
+): RenewalPlan | undefined {
+  if (!result.success || !Array.isArray(result.content)) return undefined;
+  const first = result.content[0] as { lsEmpreendimentos?: unknown } | undefined;
+  const list = first?.lsEmpreendimentos;
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  const next: UserRecord = { ...user, lsEmpreendimentos: list as EnterpriseRecord[], RenovarAutenticacao: true };
+  const keeps =
+    !!selected && !isBlank(selected.OBJECTID) && (list as EnterpriseRecord[]).some((entry) => sameId(entry.Id, selected.Id));
+  return { via: keeps ? 'updateUser' : 'addUser', user: next };
+}
+
+/** "não" (any case, accented letter included) means the first-access change is done. */
+export function isPasswordChangeDone(primeiroAcesso: unknown): boolean {
+  return String(primeiroAcesso ?? '').toLowerCase() === 'não';
+}
+
+export function shouldOpenFirstAccess(primeiroAcesso: unknown): boolean {
+  return String(primeiroAcesso ?? '').toLowerCase() === 'sim';
+}
+
+export function noticesFrom(result: ServiceResult): unknown[] {
+  return result.success && Array.isArray(result.content) ? result.content : [];
+}
