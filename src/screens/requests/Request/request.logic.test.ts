@@ -1,0 +1,94 @@
+import { buildFilterOptions, buildRow, buildRows, filterRows } from './request.logic';
+import type { RequestRecord } from '../shared/types';
+
+const record = (numero: number, oco_status: string, extra: Partial<RequestRecord> = {}) =>
+  ({
+    numero,
+    oco_status,
+    objectid: 'OBJ-1',
+    codigo_divisao_original: 'Assistência Técnica',
+    ...extra,
+  }) as RequestRecord;
+
+describe('buildRow', () => {
+  it.each([
+    ['Aguardando Atendimento', 'Aguardando\nAtendimento', '2nd-darker', '2nd'],
+    ['Em Atendimento', 'Em Atendimento', 'white', '1st'],
+    ['Concluída', 'Concluída', 'white', '2nd-dark'],
+    ['Cancelada', 'Cancelada', 'white', '2nd-dark'],
+    ['Pendente Cliente', 'Pendente Cliente', 'white', '2nd-dark'],
+  ])('status %j is shown as %j in %s on %s', (status, shown, color, background) => {
+    const row = buildRow(record(1, status));
+    expect(row).toMatchObject({ color, background });
+    expect(row.data.oco_status).toBe(shown);
+  });
+
+  it('renames the financial division on the record handed to the detail', () => {
+    const original = record(7, 'Em Atendimento', { codigo_divisao_original: 'Financeiro' });
+    const row = buildRow(original);
+    expect(row.data).toBe(original);
+    expect(original.codigo_divisao_original).toBe('Assistência Financeira');
+  });
+});
+
+describe('buildRows', () => {
+  it('keeps only the selected enterprise, in service order', () => {
+    const rows = buildRows(
+      [
+        record(3, 'Em Atendimento'),
+        record(4, 'Em Atendimento', { objectid: 'OTHER' }),
+        record(1, 'Cancelada'),
+      ],
+      'OBJ-1',
+    );
+    expect(rows.map((r) => r.data.numero)).toEqual([3, 1]);
+  });
+
+  it.each([[['Nenhum registro encontrado']], [undefined], ['texto']])(
+    'gives no rows for %j',
+    (content) => {
+      expect(buildRows(content, 'OBJ-1')).toEqual([]);
+    },
+  );
+});
+
+describe('status filter', () => {
+  const rows = () =>
+    buildRows(
+      [
+        record(10, 'Em Atendimento'),
+        record(11, 'Aguardando Atendimento'),
+        record(12, 'Em Atendimento'),
+      ],
+      'OBJ-1',
+    );
+
+  it('offers each shown status once, sorted, keyed by its first request', () => {
+    expect(buildFilterOptions(rows())).toEqual([
+      {
+        id: 11,
+        isSelected: false,
+        label: 'Aguardando\nAtendimento',
+        value: 'Aguardando\nAtendimento',
+      },
+      { id: 10, isSelected: false, label: 'Em Atendimento', value: 'Em Atendimento' },
+    ]);
+  });
+
+  it('sorts accented statuses by their letters', () => {
+    const labels = buildFilterOptions(
+      buildRows(
+        [record(1, 'Em Atendimento'), record(2, 'Concluída'), record(3, 'Cancelada')],
+        'OBJ-1',
+      ),
+    ).map((o) => o.label);
+    expect(labels).toEqual(['Cancelada', 'Concluída', 'Em Atendimento']);
+  });
+
+  it('filters by the shown status', () => {
+    const all = rows();
+    const [waiting, inProgress] = buildFilterOptions(all);
+    expect(filterRows(all, waiting).map((r) => r.data.numero)).toEqual([11]);
+    expect(filterRows(all, inProgress).map((r) => r.data.numero)).toEqual([10, 12]);
+  });
+});

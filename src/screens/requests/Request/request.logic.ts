@@ -1,0 +1,56 @@
+// Rows, colours and the status filter of the request list.
+import type { Option } from '../../../services/types';
+import { IN_PROGRESS, WAITING } from '../shared/requests.logic';
+import type { ColorToken, RequestRecord } from '../shared/types';
+
+export interface RequestListRow {
+  data: RequestRecord;
+  color: ColorToken;
+  background: ColorToken;
+}
+
+export const WAITING_SHOWN = 'Aguardando\nAtendimento';
+
+/** Builds a row; the record itself is rewritten, since the detail receives it. */
+export function buildRow(record: RequestRecord): RequestListRow {
+  if (record.codigo_divisao_original === 'Financeiro') {
+    record.codigo_divisao_original = 'Assistência Financeira';
+  }
+  if (record.oco_status === WAITING) {
+    record.oco_status = WAITING_SHOWN;
+    return { data: record, color: '2nd-darker', background: '2nd' };
+  }
+  if (record.oco_status === IN_PROGRESS) {
+    return { data: record, color: 'white', background: '1st' };
+  }
+  return { data: record, color: 'white', background: '2nd-dark' };
+}
+
+/** The rows of the selected enterprise, in the order received. */
+export function buildRows(content: unknown, objectId: string | undefined): RequestListRow[] {
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter(
+      (item): item is RequestRecord =>
+        typeof item === 'object' && item !== null && (item as RequestRecord).objectid === objectId,
+    )
+    .map(buildRow);
+}
+
+/** One option per shown status (id: the first row with it), sorted by label. */
+export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
+  const seen = new Map<string, Option<string>>();
+  for (const row of rows) {
+    const status = String(row.data.oco_status ?? '');
+    if (!seen.has(status)) {
+      seen.set(status, { id: row.data.numero, isSelected: false, label: status, value: status });
+    }
+  }
+  return [...seen.values()].sort((a, b) => a.label.localeCompare(b.label, 'pt-BR'));
+}
+
+export function filterRows(rows: RequestListRow[], option: Option<unknown>): RequestListRow[] {
+  return rows.filter((row) => row.data.oco_status === option.value);
+}
+
+export const requestRowKey = (row: RequestListRow): string => String(row.data.numero);

@@ -1,0 +1,116 @@
+// Which actions a request offers, how its comments are shown, and the comment sheet size.
+import type { NotificationRecord } from '../../../services/types';
+import { CANCELLED, DONE, IN_PROGRESS, WAITING } from '../shared/requests.logic';
+import type { CommentRecord, RequestRecord } from '../shared/types';
+
+export interface DetailParams {
+  request?: RequestRecord;
+  requestCode?: string | number;
+}
+
+/** `requestCode` when given, else the handed-over record's number. */
+export function requestNumber(params: DetailParams | undefined): string | number | undefined {
+  const code = params?.requestCode;
+  if (code !== undefined && code !== null && code !== '') return code;
+  return params?.request?.numero;
+}
+
+const sameNumber = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The record of the answer with that number, else none. */
+export function pickRequest(content: unknown, numero: unknown): RequestRecord | undefined {
+  if (!Array.isArray(content)) return undefined;
+  return content.find(
+    (item): item is RequestRecord =>
+      typeof item === 'object' &&
+      item !== null &&
+      sameNumber((item as RequestRecord).numero, numero),
+  );
+}
+
+/** The list shows the waiting status on two lines; the rules and the status line use one. */
+export function plainStatus(status: unknown): string {
+  return String(status ?? '').replace(/\s*\n\s*/g, ' ');
+}
+
+export function visibleComments(content: unknown): CommentRecord[] {
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter(
+      (item): item is CommentRecord =>
+        typeof item === 'object' &&
+        item !== null &&
+        (item as CommentRecord).contato_visualiza === 'T',
+    )
+    .map((c) => ({
+      ...c,
+      narra_nome_responsavel: c.narra_nome_responsavel === 'Cliente' ? 'Sua mensagem' : 'Tarvik',
+    }));
+}
+
+export function hasSchedulingNotice(content: unknown, numero: unknown): boolean {
+  if (!Array.isArray(content)) return false;
+  return content.some((item) => {
+    const n = item as NotificationRecord | null;
+    return (
+      typeof n === 'object' &&
+      n !== null &&
+      sameNumber(n.CodigoAuxiliar, numero) &&
+      ['4', '19'].includes(String(n.TipoNotificacao))
+    );
+  });
+}
+
+export interface OfferedActions {
+  hasBtnRequestCancel: boolean;
+  hasBtnAddComment: boolean;
+  hasBtnSchedule: boolean;
+  hasBtnRating: boolean;
+  lastModifyLabel?: string;
+}
+
+export function offeredActions(request: RequestRecord, notice: boolean): OfferedActions {
+  const s = plainStatus(request.oco_status);
+  let lastModifyLabel: string | undefined;
+  if (s === CANCELLED) lastModifyLabel = 'Atendimento Cancelado';
+  else if (s === DONE) lastModifyLabel = 'Atendimento Concluído';
+  else if (s !== WAITING)
+    lastModifyLabel = notice ? 'Aguardando Agendamento' : 'Último Atendimento';
+  return {
+    hasBtnRequestCancel: s === WAITING,
+    hasBtnAddComment: s !== DONE && s !== CANCELLED,
+    hasBtnSchedule: notice && s === IN_PROGRESS,
+    hasBtnRating: notice && s === DONE && String(request.Avaliacao) === 'false',
+    lastModifyLabel,
+  };
+}
+
+export function cancelCode(division: unknown): string {
+  return division === 'Assistência Técnica' ? 'COD.5176' : 'COD.5177';
+}
+
+export const FOCUSED_COMMENT_HEIGHT = 480;
+
+export function commentHeight(fileCount: number): number {
+  const height = 70 * fileCount + 240;
+  return height < 420 ? height : 480;
+}
+
+const MIME_BY_KIND: Record<string, string> = {
+  ADOBE: 'application/pdf',
+  PDF: 'application/pdf',
+  JPG: 'image/jpg',
+  JPEG: 'image/jpg',
+  GIF: 'image/gif',
+  PNG: 'image/png',
+};
+
+/** The MIME type to open an attachment with; any other kind opens without one. */
+export function mimeForFileType(kind: unknown): string | undefined {
+  return MIME_BY_KIND[String(kind ?? '')];
+}
+
+export function toggleAccordion(active: number[], id: number): number[] {
+  return active.includes(id) ? active.filter((a) => a !== id) : [...active, id];
+}

@@ -1,0 +1,70 @@
+// The open-request payload and the texts of the request form.
+import type { EnterpriseRecord, UploadedFile, UserRecord } from '../../../services/types';
+import type { SenderParams } from '../shared/types';
+
+export interface AttachmentEntry {
+  Base64: string;
+  ContentType: string;
+  NomeImagem: string;
+}
+
+export interface OpenRequestPayload {
+  CAMPO_ADICIONAL: unknown;
+  cliente_nome: string;
+  CODIGO_ADICIONAL: string | number;
+  codigo_cliente: string | number;
+  CodigoDivisao: string | number;
+  CodigoSolicitacao: string | number;
+  CODIGOCONTRATO: number;
+  CPF: string;
+  descricao: string;
+  lista_anexo: AttachmentEntry[];
+  OBJECTID?: string;
+}
+
+/** Every line break (any platform's) becomes one blank. */
+export function singleLine(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, ' ');
+}
+
+/** The upload answers carry the stored file's address, not its content. */
+export function attachmentEntries(uploads: UploadedFile[]): AttachmentEntry[] {
+  return uploads.map((u) => ({ Base64: u.URL, ContentType: u.ContentType, NomeImagem: u.Nome }));
+}
+
+const orEmpty = <T>(value: T | undefined | null): T | '' =>
+  value === undefined || value === null ? '' : value;
+
+export function buildOpenPayload(
+  params: SenderParams,
+  user: Pick<UserRecord, 'Nome' | 'CPF'> | null | undefined,
+  enterprise: Pick<EnterpriseRecord, 'CodigoContrato' | 'OBJECTID'> | null | undefined,
+  description: string,
+  uploads: UploadedFile[],
+): OpenRequestPayload {
+  const payload: OpenRequestPayload = {
+    CAMPO_ADICIONAL: orEmpty(params.field_additional),
+    cliente_nome: user?.Nome ?? '',
+    CODIGO_ADICIONAL: orEmpty(params.cod_additional),
+    codigo_cliente: user?.CPF ?? 0,
+    CodigoDivisao: orEmpty(params.cod_division),
+    CodigoSolicitacao: orEmpty(params.cod_solicitacion),
+    CODIGOCONTRATO: enterprise?.CodigoContrato ?? 0,
+    CPF: user?.CPF === undefined || user?.CPF === null ? '' : String(user.CPF),
+    descricao: singleLine(description),
+    lista_anexo: attachmentEntries(uploads),
+  };
+  if (enterprise?.OBJECTID !== undefined && enterprise?.OBJECTID !== null)
+    payload.OBJECTID = enterprise.OBJECTID;
+  return payload;
+}
+
+export const SUCCESS_MESSAGE = {
+  title: 'Obrigada,',
+  subTitle: 'Sua solicitação está \nem análise.',
+  description: 'Para acompanhar, acesse o menu Solicitações sempre que precisar',
+  buttonTitle: 'VER SOLICITAÇÕES',
+} as const;
+
+export const UPLOAD_FAILED =
+  'Não foi possível enviar os anexos. Sua solicitação não foi aberta; tente enviar novamente.';

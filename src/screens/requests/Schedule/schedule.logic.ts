@@ -1,0 +1,163 @@
+// Free slots grouped by day, the hour grid and the booking payload.
+import type { EnterpriseRecord, UserRecord } from '../../../services/types';
+import type { ColorToken, FreeSlotRecord } from '../shared/types';
+
+export type ScheduleType = 'vistoria' | 'planta';
+
+// pt-BR names written out: the device's Intl data may lack the locale.
+const WEEKDAYS = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+const abbreviation = (name: string) => name.slice(0, 3).toLocaleUpperCase('pt-BR');
+
+export interface DayEntry {
+  value: string;
+  monthDay: string;
+  weekDay: string;
+  month: string;
+  background: ColorToken;
+  color?: ColorToken;
+}
+
+export interface HourEntry {
+  value: string;
+  hour: string;
+  min: string;
+  background: ColorToken | 'transparent';
+  color?: ColorToken;
+}
+
+export function splitSlot(slot: FreeSlotRecord): { date: string; time: string } {
+  const text = String(slot?.Data ?? '').trim();
+  const blank = text.indexOf(' ');
+  return blank < 0
+    ? { date: text, time: '' }
+    : { date: text.slice(0, blank), time: text.slice(blank + 1).trim() };
+}
+
+/** Weekday and month from the calendar date itself, whatever the device's time zone. */
+export function dayEntry(date: string): DayEntry {
+  const [y, m, d] = date.split('-');
+  const weekday = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d))).getUTCDay();
+  return {
+    value: date,
+    monthDay: d ?? '',
+    weekDay: Number.isNaN(weekday) ? '' : abbreviation(WEEKDAYS[weekday]),
+    month: MONTHS[Number(m) - 1] ? abbreviation(MONTHS[Number(m) - 1]) : '',
+    background: '2nd',
+  };
+}
+
+/** One day per date, in the order of its first slot. */
+export function buildDays(slots: FreeSlotRecord[]): DayEntry[] {
+  const days: DayEntry[] = [];
+  const seen = new Set<string>();
+  for (const slot of slots) {
+    const { date } = splitSlot(slot);
+    if (!date || seen.has(date)) continue;
+    seen.add(date);
+    days.push(dayEntry(date));
+  }
+  return days;
+}
+
+export function hoursOf(slots: FreeSlotRecord[], date: string): HourEntry[] {
+  return slots
+    .map(splitSlot)
+    .filter((s) => s.date === date)
+    .map(({ time }) => {
+      const [hour = '', min = ''] = time.split(':');
+      return { value: time, hour, min, background: 'transparent' as const };
+    });
+}
+
+export function selectDay(days: DayEntry[], value: string): DayEntry[] {
+  return days.map((d) =>
+    d.value === value
+      ? { ...d, background: '1st', color: 'white' }
+      : { ...d, background: '2nd', color: undefined },
+  );
+}
+
+export function selectHour(hours: HourEntry[], value: string): HourEntry[] {
+  return hours.map((h) =>
+    h.value === value
+      ? { ...h, background: '1st', color: 'white' }
+      : { ...h, background: 'white', color: undefined },
+  );
+}
+
+export function hourLabel(entry: Pick<HourEntry, 'hour' | 'min'>): string {
+  return `${entry.hour}h${entry.min}`;
+}
+
+export function scheduleTitle(type: ScheduleType | undefined): string {
+  return type === 'planta' ? 'Escolha de planta' : 'Agendar Vistoria';
+}
+
+export function scheduleDescription(type: ScheduleType | undefined, loaded: boolean): string {
+  if (!loaded) return 'Nenhuma data disponível';
+  return `Para agendar sua ${type === 'planta' ? 'visita' : 'vistoria'}, escolha \n um dia e horário abaixo`;
+}
+
+export interface BookingPayload {
+  Regional: string;
+  Bloco: string;
+  Categoria: string;
+  NrContrato: number;
+  NrOcorrencia: string | number;
+  NomeEmpreendimento: string;
+  Unidade: string | number;
+  Nome: string;
+  Telefone: string;
+  Data: string;
+}
+
+type Enterprise = Pick<
+  EnterpriseRecord,
+  'Regional' | 'BLO_ST_CODIGO' | 'Identificacao' | 'CodigoContrato' | 'Nome' | 'Unidade'
+>;
+
+export function bookingPayload(
+  enterprise: Enterprise | null | undefined,
+  user: Pick<UserRecord, 'Nome'> | null | undefined,
+  requestId: string | number | undefined,
+  date: string,
+  time: string,
+): BookingPayload {
+  const block = enterprise?.BLO_ST_CODIGO ?? '';
+  return {
+    Regional: enterprise?.Regional ?? '',
+    // Building managers book the common area, which the service keys by this suffix.
+    Bloco: enterprise?.Identificacao === 'SIN' ? `${block}ACTERREO` : block,
+    Categoria: '',
+    NrContrato: enterprise?.CodigoContrato ?? 0,
+    NrOcorrencia: requestId === undefined || requestId === null || requestId === '' ? 0 : requestId,
+    NomeEmpreendimento: enterprise?.Nome ?? '',
+    Unidade: enterprise?.Unidade ?? 0,
+    Nome: user?.Nome ?? '',
+    Telefone: '',
+    Data: `${date}T${time}:00`,
+  };
+}
