@@ -1,0 +1,94 @@
+// Shared helpers for the browser tests: one Chromium per test file, a phone-sized page on the app.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8181';
+const artifacts = join(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+export async function openApp(path = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.goto(BASE_URL + path);
+  return { browser, context, page, close: () => browser.close() };
+}
+
+export async function resetSimulator(): Promise<void> {
+  await fetch(`${BASE_URL}/__sim/reset`, { method: 'POST' });
+}
+
+/** Arms a fault for the next `count` calls of one service method ("*" for any, "upload" for uploads). */
+export async function armFault(method: string, fault: string, options: { latency?: number; count?: number } = {}) {
+  await fetch(`${BASE_URL}/__sim/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, fault, latency: options.latency ?? 0, count: options.count ?? 1 }),
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const file = join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export const demo = {
+  customer: { profile: 'CLI', cpf: '12345678909', password: 'cliente123' },
+  tenant: { profile: 'LOC', cpf: '98765432100', password: 'inquilino123' },
+  manager: { profile: 'SIN', cpf: '11222333000181', password: 'sindico123' },
+  partner: { profile: 'CLI', cpf: '39053344705', password: 'parceiro123' },
+  firstAccess: { profile: 'CLI', cpf: '52998224725', password: 'primeiro123' },
+} as const;
+
+const profileButton: Record<string, string> = {
+  CLI: 'Sou Cliente',
+  LOC: 'Sou Locatário | Terceiro',
+  SIN: 'Sou Síndico',
+};
+
+/** Signs in from the presentation screen through the profile's button and the sign-in form. */
+export async function signIn(page: Page, account: { profile: string; cpf: string; password: string }) {
+  await page.getByText(profileButton[account.profile], { exact: true }).click();
+  const placeholder = account.profile === 'SIN' ? 'CNPJ' : 'CPF ou CNPJ';
+  await page.getByPlaceholder(placeholder, { exact: true }).fill(account.cpf);
+  await page.getByPlaceholder('SENHA', { exact: true }).fill(account.password);
+  await page.getByText('Entrar', { exact: true }).click();
+}

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FontGate, ThemeProvider } from '../components/theme';
+import { OverlayHost } from '../components/widgets';
+import { Routes } from './navigation/Routes';
+import { OfflineToast } from './OfflineToast';
+import { AuthProvider } from './stores/AuthProvider';
+import { NoticeProvider } from './stores/NoticeProvider';
+
+export function ContextProvider({ children }: { children: React.ReactNode }) {
+  return (
+    <AuthProvider>
+      <NoticeProvider>
+        <ThemeProvider>{children}</ThemeProvider>
+      </NoticeProvider>
+    </AuthProvider>
+  );
+}
+
+export function App() {
+  return (
+    <ContextProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <FontGate>
+            <OverlayHost>
+              <NavigationContainer>
+                <View style={styles.fill}>
+                  <StatusBar style="light" backgroundColor="#000000" />
+                  <Routes />
+                  <OfflineToast />
+                </View>
+              </NavigationContainer>
+            </OverlayHost>
+          </FontGate>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ContextProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

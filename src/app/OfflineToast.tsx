@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+
+import { Toast, type ToastHandle } from '../components/widgets';
+import { connectivity } from '../platform/connectivity';
+
+const OFFLINE_MESSAGES = ['Você está off-line. Por favor, verifique sua conexão.'];
+
+/** Opens on every change to not connected; the user closes it, coming back online does not. */
+export function OfflineToast() {
+  const toast = useRef<ToastHandle | null>(null);
+
+  useEffect(() => {
+    let last: boolean | undefined;
+    return connectivity.onConnectivityChange((connected) => {
+      if (connected === last) return;
+      last = connected;
+      if (!connected) toast.current?.open();
+    });
+  }, []);
+
+  return (
+    <Toast
+      title="Atenção"
+      messages={OFFLINE_MESSAGES}
+      onRef={(handle) => {
+        toast.current = handle;
+      }}
+    />
+  );
+}
