@@ -1,0 +1,17 @@
+import type { Reply } from '../protocol';
+import type { Account, SimState } from '../state';
+
+export interface OperationContext {
+  body: Record<string, unknown>;
+  state: SimState;
+  /** The signed-in account whose credentials came with the call; absent for the guest. */
+  caller?: Account;
+}
+
+export interface Operation {
+  /** True when the guest credentials are enough (before sign-in). */
+  guest?: boolean;
+  run(ctx: OperationContext): Reply;
+}
+
+export type OperationTable = Record<string, Operation>;

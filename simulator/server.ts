@@ -1,0 +1,268 @@
+// HTTP routing: the portal's two endpoints, the fault switches, the control endpoints and the static content.
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import { type AddressInfo } from 'net';
+import { join } from 'path';
+import { FaultBoard, planFault, type FaultKind } from './faults';
+import { operations } from './operations';
+import { identifyCaller, loadServiceSettings, refuse, repoRoot, type Reply } from './protocol';
+import { findAccount, seedState, type SimState } from './state';
+import { parseMultipart, UploadStore, xmlWrapped } from './upload';
+import { contentTypeOf, serveImage, serveSite, serveWebApp, type Served } from './web';
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  /** The exported web app; defaults to SIM_WEB_DIR or <repo>/dist. */
+  webDir?: string;
+  /** Base of the addresses written into answers (photos, files); defaults to http://localhost:<port>. */
+  publicUrl?: string;
+  env?: NodeJS.ProcessEnv;
+  log?: (line: string) => void;
+}
+
+export interface RunningSimulator {
+  url: string;
+  state(): SimState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const SERVICE_PATH = '/wstarvikv2/consumir2.aspx';
+const UPLOAD_PATH = '/wstarvikv2/wsfoto/mobileservice.asmx/updatepostimage';
+const MAX_BODY = 60 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, loginToken, ostrana, Cache-Control, x-sim-fault, x-sim-latency',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, type: string, body: Buffer | string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+const sendReply = (res: ServerResponse, reply: Reply) => sendJson(res, reply.status, reply.body);
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
+  const env = options.env ?? process.env;
+  const settings = loadServiceSettings(env);
+  const webDir = options.webDir ?? env.SIM_WEB_DIR ?? join(repoRoot, 'dist');
+  const timeoutMs = Number(env.SIM_TIMEOUT_MS ?? 300000);
+  const log = options.log ?? (() => undefined);
+  const faults = new FaultBoard();
+  const uploads = new UploadStore();
+  const timers = new Set<NodeJS.Timeout>();
+  let base = options.publicUrl ?? env.SIM_PUBLIC_URL ?? '';
+  let state: SimState = seedState(base);
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      if (ms <= 0) return resolve();
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const reset = () => {
+    state = seedState(base);
+    uploads.clear();
+    faults.clear();
+  };
+
+  /** Applies latency and the chosen fault; true when the fault already answered. */
+  async function applyFaults(req: IncomingMessage, res: ServerResponse, url: URL, method: string, answerAs: 'json' | 'xml') {
+    const plan = planFault(faults, method, {
+      header: (name) => {
+        const value = req.headers[name];
+        return Array.isArray(value) ? value[0] : value;
+      },
+      query: url.searchParams,
+      env,
+    });
+    await sleep(plan.latency);
+    const fault: FaultKind | undefined = plan.fault;
+    if (!fault) return false;
+    log(`fault ${fault} on ${method}`);
+    switch (fault) {
+      case '500':
+        sendJson(res, 500, { dados_adicionais: null, mensagem: 'Erro interno do servidor (simulado).', sucesso: false });
+        return true;
+      case 'html':
+        send(res, 200, 'text/html; charset=utf-8', '<html><head><title>Runtime Error</title></head><body><h1>Server Error in \'/\' Application.</h1></body></html>');
+        return true;
+      case 'shape':
+        if (answerAs === 'xml') send(res, 200, 'text/xml; charset=utf-8', xmlWrapped({ foo: 1 }));
+        else sendJson(res, 200, { foo: 1 });
+        return true;
+      case 'timeout':
+        await sleep(timeoutMs);
+        return false;
+    }
+  }
+
+  const tokenOk = (req: IncomingMessage) => req.headers.logintoken === settings.token && settings.token !== '';
+
+  async function handleService(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = url.searchParams.get('metodo') ?? '';
+    if (await applyFaults(req, res, url, method, 'json')) return;
+    if (!tokenOk(req)) return sendReply(res, refuse('Token de acesso inválido.', 401));
+    let body: Record<string, unknown>;
+    try {
+      const raw = (await readBody(req)).toString('utf8');
+      const parsed: unknown = raw.trim() ? JSON.parse(raw) : {};
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+      body = parsed as Record<string, unknown>;
+    } catch {
+      return sendReply(res, refuse('Corpo da requisição inválido.', 400));
+    }
+    const operation = Object.prototype.hasOwnProperty.call(operations, method) ? operations[method] : undefined;
+    if (!operation) return sendReply(res, refuse(`Método "${method}" não encontrado.`, 404));
+    const caller = identifyCaller(body.GetAuthorization, settings, (cpf) => findAccount(state, cpf));
+    if (caller.kind === 'denied') return sendReply(res, refuse(caller.mensagem, 401));
+    if (caller.kind === 'guest' && !operation.guest) {
+      return sendReply(res, refuse('Sessão não autenticada. Faça o login novamente.', 401));
+    }
+    try {
+      const reply = operation.run({ body, state, caller: caller.kind === 'user' ? caller.account : undefined });
+      log(`${method} -> ${reply.status} ${reply.body.sucesso ? 'sucesso' : 'falha'}`);
+      sendReply(res, reply);
+    } catch (error) {
+      log(`${method} failed: ${(error as Error).message}`);
+      sendReply(res, refuse('Erro ao processar a solicitação.', 500));
+    }
+  }
+
+  async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (await applyFaults(req, res, url, 'upload', 'xml')) return;
+    const xml = (status: number, envelope: unknown) => send(res, status, 'text/xml; charset=utf-8', xmlWrapped(envelope));
+    if (!tokenOk(req)) return xml(401, { dados_adicionais: null, mensagem: 'Token de acesso inválido.', sucesso: false });
+    let parts;
+    try {
+      parts = parseMultipart(req.headers['content-type'], await readBody(req));
+    } catch {
+      return xml(400, { dados_adicionais: null, mensagem: 'Formulário inválido.', sucesso: false });
+    }
+    const file = parts.find((p) => p.name === 'file');
+    if (!file || file.data.length === 0) {
+      return xml(400, { dados_adicionais: null, mensagem: 'Nenhum arquivo recebido.', sucesso: false });
+    }
+    const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8') ?? '';
+    const name = text('nome_arquivo') || file.filename || 'arquivo';
+    const contentType = file.contentType || contentTypeOf(name);
+    const stored = uploads.put(name, contentType, file.data);
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    log(`upload ${stored.name} (${stored.data.length} bytes, tipo ${text('tipo') || '-'})`);
+    xml(200, {
+      dados_adicionais: { Nome: stored.name, URL: `${origin}/uploads/${encodeURIComponent(stored.name)}`, ContentType: contentType },
+      mensagem: 'Arquivo enviado com sucesso.',
+      sucesso: true,
+    });
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (pathname === '/__sim/reset' && req.method === 'POST') {
+      reset();
+      log('state reset');
+      return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__sim/fault') {
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return sendJson(res, 200, { ok: true, armed: [] });
+      }
+      if (req.method === 'GET') return sendJson(res, 200, { ok: true, armed: faults.list() });
+      if (req.method === 'POST') {
+        try {
+          const raw = (await readBody(req)).toString('utf8');
+          const input = raw.trim() ? JSON.parse(raw) : {};
+          const entries = Array.isArray(input) ? input : [input];
+          entries.forEach((entry) => faults.arm(entry));
+          log(`armed ${entries.map((e) => `${e.method ?? '*'}:${e.fault ?? '-'}`).join(', ')}`);
+          return sendJson(res, 200, { ok: true, armed: faults.list() });
+        } catch (error) {
+          return sendJson(res, 400, { ok: false, error: (error as Error).message });
+        }
+      }
+    }
+    return sendJson(res, 404, { ok: false, error: `unknown control ${req.method} ${pathname}` });
+  }
+
+  function handleGet(res: ServerResponse, pathname: string) {
+    let served: Served;
+    if (pathname.startsWith('/images/')) served = serveImage(pathname);
+    else if (pathname.startsWith('/uploads/')) {
+      const file = uploads.get(decodeURIComponent(pathname.slice('/uploads/'.length)));
+      served = file
+        ? { status: 200, type: file.contentType, body: file.data }
+        : { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found' };
+    } else if (pathname === '/site' || pathname.startsWith('/site/')) served = serveSite(pathname);
+    else served = serveWebApp(webDir, pathname);
+    send(res, served.status, served.type, served.body);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://simulator');
+    const lower = url.pathname.toLowerCase();
+    const work = (async () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return res.end();
+      }
+      if (url.pathname.startsWith('/__sim/')) return handleControl(req, res, url.pathname);
+      if (lower === SERVICE_PATH && req.method === 'POST') return handleService(req, res, url);
+      if (lower === UPLOAD_PATH && req.method === 'POST') return handleUpload(req, res, url);
+      if (req.method === 'GET' || req.method === 'HEAD') return handleGet(res, url.pathname);
+      sendJson(res, 405, { ok: false, error: `${req.method} not allowed on ${url.pathname}` });
+    })();
+    work.catch((error: Error) => {
+      log(`request failed: ${error.message}`);
+      sendJson(res, 500, { dados_adicionais: null, mensagem: 'Erro interno do servidor.', sucesso: false });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  if (!base) {
+    base = `http://localhost:${port}`;
+    state = seedState(base);
+  }
+
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    state: () => state,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach((timer) => clearTimeout(timer));
+        timers.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,97 @@
+// Everything served by GET: the exported web app, generated pictures, uploads and the brand site pages.
+import { existsSync, readFileSync, statSync } from 'fs';
+import { extname, join, normalize, sep } from 'path';
+import { imageFor, makePdf } from './images';
+
+export interface Served {
+  status: number;
+  type: string;
+  body: Buffer | string;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+export const contentTypeOf = (path: string) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+const notFound = (what: string): Served => ({ status: 404, type: 'text/plain; charset=utf-8', body: `Not found: ${what}` });
+
+/** A file of the web build, or index.html for app routes the browser asks for directly. */
+export function serveWebApp(webDir: string, pathname: string): Served {
+  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  const file = join(webDir, relative);
+  if (!file.startsWith(normalize(webDir + sep)) && file !== normalize(webDir)) return notFound(pathname);
+  if (relative && existsSync(file) && statSync(file).isFile()) {
+    return { status: 200, type: contentTypeOf(file), body: readFileSync(file) };
+  }
+  // Bundles and assets that are missing must fail loudly, not turn into the HTML page.
+  if (/^(_expo|assets)[/\\]/.test(relative)) return notFound(pathname);
+  const index = join(webDir, 'index.html');
+  if (existsSync(index)) return { status: 200, type: TYPES['.html'], body: readFileSync(index) };
+  return {
+    status: 404,
+    type: TYPES['.html'],
+    body: `<!doctype html><html><body><h1>Ostrana</h1><p>Web build not found in ${webDir}. Run "npm run build:web".</p></body></html>`,
+  };
+}
+
+/** Generated pictures: any "/images/<name>.png" gives a picture whose colour follows the name. */
+export function serveImage(pathname: string): Served {
+  const name = decodeURIComponent(pathname.replace(/^\/images\//, ''));
+  if (!name || name.includes('..')) return notFound(pathname);
+  return { status: 200, type: 'image/png', body: imageFor(name) };
+}
+
+const SITE_TITLES: Record<string, string> = {
+  '': 'Tarvik — Ostrana',
+  'imoveis-londrina': 'Imóveis em Londrina',
+  'imoveis-curitiba': 'Imóveis em Curitiba',
+  'imoveis-cuiaba': 'Imóveis em Cuiabá',
+  'imoveis-campo-grande': 'Imóveis em Campo Grande',
+  'imoveis-joinville': 'Imóveis em Joinville',
+  'imoveis-porto-alegre': 'Imóveis em Porto Alegre',
+  indicacaopremiada: 'Indicação Premiada',
+  'acesso/Cadastro.aspx': 'Solicitar acesso',
+  'acesso/CadastroSindico.aspx': 'Solicitar acesso — Síndico',
+  mapa: 'Mapa do empreendimento',
+  chat: 'Chat Ostrana',
+  'privacidade/solicitacao': 'Solicitação de privacidade',
+  'indicacao/privacidade': 'Indicação Premiada — Privacidade',
+  'loja/android': 'Ostrana na loja Android',
+  'loja/ios': 'Ostrana na loja iOS',
+};
+
+/** The brand site addresses the app opens: simple pages, PDFs and pictures so links and web views have content. */
+export function serveSite(pathname: string): Served {
+  const rest = decodeURIComponent(pathname.replace(/^\/site\/?/, '')).replace(/\/+$/, '');
+  if (rest.includes('..')) return notFound(pathname);
+  const ext = extname(rest).toLowerCase();
+  if (ext === '.pdf') return { status: 200, type: TYPES['.pdf'], body: makePdf(['Tarvik — Ostrana', rest]) };
+  if (ext === '.png') return { status: 200, type: 'image/png', body: imageFor(rest) };
+  const title = SITE_TITLES[rest] ?? (rest.startsWith('social/') ? `Ostrana no ${rest.slice(7)}` : `Tarvik — ${rest}`);
+  const form = /acesso|privacidade\/solicitacao/.test(rest)
+    ? '<form><label>Nome <input name="nome"></label><br><label>CPF ou CNPJ <input name="documento"></label><br><button type="button">Enviar</button></form>'
+    : '';
+  const body = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1><p>Página de demonstração do simulador.</p>${form}</body></html>`;
+  return { status: 200, type: TYPES['.html'], body };
+}
