@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotice } from '../../app/stores/NoticeProvider';
+import { useMonitoring } from '../../app/toolbox';
+import { AppIcon } from '../icons/AppIcon';
+import { fontPx, useTheme } from '../theme';
+
+export interface BellProps {
+  testID?: string;
+}
+
+export function Bell({ testID = 'bell' }: BellProps) {
+  const { theme } = useTheme();
+  const { data } = useNotice();
+  const navigation = useNavigation();
+  const { registerTouchOn } = useMonitoring();
+
+  const onPress = () => {
+    navigation.navigate('notification' as never);
+    registerTouchOn('Sino Notificação');
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Notificações"
+      style={styles.bell}
+      onPress={onPress}
+    >
+      <AppIcon name="bell" size={26} color={theme.color['2nd-darker']} />
+      {/* Drawn also at 0, so the user sees the inbox is empty rather than missing. */}
+      <View style={[styles.badge, { backgroundColor: theme.color['1st-darker'] }]}>
+        <Text
+          testID={`${testID}-count`}
+          style={{
+            color: theme.color.white,
+            fontFamily: theme.fontFamily['p-medium'],
+            fontSize: fontPx(theme.fontSize.s12),
+          }}
+        >
+          {String(data.totalNoRead)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

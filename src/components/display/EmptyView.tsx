@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../icons/AppIcon';
+import { fontPx, useTheme } from '../theme';
+import { hasRows } from './agenda';
+
+export interface EmptyViewProps {
+  data?: readonly unknown[] | null;
+  testID?: string;
+}
+
+export const EMPTY_AGENDA_TEXT = 'Ainda não há solicitações ou eventos\nagendados para você';
+
+export function EmptyView({ data, testID = 'agenda-empty' }: EmptyViewProps) {
+  const { theme } = useTheme();
+  if (hasRows(data)) return null;
+  return (
+    <View testID={testID} style={styles.box}>
+      <AppIcon name="agenda-empty" size={160} color={theme.color.black} />
+      <Text
+        style={[
+          styles.text,
+          {
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s14),
+            color: theme.color['2nd-darker'],
+          },
+        ]}
+      >
+        {EMPTY_AGENDA_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,74 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RNGHSwipeable from 'react-native-gesture-handler/Swipeable';
+
+import { AppIcon } from '../icons/AppIcon';
+import { fontPx, useTheme } from '../theme';
+
+export interface SwipeableButton {
+  icon: string;
+  label: string;
+  color: string;
+  background: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The row handle an owner keeps to open or close the revealed actions. */
+export interface SwipeableHandle {
+  close(): void;
+  openRight(): void;
+}
+
+export interface SwipeableProps {
+  children?: ReactNode;
+  rightButtons?: SwipeableButton[] | null;
+  onRef?: (handle: SwipeableHandle | null) => void;
+  testID?: string;
+}
+
+export function Swipeable({ children, rightButtons, onRef, testID }: SwipeableProps) {
+  const { theme } = useTheme();
+  const buttons = rightButtons ?? [];
+
+  // Without actions nothing may be revealed, so no action panel is given at all.
+  const renderRightActions =
+    buttons.length === 0
+      ? undefined
+      : () => (
+          <View style={styles.actions}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={button.testID ?? `${button.label}-${index}`}
+                testID={button.testID}
+                accessibilityRole="button"
+                accessibilityLabel={button.label}
+                style={[styles.action, { backgroundColor: button.background }]}
+                onPress={button.onPress}
+              >
+                <AppIcon name={button.icon} size={24} color={button.color} />
+                <Text
+                  style={{
+                    color: button.color,
+                    fontFamily: theme.fontFamily['p-regular'],
+                    fontSize: fontPx(theme.fontSize.s14),
+                  }}
+                >
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        );
+
+  return (
+    <RNGHSwipeable ref={onRef} testID={testID} renderRightActions={renderRightActions} overshootRight={false}>
+      {children}
+    </RNGHSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignSelf: 'stretch' },
+  action: { width: 90, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

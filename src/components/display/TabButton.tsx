@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useMonitoring } from '../../app/toolbox';
+import { AppIcon } from '../icons/AppIcon';
+import { fontPx, useTheme } from '../theme';
+
+/** What the button needs from the navigation object of its own tab. */
+export interface TabNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  navigate(route: string): void;
+}
+
+export interface TabButtonProps {
+  icon: string;
+  label: string;
+  page: string;
+  /** The tab's own navigation (a tab bar hands it over); the nearest one when absent. */
+  navigation?: TabNavigation;
+  testID?: string;
+}
+
+export function TabButton({ icon, label, page, navigation: given, testID }: TabButtonProps) {
+  const { theme } = useTheme();
+  const nearest = useNavigation() as unknown as TabNavigation;
+  const navigation = given ?? nearest;
+  const { registerTouchOn } = useMonitoring();
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const tint = focused ? theme.color['1st-dark'] : theme.color['2nd-darker'];
+
+  const onPress = () => {
+    registerTouchOn(label);
+    navigation.navigate(page);
+  };
+
+  return (
+    <Pressable
+      testID={testID ?? `tab-${page}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <AppIcon name={icon} size={23} color={tint} />
+      <Text
+        testID={`${testID ?? `tab-${page}`}-label`}
+        style={{ color: tint, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s13) }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

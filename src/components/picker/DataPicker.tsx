@@ -1,0 +1,114 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Option } from '../../services/types';
+import { OptionsMenu } from '../form';
+import { AppIcon } from '../icons/AppIcon';
+import { fontPx, useTheme } from '../theme';
+import { Modalize, type ModalizeHandle } from '../widgets';
+import { chosenLabel, initialLabel, pickerLook } from './dataPicker.logic';
+
+export interface DataPickerProps<V = unknown> {
+  /** The owner's options; the options menu writes the selection marks into these records. */
+  data: Option<V>[];
+  onSelected: (option: Option<V>) => void;
+  placeholder?: string;
+  width?: number;
+  height?: number;
+  /** Top margin; negative values pull the pill up over the element above. */
+  top?: number;
+  /** Sheet content height for lists longer than five options. */
+  heightModal?: number;
+  testID?: string;
+}
+
+export function DataPicker<V = unknown>({
+  data,
+  onSelected,
+  placeholder,
+  width,
+  height,
+  top,
+  heightModal,
+  testID = 'data-picker',
+}: DataPickerProps<V>) {
+  const { theme } = useTheme();
+  const sheet = useRef<ModalizeHandle | null>(null);
+  const options = useMemo(() => data ?? [], [data]);
+  const look = pickerLook(options.length, { placeholder, width, height, top, heightModal });
+  // Read once per list: a new list from the owner puts the label back to its pre-selection.
+  const freshLabel = useMemo(() => initialLabel(options, look.title), [options, look.title]);
+  const [chosen, setChosen] = useState<{ list: Option<V>[]; text: string } | null>(null);
+  const label = chosen && chosen.list === options ? chosen.text : freshLabel;
+
+  const onRef = (handle: ModalizeHandle | null) => {
+    sheet.current = handle;
+  };
+
+  const onPress = () => {
+    sheet.current?.open();
+  };
+
+  const onSelectedOption = (reported: Option<V> | Option<V>[]) => {
+    const text = chosenLabel(reported);
+    onSelected(reported as Option<V>);
+    sheet.current?.close();
+    if (text !== undefined) setChosen({ list: options, text });
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.pill,
+        {
+          width: look.width,
+          height: look.height,
+          marginTop: look.marginTop,
+          borderRadius: look.radius,
+          borderColor: theme.color['2nd-dark'],
+        },
+      ]}
+    >
+      <Pressable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.press}
+        onPress={onPress}
+      >
+        <Text
+          testID={`${testID}-label`}
+          numberOfLines={1}
+          style={[
+            styles.label,
+            {
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s14),
+              color: theme.color['2nd-darker'],
+            },
+          ]}
+        >
+          {label}
+        </Text>
+        <AppIcon name="chevron-down" size={12} color={theme.color['2nd-darker']} />
+      </Pressable>
+      <Modalize headerTitle={look.title} height={look.heightModal} onRef={onRef}>
+        <OptionsMenu data={options} onSelected={onSelectedOption} />
+      </Modalize>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn above neighbours, since owners pull it up over the element before it.
+  pill: { borderWidth: 1, zIndex: 10, elevation: 2, alignSelf: 'center', overflow: 'hidden' },
+  press: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  label: { textAlign: 'center', marginRight: 8, flexShrink: 1 },
+});
