@@ -1,0 +1,2 @@
+export { AppIcon, type AppIconProps, type IconMargin } from './AppIcon';
+export { iconNames, isIconName, type IconName } from './iconNames';
