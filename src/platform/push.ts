@@ -1,0 +1,72 @@
+// Push messaging through expo-notifications: the device token is the APNs token on iOS and
+// the FCM token on Android, which is what the portal service registers.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { debugLog } from './debugLog';
+import type { PushMessage, PushService } from './types';
+
+function toMessage(notification: Notifications.Notification): PushMessage {
+  const content = notification.request.content;
+  return {
+    title: content.title ?? undefined,
+    body: content.body ?? undefined,
+    data: (content.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+export const pushService: PushService = {
+  platformName: Platform.OS === 'ios' ? 'IOS' : 'Android',
+
+  async requestPermission() {
+    try {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return true;
+      const asked = await Notifications.requestPermissionsAsync();
+      return asked.granted;
+    } catch {
+      return false;
+    }
+  },
+
+  async getDeviceToken() {
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      if (typeof token.data !== 'string') return null;
+      return Platform.OS === 'ios' ? token.data.toLowerCase() : token.data;
+    } catch {
+      return null;
+    }
+  },
+
+  registerBackgroundHandler() {
+    // Messages that arrive while the app is open still show as notifications.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    // Headless delivery while the process is not running needs a task-manager module,
+    // which the app does not ship; what reaches a live process is logged on Android.
+    if (Platform.OS === 'android') {
+      Notifications.addNotificationReceivedListener((notification) => {
+        debugLog('REMOTE MESSAGE: ', JSON.stringify(toMessage(notification)));
+      });
+    }
+  },
+
+  onForegroundMessage(fn) {
+    const subscription = Notifications.addNotificationReceivedListener((n) => fn(toMessage(n)));
+    return () => subscription.remove();
+  },
+
+  onNotificationOpened(fn) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      fn(toMessage(response.notification)),
+    );
+    return () => subscription.remove();
+  },
+};

@@ -1,0 +1,123 @@
+// The one door to the portal's JSON endpoint. Whatever happens on the wire, callers get a
+// ServiceResult; nothing here throws.
+import { http } from '../../platform/http';
+import { password } from '../password';
+import { settings } from '../settings';
+import type { ServiceResult } from '../types';
+
+export const SERVICE_PATH = '/wsTarvikv2/consumir2.aspx';
+export const REQUEST_TIMEOUT_MS = 240000;
+export const FAILURE_MESSAGE = 'Houve um erro na solicitação.';
+export const UNAVAILABLE_MESSAGE = 'Recurso indisponível.';
+
+export interface Authorization {
+  CPF: string | number;
+  Senha: string;
+}
+
+// Held for the life of the process; signing out deliberately leaves them in place.
+let credentialCpf: string | number | undefined;
+let credentialPassword: string | undefined;
+
+export function getAuthorization(): Authorization {
+  return {
+    CPF: credentialCpf ?? settings.guestCpf,
+    Senha: credentialPassword ?? settings.guestPassword,
+  };
+}
+
+/** The CPF set by sign-in or the dashboard, without the guest fallback. */
+export function getCredentialCpf(): string | number | undefined {
+  return credentialCpf;
+}
+
+export async function setAuthorization(cpf: string | number, scrambled: string): Promise<void> {
+  let plain: string | undefined;
+  try {
+    plain = await password.decrypt(scrambled);
+  } catch {
+    // An unreadable stored form is treated like a missing key: the guest password goes out.
+    plain = undefined;
+  }
+  credentialCpf = cpf;
+  credentialPassword = plain;
+}
+
+interface Envelope {
+  dados_adicionais?: unknown;
+  mensagem?: unknown;
+  sucesso?: unknown;
+}
+
+function envelopeOf(text: string): Envelope | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  return parsed as Envelope;
+}
+
+function hasData(value: unknown): boolean {
+  if (!value) return false;
+  const length = (value as { length?: unknown }).length;
+  return typeof length === 'number' ? length >= 1 : true;
+}
+
+function fromAnswer(status: number, text: string): ServiceResult {
+  const envelope = envelopeOf(text) ?? {};
+  const message = envelope.mensagem as string | undefined;
+  if (status >= 200 && status < 300) {
+    const data = hasData(envelope.dados_adicionais);
+    return {
+      content: data ? envelope.dados_adicionais : [message],
+      message,
+      status,
+      success: data ? envelope.sucesso === true : false,
+    };
+  }
+  return failure(status, envelope);
+}
+
+function failure(status: number, envelope: Envelope = {}): ServiceResult {
+  const { mensagem, dados_adicionais } = envelope;
+  return {
+    content:
+      dados_adicionais !== undefined && dados_adicionais !== null
+        ? dados_adicionais
+        : [{ message: UNAVAILABLE_MESSAGE }],
+    message: mensagem !== undefined && mensagem !== null ? (mensagem as string) : FAILURE_MESSAGE,
+    status,
+    success: false,
+  };
+}
+
+export function serviceAddress(method: string): string {
+  return `${settings.serviceUrl}${SERVICE_PATH}?metodo=${method}`;
+}
+
+export async function apiFetch(
+  method: string,
+  body?: Record<string, unknown>,
+): Promise<ServiceResult> {
+  try {
+    const payload = JSON.stringify({ ...(body ?? {}), GetAuthorization: getAuthorization() });
+    const answer = await http.postJson(
+      serviceAddress(method),
+      {
+        'Content-Type': 'application/json; charset=utf-8',
+        ostrana: 'true',
+        loginToken: settings.serviceToken,
+        'Cache-Control': 'no-cache',
+        'User-Agent': 'Mozilla/5.0',
+      },
+      payload,
+      REQUEST_TIMEOUT_MS,
+    );
+    return fromAnswer(answer.status, answer.text);
+  } catch {
+    return failure(500);
+  }
+}

@@ -1,0 +1,223 @@
+// The operation set: one entry per portal method with its body fields. Screens call these
+// by name and never build a request themselves.
+import { password } from '../password';
+import type { ServiceResult } from '../types';
+import {
+  FAILURE_MESSAGE,
+  UNAVAILABLE_MESSAGE,
+  apiFetch,
+  getCredentialCpf,
+  setAuthorization,
+} from './apiFetch';
+import type { OperationName } from './operationNames';
+import { saveAttachment } from './upload';
+
+type Id = string | number;
+/** Prepared records are sent as given; callers may carry extra fields the service accepts. */
+type Extra = { [field: string]: unknown };
+
+export interface AgendaAddGenericData extends Extra {
+  Regional: unknown;
+  Bloco: unknown;
+  Categoria: unknown;
+  NrContrato: unknown;
+  NrOcorrencia: unknown;
+  NomeEmpreendimento: unknown;
+  Unidade: unknown;
+  Nome: unknown;
+  Telefone: unknown;
+  Data: unknown;
+}
+
+export interface AuthNotificationData extends Extra {
+  CODIGO_CLIENTE: unknown;
+  CODIGO_CONTRATO: unknown;
+  DsToken: unknown;
+  Plataforma: unknown;
+  USUARIO_ID: unknown;
+}
+
+export interface IndicationData extends Extra {
+  Aceite: unknown;
+  Cidade: unknown;
+  ddd: unknown;
+  email: unknown;
+  flag: unknown;
+  nome: unknown;
+  telefone: unknown;
+}
+
+export interface RatingData extends Extra {
+  CodigoCliente: unknown;
+  Comentario: unknown;
+  DataFimAvaliacao: unknown;
+  DataInicioAvaliacao: unknown;
+  guid_notificacao_id: unknown;
+  NotificacaoId: unknown;
+  NumeroContrato: unknown;
+  NumeroOcorrencia: unknown;
+  Resposta: unknown;
+  TipoAvalicacao: unknown;
+}
+
+export interface RequestCommentData extends Extra {
+  cliente_nome: unknown;
+  codigo_cliente: unknown;
+  descricao: unknown;
+  numero: unknown;
+  oco_status: unknown;
+}
+
+export interface AttachmentEntry {
+  Base64: string;
+  ContentType: string;
+  NomeImagem: string;
+}
+
+export interface RequestOpenData extends Extra {
+  CAMPO_ADICIONAL: unknown;
+  cliente_nome: unknown;
+  CODIGO_ADICIONAL: unknown;
+  codigo_cliente: unknown;
+  CodigoDivisao: unknown;
+  CodigoSolicitacao: unknown;
+  CODIGOCONTRATO: unknown;
+  CPF: unknown;
+  descricao: unknown;
+  lista_anexo: AttachmentEntry[];
+  OBJECTID: unknown;
+}
+
+export interface PasswordEditData extends Extra {
+  codigo_usuario: unknown;
+  confirma_nova_senha: unknown;
+  nova_senha: unknown;
+  senha_atual: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A successful answer whose shape we cannot read is a failure for the screens. */
+function unreadable(result: ServiceResult): ServiceResult {
+  return {
+    content: [{ message: UNAVAILABLE_MESSAGE }],
+    message: FAILURE_MESSAGE,
+    status: result.status,
+    success: false,
+  };
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+}
+
+async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
+  const result = await apiFetch('TimeLine', { contratoNro });
+  if (!result.success) return result;
+  const first = Array.isArray(result.content) ? result.content[0] : undefined;
+  const wrapper = isRecord(first) ? first.Object : undefined;
+  const timeline = isRecord(wrapper) ? wrapper.timeline : undefined;
+  if (timeline === undefined || timeline === null) return unreadable(result);
+  return { ...result, content: timeline };
+}
+
+async function userData(CodigoCliente: Id): Promise<ServiceResult> {
+  const result = await apiFetch('MeusDados', { CodigoCliente });
+  if (!result.success) return result;
+  if (Array.isArray(result.content)) return result;
+  if (!isRecord(result.content)) return unreadable(result);
+  return { ...result, content: [{ ...result.content }] };
+}
+
+async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
+  const result = await apiFetch('Autenticacao', { cpf, senha });
+  if (result.status !== 200) return result;
+  let scrambled: string;
+  try {
+    scrambled = await password.encrypt(senha);
+  } catch {
+    // Without a stored key the user could not stay signed in; report it like a failed call.
+    return unreadable(result);
+  }
+  const first = Array.isArray(result.content) ? result.content[0] : undefined;
+  if (isRecord(first)) first.Senha = scrambled;
+  await setAuthorization(cpf, scrambled);
+  return result;
+}
+
+export const api = {
+  agendaAddGeneric: (data: AgendaAddGenericData) => apiFetch('GravarAgendamento', { ...data }),
+  agendaGet: () => apiFetch('ListaAgendaInterna'),
+  agendaGetGeneric: (bloco: unknown, regional: unknown) =>
+    apiFetch('AgendaDisponivelGenerico', { bloco, regional }),
+  authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
+  bannersGet: () => apiFetch('Banners'),
+  boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
+    apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }),
+  boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
+    apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }),
+  BuildingStatusGet: (Id: Id) => apiFetch('ListaTorres', { Id }),
+  documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
+    apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
+  enterpriseGet: (id: Id, CodigoContrato: Id) =>
+    apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }),
+  faqGet: () => apiFetch('ListaFaq'),
+  financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
+  financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
+  indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),
+  irpf: (CodigoContrato: Id, year: Id) =>
+    apiFetch('DemonstrativoIRPF', {
+      CodigoContrato,
+      DataInicial: `${year}-01-01`,
+      DataFinal: `${year}-12-31`,
+    }),
+  notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
+  notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
+    apiFetch(
+      'ListaNotificacaoContrato',
+      hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
+    ),
+  notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
+  passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
+  phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
+  rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
+  requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
+  requestGet: (
+    codigo_cliente: Id,
+    DataInicial: unknown,
+    DataFinal: unknown,
+    OBJECTID: unknown,
+    CodigoSolicitacao: unknown,
+  ) =>
+    apiFetch('ConsultaOcorrencia', {
+      codigo_cliente,
+      DataInicial,
+      DataFinal,
+      OBJECTID,
+      CodigoSolicitacao,
+    }),
+  requestGetComment: (numero: Id) => apiFetch('ConsultaNarrativas', { numero }),
+  requestGetSubject: () => apiFetch('AssuntosSolicitacoes'),
+  requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
+  requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
+  removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
+  timelineGet,
+  userData,
+  userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
+  userDatePhoto: (NomeFoto: string) =>
+    apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
+  userPasswordEdit: (data: PasswordEditData) => apiFetch('AlterarSenha', { ...data }),
+  userRenewAuth: (cpf: Id, senha: string) => apiFetch('Autenticacao', { cpf, senha }),
+  userSignin,
+  setAuthorization,
+  saveAttachment,
+};
+
+export type Api = typeof api;
+
+// Compile-time check that the table and the shared list of names agree both ways.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const namesAgree: Same<keyof Api, OperationName> = true;
+void namesAgree;

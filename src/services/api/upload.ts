@@ -1,0 +1,85 @@
+// Attachments go to the multipart endpoint, one POST per file, all at once. Its answer is
+// JSON wrapped in an XML <string> element.
+import { uploader } from '../../platform/uploader';
+import { settings } from '../settings';
+import type { FileRecord, ServiceResult, UploadedFile } from '../types';
+
+export const UPLOAD_PATH = '/wsTarvikv2/wsFoto/mobileservice.asmx/UpdatePostImage';
+export const UPLOAD_SUCCESS_MESSAGE = 'Operação realizada com successo.';
+export const UPLOAD_FAILURE_MESSAGE = 'Não foi possível enviar os arquivos.';
+
+class UploadError extends Error {
+  constructor(readonly status: number) {
+    super('Upload failed');
+  }
+}
+
+/** The JSON text inside the service's XML wrapper, entities left as they are. */
+export function unwrapXml(text: string): unknown {
+  const inner = text
+    .replace('<?xml version="1.0" encoding="utf-8"?>', '')
+    .replace(/<string\b[^>]*>/, '')
+    .replace('</string>', '');
+  return JSON.parse(inner);
+}
+
+async function uploadOne(file: FileRecord, tipo: string): Promise<UploadedFile> {
+  let answer;
+  try {
+    answer = await uploader.postMultipart(
+      `${settings.serviceUrl}${UPLOAD_PATH}`,
+      {
+        'Content-Type': 'multipart/form-data',
+        loginToken: settings.serviceToken,
+        'User-Agent': 'Mozilla/5.0',
+      },
+      [
+        { kind: 'file', field: 'file', uri: file.uri, name: file.name, type: file.type },
+        { kind: 'text', field: 'nome_arquivo', value: file.name },
+        { kind: 'text', field: 'tipo', value: tipo },
+      ],
+    );
+  } catch {
+    throw new UploadError(500);
+  }
+  if (answer.status < 200 || answer.status >= 300) throw new UploadError(answer.status);
+  let parsed: unknown;
+  try {
+    parsed = unwrapXml(answer.text);
+  } catch {
+    throw new UploadError(answer.status);
+  }
+  const element =
+    parsed !== null && typeof parsed === 'object'
+      ? (parsed as { dados_adicionais?: unknown }).dados_adicionais
+      : undefined;
+  if (element === undefined || element === null) throw new UploadError(answer.status);
+  return element as UploadedFile;
+}
+
+/**
+ * Uploads every file in parallel; the content keeps the order of `files`. Any failure gives
+ * one failure result (never a throw), so a caller's form is never left busy.
+ */
+export async function saveAttachment(
+  files: readonly FileRecord[],
+  tipo?: string,
+): Promise<ServiceResult<UploadedFile[]>> {
+  const settled = await Promise.allSettled(files.map((file) => uploadOne(file, tipo ?? '')));
+  const failed = settled.find((outcome) => outcome.status === 'rejected');
+  if (failed) {
+    const reason = (failed as PromiseRejectedResult).reason;
+    return {
+      content: [],
+      message: UPLOAD_FAILURE_MESSAGE,
+      status: reason instanceof UploadError ? reason.status : 500,
+      success: false,
+    };
+  }
+  return {
+    content: settled.map((outcome) => (outcome as PromiseFulfilledResult<UploadedFile>).value),
+    message: UPLOAD_SUCCESS_MESSAGE,
+    status: 200,
+    success: true,
+  };
+}

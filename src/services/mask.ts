@@ -1,0 +1,53 @@
+// Brazilian-real formatting written out by hand: Hermes may ship without full ICU, and the
+// text must be identical on every target ("R$", a no-break space, 1.234,50).
+export const NOT_A_NUMBER = 'Value cannot be converted to number.';
+const NBSP = '\u00a0';
+
+export interface MaskResult<C> {
+  add(): string;
+  clear(): C;
+}
+
+export function formatMoney(amount: number): string {
+  if (Number.isNaN(amount)) return `R$${NBSP}NaN`;
+  const negative = amount < 0 || Object.is(amount, -0);
+  const magnitude = Math.abs(amount);
+  if (!Number.isFinite(magnitude)) return `${negative ? '-' : ''}R$${NBSP}∞`;
+  // toFixed rounds the exact binary value, as the locale formatter does.
+  const [whole, cents] = magnitude.toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${negative ? '-' : ''}R$${NBSP}${grouped},${cents}`;
+}
+
+function readsAsNumber(text: string): boolean {
+  return /\S/.test(text) && !Number.isNaN(Number(text));
+}
+
+/** The digits and minus signs of `text` as a whole number; throws when they are not one. */
+function wholeNumberOf(text: string): number {
+  const kept = text.replace(/[^\d-]/g, '');
+  if (!/^-?\d+$/.test(kept)) throw new Error(NOT_A_NUMBER);
+  return Number(kept);
+}
+
+function decimalToMoney(value: number | string): MaskResult<number> {
+  return {
+    add: () => formatMoney(Number(value)),
+    clear() {
+      const text = String(value);
+      if (!readsAsNumber(text.replace('R$', '').replace(',', '.'))) throw new Error(NOT_A_NUMBER);
+      return Math.round(wholeNumberOf(text)) / 100;
+    },
+  };
+}
+
+function inputToMoney(text: string): MaskResult<string> {
+  const clear = () => (wholeNumberOf(String(text ?? '')) / 100).toFixed(2);
+  return {
+    add: () => formatMoney(Number(clear())),
+    clear,
+  };
+}
+
+export const mask = { decimalToMoney, inputToMoney };
+export type Mask = typeof mask;

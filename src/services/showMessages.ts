@@ -1,0 +1,17 @@
+import type { ServiceMessage, ServiceResult } from './types';
+
+/** A text element as it is, a record by its `message` field. */
+export function messageText(element: ServiceMessage): string {
+  if (typeof element === 'string') return element;
+  if (element && typeof element === 'object' && typeof element.message === 'string') {
+    return element.message;
+  }
+  return '';
+}
+
+/** The texts to show for an unsuccessful result; none for a successful one. */
+export function messagesOf(result: Pick<ServiceResult, 'content' | 'success'>): string[] {
+  if (result.success) return [];
+  const elements = Array.isArray(result.content) ? result.content : [result.content];
+  return elements.map((element) => messageText(element as ServiceMessage)).filter(Boolean);
+}

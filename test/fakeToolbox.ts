@@ -1,0 +1,67 @@
+// Fakes for every tool of the toolbox. Operations resolve an empty success by default;
+// mask and validator are the real ones (pure), wrapped so calls can be inspected.
+import type { Toolbox } from '../src/app/toolbox';
+import { operationNames } from '../src/services/api/operationNames';
+import { mask } from '../src/services/mask';
+import { validator } from '../src/services/validator';
+
+export type FakeToolbox = { [K in keyof Toolbox]: jest.Mocked<Toolbox[K]> };
+export type FakeOverrides = { [K in keyof Toolbox]?: Partial<Toolbox[K]> };
+
+export const emptySuccess = () => ({ content: [], status: 200, success: true });
+
+function fakeApi(): FakeToolbox['api'] {
+  const fake: Record<string, jest.Mock> = {};
+  for (const name of operationNames) {
+    fake[name] =
+      name === 'setAuthorization'
+        ? jest.fn().mockResolvedValue(undefined)
+        : jest.fn().mockImplementation(async () => emptySuccess());
+  }
+  return fake as unknown as FakeToolbox['api'];
+}
+
+export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
+  const base: FakeToolbox = {
+    api: fakeApi(),
+    mask: {
+      decimalToMoney: jest.fn(mask.decimalToMoney),
+      inputToMoney: jest.fn(mask.inputToMoney),
+    },
+    validator: {
+      required: jest.fn(validator.required),
+      minMax: jest.fn(validator.minMax),
+      validateAll: jest.fn(validator.validateAll),
+    },
+    media: {
+      getFileCamera: jest.fn().mockResolvedValue(undefined),
+      getFileGallery: jest.fn().mockResolvedValue([]),
+      getFileDocument: jest.fn().mockResolvedValue([]),
+      openFileByBase64: jest.fn().mockResolvedValue(undefined),
+    },
+    password: {
+      encrypt: jest.fn().mockImplementation(async (plain: string) => `scrambled:${plain.length}`),
+      decrypt: jest.fn().mockResolvedValue(undefined),
+      removeKey: jest.fn().mockResolvedValue(undefined),
+    },
+    animation: {
+      slide: jest.fn(),
+      resize: jest.fn(),
+      transitionOnScroll: jest.fn().mockReturnValue(jest.fn()),
+    },
+    monitoring: {
+      registerTouchOn: jest.fn().mockResolvedValue(undefined),
+      identify: jest.fn(),
+    },
+    system: {
+      alert: jest.fn(),
+      openUrl: jest.fn().mockResolvedValue(undefined),
+      copyToClipboard: jest.fn().mockResolvedValue(undefined),
+      share: jest.fn().mockResolvedValue(undefined),
+    },
+  };
+  for (const key of Object.keys(overrides) as (keyof Toolbox)[]) {
+    Object.assign(base[key], overrides[key]);
+  }
+  return base;
+}
