@@ -1,5 +1,5 @@
 import type { ProfileCode, ServiceResult, UserRecord } from '../../../services/types';
-import { accessRequestUri, canRequestAccess, documentPlaceholder, pushRecord, signedInUser } from './login.logic';
+import { accessRequestUri, canRequestAccess, documentPlaceholder, pushRecord, signInOutcome } from './login.logic';
 
 describe('sign-in screen by profile', () => {
   it.each<[ProfileCode, string, boolean, string]>([
@@ -17,13 +17,13 @@ describe('sign-in answer', () => {
   const user = (list: unknown[]): UserRecord =>
     ({ CPF: '1', Senha: 's', Id: 3, CodigoCliente: 4, Nome: 'N', lsEmpreendimentos: list }) as UserRecord;
 
-  it.each<[string, ServiceResult, boolean]>([
-    ['user with enterprises', { content: [user([{ Id: 1 }])], status: 200, success: true }, true],
-    ['user without enterprises', { content: [user([])], status: 200, success: true }, false],
-    ['message text instead of a user', { content: ['Usuário ou senha inválidos'], status: 200, success: true }, false],
-    ['failed call', { content: ['Recurso indisponível.'], status: 500, success: false }, false],
-  ])('%s', (_name, result, signedIn) => {
-    expect(signedInUser(result) !== undefined).toBe(signedIn);
+  it.each<[string, ServiceResult, string]>([
+    ['user with enterprises', { content: [user([{ Id: 1 }])], status: 200, success: true }, 'signed-in'],
+    ['user without enterprises', { content: [user([])], status: 200, success: true }, 'no-enterprise'],
+    ['message text instead of a user', { content: ['Usuário ou senha inválidos'], status: 200, success: true }, 'refused'],
+    ['failed call', { content: ['Recurso indisponível.'], status: 500, success: false }, 'refused'],
+  ])('%s', (_name, result, kind) => {
+    expect(signInOutcome(result).kind).toBe(kind);
   });
 
   it('builds the push registration from the user and the first enterprise', () => {

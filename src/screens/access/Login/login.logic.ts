@@ -30,13 +30,13 @@ export interface PushData {
   platform: string;
 }
 
-export interface PushRecord {
+export type PushRecord = {
   CODIGO_CLIENTE: number;
   CODIGO_CONTRATO: number;
   DsToken: string;
   Plataforma: string;
   USUARIO_ID: number;
-}
+};
 
 export function pushRecord(user: UserRecord, enterprise: EnterpriseRecord | undefined, data: PushData): PushRecord {
   return {
@@ -48,13 +48,18 @@ export function pushRecord(user: UserRecord, enterprise: EnterpriseRecord | unde
   };
 }
 
-/** The signed-in user, or nothing when the answer carries no user record with an enterprise. */
-export function signedInUser(result: ServiceResult): UserRecord | undefined {
-  if (!result.success || !Array.isArray(result.content)) return undefined;
+export type SignInOutcome =
+  | { kind: 'signed-in'; user: UserRecord }
+  | { kind: 'no-enterprise' }
+  | { kind: 'refused' };
+
+/** A sign-in counts only with a user record that has an enterprise to select. */
+export function signInOutcome(result: ServiceResult): SignInOutcome {
+  if (!result.success || !Array.isArray(result.content)) return { kind: 'refused' };
   const first = result.content[0] as UserRecord | undefined;
-  if (!first || typeof first !== 'object') return undefined;
-  if (!Array.isArray(first.lsEmpreendimentos) || first.lsEmpreendimentos.length === 0) return undefined;
-  return first;
+  if (!first || typeof first !== 'object' || !Array.isArray(first.lsEmpreendimentos)) return { kind: 'refused' };
+  if (first.lsEmpreendimentos.length === 0) return { kind: 'no-enterprise' };
+  return { kind: 'signed-in', user: first };
 }
 
 export const NO_ENTERPRISE_MESSAGE = 'Nenhum empreendimento vinculado a este acesso.';

@@ -1,0 +1,175 @@
+// Sign-in controller: the strict sequence service sign-in → push registration (once per
+// installation) → enterprise stored → user stored, and the forgotten-password request.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useNotice } from '../../../app/stores/NoticeProvider';
+import { settings } from '../../../services/settings';
+import { messageText } from '../../../services/showMessages';
+import type { ProfileCode, ServiceMessage } from '../../../services/types';
+import {
+  FORGET_SHEET_FOCUSED_HEIGHT,
+  FORGET_SHEET_HEIGHT,
+  NO_ENTERPRISE_MESSAGE,
+  accessRequestUri,
+  canRequestAccess,
+  documentPlaceholder,
+  pushRecord,
+  sheetMonitorLabel,
+  signInOutcome,
+  type SheetKind,
+} from './login.logic';
+
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface RuleEntry {
+  message: string;
+  validation: string;
+}
+
+export interface LoginState {
+  loading: boolean;
+  userType?: ProfileCode;
+  placeholder?: string;
+  validations?: { document: RuleEntry; password: RuleEntry };
+  uri?: string;
+  height?: number;
+  canRequestAccess?: boolean;
+}
+
+export interface SignInValues {
+  cpf?: string;
+  senha?: string;
+}
+
+export interface ForgetValues {
+  document?: string;
+}
+
+const ALERT_TITLE = 'Aviso';
+
+function firstMessage(content: unknown): string {
+  const first = Array.isArray(content) ? content[0] : content;
+  return messageText(first as ServiceMessage);
+}
+
+function initialState(userType: ProfileCode | undefined): LoginState {
+  return {
+    loading: false,
+    userType,
+    placeholder: documentPlaceholder(userType),
+    validations: {
+      document: { message: 'Campo CPF ou CNPJ inválido', validation: 'minMax' },
+      password: { message: 'Campo senha inválido', validation: 'required' },
+    },
+    uri: accessRequestUri(userType, settings.accessSiteUrl),
+    height: FORGET_SHEET_HEIGHT,
+    canRequestAccess: canRequestAccess(userType),
+  };
+}
+
+export function useLogin() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const api = useApi();
+  const { alert } = useSystem();
+  const { registerTouchOn } = useMonitoring();
+  const { addEnterprise, addUser } = useAuth();
+  const { getDataToRegisterPush, setRegisteredPush } = useNotice();
+
+  const userType = (route.params as { userType?: ProfileCode } | undefined)?.userType;
+  // Filled once, when the screen is first shown.
+  const [state, setState] = useState<LoginState>(() => initialState(userType));
+  const forgetSheet = useRef<SheetHandle | null>(null);
+  const accessSheet = useRef<SheetHandle | null>(null);
+  // The form's busy flag already blocks a second press; this also covers the return key.
+  const signingIn = useRef(false);
+
+  const onRefForget = useCallback((handle: SheetHandle | null) => {
+    forgetSheet.current = handle;
+  }, []);
+  const onRefAccess = useCallback((handle: SheetHandle | null) => {
+    accessSheet.current = handle;
+  }, []);
+
+  const openModalize = useCallback(
+    (kind: SheetKind) => {
+      registerTouchOn(sheetMonitorLabel(kind));
+      (kind === 'access' ? accessSheet : forgetSheet).current?.open();
+    },
+    [registerTouchOn],
+  );
+
+  const onSubmit = useCallback(
+    async (values: SignInValues) => {
+      if (signingIn.current) return;
+      signingIn.current = true;
+      try {
+        registerTouchOn('Autenticar');
+        const result = await api.userSignin(values.cpf ?? '', values.senha ?? '');
+        const outcome = signInOutcome(result);
+        if (outcome.kind !== 'signed-in') {
+          alert(ALERT_TITLE, outcome.kind === 'no-enterprise' ? NO_ENTERPRISE_MESSAGE : firstMessage(result.content));
+          return;
+        }
+        const user = outcome.user;
+        const enterprise = user.lsEmpreendimentos[0];
+
+        const push = await getDataToRegisterPush();
+        if (push && !push.registered) {
+          const registration = await api.authNotification(pushRecord(user, enterprise, push));
+          if (registration.success) {
+            await setRegisteredPush().catch(() => undefined);
+          } else {
+            console.log('ERROR SAVE DEVICE: ', JSON.stringify(registration));
+          }
+        }
+
+        await addEnterprise(enterprise);
+        await addUser(user);
+      } catch (error) {
+        alert(ALERT_TITLE, error instanceof Error && error.message ? error.message : 'Recurso indisponível.');
+      } finally {
+        signingIn.current = false;
+      }
+    },
+    [api, alert, registerTouchOn, getDataToRegisterPush, setRegisteredPush, addEnterprise, addUser],
+  );
+
+  const onSubmitAccess = useCallback(
+    async (values: ForgetValues) => {
+      registerTouchOn('Solicitar Acesso enviado');
+      const result = await api.passwordForget(values.document ?? '');
+      alert(ALERT_TITLE, firstMessage(result.content));
+    },
+    [api, alert, registerTouchOn],
+  );
+
+  const onFocusDocument = useCallback(() => {
+    setState((current) => ({ ...current, height: FORGET_SHEET_FOCUSED_HEIGHT }));
+  }, []);
+  const onBlurDocument = useCallback(() => {
+    setState((current) => ({ ...current, height: FORGET_SHEET_HEIGHT }));
+  }, []);
+
+  const goBack = useCallback(() => {
+    navigation.goBack();
+  }, [navigation]);
+
+  return {
+    state,
+    onRefForget,
+    onRefAccess,
+    openModalize,
+    onSubmit,
+    onSubmitAccess,
+    onFocusDocument,
+    onBlurDocument,
+    goBack,
+  };
+}

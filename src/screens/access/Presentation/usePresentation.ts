@@ -1,0 +1,32 @@
+// Presentation controller: restores a stored user once, and leads to sign-in or the showcase.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { useMonitoring } from '../../../app/toolbox';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import type { ProfileCode } from '../../../services/types';
+import { presentationMonitorLabel, type PresentationRoute } from './presentation.logic';
+
+export function usePresentation() {
+  const navigation = useNavigation();
+  const { registerTouchOn } = useMonitoring();
+  const { onLoad } = useAuth();
+
+  useEffect(() => {
+    // A stored record that cannot be read leaves the visitor signed out on this screen.
+    onLoad().catch(() => undefined);
+    // Restore only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPress = useCallback(
+    (route: PresentationRoute, userType?: ProfileCode) => {
+      registerTouchOn(presentationMonitorLabel(route));
+      const navigate = navigation.navigate as (name: string, params?: object) => void;
+      navigate(route, userType ? { userType } : undefined);
+    },
+    [navigation, registerTouchOn],
+  );
+
+  return { onPress };
+}

@@ -1,0 +1,123 @@
+// First-access password change: the sheet keeps coming back until the change succeeds.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useApi } from '../../../../app/toolbox';
+import { useAuth } from '../../../../app/stores/AuthProvider';
+import { messageText } from '../../../../services/showMessages';
+import type { ServiceMessage } from '../../../../services/types';
+import { isPasswordChangeDone, shouldOpenFirstAccess } from '../home.logic';
+import {
+  MISMATCH_MESSAGES,
+  SHEET_FOCUSED_HEIGHT,
+  SHEET_HEIGHT,
+  passwordChangeRecord,
+  passwordsMatch,
+  type PasswordValues,
+} from './passwordView.logic';
+
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface ToastHandle {
+  open(): void;
+}
+
+export interface PasswordViewState {
+  height: number;
+  title: string;
+  messages: string[];
+}
+
+const FIRST_OPEN_DELAY_MS = 500;
+const REOPEN_DELAY_MS = 300;
+const AFTER_REPLY_MS = 50;
+const TOAST_AFTER_CLOSE_MS = 300;
+
+export function usePasswordView() {
+  const api = useApi();
+  const { user, updateUser } = useAuth();
+  const [state, setState] = useState<PasswordViewState>({ height: SHEET_HEIGHT, title: ' ', messages: [] });
+
+  const done = useRef(isPasswordChangeDone(user?.PrimeiroAcesso));
+  const sheet = useRef<SheetHandle | null>(null);
+  const toast = useRef<ToastHandle | null>(null);
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  }, [user]);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onRefSheet = useCallback(
+    (handle: SheetHandle | null) => {
+      sheet.current = handle;
+      if (handle && shouldOpenFirstAccess(latestUser.current?.PrimeiroAcesso)) {
+        later(() => sheet.current?.open(), FIRST_OPEN_DELAY_MS);
+      }
+    },
+    [later],
+  );
+
+  const onRefToast = useCallback((handle: ToastHandle | null) => {
+    toast.current = handle;
+  }, []);
+
+  /** Every close before the change succeeded brings the sheet back, the sheet's own first close included. */
+  const onClosed = useCallback(() => {
+    if (done.current) return;
+    setState({ height: SHEET_HEIGHT, title: ' ', messages: [] });
+    later(() => sheet.current?.open(), REOPEN_DELAY_MS);
+  }, [later]);
+
+  const onFocus = useCallback(() => setState((current) => ({ ...current, height: SHEET_FOCUSED_HEIGHT })), []);
+  const onBlur = useCallback(() => setState((current) => ({ ...current, height: SHEET_HEIGHT })), []);
+
+  const showToast = useCallback(
+    (title: string, messages: string[], delay: number) => {
+      setState((current) => ({ ...current, title, messages }));
+      later(() => toast.current?.open(), delay);
+    },
+    [later],
+  );
+
+  const onSubmit = useCallback(
+    async (values: PasswordValues) => {
+      if (!passwordsMatch(values)) {
+        showToast('Atenção', MISMATCH_MESSAGES, AFTER_REPLY_MS);
+        return;
+      }
+      const result = await api.userPasswordEdit(passwordChangeRecord(latestUser.current?.Id, values));
+      const messages = (Array.isArray(result.content) ? result.content : [result.content]).map((element) =>
+        messageText(element as ServiceMessage),
+      );
+      if (!result.success) {
+        showToast('Atenção', messages, AFTER_REPLY_MS);
+        return;
+      }
+      done.current = true;
+      const current = latestUser.current;
+      if (current) await updateUser({ ...current, PrimeiroAcesso: 'NÃO' }).catch(() => undefined);
+      setState((s) => ({ ...s, title: 'Sucesso', messages }));
+      later(() => {
+        sheet.current?.close();
+        later(() => toast.current?.open(), TOAST_AFTER_CLOSE_MS);
+      }, AFTER_REPLY_MS);
+    },
+    [api, updateUser, showToast, later],
+  );
+
+  return { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit };
+}
