@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useMonitoring } from '../../app/toolbox';
@@ -23,12 +23,14 @@ export interface TabButtonProps {
 
 export function TabButton({ icon, label, page, navigation: given, testID }: TabButtonProps) {
   const { theme } = useTheme();
-  const nearest = useNavigation() as unknown as TabNavigation;
+  // Read without throwing, so a button handed its tab's navigation also works outside a screen.
+  const nearest = useContext(NavigationContext) as TabNavigation | undefined;
   const navigation = given ?? nearest;
   const { registerTouchOn } = useMonitoring();
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
+    if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
@@ -41,7 +43,7 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
 
   const onPress = () => {
     registerTouchOn(label);
-    navigation.navigate(page);
+    navigation?.navigate(page);
   };
 
   return (
