@@ -1,0 +1,203 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useMonitoring } from '../../app/toolbox';
+import { AppIcon } from '../icons';
+import { fontPx, useTheme } from '../theme';
+import { Toast, type ToastHandle } from '../widgets';
+import { FieldFrame, FIELD_HEIGHT, TEXTAREA_HEIGHT } from './FieldFrame';
+import type { FieldBindingProps } from './types';
+import { useFieldBinding } from './useFieldBinding';
+
+export type InputType = 'default' | 'password' | 'textarea';
+
+type OwnTextInputProps =
+  | 'value'
+  | 'defaultValue'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onSubmitEditing'
+  | 'editable'
+  | 'multiline'
+  | 'secureTextEntry'
+  | 'placeholder';
+
+export interface InputProps extends FieldBindingProps, Omit<TextInputProps, OwnTextInputProps> {
+  type?: InputType;
+  /** Shown while empty; also the label reported when the field gains focus. */
+  placeholder?: string;
+  editable?: boolean;
+  /** Nothing is drawn and the field takes no part in the form. */
+  hidden?: boolean;
+  icon?: string;
+  onFocus?: () => void;
+  /** Given by the screen, it takes the place of the error display on blur. */
+  onBlur?: () => void;
+  /** Given by the screen, it takes the place of the form's handling of typing. */
+  onChangeText?: (text: string) => void;
+  /** Given by the screen, it takes the place of the move to `nextField`. */
+  onSubmitEditing?: () => void;
+}
+
+export function Input(props: InputProps) {
+  if (props.hidden) return null;
+  return <BoundInput {...props} />;
+}
+
+function BoundInput({
+  name,
+  validations,
+  range,
+  mask,
+  defaultValue,
+  nextField,
+  type = 'default',
+  placeholder,
+  editable = true,
+  hidden: _hidden,
+  icon,
+  onFocus,
+  onBlur,
+  onChangeText,
+  onSubmitEditing,
+  style,
+  ...entryProps
+}: InputProps) {
+  const { theme } = useTheme();
+  const { registerTouchOn } = useMonitoring();
+  const entry = useRef<TextInput>(null);
+  const field = useFieldBinding({ name, validations, range, mask, defaultValue, nextField }, entry);
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const toast = useRef<ToastHandle | null>(null);
+
+  const handleFocus = useCallback(() => {
+    void registerTouchOn(placeholder ?? '');
+    setFocused(true);
+    onFocus?.();
+  }, [registerTouchOn, placeholder, onFocus]);
+
+  const { onBlur: showErrors } = field;
+  const handleBlur = useCallback(() => {
+    setFocused(false);
+    (onBlur ?? showErrors)();
+    Keyboard.dismiss();
+  }, [onBlur, showErrors]);
+
+  // Closing the keyboard of a text area is a blur: let the entry's own blur event run it once.
+  const closeKeyboard = useCallback(() => {
+    const input = entry.current;
+    if (input?.isFocused()) input.blur();
+    else handleBlur();
+  }, [handleBlur]);
+
+  const isTextarea = type === 'textarea';
+  const iconColor = theme.color['2nd-dark'];
+
+  let rightButton = null;
+  if (type === 'password') {
+    rightButton = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={revealed ? 'Ocultar senha' : 'Mostrar senha'}
+        onPress={() => setRevealed((shown) => !shown)}
+        style={styles.rightButton}
+      >
+        <AppIcon name={revealed ? 'eye-off' : 'eye'} color={iconColor} size={18} />
+      </Pressable>
+    );
+  } else if (type === 'default' && editable && field.displayText !== '') {
+    rightButton = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Limpar campo"
+        onPress={() => field.setValue('')}
+        style={styles.rightButton}
+      >
+        <AppIcon name="x-circle" color={iconColor} size={18} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.wrapper}>
+      <FieldFrame
+        height={isTextarea ? TEXTAREA_HEIGHT : FIELD_HEIGHT}
+        focused={focused}
+        hasError={field.hasError}
+        icon={icon}
+        onPressInfo={() => toast.current?.open()}
+      >
+        <TextInput
+          {...entryProps}
+          ref={entry}
+          value={field.displayText}
+          placeholder={placeholder}
+          placeholderTextColor={theme.color['2nd-dark']}
+          editable={editable}
+          autoCorrect={false}
+          autoCapitalize="none"
+          secureTextEntry={type === 'password' && !revealed}
+          multiline={isTextarea}
+          textAlignVertical={isTextarea ? 'top' : 'center'}
+          submitBehavior={nextField && !isTextarea ? 'submit' : undefined}
+          onChangeText={onChangeText ?? field.onChangeText}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          onSubmitEditing={onSubmitEditing ?? field.onSubmitEditing}
+          style={[
+            styles.entry,
+            isTextarea && styles.textareaEntry,
+            {
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s14),
+            },
+            style,
+          ]}
+        />
+        {rightButton}
+        {isTextarea ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar teclado"
+            onPress={closeKeyboard}
+            style={[styles.keyboardButton, { backgroundColor: theme.color['2nd-light'] }]}
+          >
+            <AppIcon name="chevron-down" color={iconColor} size={12} />
+          </Pressable>
+        ) : null}
+      </FieldFrame>
+      <Toast
+        title={field.errorToast?.title ?? ''}
+        messages={field.errorToast?.messages ?? []}
+        onRef={(handle: ToastHandle) => {
+          toast.current = handle;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  entry: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  textareaEntry: { paddingTop: 8, paddingBottom: 28 },
+  rightButton: {
+    width: 32,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyboardButton: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

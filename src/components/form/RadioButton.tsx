@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useValidator } from '../../app/toolbox';
+import { RadioMark } from './RadioMark';
+import type { FocusTarget, RuleEntry } from './types';
+import { useFieldBinding } from './useFieldBinding';
+
+export const RADIO_REQUIRED_MESSAGE = 'Campo Requerido';
+
+export interface RadioButtonProps {
+  value: string;
+  /** The state the button starts in. */
+  checked?: boolean;
+  onPress?: (value: string) => void;
+  required?: boolean;
+  /** Binds the button to the form on its own: the value while checked, empty while not. */
+  dataProvider?: { name: string };
+}
+
+export function RadioButton(props: RadioButtonProps) {
+  if (props.dataProvider) return <BoundRadioButton {...props} dataProvider={props.dataProvider} />;
+  return <PlainRadioButton {...props} />;
+}
+
+function PlainRadioButton({ value, checked, onPress }: RadioButtonProps) {
+  const [isChecked, setChecked] = useState(checked === true);
+  const press = () => {
+    setChecked(!isChecked);
+    onPress?.(value);
+  };
+  return <RadioPressable checked={isChecked} onPress={press} />;
+}
+
+// The field has no entry of its own; focus moved onto it goes nowhere.
+const noFocus: FocusTarget = { focus: () => undefined };
+
+function BoundRadioButton({
+  value,
+  checked,
+  onPress,
+  required,
+  dataProvider,
+}: RadioButtonProps & { dataProvider: { name: string } }) {
+  const validator = useValidator();
+  const validations = useMemo<RuleEntry[] | undefined>(
+    () => (required ? [{ validation: validator.required, message: RADIO_REQUIRED_MESSAGE }] : undefined),
+    [required, validator],
+  );
+  const [startChecked] = useState(checked === true);
+  const [isChecked, setChecked] = useState(startChecked);
+  const field = useFieldBinding(
+    { name: dataProvider.name, validations, defaultValue: startChecked ? value : undefined },
+    noFocus,
+    { onReset: () => setChecked(startChecked) },
+  );
+  const press = () => {
+    const next = !isChecked;
+    setChecked(next);
+    field.setValue(next ? value : '');
+    onPress?.(value);
+  };
+  return <RadioPressable checked={isChecked} onPress={press} />;
+}
+
+function RadioPressable({ checked, onPress }: { checked: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <RadioMark checked={checked} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,88 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useValidator } from '../../app/toolbox';
+import { fontPx, useTheme } from '../theme';
+import { RadioMark } from './RadioMark';
+import { REQUIRED_MESSAGE } from './rules';
+import type { FocusTarget, RuleEntry } from './types';
+import { useFieldBinding } from './useFieldBinding';
+
+export interface RadioItem {
+  label: string;
+  value: string;
+}
+
+export interface RadioGroupProps {
+  name: string;
+  data: RadioItem[];
+  horizontal?: boolean;
+  required?: boolean;
+  /** Nothing is drawn and the group takes no part in the form. */
+  hide?: boolean;
+}
+
+export const RADIO_ITEM_GAP = 16;
+
+export function RadioGroup(props: RadioGroupProps) {
+  if (props.hide) return null;
+  return <BoundRadioGroup {...props} />;
+}
+
+const noFocus: FocusTarget = { focus: () => undefined };
+
+function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) {
+  const { theme } = useTheme();
+  const validator = useValidator();
+  const validations = useMemo<RuleEntry[] | undefined>(
+    () =>
+      required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined,
+    [required, validator],
+  );
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const field = useFieldBinding({ name, validations }, noFocus, { onReset: () => setChosen(undefined) });
+
+  const choose = (item: RadioItem) => {
+    setChosen(item.value);
+    field.setValue(item.value);
+  };
+
+  return (
+    <View style={[styles.list, horizontal && styles.row]}>
+      {data.map((item) => {
+        const checked = chosen === item.value;
+        return (
+          <Pressable
+            key={item.value}
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked }}
+            onPress={() => choose(item)}
+            style={styles.item}
+          >
+            <RadioMark checked={checked} />
+            <Text
+              style={[
+                styles.label,
+                {
+                  color: theme.color['2nd-darker'],
+                  fontFamily: theme.fontFamily['p-regular'],
+                  fontSize: fontPx(theme.fontSize.s14),
+                },
+              ]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: RADIO_ITEM_GAP },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 8 },
+});

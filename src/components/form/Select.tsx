@@ -1,0 +1,112 @@
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useMonitoring, useValidator } from '../../app/toolbox';
+import type { Option } from '../../services/types';
+import { AppIcon } from '../icons';
+import { fontPx, useTheme } from '../theme';
+import { Modalize, type ModalizeHandle } from '../widgets';
+import { FieldFrame, FIELD_HEIGHT } from './FieldFrame';
+import { OptionsMenu, type MenuOption } from './OptionsMenu';
+import { REQUIRED_MESSAGE } from './rules';
+import type { RuleEntry } from './types';
+import { useFieldBinding } from './useFieldBinding';
+
+export const SELECT_SHEET_TITLE = 'Selecione';
+export const SELECT_SHEET_HEIGHT = 360;
+/** Lets the pressed row show its mark before the sheet goes. */
+export const SELECT_CLOSE_DELAY_MS = 120;
+
+export interface SelectProps<V = unknown> {
+  name: string;
+  placeholder?: string;
+  data: MenuOption<V>[];
+  required?: boolean;
+  onSelected?: (option: Option<V>) => void;
+}
+
+export function Select<V = unknown>({ name, placeholder, data, required, onSelected }: SelectProps<V>) {
+  const { theme } = useTheme();
+  const { registerTouchOn } = useMonitoring();
+  const validator = useValidator();
+  const validations = useMemo<RuleEntry[] | undefined>(
+    () =>
+      required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined,
+    [required, validator],
+  );
+  const entry = useRef<TextInput>(null);
+  const field = useFieldBinding({ name, validations }, entry);
+  const sheet = useRef<ModalizeHandle | null>(null);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  const openSheet = useCallback(() => {
+    void registerTouchOn(placeholder ?? '');
+    sheet.current?.open();
+  }, [registerTouchOn, placeholder]);
+
+  const { setValue } = field;
+  const choose = useCallback(
+    (option: Option<V>) => {
+      // The form records the value while the rules look at what the user sees.
+      setValue({ displayToUser: option.label, sendToForm: option.value });
+      onSelected?.(option);
+      setTimeout(() => sheet.current?.close(), SELECT_CLOSE_DELAY_MS);
+    },
+    [setValue, onSelected],
+  );
+
+  return (
+    <View style={styles.wrapper}>
+      <FieldFrame
+        height={FIELD_HEIGHT}
+        focused={false}
+        hasError={field.hasError}
+        onPressInfo={() => undefined}
+      >
+        <TextInput
+          ref={entry}
+          value={field.displayText}
+          placeholder={placeholder}
+          placeholderTextColor={theme.color['2nd-dark']}
+          editable={false}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[
+            styles.entry,
+            {
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s14),
+            },
+          ]}
+        />
+        <View style={styles.chevron}>
+          <AppIcon name="chevron-down" color={theme.color['2nd-dark']} size={14} />
+        </View>
+      </FieldFrame>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={placeholder ?? SELECT_SHEET_TITLE}
+        onPress={openSheet}
+        style={StyleSheet.absoluteFill}
+      />
+      <Modalize
+        headerTitle={SELECT_SHEET_TITLE}
+        height={SELECT_SHEET_HEIGHT}
+        onRef={(handle: ModalizeHandle) => {
+          sheet.current = handle;
+        }}
+      >
+        <OptionsMenu data={data} onSelected={choose} />
+        <View style={{ height: bottomInset }} />
+      </Modalize>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  entry: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  chevron: { width: 32, alignItems: 'center', justifyContent: 'center' },
+});

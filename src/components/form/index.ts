@@ -1,0 +1,29 @@
+export { FormProvider, useForm, BUSY_TAIL_MS, type FormProviderProps } from './FormProvider';
+export { useFieldBinding, ERROR_TOAST_TITLE, type FieldBinding, type FieldBindingOptions } from './useFieldBinding';
+export { Input, type InputProps, type InputType } from './Input';
+export { Select, SELECT_SHEET_HEIGHT, SELECT_SHEET_TITLE, type SelectProps } from './Select';
+export { REQUIRED_MESSAGE } from './rules';
+export { OptionsMenu, type MenuOption, type OptionsMenuProps } from './OptionsMenu';
+export { Submit, submitStatus, type SubmitProps, type SubmitStatus } from './Submit';
+export { RadioGroup, type RadioGroupProps, type RadioItem } from './RadioGroup';
+export { RadioButton, RADIO_REQUIRED_MESSAGE, type RadioButtonProps } from './RadioButton';
+export { TouchableAvoidView, type TouchableAvoidViewProps } from './TouchableAvoidView';
+export type {
+  ErrorToast,
+  FieldBindingProps,
+  FieldEntry,
+  FieldHandle,
+  FieldValue,
+  FocusTarget,
+  FormContextValue,
+  FormState,
+  FormValues,
+  Mask,
+  MaskFactory,
+  OptionValue,
+  RegisterFieldArgs,
+  Rule,
+  RuleEntry,
+  RuleInput,
+  RuleResult,
+} from './types';
