@@ -8,13 +8,28 @@ export interface MaskResult<C> {
   clear(): C;
 }
 
+// Rounds like the locale formatter: the shortest decimal text of the number, half away
+// from zero at the third decimal (so 0.015 gives 0.02, although its binary value is below).
+function toCents(magnitude: number): [string, string] {
+  const text = String(magnitude);
+  if (/e/i.test(text)) {
+    const fixed = magnitude < 1 ? '0.00' : magnitude.toFixed(2);
+    return fixed.split('.') as [string, string];
+  }
+  const [whole, fraction = ''] = text.split('.');
+  const digits = (fraction + '000').slice(0, 3);
+  let cents = Number(whole + digits.slice(0, 2));
+  if (digits[2] >= '5') cents += 1;
+  const padded = String(cents).padStart(3, '0');
+  return [padded.slice(0, -2), padded.slice(-2)];
+}
+
 export function formatMoney(amount: number): string {
   if (Number.isNaN(amount)) return `R$${NBSP}NaN`;
   const negative = amount < 0 || Object.is(amount, -0);
   const magnitude = Math.abs(amount);
   if (!Number.isFinite(magnitude)) return `${negative ? '-' : ''}R$${NBSP}∞`;
-  // toFixed rounds the exact binary value, as the locale formatter does.
-  const [whole, cents] = magnitude.toFixed(2).split('.');
+  const [whole, cents] = toCents(magnitude);
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${negative ? '-' : ''}R$${NBSP}${grouped},${cents}`;
 }

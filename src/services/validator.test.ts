@@ -1,0 +1,62 @@
+import { validator } from './validator';
+
+describe('required', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    ['  a  ', true],
+  ])('%p is valid: %p', (value, isValid) => {
+    expect(validator.required({ value, message: 'Campo obrigatório' })).toEqual(
+      isValid
+        ? { isValid, message: 'Propriedade requirida é valida' }
+        : { isValid, message: 'Campo obrigatório' },
+    );
+  });
+});
+
+describe('minMax with the CPF/CNPJ range', () => {
+  const range = [11, 14] as const;
+  it.each([
+    ['', false],
+    ['1234567890', false],
+    ['12345678909', true],
+    ['123456789012', true],
+    ['11222333000181', true],
+    ['112223330001810', false],
+    [' '.repeat(11), true],
+  ])('%p is valid: %p', (value, isValid) => {
+    const result = validator.minMax({ value, message: 'CPF/CNPJ inválido', range });
+    expect(result.isValid).toBe(isValid);
+    expect(result.message).toBe(isValid ? 'Propriedade min e max é valida' : 'CPF/CNPJ inválido');
+  });
+
+  it('counts UTF-16 code units', () => {
+    expect(validator.minMax({ value: '🔑', message: 'm', range: [2, 2] }).isValid).toBe(true);
+  });
+
+  it('fails loudly without a range', () => {
+    expect(() => validator.minMax({ value: 'x', message: 'm' })).toThrow();
+  });
+});
+
+describe('validateAll', () => {
+  it('runs every rule with its own message, in order', () => {
+    const results = validator.validateAll({
+      validations: [
+        { message: 'Informe o CPF', validation: validator.required },
+        { message: 'CPF inválido', validation: validator.minMax },
+      ],
+      value: '123',
+      range: [11, 14],
+    });
+    expect(results).toEqual([
+      { isValid: true, message: 'Propriedade requirida é valida' },
+      { isValid: false, message: 'CPF inválido' },
+    ]);
+  });
+
+  it('returns an empty list for no rules', () => {
+    expect(validator.validateAll({ validations: [], value: '' })).toEqual([]);
+  });
+});
