@@ -1,0 +1,192 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import {
+  createNavigation,
+  demoEnterprise,
+  demoUser,
+  ok,
+  refused,
+  renderWithToolbox,
+} from '../shared/testing';
+import { UPLOAD_FAILED } from './requestSender.logic';
+import { UPLOAD_TIMEOUT_MS, useRequestSender } from './useRequestSender';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useRoute: jest.fn(),
+}));
+
+const navigation = createNavigation();
+const params = { bread_crump: 'Porta', cod_division: 11, cod_solicitacion: 301 };
+const photo = { id: 0.1, name: 'foto.jpg', type: 'image/jpeg', uri: 'file:///foto.jpg' };
+const pdf = { id: 0.2, name: 'nota.pdf', type: 'application/pdf', uri: 'file:///nota.pdf' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigation.navigate.mockClear();
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+  (useRoute as jest.Mock).mockReturnValue({ params });
+  (useAuth as jest.Mock).mockReturnValue({ user: demoUser, enterprise: demoEnterprise });
+});
+afterEach(() => jest.useRealTimers());
+
+async function ready() {
+  const r = renderWithToolbox(() => useRequestSender());
+  const handles = { sheet: { open: jest.fn(), close: jest.fn() }, toast: { open: jest.fn() } };
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30);
+  });
+  act(() => {
+    r.result.current.onRefSheet(handles.sheet);
+    r.result.current.onRefToast(handles.toast);
+  });
+  return { ...r, ...handles };
+}
+
+async function pick(r: Awaited<ReturnType<typeof ready>>) {
+  r.toolbox.media.getFileGallery.mockResolvedValue([photo]);
+  r.toolbox.media.getFileDocument.mockResolvedValue([pdf]);
+  await act(async () => {
+    await r.result.current.onPressGallery();
+    await r.result.current.onPressDocument();
+  });
+}
+
+async function submit(r: Awaited<ReturnType<typeof ready>>, comment: string) {
+  await act(async () => {
+    await r.result.current.onSubmit({ comment });
+    await jest.advanceTimersByTimeAsync(200);
+  });
+}
+
+it('draws nothing until the parameters are copied', async () => {
+  const { result } = renderWithToolbox(() => useRequestSender());
+  expect(result.current.state).toBeUndefined();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30);
+  });
+  expect(result.current.state).toMatchObject({ params, files: [], message: { title: '' } });
+});
+
+it('uploads both files as "SOL", opens the request with their addresses and leads back to the list', async () => {
+  const r = await ready();
+  await pick(r);
+  r.toolbox.api.saveAttachment.mockResolvedValue(
+    ok([
+      { Nome: 'a.jpg', URL: 'https://f/a.jpg', ContentType: 'image/jpeg' },
+      { Nome: 'b.pdf', URL: 'https://f/b.pdf', ContentType: 'application/pdf' },
+    ]),
+  );
+  r.toolbox.api.requestOpen.mockResolvedValue(ok(['Solicitação aberta']));
+  await submit(r, 'linha um\nlinha dois');
+
+  expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo, pdf], 'SOL');
+  expect(r.toolbox.api.requestOpen).toHaveBeenCalledWith(
+    expect.objectContaining({
+      descricao: 'linha um linha dois',
+      CodigoSolicitacao: 301,
+      lista_anexo: [
+        { Base64: 'https://f/a.jpg', ContentType: 'image/jpeg', NomeImagem: 'a.jpg' },
+        { Base64: 'https://f/b.pdf', ContentType: 'application/pdf', NomeImagem: 'b.pdf' },
+      ],
+    }),
+  );
+  expect(r.sheet.open).toHaveBeenCalled();
+  expect(r.result.current.state?.message.button?.title).toBe('VER SOLICITAÇÕES');
+
+  const reloads = jest.fn();
+  const off = appEvents.on('requestPageLoad', reloads);
+  act(() => r.result.current.state?.message.button?.onPress());
+  off();
+  expect(reloads).toHaveBeenCalledTimes(1);
+  expect(r.sheet.close).toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+    screen: 'request',
+    initial: true,
+  });
+});
+
+it('sends without upload and with an empty list when nothing is attached', async () => {
+  const r = await ready();
+  r.toolbox.api.requestOpen.mockResolvedValue(ok([]));
+  await submit(r, 'texto');
+  expect(r.toolbox.api.saveAttachment).not.toHaveBeenCalled();
+  expect(r.toolbox.api.requestOpen).toHaveBeenCalledWith(
+    expect.objectContaining({ lista_anexo: [] }),
+  );
+});
+
+it.each([
+  ['a refused upload', () => Promise.resolve(refused([]))],
+  [
+    'an upload answer without addresses',
+    () => Promise.resolve(ok([{ Nome: 'a', URL: '', ContentType: '' }, {}])),
+  ],
+  ['an upload that never ends', () => new Promise(() => undefined)],
+])('%s opens nothing, says so and keeps the files', async (_name, answer) => {
+  const r = await ready();
+  await pick(r);
+  r.toolbox.api.saveAttachment.mockImplementation(answer as never);
+  await act(async () => {
+    const pending = r.result.current.onSubmit({ comment: 'texto' });
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS);
+    await pending;
+    await jest.advanceTimersByTimeAsync(150);
+  });
+  expect(r.toolbox.api.requestOpen).not.toHaveBeenCalled();
+  expect(r.result.current.state?.toast).toEqual({ title: 'Aviso', messages: [UPLOAD_FAILED] });
+  expect(r.toast.open).toHaveBeenCalled();
+  expect(r.result.current.state?.files).toEqual([photo, pdf]);
+});
+
+it('a refused request shows the service message under "Aviso" and keeps everything', async () => {
+  const r = await ready();
+  await pick(r);
+  r.toolbox.api.saveAttachment.mockResolvedValue(
+    ok([
+      { Nome: 'a', URL: 'u1', ContentType: 'image/jpeg' },
+      { Nome: 'b', URL: 'u2', ContentType: 'application/pdf' },
+    ]),
+  );
+  r.toolbox.api.requestOpen.mockResolvedValue(refused([{ message: 'Contrato bloqueado' }]));
+  await submit(r, 'texto');
+  expect(r.result.current.state?.toast).toEqual({
+    title: 'Aviso',
+    messages: ['Contrato bloqueado'],
+  });
+  expect(r.toast.open).toHaveBeenCalled();
+  expect(r.sheet.open).not.toHaveBeenCalled();
+  expect(r.result.current.state?.files).toHaveLength(2);
+});
+
+it('cancelled pickers add nothing; removing drops only that file', async () => {
+  const r = await ready();
+  await pick(r);
+  r.toolbox.media.getFileCamera.mockResolvedValue(undefined);
+  r.toolbox.media.getFileDocument.mockRejectedValue(new Error('cancelled'));
+  await act(async () => {
+    await r.result.current.onPressCamera();
+    await r.result.current.onPressDocument();
+  });
+  expect(r.result.current.state?.files).toEqual([photo, pdf]);
+  act(() => r.result.current.removeFile(photo));
+  expect(r.result.current.state?.files).toEqual([pdf]);
+  expect(r.toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover anexo');
+});
+
+it('the camera adds only its first photo', async () => {
+  const r = await ready();
+  r.toolbox.media.getFileCamera.mockResolvedValue([photo, pdf]);
+  await act(async () => {
+    await r.result.current.onPressCamera();
+  });
+  expect(r.result.current.state?.files).toEqual([photo]);
+});

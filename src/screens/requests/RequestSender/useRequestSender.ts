@@ -1,0 +1,221 @@
+// Controller of the request form: pickers, uploads of kind "SOL", the open-request call.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
+import { goToRequestList, useAppNavigation } from '../shared/navigation';
+import { messagesOf } from '../shared/requests.logic';
+import { useLater, withTimeout } from '../shared/timing';
+import type { SenderParams, ToastContent } from '../shared/types';
+import { buildOpenPayload, SUCCESS_MESSAGE, UPLOAD_FAILED } from './requestSender.logic';
+
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+export interface ToastHandle {
+  open(): void;
+}
+
+export interface SuccessMessage {
+  title: string;
+  subTitle?: string;
+  description?: string;
+  button?: { title: string; onPress: () => void };
+}
+
+interface SenderState {
+  params: SenderParams;
+  files: FileRecord[];
+  message: SuccessMessage;
+  toast: ToastContent;
+}
+
+/** The upload itself has no time-out; a stalled one must not hold the send button. */
+export const UPLOAD_TIMEOUT_MS = 180000;
+
+const emptyToast = (): ToastContent => ({ title: '', messages: [''] });
+
+function uploadFailed(): ServiceResult<UploadedFile[]> {
+  return { content: [], message: UPLOAD_FAILED, status: 500, success: false };
+}
+
+function validUploads(result: ServiceResult<unknown>, count: number): UploadedFile[] | undefined {
+  if (!result.success || !Array.isArray(result.content) || result.content.length !== count)
+    return undefined;
+  const uploads = result.content as UploadedFile[];
+  return uploads.every((u) => u && typeof u.URL === 'string' && u.URL !== '') ? uploads : undefined;
+}
+
+export function useRequestSender() {
+  const route = useRoute();
+  const routeParams = route.params as SenderParams | undefined;
+  const navigation = useAppNavigation();
+  const api = useApi();
+  const media = useMedia();
+  const { registerTouchOn } = useMonitoring();
+  const { user, enterprise } = useAuth();
+  const later = useLater();
+  const [state, setState] = useState<SenderState | undefined>(undefined);
+  const sheet = useRef<SheetHandle | null>(null);
+  const toast = useRef<ToastHandle | null>(null);
+
+  // Cleared, then rebuilt from the parameters; picked files never outlive a visit.
+  const [shownParams, setShownParams] = useState(routeParams);
+  if (shownParams !== routeParams) {
+    setShownParams(routeParams);
+    setState(undefined);
+  }
+  useEffect(() => {
+    const t = setTimeout(() => {
+      setState({
+        params: { ...(routeParams ?? { bread_crump: '', cod_division: '', cod_solicitacion: '' }) },
+        files: [],
+        message: { title: '' },
+        toast: emptyToast(),
+      });
+    }, 30);
+    return () => clearTimeout(t);
+  }, [routeParams]);
+
+  const addFiles = useCallback((picked: FileRecord[] | undefined | null) => {
+    if (!picked || picked.length === 0) return;
+    setState((s) => s && { ...s, files: [...s.files, ...picked] });
+  }, []);
+
+  const onPressGallery = useCallback(async () => {
+    registerTouchOn('Abrir galeria');
+    addFiles(await media.getFileGallery().catch(() => []));
+  }, [addFiles, media, registerTouchOn]);
+
+  const onPressCamera = useCallback(async () => {
+    registerTouchOn('Abrir câmera');
+    const taken = await media.getFileCamera().catch(() => undefined);
+    addFiles(taken?.slice(0, 1));
+  }, [addFiles, media, registerTouchOn]);
+
+  const onPressDocument = useCallback(async () => {
+    registerTouchOn('Abrir Arquivos');
+    // The document picker rejects when the user cancels.
+    addFiles(await media.getFileDocument().catch(() => []));
+  }, [addFiles, media, registerTouchOn]);
+
+  const displayFile = useCallback(
+    (_file: FileRecord) => {
+      registerTouchOn('Exibir anexo');
+    },
+    [registerTouchOn],
+  );
+
+  const removeFile = useCallback(
+    (file: FileRecord) => {
+      registerTouchOn('Remover anexo');
+      setState((s) => s && { ...s, files: s.files.filter((f) => f.id !== file.id) });
+    },
+    [registerTouchOn],
+  );
+
+  const showToast = useCallback(
+    (content: ToastContent) => {
+      setState((s) => s && { ...s, toast: content });
+      later(() => toast.current?.open(), 150);
+    },
+    [later],
+  );
+
+  const onPressMessage = useCallback(() => {
+    registerTouchOn('Fechar tela mensagem de sucesso');
+    appEvents.emit('requestPageLoad');
+    sheet.current?.close();
+    later(() => goToRequestList(navigation), 300);
+  }, [later, navigation, registerTouchOn]);
+
+  const onSubmit = useCallback(
+    async (values: Record<string, unknown>) => {
+      registerTouchOn('Enviar solicitação');
+      if (!state) return;
+      const files = state.files;
+      let uploads: UploadedFile[] = [];
+      if (files.length > 0) {
+        const result = await withTimeout(
+          Promise.resolve(api.saveAttachment(files, 'SOL')),
+          UPLOAD_TIMEOUT_MS,
+          uploadFailed,
+        );
+        const ok = validUploads(result, files.length);
+        if (!ok) {
+          // Sending without the attached files would lose them: nothing is opened.
+          showToast({ title: 'Aviso', messages: [UPLOAD_FAILED] });
+          return;
+        }
+        uploads = ok;
+      }
+      setState(
+        (s) =>
+          s && {
+            ...s,
+            message: {
+              title: SUCCESS_MESSAGE.title,
+              subTitle: SUCCESS_MESSAGE.subTitle,
+              description: SUCCESS_MESSAGE.description,
+              button: { title: SUCCESS_MESSAGE.buttonTitle, onPress: onPressMessage },
+            },
+          },
+      );
+      const payload = buildOpenPayload(
+        state.params,
+        user,
+        enterprise,
+        String(values.comment ?? ''),
+        uploads,
+      );
+      let result: ServiceResult<unknown>;
+      try {
+        result = await api.requestOpen(payload as Parameters<typeof api.requestOpen>[0]);
+      } catch {
+        result = { content: [], status: 500, success: false };
+      }
+      if (result.success) {
+        later(() => sheet.current?.open(), 45);
+        return;
+      }
+      showToast({
+        title: 'Aviso',
+        messages: messagesOf(
+          result.content,
+          'Não foi possível abrir a solicitação. Tente novamente.',
+        ),
+      });
+    },
+    [api, enterprise, later, onPressMessage, registerTouchOn, showToast, state, user],
+  );
+
+  const onPressCancel = useCallback(() => {
+    registerTouchOn('Voltar de enviar solicitação');
+    navigation.goBack();
+  }, [navigation, registerTouchOn]);
+
+  const onRefSheet = useCallback((handle: SheetHandle | null) => {
+    sheet.current = handle;
+  }, []);
+  const onRefToast = useCallback((handle: ToastHandle | null) => {
+    toast.current = handle;
+  }, []);
+
+  return {
+    state,
+    onSubmit,
+    onPressGallery,
+    onPressCamera,
+    onPressDocument,
+    displayFile,
+    removeFile,
+    onPressCancel,
+    onPressMessage,
+    onRefSheet,
+    onRefToast,
+  };
+}
