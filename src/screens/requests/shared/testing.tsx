@@ -47,7 +47,7 @@ export function renderWithToolbox<P, R>(
   return { toolbox, ...renderHook(hook, { wrapper, initialProps }) };
 }
 
-export const ok = (content: unknown, message = 'Operação realizada com sucesso.') => ({
+export const ok = <T,>(content: T, message = 'Operação realizada com sucesso.') => ({
   content,
   message,
   status: 200,
