@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToolboxProvider } from '../../app/toolbox';
-import { NoticeProvider, useNotice, type NoticeContextValue } from '../../app/stores/NoticeProvider';
+import {
+  NoticeProvider,
+  useNotice,
+  type NoticeContextValue,
+} from '../../app/stores/NoticeProvider';
 import type { NotificationRecord } from '../../services/types';
 import { createFakeToolbox } from '../../../test/fakeToolbox';
 import { Bell } from './Bell';
@@ -12,7 +16,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const notice = (id: string, Lida: string): NotificationRecord => ({ GUID_ID: id, Lida, DsMensagem: id });
+const notice = (id: string, Lida: string): NotificationRecord => ({
+  GUID_ID: id,
+  Lida,
+  DsMensagem: id,
+});
 
 function renderBell() {
   const toolbox = createFakeToolbox();

@@ -6,7 +6,10 @@ import { Carousel, type CarouselItem } from './Carousel';
 
 const width = Dimensions.get('window').width;
 const pictures = (count: number): CarouselItem[] =>
-  Array.from({ length: count }, (_, i) => ({ uri: `http://localhost:8080/images/obra-${i}.jpg`, legend: `Foto ${i}` }));
+  Array.from({ length: count }, (_, i) => ({
+    uri: `http://localhost:8080/images/obra-${i}.jpg`,
+    legend: `Foto ${i}`,
+  }));
 
 function restAt(offset: number) {
   fireEvent(screen.getByTestId('carousel-strip'), 'momentumScrollEnd', {
@@ -84,7 +87,9 @@ describe('Carousel', () => {
     const { rerender } = render(<Carousel data={pictures(1)} />);
     expect(StyleSheet.flatten(screen.getByTestId('carousel-caption-0').props.style).height).toBe(0);
     rerender(<Carousel data={pictures(2)} />);
-    expect(StyleSheet.flatten(screen.getByTestId('carousel-caption-0').props.style).height).toBe(36);
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-caption-0').props.style).height).toBe(
+      36,
+    );
   });
 
   it('asks for every picture with the browser agent and the public site as referer', () => {
@@ -100,14 +105,18 @@ describe('Carousel', () => {
   it('logs a picture that fails and leaves the others in place', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<Carousel data={pictures(2)} />);
-    fireEvent(screen.getByTestId('carousel-picture-0'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    fireEvent(screen.getByTestId('carousel-picture-0'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
     expect(log).toHaveBeenCalledWith('NATIVE: {"error":"HTTP 404"}');
     expect(screen.getByTestId('carousel-picture-1')).toBeTruthy();
     log.mockRestore();
   });
 
   it('scrolls one screen width from the resting offset when an arrow is pressed', () => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => {});
     render(<Carousel data={pictures(3)} navigatorArrows />);
     restAt(width);
     fireEvent.press(screen.getByTestId('carousel-arrow-right'));

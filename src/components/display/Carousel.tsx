@@ -50,13 +50,23 @@ function logPictureFailure(event: { nativeEvent?: unknown }) {
   debugLog('NATIVE: ' + text);
 }
 
-export function Carousel({ data, height, navigatorArrows, hiddenBullets, testID = 'carousel' }: CarouselProps) {
+export function Carousel({
+  data,
+  height,
+  navigatorArrows,
+  hiddenBullets,
+  testID = 'carousel',
+}: CarouselProps) {
   const { theme } = useTheme();
   const [screenWidth] = useState(() => Dimensions.get('window').width);
   const list = useRef<FlatList<CarouselItem>>(null);
   // The page belongs to one list: a new `data` starts again at page 0. The offset is kept
   // as the list left it, since the widget does not scroll the strip back itself.
-  const [scroll, setScroll] = useState<{ data: CarouselProps['data']; index: number; offset: number }>({
+  const [scroll, setScroll] = useState<{
+    data: CarouselProps['data'];
+    index: number;
+    offset: number;
+  }>({
     data,
     index: 0,
     offset: 0,
@@ -73,17 +83,27 @@ export function Carousel({ data, height, navigatorArrows, hiddenBullets, testID 
   const onChanged = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      setScroll({ data, index: pageAt(contentOffset.x, layoutMeasurement.width), offset: contentOffset.x });
+      setScroll({
+        data,
+        index: pageAt(contentOffset.x, layoutMeasurement.width),
+        offset: contentOffset.x,
+      });
     },
     [data],
   );
 
   const onPressArrow = (direction: 'left' | 'right') => {
-    list.current?.scrollToOffset({ offset: arrowTarget(scroll.offset, direction, screenWidth), animated: true });
+    list.current?.scrollToOffset({
+      offset: arrowTarget(scroll.offset, direction, screenWidth),
+      animated: true,
+    });
   };
 
   const renderItem: ListRenderItem<CarouselItem> = ({ item, index: position }) => (
-    <View style={{ width: screenWidth, height: pictureHeight }} testID={`${testID}-page-${position}`}>
+    <View
+      style={{ width: screenWidth, height: pictureHeight }}
+      testID={`${testID}-page-${position}`}
+    >
       <Image
         testID={`${testID}-picture-${position}`}
         source={{ uri: item.uri, headers }}
@@ -93,11 +113,18 @@ export function Carousel({ data, height, navigatorArrows, hiddenBullets, testID 
       />
       {item.legend ? (
         <View
-          style={[styles.caption, { height: noBullets ? 0 : 36, backgroundColor: `${theme.color.black}50` }]}
-          testID={`${testID}-caption-${position}`}>
+          style={[
+            styles.caption,
+            { height: noBullets ? 0 : 36, backgroundColor: `${theme.color.black}50` },
+          ]}
+          testID={`${testID}-caption-${position}`}
+        >
           <Text
             numberOfLines={1}
-            style={[styles.captionText, { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] }]}
+            style={[
+              styles.captionText,
+              { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] },
+            ]}
           >
             {item.legend}
           </Text>
@@ -125,7 +152,10 @@ export function Carousel({ data, height, navigatorArrows, hiddenBullets, testID 
             <View
               key={position}
               testID={`${testID}-bullet-${position}`}
-              style={[styles.bullet, { backgroundColor: bulletColor, borderColor: theme.color['3rd-darker'] }]}
+              style={[
+                styles.bullet,
+                { backgroundColor: bulletColor, borderColor: theme.color['3rd-darker'] },
+              ]}
             />
           ))}
         </View>

@@ -18,22 +18,40 @@ export function ContentView({ data, theme: given, testID = 'agenda-list' }: Cont
   if (!hasRows(data)) return null;
 
   const renderItem: ListRenderItem<AgendaRow> = ({ item, index }) => (
-    <View testID={`${testID}-row-${index}`} style={[styles.block, { borderBottomColor: theme.color['2nd'] }]}>
+    <View
+      testID={`${testID}-row-${index}`}
+      style={[styles.block, { borderBottomColor: theme.color['2nd'] }]}
+    >
       <View style={styles.date}>
-        <Text style={[styles.day, { fontFamily: theme.fontFamily['h-bold'], color: theme.color.black }]}>
+        <Text
+          style={[styles.day, { fontFamily: theme.fontFamily['h-bold'], color: theme.color.black }]}
+        >
           {item.day}
         </Text>
-        <Text style={[styles.month, { fontFamily: theme.fontFamily['p-regular'], color: theme.color['2nd-dark'] }]}>
+        <Text
+          style={[
+            styles.month,
+            { fontFamily: theme.fontFamily['p-regular'], color: theme.color['2nd-dark'] },
+          ]}
+        >
           {item.month}
         </Text>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.title, { fontFamily: theme.fontFamily['p-demibold'], color: theme.color['2nd-darker'] }]}>
+        <Text
+          style={[
+            styles.title,
+            { fontFamily: theme.fontFamily['p-demibold'], color: theme.color['2nd-darker'] },
+          ]}
+        >
           {item.title}
         </Text>
         <Text
           testID={`${testID}-line-${index}`}
-          style={[styles.line, { fontFamily: theme.fontFamily['p-regular'], color: theme.color['2nd-darker'] }]}
+          style={[
+            styles.line,
+            { fontFamily: theme.fontFamily['p-regular'], color: theme.color['2nd-darker'] },
+          ]}
         >
           {agendaLine(item)}
         </Text>

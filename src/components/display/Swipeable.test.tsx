@@ -34,7 +34,9 @@ describe('Swipeable', () => {
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['Lida', 'Excluir']);
     const remove = StyleSheet.flatten(screen.getByTestId('swipe-remove').props.style);
     expect(remove).toMatchObject({ width: 90, backgroundColor: DefaultTheme.color.danger });
-    expect(screen.getByText('Excluir').props.style).toMatchObject({ color: DefaultTheme.color.white });
+    expect(screen.getByText('Excluir').props.style).toMatchObject({
+      color: DefaultTheme.color.white,
+    });
   });
 
   it('calls only the pressed action', () => {

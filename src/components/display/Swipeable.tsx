@@ -62,7 +62,12 @@ export function Swipeable({ children, rightButtons, onRef, testID }: SwipeablePr
         );
 
   return (
-    <RNGHSwipeable ref={onRef} testID={testID} renderRightActions={renderRightActions} overshootRight={false}>
+    <RNGHSwipeable
+      ref={onRef}
+      testID={testID}
+      renderRightActions={renderRightActions}
+      overshootRight={false}
+    >
       {children}
     </RNGHSwipeable>
   );

@@ -15,7 +15,9 @@ describe('Switch', () => {
 
   it('stays flipped when the owner never answers, and takes the owner answer when it comes', () => {
     const onValueChange = jest.fn();
-    const { rerender } = render(<Switch testID="toggle" value={false} onValueChange={onValueChange} />);
+    const { rerender } = render(
+      <Switch testID="toggle" value={false} onValueChange={onValueChange} />,
+    );
     fireEvent(toggle(), 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(toggle().props.value).toBe(true);

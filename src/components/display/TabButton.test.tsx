@@ -25,7 +25,9 @@ const labelColour = () => screen.getByTestId('tab-solicitacoes-label').props.sty
 describe('TabButton', () => {
   it('is drawn unfocused, then follows the focus and blur of its tab', () => {
     const navigation = fakeTabNavigation();
-    render(<TabButton icon="request" label="Solicitações" page="solicitacoes" navigation={navigation} />);
+    render(
+      <TabButton icon="request" label="Solicitações" page="solicitacoes" navigation={navigation} />,
+    );
     expect(labelColour()).toBe(DefaultTheme.color['2nd-darker']);
     act(() => navigation.emit('focus'));
     expect(labelColour()).toBe(DefaultTheme.color['1st-dark']);
@@ -35,7 +37,9 @@ describe('TabButton', () => {
 
   it('stops listening to its tab when it goes away', () => {
     const navigation = fakeTabNavigation();
-    const { unmount } = render(<TabButton icon="home" label="Home" page="home" navigation={navigation} />);
+    const { unmount } = render(
+      <TabButton icon="home" label="Home" page="home" navigation={navigation} />,
+    );
     unmount();
     expect(navigation.listenerCount()).toBe(0);
   });
@@ -47,10 +51,17 @@ describe('TabButton', () => {
     toolbox.monitoring.registerTouchOn.mockImplementation(async (label: string) => {
       order.push(`report ${label}`);
     });
-    (navigation.navigate as jest.Mock).mockImplementation((page: string) => order.push(`navigate ${page}`));
+    (navigation.navigate as jest.Mock).mockImplementation((page: string) =>
+      order.push(`navigate ${page}`),
+    );
     render(
       <ToolboxProvider value={toolbox}>
-        <TabButton icon="request" label="Solicitações" page="solicitacoes" navigation={navigation} />
+        <TabButton
+          icon="request"
+          label="Solicitações"
+          page="solicitacoes"
+          navigation={navigation}
+        />
       </ToolboxProvider>,
     );
     fireEvent.press(screen.getByTestId('tab-solicitacoes'));

@@ -57,7 +57,11 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
       <AppIcon name={icon} size={23} color={tint} />
       <Text
         testID={`${testID ?? `tab-${page}`}-label`}
-        style={{ color: tint, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s13) }}
+        style={{
+          color: tint,
+          fontFamily: theme.fontFamily['p-bold'],
+          fontSize: fontPx(theme.fontSize.s13),
+        }}
       >
         {label}
       </Text>

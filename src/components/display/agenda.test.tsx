@@ -41,7 +41,9 @@ describe('agenda list', () => {
       </>,
     );
     expect(screen.queryByTestId('agenda-list')).toBeNull();
-    expect(screen.getByText('Ainda não há solicitações ou eventos\nagendados para você')).toBeTruthy();
+    expect(
+      screen.getByText('Ainda não há solicitações ou eventos\nagendados para você'),
+    ).toBeTruthy();
   });
 
   it('draws no empty state when there are rows', () => {

@@ -18,7 +18,9 @@ export function arrowsFor(page: number, count: number, navigatorArrows?: boolean
 }
 
 export function bulletColors(page: number, count: number, color: Color): string[] {
-  return Array.from({ length: count }, (_, index) => (index === page ? color['1st-darker'] : color.white));
+  return Array.from({ length: count }, (_, index) =>
+    index === page ? color['1st-darker'] : color.white,
+  );
 }
 
 export function bulletsHidden(count: number, hiddenBullets?: boolean): boolean {

@@ -3,7 +3,12 @@ export { Carousel, type CarouselItem, type CarouselProps } from './Carousel';
 export { ContentView, type AgendaRow, type ContentViewProps } from './ContentView';
 export { EmptyView, EMPTY_AGENDA_TEXT, type EmptyViewProps } from './EmptyView';
 export { Header, type HeaderProps } from './Header';
-export { Swipeable, type SwipeableButton, type SwipeableHandle, type SwipeableProps } from './Swipeable';
+export {
+  Swipeable,
+  type SwipeableButton,
+  type SwipeableHandle,
+  type SwipeableProps,
+} from './Swipeable';
 export { Switch, type SwitchProps } from './Switch';
 export { TabButton, type TabButtonProps, type TabNavigation } from './TabButton';
 export { WebFrame, type WebFrameProps } from './WebFrame';

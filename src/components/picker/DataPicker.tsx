@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Option } from '../../services/types';
@@ -41,9 +41,10 @@ export function DataPicker<V = unknown>({
   const [chosen, setChosen] = useState<{ list: Option<V>[]; text: string } | null>(null);
   const label = chosen && chosen.list === options ? chosen.text : freshLabel;
 
-  const onRef = (handle: ModalizeHandle | null) => {
+  // Stable, so the sheet hands over its handle once rather than on every redraw.
+  const onRef = useCallback((handle: ModalizeHandle | null) => {
     sheet.current = handle;
-  };
+  }, []);
 
   const onPress = () => {
     sheet.current?.open();

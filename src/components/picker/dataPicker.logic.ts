@@ -44,7 +44,9 @@ export function initialLabel(data: readonly Option[], title: string): string {
 }
 
 /** The button text after a choice; a list (multiple mode) shows its first element. */
-export function chosenLabel(reported: Option | readonly Option[] | null | undefined): string | undefined {
+export function chosenLabel(
+  reported: Option | readonly Option[] | null | undefined,
+): string | undefined {
   if (Array.isArray(reported)) return reported[0]?.label;
   return (reported as Option | null | undefined)?.label;
 }
