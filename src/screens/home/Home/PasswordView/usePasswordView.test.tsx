@@ -1,0 +1,114 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../../../../test/fakeToolbox';
+import type { UserRecord } from '../../../../services/types';
+import { renderScreenHook, signedInStore } from '../../../access/screenHarness';
+import { usePasswordView } from './usePasswordView';
+
+const firstAccess: UserRecord = {
+  CPF: '52998224725',
+  Senha: '[1]',
+  Id: 31,
+  CodigoCliente: 5,
+  Nome: 'Primeiro',
+  PrimeiroAcesso: 'SIM',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
+};
+
+const values = { 'current-pwd': 'primeiro123', 'new-pwd': 'nova-senha', 'check-pwd': 'nova-senha' };
+
+async function setup(user: UserRecord = firstAccess) {
+  const toolbox = createFakeToolbox();
+  const store = signedInStore(user);
+  const rendered = renderScreenHook(usePasswordView, { toolbox, store });
+  await waitFor(() => expect(rendered.result.current).not.toBeNull());
+  const sheet = { open: jest.fn(), close: jest.fn() };
+  const toast = { open: jest.fn(), close: jest.fn() };
+  act(() => {
+    rendered.result.current.screen.onRefToast(toast);
+    rendered.result.current.screen.onRefSheet(sheet);
+  });
+  return { ...rendered, toolbox, store, sheet, toast };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('opens 500 ms after it is built and reopens 300 ms after every close until the change succeeds', async () => {
+  const { result, sheet } = await setup();
+  act(() => jest.advanceTimersByTime(499));
+  expect(sheet.open).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(sheet.open).toHaveBeenCalledTimes(1);
+
+  act(() => result.current.screen.onFocus());
+  expect(result.current.screen.state.height).toBe(570);
+  act(() => result.current.screen.onClosed());
+  expect(result.current.screen.state).toEqual({ height: 360, title: ' ', messages: [] });
+  act(() => jest.advanceTimersByTime(300));
+  expect(sheet.open).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['NÃO', false],
+  ['qualquer', true],
+])('with PrimeiroAcesso %p the sheet reopening after its own first close is %p', async (value, reopens) => {
+  const { result, sheet } = await setup({ ...firstAccess, PrimeiroAcesso: value });
+  act(() => result.current.screen.onClosed());
+  act(() => jest.advanceTimersByTime(1000));
+  expect(sheet.open).toHaveBeenCalledTimes(reopens ? 1 : 0);
+});
+
+it('refuses different new passwords without calling the service', async () => {
+  const { result, toolbox, toast } = await setup();
+  await act(() => result.current.screen.onSubmit({ ...values, 'check-pwd': 'outra' }));
+  expect(toolbox.api.userPasswordEdit).not.toHaveBeenCalled();
+  expect(result.current.screen.state).toMatchObject({
+    title: 'Atenção',
+    messages: ['Campo nova senha e confirmar senha', 'devem ser iguais.'],
+  });
+  act(() => jest.advanceTimersByTime(50));
+  expect(toast.open).toHaveBeenCalled();
+});
+
+it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
+  const { result, toolbox, store, sheet, toast } = await setup();
+  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Senha atual incorreta.'], status: 200, success: false });
+  await act(() => result.current.screen.onSubmit(values));
+
+  expect(toolbox.api.userPasswordEdit).toHaveBeenCalledWith({
+    codigo_usuario: 31,
+    senha_atual: 'primeiro123',
+    nova_senha: 'nova-senha',
+    confirma_nova_senha: 'nova-senha',
+  });
+  expect(result.current.screen.state).toMatchObject({ title: 'Atenção', messages: ['Senha atual incorreta.'] });
+  act(() => jest.advanceTimersByTime(50));
+  expect(toast.open).toHaveBeenCalled();
+  expect(sheet.close).not.toHaveBeenCalled();
+  expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe('SIM');
+  act(() => result.current.screen.onClosed());
+  act(() => jest.advanceTimersByTime(300));
+  expect(sheet.open).toHaveBeenCalled();
+});
+
+it('stores PrimeiroAcesso "NÃO" after a successful change, closes the sheet for good and then shows the toast', async () => {
+  const { result, toolbox, store, sheet, toast } = await setup();
+  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Senha alterada com sucesso.'], status: 200, success: true });
+  act(() => jest.advanceTimersByTime(500));
+  expect(sheet.open).toHaveBeenCalledTimes(1);
+  await act(() => result.current.screen.onSubmit(values));
+
+  expect(result.current.auth.user?.PrimeiroAcesso).toBe('NÃO');
+  expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe('NÃO');
+  expect(result.current.screen.state).toMatchObject({ title: 'Sucesso', messages: ['Senha alterada com sucesso.'] });
+  act(() => jest.advanceTimersByTime(50));
+  expect(sheet.close).toHaveBeenCalled();
+  expect(toast.open).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(300));
+  expect(toast.open).toHaveBeenCalled();
+
+  act(() => result.current.screen.onClosed());
+  act(() => jest.advanceTimersByTime(1000));
+  expect(sheet.open).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,247 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { appEvents } from '../../../app/events';
+import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import { renderScreenHook, signedInStore } from '../../access/screenHarness';
+import { useHome } from './useHome';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => ({ index: 0 })) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
+const down: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
+
+const aurora: EnterpriseRecord = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora', Bloco: 'Torre A', Unidade: 12, Identificacao: 'CLI' };
+const bosque: EnterpriseRecord = { Id: 2, CodigoContrato: 200, OBJECTID: 'B', Nome: 'Bosque', Identificacao: 'LOC' };
+
+function customer(fields: Partial<UserRecord> = {}): UserRecord {
+  return {
+    CPF: 12345678909,
+    Senha: '[101,102]',
+    Id: 7,
+    CodigoCliente: 70,
+    Nome: 'Ana',
+    PrimeiroAcesso: 'NÃO',
+    lsEmpreendimentos: [aurora, bosque],
+    ...fields,
+  };
+}
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+    appStateListener = fn as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function setup(user: UserRecord, enterprise?: EnterpriseRecord) {
+  const toolbox = createFakeToolbox();
+  toolbox.password.decrypt.mockResolvedValue('cliente123');
+  const store = signedInStore(user, enterprise);
+  const rendered = renderScreenHook(useHome, { toolbox, store });
+  const loaded = () => waitFor(() => expect(rendered.result.current?.screen.state.loading).toBe(false));
+  return { ...rendered, toolbox, store, loaded };
+}
+
+describe('dashboard load', () => {
+  it('hands over the stored credentials and only marks the user on the first load after sign-in', async () => {
+    const { result, toolbox, store, loaded } = setup(customer());
+    await loaded();
+
+    expect(toolbox.api.setAuthorization).toHaveBeenCalledWith('12345678909', '[101,102]');
+    expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+    expect(result.current.auth.user?.RenovarAutenticacao).toBe(true);
+    expect(JSON.parse(store.data.get('@user_storage') ?? '{}').RenovarAutenticacao).toBe(true);
+  });
+
+  it('renews on a later load with the unscrambled password, keeping the selection when it is still offered', async () => {
+    const { result, toolbox, loaded } = setup(customer({ RenovarAutenticacao: true }));
+    toolbox.api.userRenewAuth.mockResolvedValue(ok([{ lsEmpreendimentos: [bosque, { ...aurora, Nome: 'Aurora Nova' }] }]));
+    await loaded();
+
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledWith('12345678909', 'cliente123');
+    expect(result.current.auth.user?.lsEmpreendimentos.map((e) => e.Nome)).toEqual(['Bosque', 'Aurora Nova']);
+    expect(result.current.auth.user?.Senha).toBe('[101,102]');
+    expect(result.current.auth.enterprise?.OBJECTID).toBe('A');
+  });
+
+  it('does not renew again in the reload that a re-selecting renewal caused', async () => {
+    const withoutObject = { ...bosque, Id: 9, OBJECTID: '' };
+    const { result, toolbox, loaded } = setup(customer({ RenovarAutenticacao: true }));
+    toolbox.api.userRenewAuth.mockResolvedValue(ok([{ lsEmpreendimentos: [withoutObject] }]));
+    await loaded();
+    await waitFor(() => expect(result.current.screen.state.enterprise?.Id).toBe(9));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledTimes(1);
+    expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(2);
+    expect(result.current.screen.state.loading).toBe(false);
+
+    // A reload for another reason renews again.
+    await act(() => result.current.auth.addEnterprise({ ...aurora, Id: 9 }));
+    await waitFor(() => expect(toolbox.api.userRenewAuth).toHaveBeenCalledTimes(2));
+  });
+
+  it('falls back quietly when every call fails, and never leaves the spinner turning', async () => {
+    const { result, toolbox, loaded } = setup(customer({ RenovarAutenticacao: true }));
+    for (const name of ['userRenewAuth', 'bannersGet', 'userData', 'requestGetSubject', 'notificationGet'] as const) {
+      toolbox.api[name].mockResolvedValue(down);
+    }
+    await loaded();
+
+    expect(result.current.screen.state).toMatchObject({ loading: false, carouselData: [], requestSubjects: [] });
+    expect(result.current.auth.user?.Nome).toBe('Ana');
+    expect(result.current.auth.enterprise?.OBJECTID).toBe('A');
+    expect(toolbox.monitoring.identify).not.toHaveBeenCalled();
+    expect(result.current.notice.data.totalNoRead).toBe(0);
+  });
+
+  it('refreshes name, e-mail and photo in memory and identifies the user', async () => {
+    const { result, toolbox, store, loaded } = setup(customer());
+    toolbox.api.userData.mockResolvedValue(ok([{ nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png' }]));
+    await loaded();
+
+    expect(result.current.auth.user).toMatchObject({ Nome: 'Ana Souza', Email: 'ana@x.example', Foto: 'http://x/ana.png' });
+    expect(toolbox.monitoring.identify).toHaveBeenCalledWith('Ana Souza - 12345678909');
+    expect(toolbox.api.userData).toHaveBeenCalledWith(70);
+    // Not stored until the next store of the user record.
+    expect(JSON.parse(store.data.get('@user_storage') ?? '{}').Nome).toBe('Ana');
+  });
+
+  it('loads the contract notices into the store and counts the unread ones', async () => {
+    const { result, toolbox, loaded } = setup(customer());
+    toolbox.api.notificationGet.mockResolvedValue(
+      ok([{ GUID_ID: '1', Lida: 'False' }, { GUID_ID: '2', Lida: 'True' }, { GUID_ID: '3', Lida: 'False' }]),
+    );
+    await loaded();
+
+    await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
+    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100);
+  });
+
+  it('offers the filtered subjects, active banners and labelled options', async () => {
+    const { result, toolbox, loaded } = setup(customer(), bosque);
+    toolbox.api.requestGetSubject.mockResolvedValue(ok([{ ID: 1, Descricao: 'Técnica' }, { ID: 2, Descricao: 'Comuns' }]));
+    toolbox.api.bannersGet.mockResolvedValue(ok([{ Status: 'F', Link: 'http://x/b.png' }, { Status: 'I', Link: 'http://x/c.png' }]));
+    await loaded();
+
+    const { state } = result.current.screen;
+    expect(state.requestSubjects?.map((s) => s.ID)).toEqual([1]);
+    expect(state.carouselData).toEqual([{ uri: 'http://x/b.png' }]);
+    expect(state.options).toEqual([
+      { id: 0, label: 'Torre A _ UN. 12', value: 'A', isSelected: false },
+      { id: 1, label: 'Bosque', value: 'B', isSelected: true },
+    ]);
+  });
+
+  it('renews when the app goes to the background', async () => {
+    const { toolbox, loaded } = setup(customer());
+    await loaded();
+    expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+
+    await act(async () => appStateListener?.('inactive'));
+    expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+    await act(async () => appStateListener?.('background'));
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledWith('12345678909', 'cliente123');
+  });
+});
+
+describe('dashboard actions', () => {
+  it('asks the agenda and the enterprise detail together for a customer and none for a UR enterprise', async () => {
+    const { result, toolbox, loaded } = setup(customer());
+    toolbox.api.enterpriseGet.mockResolvedValue(ok([{ Entrega: '01/01/2099' }]));
+    await loaded();
+
+    const cards = await result.current.screen.getFeatures();
+    expect(cards.map((c) => c.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']);
+    expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(1, 100);
+    expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
+
+    const partner = setup(customer({ lsEmpreendimentos: [{ ...aurora, EmpConsolidadora: 'UR' }] }));
+    await partner.loaded();
+    const partnerCards = await partner.result.current.screen.getFeatures();
+    expect(partnerCards.map((c) => c.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'CONTATO']);
+    expect(partner.toolbox.api.agendaGet).not.toHaveBeenCalled();
+    expect(partner.toolbox.api.enterpriseGet).not.toHaveBeenCalled();
+  });
+
+  it('selects the chosen enterprise, sends "kill-all" and reloads, also for the one already selected', async () => {
+    const killAll = jest.fn();
+    const unsubscribe = appEvents.on('kill-all', killAll);
+    const { result, toolbox, store, loaded } = setup(customer());
+    await loaded();
+    const sheet = { open: jest.fn(), close: jest.fn() };
+    act(() => result.current.screen.onRefEnterprise(sheet));
+
+    await act(() => result.current.screen.onSelectedEnterprise({ id: 1, label: 'Bosque', value: 'B', isSelected: true }));
+    expect(sheet.close).toHaveBeenCalled();
+    expect(killAll).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}').OBJECTID).toBe('B');
+    await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
+    expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(2);
+
+    await act(() => result.current.screen.onSelectedEnterprise({ id: 1, label: 'Bosque', value: 'B', isSelected: true }));
+    expect(killAll).toHaveBeenCalledTimes(2);
+    await act(() => result.current.screen.onSelectedEnterprise({ id: 9, label: '?', value: 'nope', isSelected: true }));
+    expect(killAll).toHaveBeenCalledTimes(3);
+    expect(result.current.auth.enterprise?.OBJECTID).toBe('B');
+    unsubscribe();
+  });
+
+  it('returns the home stack to the dashboard on "kill-all" only when something is above it', async () => {
+    const { loaded } = setup(customer());
+    await loaded();
+    act(() => appEvents.emit('kill-all'));
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    mockNavigation.getState.mockReturnValueOnce({ index: 2 });
+    act(() => appEvents.emit('kill-all'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+  });
+
+  it('leads a chosen subject to the subject selection over the request list', async () => {
+    const { result, toolbox, loaded } = setup(customer());
+    await loaded();
+    const sheet = { open: jest.fn(), close: jest.fn() };
+    act(() => result.current.screen.onRefSubject(sheet));
+    const subject = { ID: 1, Descricao: 'Técnica' };
+
+    act(() => result.current.screen.onSelectedSubject(subject));
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Solicitações');
+    expect(sheet.close).toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+        screen: 'request-subject',
+        params: { requestSubject: subject },
+        initial: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['subject-sheet', undefined],
+    ['agenda', ['agenda']],
+    ['indication', ['indication']],
+    ['contact', ['menu', { screen: 'contact', initial: false }]],
+  ] as const)('a card leading to %s', async (target, navigation) => {
+    const { result, toolbox, loaded } = setup(customer());
+    await loaded();
+    const sheet = { open: jest.fn(), close: jest.fn() };
+    act(() => result.current.screen.onRefSubject(sheet));
+
+    act(() => result.current.screen.onPressFeature({ key: 'A', title: 't', target, monitorLabel: 'Label' }));
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Label');
+    if (navigation) expect(mockNavigation.navigate).toHaveBeenCalledWith(...navigation);
+    else expect(sheet.open).toHaveBeenCalled();
+  });
+});
