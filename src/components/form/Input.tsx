@@ -169,13 +169,16 @@ function BoundInput({
           </Pressable>
         ) : null}
       </FieldFrame>
-      <Toast
-        title={field.errorToast?.title ?? ''}
-        messages={field.errorToast?.messages ?? []}
-        onRef={(handle: ToastHandle) => {
-          toast.current = handle;
-        }}
-      />
+      {field.errorToast ? (
+        // Mounted from the first blur on: the banner has nothing to say before that.
+        <Toast
+          title={field.errorToast.title}
+          messages={field.errorToast.messages}
+          onRef={(handle: ToastHandle) => {
+            toast.current = handle;
+          }}
+        />
+      ) : null}
     </View>
   );
 }
