@@ -6,7 +6,7 @@ import { FaultBoard, planFault, type FaultKind } from './faults';
 import { operations } from './operations';
 import { identifyCaller, loadServiceSettings, refuse, repoRoot, type Reply } from './protocol';
 import { findAccount, seedState, type SimState } from './state';
-import { parseMultipart, UploadStore, xmlWrapped } from './upload';
+import { parseMultipart, xmlWrapped } from './upload';
 import { contentTypeOf, serveImage, serveSite, serveWebApp, type Served } from './web';
 
 export interface SimulatorOptions {
@@ -14,7 +14,7 @@ export interface SimulatorOptions {
   host?: string;
   /** The exported web app; defaults to SIM_WEB_DIR or <repo>/dist. */
   webDir?: string;
-  /** Base of the addresses written into answers (photos, files); defaults to http://localhost:<port>. */
+  /** Base of the addresses written into answers (photos, files); defaults to the origin each request used. */
   publicUrl?: string;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
@@ -62,7 +62,8 @@ function send(res: ServerResponse, status: number, type: string, body: Buffer | 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
-const sendReply = (res: ServerResponse, reply: Reply) => sendJson(res, reply.status, reply.body);
+/** Addresses in the fixtures start with this marker; each answer carries the origin its request used. */
+const ORIGIN_MARKER = 'http://sim-origin.invalid';
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const env = options.env ?? process.env;
@@ -71,10 +72,21 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const timeoutMs = Number(env.SIM_TIMEOUT_MS ?? 300000);
   const log = options.log ?? (() => undefined);
   const faults = new FaultBoard();
-  const uploads = new UploadStore();
   const timers = new Set<NodeJS.Timeout>();
-  let base = options.publicUrl ?? env.SIM_PUBLIC_URL ?? '';
-  let state: SimState = seedState(base);
+  const publicUrl = (options.publicUrl ?? env.SIM_PUBLIC_URL ?? '').replace(/\/+$/, '');
+  let state: SimState = seedState(ORIGIN_MARKER);
+
+  const originOf = (req: IncomingMessage) => publicUrl || `http://${req.headers.host ?? 'localhost'}`;
+  const sendReply = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
+    const origin = originOf(req);
+    const json = JSON.stringify(reply.body)
+      .split(ORIGIN_MARKER)
+      .join(origin)
+      // Picture addresses travel without their scheme.
+      .split(ORIGIN_MARKER.replace(/^https?:/, ''))
+      .join(origin.replace(/^https?:/, ''));
+    send(res, reply.status, 'application/json; charset=utf-8', json);
+  };
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -87,8 +99,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     });
 
   const reset = () => {
-    state = seedState(base);
-    uploads.clear();
+    state = seedState(ORIGIN_MARKER);
     faults.clear();
   };
 
@@ -128,7 +139,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   async function handleService(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = url.searchParams.get('metodo') ?? '';
     if (await applyFaults(req, res, url, method, 'json')) return;
-    if (!tokenOk(req)) return sendReply(res, refuse('Token de acesso inválido.', 401));
+    if (!tokenOk(req)) return sendReply(req, res, refuse('Token de acesso inválido.', 401));
     let body: Record<string, unknown>;
     try {
       const raw = (await readBody(req)).toString('utf8');
@@ -136,22 +147,22 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
       body = parsed as Record<string, unknown>;
     } catch {
-      return sendReply(res, refuse('Corpo da requisição inválido.', 400));
+      return sendReply(req, res, refuse('Corpo da requisição inválido.', 400));
     }
     const operation = Object.prototype.hasOwnProperty.call(operations, method) ? operations[method] : undefined;
-    if (!operation) return sendReply(res, refuse(`Método "${method}" não encontrado.`, 404));
+    if (!operation) return sendReply(req, res, refuse(`Método "${method}" não encontrado.`, 404));
     const caller = identifyCaller(body.GetAuthorization, settings, (cpf) => findAccount(state, cpf));
-    if (caller.kind === 'denied') return sendReply(res, refuse(caller.mensagem, 401));
+    if (caller.kind === 'denied') return sendReply(req, res, refuse(caller.mensagem, 401));
     if (caller.kind === 'guest' && !operation.guest) {
-      return sendReply(res, refuse('Sessão não autenticada. Faça o login novamente.', 401));
+      return sendReply(req, res, refuse('Sessão não autenticada. Faça o login novamente.', 401));
     }
     try {
       const reply = operation.run({ body, state, caller: caller.kind === 'user' ? caller.account : undefined });
       log(`${method} -> ${reply.status} ${reply.body.sucesso ? 'sucesso' : 'falha'}`);
-      sendReply(res, reply);
+      sendReply(req, res, reply);
     } catch (error) {
       log(`${method} failed: ${(error as Error).message}`);
-      sendReply(res, refuse('Erro ao processar a solicitação.', 500));
+      sendReply(req, res, refuse('Erro ao processar a solicitação.', 500));
     }
   }
 
@@ -172,8 +183,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8') ?? '';
     const name = text('nome_arquivo') || file.filename || 'arquivo';
     const contentType = file.contentType || contentTypeOf(name);
-    const stored = uploads.put(name, contentType, file.data);
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const stored = state.uploads.put(name, contentType, file.data);
+    const origin = originOf(req);
     log(`upload ${stored.name} (${stored.data.length} bytes, tipo ${text('tipo') || '-'})`);
     xml(200, {
       dados_adicionais: { Nome: stored.name, URL: `${origin}/uploads/${encodeURIComponent(stored.name)}`, ContentType: contentType },
@@ -214,7 +225,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     let served: Served;
     if (pathname.startsWith('/images/')) served = serveImage(pathname);
     else if (pathname.startsWith('/uploads/')) {
-      const file = uploads.get(decodeURIComponent(pathname.slice('/uploads/'.length)));
+      const file = state.uploads.get(decodeURIComponent(pathname.slice('/uploads/'.length)));
       served = file
         ? { status: 200, type: file.contentType, body: file.data }
         : { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found' };
@@ -248,10 +259,6 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  if (!base) {
-    base = `http://localhost:${port}`;
-    state = seedState(base);
-  }
 
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
