@@ -72,7 +72,10 @@ export function Linkedin({ size, color }: DrawingProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={9} width={4} height={12} fill={color} />
       <Circle cx={5} cy={5} r={2.2} fill={color} />
-      <Path fill={color} d="M9 9h3.8v1.7C13.4 9.6 14.7 8.7 16.6 8.7c3 0 4.4 1.9 4.4 5.2V21h-4v-6.3c0-1.6-.6-2.6-2-2.6s-2 1-2 2.6V21H9z" />
+      <Path
+        fill={color}
+        d="M9 9h3.8v1.7C13.4 9.6 14.7 8.7 16.6 8.7c3 0 4.4 1.9 4.4 5.2V21h-4v-6.3c0-1.6-.6-2.6-2-2.6s-2 1-2 2.6V21H9z"
+      />
     </Svg>
   );
 }

@@ -30,7 +30,12 @@ describe('AppIcon', () => {
 
   it('applies the margin record to a known icon', () => {
     const screen = render(
-      <AppIcon name="bell" color="#000" size={12} margin={{ top: 1, right: 2, bottom: 3, left: 4 }} />,
+      <AppIcon
+        name="bell"
+        color="#000"
+        size={12}
+        margin={{ top: 1, right: 2, bottom: 3, left: 4 }}
+      />,
     );
     expect(screen.getByTestId('app-icon-bell')).toHaveStyle({
       marginTop: 1,

@@ -19,7 +19,20 @@ describe('theme', () => {
   it('names every size "Npx" after its key', () => {
     const names = Object.keys(DefaultTheme.fontSize);
     expect(names).toEqual([
-      's9', 's10', 's11', 's12', 's13', 's14', 's16', 's18', 's21', 's24', 's30', 's36', 's48', 's54',
+      's9',
+      's10',
+      's11',
+      's12',
+      's13',
+      's14',
+      's16',
+      's18',
+      's21',
+      's24',
+      's30',
+      's36',
+      's48',
+      's54',
     ]);
     for (const [name, value] of Object.entries(DefaultTheme.fontSize)) {
       expect(value).toBe(`${name.slice(1)}px`);

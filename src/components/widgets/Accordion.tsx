@@ -1,0 +1,61 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../icons';
+import { useTheme } from '../theme';
+
+export interface AccordionProps {
+  title: string;
+  isActive: boolean;
+  onPress: () => void;
+  colorActive: string;
+  colorInactive: string;
+  background?: string;
+  padding?: number;
+  children?: ReactNode;
+}
+
+/** A section whose open state belongs to the owner: a header press only reports. */
+export function Accordion({
+  title,
+  isActive,
+  onPress,
+  colorActive,
+  colorInactive,
+  background,
+  padding,
+  children,
+}: AccordionProps) {
+  const { theme } = useTheme();
+  if (!colorActive || !colorInactive) return null;
+  const tint = isActive ? colorActive : colorInactive;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: isActive }}
+        onPress={onPress}
+        style={[styles.header, { backgroundColor: background, padding }]}
+      >
+        <Text
+          numberOfLines={4}
+          style={[styles.title, { color: tint, fontFamily: theme.fontFamily['p-regular'] }]}
+        >
+          {title}
+        </Text>
+        <AppIcon name={isActive ? 'chevron-up' : 'chevron-down'} color={tint} size={12} />
+      </Pressable>
+      {isActive ? (
+        <View testID="accordion-content" style={{ paddingLeft: padding, paddingRight: padding }}>
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 13, lineHeight: 29, marginRight: 8 },
+});

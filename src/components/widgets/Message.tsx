@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontPx, useTheme } from '../theme';
+import { Button } from './Button';
+
+export interface MessageButton {
+  title: string;
+  onPress?: () => void;
+}
+
+export interface MessageProps {
+  title?: string;
+  subTitle?: string;
+  description?: string;
+  button?: MessageButton;
+  button2?: MessageButton;
+}
+
+const GAP = 16;
+const BUTTON_WIDTH = 160;
+
+/**
+ * The confirmation block of a sheet. Its texts are taken once, when first shown: owners set the
+ * message before the sheet opens, and the sheet builds it anew at every opening.
+ */
+export function Message(props: MessageProps) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [content] = useState(() => ({ ...props }));
+  const text = { color: theme.color['2nd-darker'], textAlign: 'center' as const };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.color.white }]}>
+      <View style={styles.column}>
+        {content.title ? (
+          <Text
+            style={[
+              text,
+              styles.gap,
+              { fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s24) },
+            ]}
+          >
+            {content.title}
+          </Text>
+        ) : null}
+        {content.subTitle ? (
+          <Text
+            style={[
+              text,
+              styles.gap,
+              { fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s18) },
+            ]}
+          >
+            {content.subTitle}
+          </Text>
+        ) : null}
+        {content.description ? (
+          <Text
+            style={[
+              text,
+              styles.gap,
+              {
+                color: theme.color['2nd-dark'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s13),
+              },
+            ]}
+          >
+            {content.description}
+          </Text>
+        ) : null}
+        {content.button ? (
+          <View style={styles.gap}>
+            <Button
+              title={content.button.title}
+              width={BUTTON_WIDTH}
+              fontSize={13}
+              onPress={content.button.onPress}
+            />
+          </View>
+        ) : null}
+        {content.button2 ? (
+          <View style={styles.gap}>
+            <Button
+              title={content.button2.title}
+              type="outline"
+              width={BUTTON_WIDTH}
+              onPress={content.button2.onPress}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  gap: { marginBottom: GAP },
+});

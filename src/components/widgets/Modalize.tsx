@@ -1,0 +1,216 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  type NativeEventSubscription,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useAnimation } from '../../app/toolbox';
+import { fontPx, useTheme } from '../theme';
+import { OVERLAY_LAYER, Portal } from './overlay';
+
+export interface ModalizeHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface ModalizeProps {
+  headerTitle?: string;
+  /** Height of the content area in points; 0 or none gives the tallest card. */
+  height?: number;
+  children?: ReactNode;
+  onRef?: (handle: ModalizeHandle) => void;
+  onClosed?: () => void;
+}
+
+export const SHEET_TOP_GAP = 60;
+export const SHEET_HEADER_HEIGHT = 65;
+const SHEET_BARE_HEADER_HEIGHT = 20;
+export const SHEET_PARKED_OFFSET = 1000;
+export const SHEET_DRAG_HANDLE = 32;
+export const SHEET_DRAG_CLOSE_DISTANCE = 15;
+const SLIDE_MS = 300;
+const OPEN_DELAY_MS = 5;
+const EARLY_REMOVAL_MS = 150;
+const LATE_REMOVAL_MS = 275;
+
+export function sheetSizes(windowHeight: number, height?: number) {
+  const full = windowHeight - SHEET_TOP_GAP;
+  const card = height ? height + SHEET_HEADER_HEIGHT : full;
+  // Short cards leave the screen sooner, so their content can go sooner.
+  const removalMs = height && height < full / 2 ? EARLY_REMOVAL_MS : LATE_REMOVAL_MS;
+  return { full, card, removalMs };
+}
+
+export function Modalize({ headerTitle, height, children, onRef, onClosed }: ModalizeProps) {
+  const { theme } = useTheme();
+  const animation = useAnimation();
+  const window = useWindowDimensions();
+  const sizes = sheetSizes(window.height, height);
+
+  const [offset] = useState(() => new Animated.Value(SHEET_PARKED_OFFSET));
+  const [visible, setVisible] = useState(false);
+  // A new key at each opening builds the content anew, so forms inside start empty.
+  const [opening, setOpening] = useState(0);
+
+  const latest = useRef({ sizes, onClosed, animation });
+  useEffect(() => {
+    latest.current = { sizes, onClosed, animation };
+  });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const backListener = useRef<NativeEventSubscription | null>(null);
+
+  const [handle] = useState<ModalizeHandle>(() => {
+    const clearTimers = () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    };
+    // Every way of closing comes here: handle, back action, backdrop and drag.
+    const close = () => {
+      clearTimers();
+      backListener.current?.remove();
+      backListener.current = null;
+      const { sizes: now, animation: tools } = latest.current;
+      tools.slide({ obj: offset, value: now.full });
+      timers.current.push(
+        setTimeout(() => setVisible(false), now.removalMs),
+        setTimeout(() => {
+          offset.setValue(SHEET_PARKED_OFFSET);
+          latest.current.onClosed?.();
+        }, SLIDE_MS),
+      );
+    };
+    const open = () => {
+      clearTimers();
+      setVisible(true);
+      setOpening((n) => n + 1);
+      latest.current.animation.slide({ obj: offset, value: 0, delay: OPEN_DELAY_MS });
+      if (!backListener.current) {
+        backListener.current = BackHandler.addEventListener('hardwareBackPress', () => {
+          close();
+          return true;
+        });
+      }
+    };
+    return { open, close };
+  });
+
+  const onRefAtSetup = useRef(onRef);
+  useEffect(() => {
+    onRefAtSetup.current?.(handle);
+    // Start hidden through the ordinary close, as owners expect one early onClosed.
+    handle.close();
+    return () => {
+      timers.current.forEach(clearTimeout);
+      backListener.current?.remove();
+      backListener.current = null;
+    };
+  }, [handle]);
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .onUpdate((event) => {
+          offset.setValue(Math.max(0, event.translationY));
+        })
+        .onEnd((event) => {
+          if (event.translationY < 0) offset.setValue(0);
+          else if (event.translationY > SHEET_DRAG_CLOSE_DISTANCE) handle.close();
+          // 0 to 15 points: the card stays where the finger left it.
+        })
+        .withTestId('modalize-drag'),
+    [offset, handle],
+  );
+
+  if (!visible) return null;
+
+  const hasTitle = headerTitle !== undefined && headerTitle !== '';
+  return (
+    <Portal layer={OVERLAY_LAYER.sheet}>
+      <View style={StyleSheet.absoluteFill} testID="modalize">
+        <Pressable
+          accessibilityLabel="Fechar"
+          testID="modalize-backdrop"
+          onPress={() => handle.close()}
+          style={StyleSheet.absoluteFill}
+        >
+          <View
+            style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.color.black }]}
+          />
+        </Pressable>
+        <Animated.View
+          testID="modalize-card"
+          style={[
+            styles.card,
+            {
+              height: sizes.card,
+              backgroundColor: theme.color.white,
+              transform: [{ translateY: offset }],
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.header,
+              {
+                height: hasTitle ? SHEET_HEADER_HEIGHT : SHEET_BARE_HEADER_HEIGHT,
+                backgroundColor: theme.color['3rd-lighter'],
+              },
+            ]}
+          >
+            <View style={[styles.grabBar, { backgroundColor: theme.color['3rd'] }]} />
+            {hasTitle ? (
+              <Text
+                numberOfLines={1}
+                style={{
+                  color: theme.color['2nd-darker'],
+                  fontFamily: theme.fontFamily['p-regular'],
+                  fontSize: fontPx(theme.fontSize.s16),
+                }}
+              >
+                {headerTitle}
+              </Text>
+            ) : null}
+          </View>
+          <GestureDetector gesture={drag}>
+            <View style={styles.dragHandle} testID="modalize-handle" />
+          </GestureDetector>
+          <View style={styles.content} key={opening}>
+            {children}
+          </View>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { opacity: 0.5 },
+  card: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8, gap: 12 },
+  grabBar: { width: 48, height: 4, borderRadius: 2, opacity: 0.4 },
+  dragHandle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: SHEET_DRAG_HANDLE,
+    zIndex: 1,
+  },
+  content: { flex: 1 },
+});

@@ -1,0 +1,116 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMonitoring } from '../../app/toolbox';
+import { AppIcon } from '../icons';
+import { fontPx, useTheme } from '../theme';
+
+export interface PageTitleProps {
+  title: string;
+  description?: string;
+  hasBackButton?: boolean;
+  onPressBack?: () => void;
+  fontSize?: number;
+  height?: number;
+}
+
+export const BACK_LABEL = 'Voltar';
+const SIDE = 32;
+
+export function pageTitleHeight(height: number | undefined, description: string | undefined) {
+  if (height) return height;
+  return description ? 120 : 80;
+}
+
+export function PageTitle({
+  title,
+  description,
+  hasBackButton,
+  onPressBack,
+  fontSize,
+  height,
+}: PageTitleProps) {
+  const { theme } = useTheme();
+  const monitoring = useMonitoring();
+  // Read without throwing: a title drawn outside a navigator simply has nowhere to go back to.
+  const navigation = useContext(NavigationContext);
+  // Size, height and the back control are settled when the title is first shown.
+  const [settings] = useState(() => ({
+    fontSize: fontSize ?? 18,
+    height: pageTitleHeight(height, description),
+    hasBackButton: hasBackButton === true,
+  }));
+
+  const goBack = async () => {
+    await monitoring.registerTouchOn(BACK_LABEL);
+    if (onPressBack) onPressBack();
+    else navigation?.goBack();
+  };
+
+  return (
+    <View style={{ height: settings.height }} testID="page-title">
+      <View style={styles.row}>
+        {settings.hasBackButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={BACK_LABEL}
+            onPress={() => void goBack()}
+            style={[styles.back, { backgroundColor: theme.color['2nd-light'] }]}
+          >
+            <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={12} />
+          </Pressable>
+        ) : null}
+        <Text
+          style={[
+            styles.title,
+            {
+              color: theme.color['2nd-dark'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: settings.fontSize,
+              lineHeight: settings.fontSize + 8,
+            },
+          ]}
+        >
+          {title}
+        </Text>
+        {settings.hasBackButton ? <View style={styles.side} /> : null}
+      </View>
+      <View style={[styles.line, { backgroundColor: theme.color['2nd'] }]} />
+      {description ? (
+        <Text
+          style={[
+            styles.description,
+            {
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-demibold'],
+              fontSize: fontPx(theme.fontSize.s14),
+            },
+          ]}
+        >
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  back: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  side: { width: SIDE },
+  title: { flex: 1, textAlign: 'center' },
+  line: { height: 1 },
+  description: { marginTop: 16, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAnimation } from '../../app/toolbox';
+import { AppIcon } from '../icons';
+import { fontPx, useTheme } from '../theme';
+import { OVERLAY_LAYER, Portal } from './overlay';
+
+export interface ToastHandle {
+  open(): void;
+  /** Same as the banner's own close control. */
+  close(): void;
+}
+
+export interface ToastProps {
+  title: string;
+  messages: string[];
+  onRef?: (handle: ToastHandle) => void;
+  onClosed?: () => void;
+}
+
+export const TOAST_HIDDEN_OFFSET = -200;
+export const TOAST_MESSAGE_HEIGHT = 48;
+export const TOAST_TITLE_HEIGHT = 32;
+const SLIDE_MS = 300;
+
+export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const animation = useAnimation();
+  const [offset] = useState(() => new Animated.Value(TOAST_HIDDEN_OFFSET));
+  // Nothing is drawn before the first open, so a banner parked at −200 never peeks out.
+  const [opened, setOpened] = useState(false);
+
+  // The handle lives as long as the toast and reads the owner's latest properties.
+  const latest = useRef({ count: messages.length, onClosed, animation });
+  useEffect(() => {
+    latest.current = { count: messages.length, onClosed, animation };
+  });
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(false);
+
+  const [handle] = useState<ToastHandle>(() => ({
+    open() {
+      if (closing.current) {
+        clearTimeout(closing.current);
+        closing.current = null;
+      }
+      shown.current = true;
+      setOpened(true);
+      latest.current.animation.slide({ obj: offset, value: 0 });
+    },
+    close() {
+      // One close per opening, so `onClosed` runs once however often the control is hit.
+      if (!shown.current) return;
+      shown.current = false;
+      const { count, animation: tools } = latest.current;
+      tools.slide({ obj: offset, value: TOAST_HIDDEN_OFFSET * count });
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        latest.current.onClosed?.();
+      }, SLIDE_MS);
+    },
+  }));
+
+  const onRefAtSetup = useRef(onRef);
+  useEffect(() => {
+    onRefAtSetup.current?.(handle);
+    return () => {
+      if (closing.current) clearTimeout(closing.current);
+    };
+  }, [handle]);
+
+  if (messages.length === 0 || !opened) return null;
+
+  return (
+    <Portal layer={OVERLAY_LAYER.toast}>
+      <Animated.View
+        testID="toast"
+        style={[
+          styles.banner,
+          {
+            top: insets.top,
+            backgroundColor: theme.color['3rd-lighter'],
+            shadowColor: theme.color.black,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <View style={styles.titleStrip}>
+          <Text
+            numberOfLines={1}
+            style={{
+              color: theme.color['1st-darker'],
+              fontFamily: theme.fontFamily['h-bold'],
+              fontSize: fontPx(theme.fontSize.s16),
+            }}
+          >
+            {title.toUpperCase()}
+          </Text>
+        </View>
+        <View testID="toast-messages" style={{ height: TOAST_MESSAGE_HEIGHT * messages.length }}>
+          {messages.map((message, index) => (
+            <View key={index} style={styles.messageLine}>
+              <Text
+                numberOfLines={2}
+                style={[
+                  styles.message,
+                  {
+                    color: theme.color['2nd-dark'],
+                    fontFamily: theme.fontFamily['p-regular'],
+                    fontSize: fontPx(theme.fontSize.s14),
+                  },
+                ]}
+              >
+                {message}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID="toast-close"
+          hitSlop={8}
+          onPress={() => handle.close()}
+          style={styles.close}
+        >
+          <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={21} />
+        </Pressable>
+      </Animated.View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  titleStrip: {
+    height: TOAST_TITLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 48,
+  },
+  messageLine: {
+    height: TOAST_MESSAGE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  message: { textAlign: 'center', lineHeight: 21 },
+  close: { position: 'absolute', right: 12, top: 8 },
+});

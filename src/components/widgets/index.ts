@@ -1,0 +1,11 @@
+export { Accordion, type AccordionProps } from './Accordion';
+export { Button, type ButtonProps } from './Button';
+export { Container } from './Container';
+export { FileUploadView, type FileUploadViewProps } from './FileUploadView';
+export { Loading, type LoadingProps } from './Loading';
+export { Message, type MessageButton, type MessageProps } from './Message';
+export { Modalize, type ModalizeHandle, type ModalizeProps } from './Modalize';
+export { OverlayHost, Portal, OVERLAY_LAYER } from './overlay';
+export { PageTitle, type PageTitleProps } from './PageTitle';
+export { Spacer, type SpacerProps } from './Spacer';
+export { Toast, type ToastHandle, type ToastProps } from './Toast';
