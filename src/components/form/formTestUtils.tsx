@@ -1,6 +1,6 @@
 // Test helpers: a form with a send button inside the providers that controls need.
 import { render } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox, type FakeToolbox } from '../../../test/fakeToolbox';
@@ -17,8 +17,9 @@ const metrics = {
 export const SEND = 'Enviar';
 
 /** Hands the test the form's current operations and state at every redraw. */
-function FormProbe({ into }: { into: { current: FormContextValue | null } }) {
-  into.current = useForm();
+function FormProbe({ onForm }: { onForm: (form: FormContextValue) => void }) {
+  const form = useForm();
+  useEffect(() => onForm(form));
   return null;
 }
 
@@ -36,7 +37,7 @@ export function renderForm(
         <FormProvider onSubmit={onSubmit}>
           {children}
           <Submit title={SEND} />
-          <FormProbe into={form} />
+          <FormProbe onForm={(current) => (form.current = current)} />
         </FormProvider>
       </ToolboxProvider>
     </SafeAreaProvider>
