@@ -18,7 +18,21 @@ describe('formatMoney', () => {
   // Node ships full ICU; the hand-written formatter must agree with the locale's own.
   it('agrees with the pt-BR locale formatter over a spread of amounts', () => {
     const intl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-    const amounts = [0.004, 0.005, 0.015, 1.005, 2.675, 10.1, 99.995, 1e6 + 0.125, -0.5, -0.004, -1234.5, 987654321.07, 12345678.9];
+    const amounts = [
+      0.004,
+      0.005,
+      0.015,
+      1.005,
+      2.675,
+      10.1,
+      99.995,
+      1e6 + 0.125,
+      -0.5,
+      -0.004,
+      -1234.5,
+      987654321.07,
+      12345678.9,
+    ];
     for (const amount of amounts) expect(formatMoney(amount)).toBe(intl.format(amount));
   });
 });
@@ -38,7 +52,9 @@ describe('decimalToMoney', () => {
   });
 
   it.each(['abc', `R$${NBSP}1.234,50`, '', '1-2'])('clear(%p) fails', (value) => {
-    expect(() => mask.decimalToMoney(value).clear()).toThrow('Value cannot be converted to number.');
+    expect(() => mask.decimalToMoney(value).clear()).toThrow(
+      'Value cannot be converted to number.',
+    );
   });
 });
 

@@ -8,8 +8,9 @@ const KEY_LENGTH = 16;
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomIndex(size: number): number {
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } })
-    .crypto;
+  const cryptoApi = (
+    globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }
+  ).crypto;
   if (cryptoApi?.getRandomValues) {
     // Rejection sampling keeps every letter equally likely.
     const limit = Math.floor(0x100000000 / size) * size;

@@ -72,7 +72,11 @@ describe('apiFetch normalisation', () => {
     ],
     [
       'sucesso false with data',
-      answer(200, { dados_adicionais: ['CPF ou senha inválidos'], mensagem: 'erro', sucesso: false }),
+      answer(200, {
+        dados_adicionais: ['CPF ou senha inválidos'],
+        mensagem: 'erro',
+        sucesso: false,
+      }),
       { content: ['CPF ou senha inválidos'], message: 'erro', status: 200, success: false },
     ],
     [
@@ -245,7 +249,9 @@ describe('apiFetch request', () => {
       const { postJson, keys } = load();
       const { api } = require('./operations') as typeof OperationsModule;
       postJson
-        .mockResolvedValueOnce(answer(200, { dados_adicionais: [{ CPF: '1', Nome: 'Ana' }], sucesso: true }))
+        .mockResolvedValueOnce(
+          answer(200, { dados_adicionais: [{ CPF: '1', Nome: 'Ana' }], sucesso: true }),
+        )
         .mockRejectedValueOnce(new Error('Network request failed'))
         .mockResolvedValueOnce(answer(500, '<html>boom</html>'));
 
@@ -259,7 +265,9 @@ describe('apiFetch request', () => {
         keys.get('@auth_key')!,
         '2026-0f8c2a4e-7b1d-4c3a-9e52-6d1f0a7b3c48',
       ];
-      const printed = spies.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+      const printed = spies.flatMap((spy) =>
+        spy.mock.calls.map((call) => call.map(String).join(' ')),
+      );
       for (const secret of secrets) {
         expect(printed.filter((line) => line.includes(secret))).toEqual([]);
       }

@@ -9,8 +9,17 @@ const xml = (json: unknown) =>
   '<?xml version="1.0" encoding="utf-8"?>\r\n<string xmlns="http://tempuri.org/">' +
   JSON.stringify(json) +
   '</string>';
-const stored = (Nome: string) => ({ Nome, URL: `http://localhost:8080/files/${Nome}`, ContentType: 'image/jpeg' });
-const file = (name: string, uri = `file:///data/cache/${name}`): FileRecord => ({ id: Math.random(), name, type: 'image/jpeg', uri });
+const stored = (Nome: string) => ({
+  Nome,
+  URL: `http://localhost:8080/files/${Nome}`,
+  ContentType: 'image/jpeg',
+});
+const file = (name: string, uri = `file:///data/cache/${name}`): FileRecord => ({
+  id: Math.random(),
+  name,
+  type: 'image/jpeg',
+  uri,
+});
 
 beforeEach(() => postMultipart.mockReset());
 
@@ -20,7 +29,14 @@ it('posts three parts with the fixed headers and keeps file order when answers a
     (_url: string, _h: unknown, parts: MultipartPart[]) =>
       new Promise<HttpAnswer>((resolve) => {
         const name = (parts[0] as { name: string }).name;
-        setTimeout(() => resolve({ status: 200, text: xml({ dados_adicionais: stored(`srv-${name}`), sucesso: true }) }), delays[name]);
+        setTimeout(
+          () =>
+            resolve({
+              status: 200,
+              text: xml({ dados_adicionais: stored(`srv-${name}`), sucesso: true }),
+            }),
+          delays[name],
+        );
       }),
   );
 
@@ -41,7 +57,13 @@ it('posts three parts with the fixed headers and keeps file order when answers a
     'User-Agent': 'Mozilla/5.0',
   });
   expect(parts).toEqual([
-    { kind: 'file', field: 'file', uri: 'file:///data/cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+    {
+      kind: 'file',
+      field: 'file',
+      uri: 'file:///data/cache/a.jpg',
+      name: 'a.jpg',
+      type: 'image/jpeg',
+    },
     { kind: 'text', field: 'nome_arquivo', value: 'a.jpg' },
     { kind: 'text', field: 'tipo', value: 'SOL' },
   ]);
@@ -54,7 +76,11 @@ it('sends an empty tipo when none is given', async () => {
 });
 
 it('sends nothing for an empty list', async () => {
-  await expect(saveAttachment([], 'PRO')).resolves.toMatchObject({ content: [], success: true, status: 200 });
+  await expect(saveAttachment([], 'PRO')).resolves.toMatchObject({
+    content: [],
+    success: true,
+    status: 200,
+  });
   expect(postMultipart).not.toHaveBeenCalled();
 });
 
@@ -68,8 +94,16 @@ describe('failure', () => {
   it.each<[string, () => Promise<HttpAnswer>, number]>([
     ['an unreadable file', () => Promise.reject(new Error('ENOENT')), 500],
     ['a non-2xx status', async () => ({ status: 413, text: 'Request Entity Too Large' }), 413],
-    ['an answer that does not parse', async () => ({ status: 200, text: '<string>{"dados_adic</string>' }), 200],
-    ['an answer without dados_adicionais', async () => ({ status: 200, text: xml({ mensagem: 'erro' }) }), 200],
+    [
+      'an answer that does not parse',
+      async () => ({ status: 200, text: '<string>{"dados_adic</string>' }),
+      200,
+    ],
+    [
+      'an answer without dados_adicionais',
+      async () => ({ status: 200, text: xml({ mensagem: 'erro' }) }),
+      200,
+    ],
   ])('%s gives one failure result, never a throw', async (_name, second, status) => {
     postMultipart
       .mockResolvedValueOnce({ status: 200, text: xml({ dados_adicionais: stored('ok') }) })
