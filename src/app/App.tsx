@@ -28,9 +28,10 @@ export function App() {
         <SafeAreaProvider>
           <FontGate>
             <OverlayHost>
-              <NavigationContainer>
+              <NavigationContainer navigationInChildEnabled>
                 <View style={styles.fill}>
-                  <StatusBar style="light" backgroundColor="#000000" />
+                  {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
+                  <StatusBar style="light" />
                   <Routes />
                   <OfflineToast />
                 </View>

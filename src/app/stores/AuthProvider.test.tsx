@@ -15,7 +15,7 @@ function memoryStore(initial: Record<string, string> = {}) {
     failOn: (key) => failing.add(key),
     get: async (key) => data.get(key) ?? null,
     set: async (key, value) => {
-      if (failing.has(key)) throw new Error('disk full');
+      if (failing.has(key)) throw new Error("disk full");
       data.set(key, value);
     },
     remove: async (key) => void data.delete(key),
@@ -62,7 +62,7 @@ describe('auth store restore', () => {
 
   it('fails on a record that is not JSON and stays signed out and loading', async () => {
     const { result } = setup(memoryStore({ [USER_KEY]: '{broken', [ENTERPRISE_KEY]: JSON.stringify(first) }));
-    await expect(act(() => result.current.onLoad())).rejects.toThrow();
+    await expect(result.current.onLoad()).rejects.toThrow();
     expect(result.current.user).toBeUndefined();
     expect(result.current.enterprise).toBeUndefined();
     expect(result.current.loading).toBe(true);
@@ -81,7 +81,7 @@ describe('auth store changes', () => {
 
   it('refuses a user without enterprises and stores nothing', async () => {
     const { result, store } = setup();
-    await expect(act(() => result.current.addUser({ ...user, lsEmpreendimentos: [] }))).rejects.toThrow();
+    await expect(result.current.addUser({ ...user, lsEmpreendimentos: [] })).rejects.toThrow();
     expect(result.current.user).toBeUndefined();
     expect(store.data.size).toBe(0);
   });
@@ -90,7 +90,7 @@ describe('auth store changes', () => {
     const store = memoryStore({ [ENTERPRISE_KEY]: JSON.stringify(second) });
     store.failOn(USER_KEY);
     const { result } = setup(store);
-    await expect(act(() => result.current.addUser(user))).rejects.toThrow('disk full');
+    await expect(result.current.addUser(user)).rejects.toThrow('disk full');
     expect(result.current.user).toBeUndefined();
     expect(result.current.enterprise).toBeUndefined();
     expect(JSON.parse(store.data.get(ENTERPRISE_KEY)!)).toEqual(second);
@@ -100,7 +100,7 @@ describe('auth store changes', () => {
     const { result, store } = setup();
     await act(() => result.current.addUser(user));
     store.failOn(ENTERPRISE_KEY);
-    await expect(act(() => result.current.addEnterprise(second))).rejects.toThrow();
+    await expect(result.current.addEnterprise(second)).rejects.toThrow();
     expect(result.current.enterprise).toEqual(first);
   });
 

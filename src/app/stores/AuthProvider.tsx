@@ -68,10 +68,12 @@ export function AuthProvider({ children, storage = defaultStore, removeSecret = 
         await storage.set(USER_KEY, JSON.stringify(user));
       } catch (error) {
         // Put the enterprise back so that storage keeps the former pair.
-        await (previousEnterprise === null
-          ? storage.remove(ENTERPRISE_KEY)
-          : storage.set(ENTERPRISE_KEY, previousEnterprise)
-        ).catch(() => undefined);
+        try {
+          if (previousEnterprise === null) await storage.remove(ENTERPRISE_KEY);
+          else await storage.set(ENTERPRISE_KEY, previousEnterprise);
+        } catch {
+          // The original failure is the one worth reporting.
+        }
         throw error;
       }
       set({ user, enterprise });
