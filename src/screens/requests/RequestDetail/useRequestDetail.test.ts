@@ -1,0 +1,347 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import {
+  createNavigation,
+  demoEnterprise,
+  demoUser,
+  ok,
+  refused,
+  renderWithToolbox,
+} from '../shared/testing';
+import type { RequestRecord } from '../shared/types';
+import { useRequestDetail } from './useRequestDetail';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useRoute: jest.fn(),
+}));
+
+const navigation = createNavigation();
+const waiting: RequestRecord = {
+  numero: 900,
+  objectid: 'OBJ-1',
+  oco_status: 'Aguardando Atendimento',
+  codigo_divisao_original: 'Assistência Técnica',
+  data_abertura: '2026-12-01T09:05:07',
+  hora_ultima_modificacao: '2026-12-02T10:00:00',
+  descricao: 'Porta',
+  Avaliacao: 'false',
+  Anexo: [{ TITLE: 'Foto', FILE_NAME: 'foto.jpeg', FILE_TYPE: 'JPEG', FILE_DATA: 'AAAA' }],
+};
+const comments = [
+  {
+    idocorrencia_narrativa: 1,
+    narra_nome_responsavel: 'Cliente',
+    contato_visualiza: 'T',
+    narra_narrativa: 'oi',
+  },
+  {
+    idocorrencia_narrativa: 2,
+    narra_nome_responsavel: 'João',
+    contato_visualiza: 'N',
+    narra_narrativa: 'interno',
+  },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 11, 22, 10, 0, 0));
+  navigation.navigate.mockClear();
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+  (useAuth as jest.Mock).mockReturnValue({ user: demoUser, enterprise: demoEnterprise });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(
+  params: object,
+  answers: { request?: object; comments?: object; notices?: object } = {},
+) {
+  (useRoute as jest.Mock).mockReturnValue({ params });
+  const r = renderWithToolbox(() => useRequestDetail());
+  r.toolbox.api.requestGet.mockResolvedValue((answers.request ?? ok([{ ...waiting }])) as never);
+  r.toolbox.api.requestGetComment.mockResolvedValue((answers.comments ?? ok(comments)) as never);
+  r.toolbox.api.notificationGet.mockResolvedValue(
+    (answers.notices ?? refused(['Nenhuma notificação'])) as never,
+  );
+  const handles = {
+    cancel: { open: jest.fn(), close: jest.fn() },
+    comment: { open: jest.fn(), close: jest.fn() },
+    toast: { open: jest.fn() },
+  };
+  act(() => {
+    r.result.current.onRefCancel(handles.cancel);
+    r.result.current.onRefComment(handles.comment);
+    r.result.current.onRefToast(handles.toast);
+  });
+  expect(r.result.current.loading).toBe(true);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30);
+  });
+  return { ...r, ...handles };
+}
+
+it('reloads by the number alone, with comments after the author rule and visibility filter', async () => {
+  const r = await open({ requestCode: '900' });
+  expect(r.toolbox.api.requestGet).toHaveBeenCalledWith(
+    '12345678909',
+    '2026-03-22',
+    '2026-12-22',
+    'OBJ-1',
+    '900',
+  );
+  expect(r.toolbox.api.requestGetComment).toHaveBeenCalledWith(900);
+  expect(r.toolbox.api.notificationGet).toHaveBeenCalledWith(0, 900);
+  expect(r.result.current).toMatchObject({
+    loading: false,
+    notFound: false,
+    startDate: '01/12/2026 - 09:05:07',
+    endDate: '',
+    lastModifyLabel: undefined,
+    hasBtnRequestCancel: true,
+    hasBtnAddComment: true,
+    commentHeight: 240,
+  });
+  expect(r.result.current.commentaries.map((c) => c.narra_nome_responsavel)).toEqual([
+    'Sua mensagem',
+  ]);
+});
+
+it('a scheduling notice offers the inspection for a request in progress', async () => {
+  const r = await open(
+    { request: { ...waiting } },
+    {
+      request: ok([{ ...waiting, oco_status: 'Em Atendimento' }]),
+      notices: ok([{ GUID_ID: 'g', Lida: 'False', TipoNotificacao: '19', CodigoAuxiliar: '900' }]),
+    },
+  );
+  expect(r.result.current).toMatchObject({
+    hasBtnSchedule: true,
+    hasBtnRequestCancel: false,
+    lastModifyLabel: 'Aguardando Agendamento',
+    endDate: '02/12/2026 - 10:00:00',
+  });
+  act(() => r.result.current.onPressSchedule());
+  expect(navigation.navigate).toHaveBeenCalledWith('schedule', {
+    scheduleType: 'vistoria',
+    requestId: 900,
+  });
+});
+
+it.each([
+  ['a failed query', refused(['Erro'])],
+  ['an answer without that number', ok([{ ...waiting, numero: 1 }])],
+])('%s shows the record handed over', async (_name, answer) => {
+  const r = await open(
+    { request: { ...waiting, oco_status: 'Aguardando\nAtendimento' } },
+    { request: answer },
+  );
+  expect(r.result.current.notFound).toBe(false);
+  expect(r.result.current.request?.descricao).toBe('Porta');
+  expect(r.result.current.hasBtnRequestCancel).toBe(true);
+});
+
+it('only a number that cannot be found says so, without asking for comments', async () => {
+  const r = await open({ requestCode: '5' }, { request: refused(['Nenhum registro']) });
+  expect(r.result.current).toMatchObject({ loading: false, notFound: true, numero: '5' });
+  expect(r.toolbox.api.requestGetComment).not.toHaveBeenCalled();
+});
+
+describe('cancelling', () => {
+  it.each([
+    ['Assistência Técnica', 'COD.5176'],
+    ['Assistência Financeira', 'COD.5177'],
+  ])(
+    'a request of %s is cancelled with %s, and closing the toast goes back to the reloaded list',
+    async (division, code) => {
+      const r = await open(
+        { requestCode: 900 },
+        { request: ok([{ ...waiting, codigo_divisao_original: division }]) },
+      );
+      r.toolbox.api.requestEdit.mockResolvedValue(
+        ok(['Solicitação cancelada com sucesso'], 'Sucesso'),
+      );
+      act(() => r.result.current.onPressCancel());
+      expect(r.cancel.open).toHaveBeenCalled();
+      act(() => r.result.current.onPressModalCancel(true));
+      expect(r.cancel.close).toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(r.toolbox.api.requestEdit).toHaveBeenCalledWith(900, code);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(150);
+      });
+      expect(r.toast.open).toHaveBeenCalled();
+      expect(r.result.current.toast).toMatchObject({
+        title: 'Sucesso',
+        messages: ['Solicitação cancelada com sucesso'],
+      });
+      expect(r.result.current.btnCancelStatus).toBeUndefined();
+
+      const reloads = jest.fn();
+      const off = appEvents.on('requestPageLoad', reloads);
+      act(() => r.result.current.toast.onClosed?.());
+      off();
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+        screen: 'request',
+        initial: true,
+      });
+    },
+  );
+
+  it('a refusal shows the service message under "Aviso" and changes nothing', async () => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.api.requestEdit.mockResolvedValue(refused(['Solicitação já em atendimento']));
+    act(() => r.result.current.onPressModalCancel(true));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(450);
+    });
+    expect(r.result.current.toast).toEqual({
+      title: 'Aviso',
+      messages: ['Solicitação já em atendimento'],
+    });
+    expect(r.result.current.hasBtnRequestCancel).toBe(true);
+  });
+
+  it('"Não" only closes the sheet', async () => {
+    const r = await open({ requestCode: 900 });
+    act(() => r.result.current.onPressModalCancel(false));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(r.cancel.close).toHaveBeenCalled();
+    expect(r.toolbox.api.requestEdit).not.toHaveBeenCalled();
+  });
+});
+
+describe('comments', () => {
+  const photo = (id: number) => ({
+    id,
+    name: `f${id}.jpg`,
+    type: 'image/jpeg',
+    uri: `file:///f${id}.jpg`,
+  });
+
+  it('grows the sheet with the picked photos', async () => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.media.getFileGallery.mockResolvedValue([photo(1), photo(2)]);
+    await act(async () => {
+      await r.result.current.onPressBtnFile();
+    });
+    expect(r.result.current.commentHeight).toBe(380);
+    r.toolbox.media.getFileCamera.mockResolvedValue([photo(3)]);
+    await act(async () => {
+      await r.result.current.onPressBtnCamera();
+    });
+    expect(r.result.current.commentHeight).toBe(480);
+    act(() => r.result.current.onPressRemoveFile(photo(1)));
+    expect(r.result.current.files.map((f) => f.id)).toEqual([2, 3]);
+    expect(r.result.current.commentHeight).toBe(380);
+  });
+
+  it('sends, reloads the visible comments and shows "SUCESSO"', async () => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.media.getFileCamera.mockResolvedValue([photo(1)]);
+    await act(async () => {
+      await r.result.current.onPressBtnCamera();
+    });
+    r.toolbox.api.saveAttachment.mockResolvedValue(
+      ok([{ Nome: 'f1', URL: 'u', ContentType: 'image/jpeg' }]),
+    );
+    r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
+    r.toolbox.api.requestGetComment.mockResolvedValue(
+      ok([
+        ...comments,
+        { idocorrencia_narrativa: 3, narra_nome_responsavel: 'Cliente', contato_visualiza: 'T' },
+      ]),
+    );
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo(1)]);
+    expect(r.toolbox.api.requestSetComment).toHaveBeenCalledWith({
+      cliente_nome: 'Maria Souza',
+      codigo_cliente: 4321,
+      descricao: 'Ainda pinga',
+      numero: 900,
+      oco_status: 'Aguardando Atendimento',
+    });
+    expect(r.result.current.commentaries.map((c) => c.idocorrencia_narrativa)).toEqual([1, 3]);
+    expect(r.result.current.toast).toMatchObject({
+      title: 'SUCESSO',
+      messages: ['Comentário registrado'],
+    });
+    expect(r.toast.open).toHaveBeenCalled();
+    expect(r.comment.close).toHaveBeenCalled();
+    expect(r.result.current.files).toHaveLength(1);
+  });
+
+  it('a refused comment closes the sheet, then shows "AVISO"', async () => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.api.requestSetComment.mockResolvedValue(refused(['Comentário recusado']));
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'x' });
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(r.comment.close).toHaveBeenCalled();
+    expect(r.toast.open).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(r.toast.open).toHaveBeenCalled();
+    expect(r.result.current.toast).toMatchObject({
+      title: 'AVISO',
+      messages: ['Comentário recusado'],
+    });
+  });
+
+  it('a failed photo upload sends no comment and keeps the sheet open', async () => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.media.getFileCamera.mockResolvedValue([photo(1)]);
+    await act(async () => {
+      await r.result.current.onPressBtnCamera();
+    });
+    r.toolbox.api.saveAttachment.mockResolvedValue(refused([]));
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'x' });
+      await jest.advanceTimersByTimeAsync(700);
+    });
+    expect(r.toolbox.api.requestSetComment).not.toHaveBeenCalled();
+    expect(r.comment.close).not.toHaveBeenCalled();
+    expect(r.result.current.toast.title).toBe('AVISO');
+  });
+});
+
+it('opens an attachment with the MIME type of its kind', async () => {
+  const r = await open({ requestCode: 900 });
+  act(() => r.result.current.onPressAttachment(waiting.Anexo![0]));
+  expect(r.toolbox.media.openFileByBase64).toHaveBeenCalledWith('AAAA', 'foto.jpeg', 'image/jpg');
+});
+
+it('"goRoot" leads to the request list until the screen goes away', async () => {
+  const r = await open({ requestCode: 900 });
+  act(() => appEvents.emit('goRoot'));
+  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+    screen: 'request',
+    initial: true,
+  });
+  navigation.navigate.mockClear();
+  r.unmount();
+  appEvents.emit('goRoot');
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it('toggles the sections', async () => {
+  const r = await open({ requestCode: 900 });
+  act(() => r.result.current.onPressAccordion(3));
+  act(() => r.result.current.onPressAccordion(1));
+  act(() => r.result.current.onPressAccordion(3));
+  expect(r.result.current.activeAccordionIds).toEqual([1]);
+});
