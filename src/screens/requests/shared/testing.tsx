@@ -54,9 +54,11 @@ export const ok = <T,>(content: T, message = 'Operação realizada com sucesso.'
   success: true,
 });
 
-export const refused = (content: unknown = ['Serviço indisponível']) => ({
-  content,
-  message: 'Houve um erro na solicitação.',
-  status: 200,
-  success: false,
-});
+export function refused<T = string[]>(content?: T) {
+  return {
+    content: (content ?? ['Serviço indisponível']) as T,
+    message: 'Houve um erro na solicitação.',
+    status: 200,
+    success: false,
+  };
+}
