@@ -18,7 +18,14 @@ interface FieldFrameProps {
 }
 
 /** The row every text-like control draws: left icon, entry, right button, error state. */
-export function FieldFrame({ height, focused, hasError, icon, onPressInfo, children }: FieldFrameProps) {
+export function FieldFrame({
+  height,
+  focused,
+  hasError,
+  icon,
+  onPressInfo,
+  children,
+}: FieldFrameProps) {
   const { theme } = useTheme();
   const borderColor = hasError
     ? theme.color.danger

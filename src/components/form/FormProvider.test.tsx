@@ -113,7 +113,9 @@ describe('submit', () => {
 
   it('guards against two submits in the same tick, before any redraw', async () => {
     const onSubmit = jest.fn(async () => undefined);
-    const { form } = renderForm(<Input name="cpf" placeholder="CPF" defaultValue="1" />, { onSubmit });
+    const { form } = renderForm(<Input name="cpf" placeholder="CPF" defaultValue="1" />, {
+      onSubmit,
+    });
     await act(async () => {
       void form.current!.submit();
       void form.current!.submit();
@@ -123,7 +125,10 @@ describe('submit', () => {
 
   it('is not left busy when the action fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const onSubmit = jest.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValue(undefined);
+    const onSubmit = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValue(undefined);
     const { sendButton } = renderForm(<Input name="cpf" placeholder="CPF" defaultValue="1" />, {
       onSubmit,
     });

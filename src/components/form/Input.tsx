@@ -1,5 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';

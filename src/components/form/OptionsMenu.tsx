@@ -84,7 +84,12 @@ export function OptionsMenu<V = unknown>(props: OptionsMenuProps<V>) {
               {row.label}
             </Text>
             {multiple ? (
-              <AppIcon name={selected ? 'minus' : 'plus'} color={labelColor} size={18} margin={{ right: 16 }} />
+              <AppIcon
+                name={selected ? 'minus' : 'plus'}
+                color={labelColor}
+                size={18}
+                margin={{ right: 16 }}
+              />
             ) : null}
           </Pressable>
         );

@@ -44,7 +44,8 @@ function BoundRadioButton({
 }: RadioButtonProps & { dataProvider: { name: string } }) {
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
-    () => (required ? [{ validation: validator.required, message: RADIO_REQUIRED_MESSAGE }] : undefined),
+    () =>
+      required ? [{ validation: validator.required, message: RADIO_REQUIRED_MESSAGE }] : undefined,
     [required, validator],
   );
   const [startChecked] = useState(checked === true);

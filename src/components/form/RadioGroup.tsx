@@ -35,12 +35,13 @@ function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) 
   const { theme } = useTheme();
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
-    () =>
-      required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined,
+    () => (required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined),
     [required, validator],
   );
   const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const field = useFieldBinding({ name, validations }, noFocus, { onReset: () => setChosen(undefined) });
+  const field = useFieldBinding({ name, validations }, noFocus, {
+    onReset: () => setChosen(undefined),
+  });
 
   const choose = (item: RadioItem) => {
     setChosen(item.value);

@@ -26,13 +26,18 @@ export interface SelectProps<V = unknown> {
   onSelected?: (option: Option<V>) => void;
 }
 
-export function Select<V = unknown>({ name, placeholder, data, required, onSelected }: SelectProps<V>) {
+export function Select<V = unknown>({
+  name,
+  placeholder,
+  data,
+  required,
+  onSelected,
+}: SelectProps<V>) {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
-    () =>
-      required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined,
+    () => (required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined),
     [required, validator],
   );
   const entry = useRef<TextInput>(null);

@@ -15,9 +15,17 @@ export interface TouchableAvoidViewProps {
 }
 
 /** Keeps its content clear of the keyboard and closes it on a touch outside any field. */
-export function TouchableAvoidView({ behavior, enabled = true, children }: TouchableAvoidViewProps) {
+export function TouchableAvoidView({
+  behavior,
+  enabled = true,
+  children,
+}: TouchableAvoidViewProps) {
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss} testID="touchable-avoid-view">
+    <TouchableWithoutFeedback
+      accessible={false}
+      onPress={Keyboard.dismiss}
+      testID="touchable-avoid-view"
+    >
       <KeyboardAvoidingView behavior={behavior} enabled={enabled} style={styles.fill}>
         {children}
       </KeyboardAvoidingView>

@@ -34,7 +34,8 @@ export function resolveValue(
   value: FieldValue,
   mask: MaskFactory | undefined,
 ): { display: string; recorded: unknown } {
-  if (typeof value !== 'string') return { display: value.displayToUser, recorded: value.sendToForm };
+  if (typeof value !== 'string')
+    return { display: value.displayToUser, recorded: value.sendToForm };
   if (mask && value !== '') {
     const masked = mask(value);
     return { display: masked.add(), recorded: masked.clear() };

@@ -19,7 +19,9 @@ export const SEND = 'Enviar';
 /** Hands the test the form's current operations and state at every redraw. */
 function FormProbe({ onForm }: { onForm: (form: FormContextValue) => void }) {
   const form = useForm();
-  useEffect(() => onForm(form));
+  useEffect(() => {
+    onForm(form);
+  });
   return null;
 }
 
@@ -37,7 +39,11 @@ export function renderForm(
         <FormProvider onSubmit={onSubmit}>
           {children}
           <Submit title={SEND} />
-          <FormProbe onForm={(current) => (form.current = current)} />
+          <FormProbe
+            onForm={(current) => {
+              form.current = current;
+            }}
+          />
         </FormProvider>
       </ToolboxProvider>
     </SafeAreaProvider>

@@ -1,5 +1,10 @@
 export { FormProvider, useForm, BUSY_TAIL_MS, type FormProviderProps } from './FormProvider';
-export { useFieldBinding, ERROR_TOAST_TITLE, type FieldBinding, type FieldBindingOptions } from './useFieldBinding';
+export {
+  useFieldBinding,
+  ERROR_TOAST_TITLE,
+  type FieldBinding,
+  type FieldBindingOptions,
+} from './useFieldBinding';
 export { Input, type InputProps, type InputType } from './Input';
 export { Select, SELECT_SHEET_HEIGHT, SELECT_SHEET_TITLE, type SelectProps } from './Select';
 export { REQUIRED_MESSAGE } from './rules';

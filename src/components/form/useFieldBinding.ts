@@ -128,7 +128,11 @@ export function useFieldBinding(
     }
     let results: RuleResult[];
     try {
-      results = validateAll({ validations: rules, value: displayText, range: latest.current.range });
+      results = validateAll({
+        validations: rules,
+        value: displayText,
+        range: latest.current.range,
+      });
     } catch {
       // A rule list the validator cannot run (minMax without a range) keeps the field invalid.
       settle([], false);
