@@ -9,11 +9,13 @@ for (const line of envFile.split('\n')) {
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-require('react-native-gesture-handler/jestSetup');
+import 'react-native-gesture-handler/jestSetup';
