@@ -1,6 +1,7 @@
 // Jest runs with the simulator's demo settings, the same ones the web build uses.
 import { readFileSync } from 'fs';
 import { join } from 'path';
+import 'react-native-gesture-handler/jestSetup';
 
 const envFile = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
 for (const line of envFile.split('\n')) {
@@ -18,4 +19,3 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-import 'react-native-gesture-handler/jestSetup';
