@@ -11,7 +11,14 @@ import {
   TabButton,
   WebFrame,
 } from '../../../components/display';
-import { FormProvider, Input, RadioButton, RadioGroup, Select, Submit } from '../../../components/form';
+import {
+  FormProvider,
+  Input,
+  RadioButton,
+  RadioGroup,
+  Select,
+  Submit,
+} from '../../../components/form';
 import { AppIcon, iconNames } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { DefaultTheme, fontPx, useTheme } from '../../../components/theme';
@@ -43,14 +50,26 @@ const required = [{ validation: validator.required, message: 'campo obrigatório
 const SECTIONS = ['Como abrir uma solicitação?', 'Onde vejo meus boletos?'];
 const colourTokens = Object.keys(DefaultTheme.color) as (keyof typeof DefaultTheme.color)[];
 
-function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+function Section({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
   const { theme } = useTheme();
   return (
     <View testID={testID} style={[styles.section, { borderTopColor: theme.color['2nd'] }]}>
       <Text
         style={[
           styles.sectionTitle,
-          { fontFamily: theme.fontFamily['h-bold'], fontSize: fontPx(theme.fontSize.s21), color: theme.color['1st'] },
+          {
+            fontFamily: theme.fontFamily['h-bold'],
+            fontSize: fontPx(theme.fontSize.s21),
+            color: theme.color['1st'],
+          },
         ]}
       >
         {title}
@@ -141,7 +160,11 @@ export function Catalogue() {
         <Section title="Aviso (toast)" testID="catalogue-toast">
           <Button title="Abrir aviso" onPress={() => c.onPressToast('one')} />
           <Spacer height={8} />
-          <Button title="Aviso com três mensagens" type="outline" onPress={() => c.onPressToast('three')} />
+          <Button
+            title="Aviso com três mensagens"
+            type="outline"
+            onPress={() => c.onPressToast('three')}
+          />
           <Note testID="toast-closed">{`Fechados: ${c.toastClosed}`}</Note>
         </Section>
 
@@ -162,7 +185,12 @@ export function Catalogue() {
 
         <Section title="Título de página" testID="catalogue-page-title">
           <PageTitle title="Sem descrição" />
-          <PageTitle title="Com voltar" description="Descrição da página" hasBackButton onPressBack={c.onPressButton} />
+          <PageTitle
+            title="Com voltar"
+            description="Descrição da página"
+            hasBackButton
+            onPressBack={c.onPressButton}
+          />
         </Section>
 
         <Section title="Acordeão" testID="catalogue-accordion">
@@ -200,7 +228,12 @@ export function Catalogue() {
             <Spacer height={8} />
             <Input name="descricao" type="textarea" placeholder="Descrição" />
             <Spacer height={8} />
-            <Input name="bloqueado" placeholder="Somente leitura" defaultValue="Não editável" editable={false} />
+            <Input
+              name="bloqueado"
+              placeholder="Somente leitura"
+              defaultValue="Não editável"
+              editable={false}
+            />
             <Spacer height={8} />
             <Select name="assunto" placeholder="Assunto" data={c.statusList} required />
             <Spacer height={8} />
@@ -294,7 +327,12 @@ export function Catalogue() {
             onSelected={c.onSelectedOption}
           />
           <Spacer height={8} />
-          <DataPicker testID="picker-empty" data={c.emptyList} width={200} onSelected={c.onSelectedOption} />
+          <DataPicker
+            testID="picker-empty"
+            data={c.emptyList}
+            width={200}
+            onSelected={c.onSelectedOption}
+          />
           <Note testID="picker-choice">{`Escolha: ${c.picked}`}</Note>
         </Section>
 
@@ -310,7 +348,12 @@ export function Catalogue() {
         onRef={c.onRef.toast}
         onClosed={c.onToastClosed}
       />
-      <Modalize headerTitle="Folha de exemplo" height={200} onRef={c.onRef.sheet} onClosed={c.onSheetClosed}>
+      <Modalize
+        headerTitle="Folha de exemplo"
+        height={200}
+        onRef={c.onRef.sheet}
+        onClosed={c.onSheetClosed}
+      >
         <View testID="sheet-content" style={styles.sheetContent}>
           <Note>Arraste o topo para baixo ou toque fora para fechar.</Note>
           <Button title="Fechar folha" onPress={c.onPressCloseSheet} />

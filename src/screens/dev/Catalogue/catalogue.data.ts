@@ -24,11 +24,27 @@ export const carouselPictures: CarouselItem[] = [
   { uri: `${settings.imageStoreUrl}inexistente.jpg`, legend: 'Foto indisponível' },
 ];
 
-export const singlePicture: CarouselItem[] = [{ uri: picture('Banner', color['1st-darker'], color.white), legend: 'Única' }];
+export const singlePicture: CarouselItem[] = [
+  { uri: picture('Banner', color['1st-darker'], color.white), legend: 'Única' },
+];
 
 export const agendaRows: AgendaRow[] = [
-  { day: '05', month: 'MARÇO', title: 'Vistoria', description: 'Vistoria da unidade', hour: '14', min: '' },
-  { day: '12', month: 'ABRIL', title: 'Assembleia', description: 'Assembleia de condôminos', hour: '09', min: '30' },
+  {
+    day: '05',
+    month: 'MARÇO',
+    title: 'Vistoria',
+    description: 'Vistoria da unidade',
+    hour: '14',
+    min: '',
+  },
+  {
+    day: '12',
+    month: 'ABRIL',
+    title: 'Assembleia',
+    description: 'Assembleia de condôminos',
+    hour: '09',
+    min: '30',
+  },
 ];
 
 export const sampleFiles: FileRecord[] = [
@@ -51,12 +67,14 @@ export function statusOptions(): Option<string>[] {
 }
 
 export function subjectOptions(): Option<string>[] {
-  return ['Boleto Bancário', 'Contrato', 'Entrega', 'Financiamento', 'Obras', 'Documentos'].map((label, index) => ({
-    id: `s${index}`,
-    label,
-    value: label,
-    isSelected: label === 'Boleto Bancário',
-  }));
+  return ['Boleto Bancário', 'Contrato', 'Entrega', 'Financiamento', 'Obras', 'Documentos'].map(
+    (label, index) => ({
+      id: `s${index}`,
+      label,
+      value: label,
+      isSelected: label === 'Boleto Bancário',
+    }),
+  );
 }
 
 export function swipeActions(onRead: () => void, onRemove: () => void): SwipeableButton[] {

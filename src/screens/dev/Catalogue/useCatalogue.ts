@@ -8,7 +8,10 @@ import { sampleFiles, statusOptions, subjectOptions, swipeActions } from './cata
 
 const TOAST_SAMPLES = {
   one: { title: 'Aviso', messages: ['Solicitação enviada com sucesso.'] },
-  three: { title: 'Atenção', messages: ['Primeira mensagem.', 'Segunda mensagem.', 'Terceira mensagem.'] },
+  three: {
+    title: 'Atenção',
+    messages: ['Primeira mensagem.', 'Segunda mensagem.', 'Terceira mensagem.'],
+  },
 } as const;
 
 export const TAB_SAMPLES = [
@@ -22,7 +25,11 @@ export const TAB_SAMPLES = [
 // and blurs the others without leaving the catalogue.
 function createSampleTabs(onNavigate: (page: string) => void): Record<string, TabNavigation> {
   const listeners = new Map<string, Map<string, Set<() => void>>>();
-  const emit = (page: string, event: string) => listeners.get(page)?.get(event)?.forEach((fn) => fn());
+  const emit = (page: string, event: string) =>
+    listeners
+      .get(page)
+      ?.get(event)
+      ?.forEach((fn) => fn());
   const tabs: Record<string, TabNavigation> = {};
   for (const { page } of TAB_SAMPLES) {
     listeners.set(page, new Map());
@@ -45,7 +52,9 @@ function createSampleTabs(onNavigate: (page: string) => void): Record<string, Ta
 function describeValues(values: FormValues): string {
   // The password sample is never shown back, not even here.
   const shown = Object.entries(values).map(([name, value]) =>
-    name === 'senha' ? `${name}: •••` : `${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`,
+    name === 'senha'
+      ? `${name}: •••`
+      : `${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`,
   );
   return shown.join(' | ');
 }
@@ -89,14 +98,19 @@ export function useCatalogue() {
   const onPressCloseSheet = useCallback(() => sheet.current?.close(), []);
 
   const onPressSection = useCallback((title: string) => {
-    setActiveSections((open) => (open.includes(title) ? open.filter((t) => t !== title) : [...open, title]));
+    setActiveSections((open) =>
+      open.includes(title) ? open.filter((t) => t !== title) : [...open, title],
+    );
   }, []);
 
   const onRemoveFile = useCallback((file: FileRecord) => {
     setFiles((list) => list.filter((entry) => entry.id !== file.id));
   }, []);
 
-  const onSubmitForm = useCallback((values: FormValues) => setSubmitted(describeValues(values)), []);
+  const onSubmitForm = useCallback(
+    (values: FormValues) => setSubmitted(describeValues(values)),
+    [],
+  );
 
   const rightButtons = useMemo(
     () =>
