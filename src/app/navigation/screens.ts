@@ -2,9 +2,22 @@
 // so navigating to it is ignored.
 import type { ComponentType } from 'react';
 
+import { City } from '../../screens/access/City/City';
+import { Login } from '../../screens/access/Login/Login';
+import { Presentation } from '../../screens/access/Presentation/Presentation';
+import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
+
 type Registry = Partial<Record<string, ComponentType<any>>>;
 
-export const authScreens: Registry = {};
+// The widget catalogue exists in development and test builds only.
+const catalogueEnabled = __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1';
+
+export const authScreens: Registry = {
+  presentation: Presentation,
+  city: City,
+  login: Login,
+  ...(catalogueEnabled ? { catalogue: Catalogue } : {}),
+};
 
 export const rootScreens: Registry = {};
 
