@@ -120,6 +120,11 @@ describe('apiFetch normalisation', () => {
       { content: [undefined], message: undefined, status: 200, success: false },
     ],
     [
+      'a client answer without a status',
+      { text: '{}' } as HttpAnswer,
+      { content: DEFAULT_CONTENT, message: FAILED, status: 500, success: false },
+    ],
+    [
       'the time-out',
       Object.assign(new Error('Aborted'), { name: 'AbortError' }),
       { content: DEFAULT_CONTENT, message: FAILED, status: 500, success: false },

@@ -116,7 +116,9 @@ export async function apiFetch(
       payload,
       REQUEST_TIMEOUT_MS,
     );
-    return fromAnswer(answer.status, answer.text);
+    // A client that "answers" without a status has not really obtained an answer.
+    if (!Number.isInteger(answer?.status)) return failure(500);
+    return fromAnswer(answer.status, String(answer.text ?? ''));
   } catch {
     return failure(500);
   }
