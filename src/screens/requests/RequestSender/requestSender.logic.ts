@@ -8,7 +8,7 @@ export interface AttachmentEntry {
   NomeImagem: string;
 }
 
-export interface OpenRequestPayload {
+export type OpenRequestPayload = {
   CAMPO_ADICIONAL: unknown;
   cliente_nome: string;
   CODIGO_ADICIONAL: string | number;
@@ -20,7 +20,7 @@ export interface OpenRequestPayload {
   descricao: string;
   lista_anexo: AttachmentEntry[];
   OBJECTID?: string;
-}
+};
 
 /** Every line break (any platform's) becomes one blank. */
 export function singleLine(text: string): string {

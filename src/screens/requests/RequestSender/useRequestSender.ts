@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { goToRequestList, useAppNavigation } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
@@ -174,7 +175,7 @@ export function useRequestSender() {
       );
       let result: ServiceResult<unknown>;
       try {
-        result = await api.requestOpen(payload as Parameters<typeof api.requestOpen>[0]);
+        result = await api.requestOpen(payload as RequestOpenData);
       } catch {
         result = { content: [], status: 500, success: false };
       }

@@ -121,7 +121,7 @@ export function scheduleDescription(type: ScheduleType | undefined, loaded: bool
   return `Para agendar sua ${type === 'planta' ? 'visita' : 'vistoria'}, escolha \n um dia e horário abaixo`;
 }
 
-export interface BookingPayload {
+export type BookingPayload = {
   Regional: string;
   Bloco: string;
   Categoria: string;
@@ -132,7 +132,7 @@ export interface BookingPayload {
   Nome: string;
   Telefone: string;
   Data: string;
-}
+};
 
 type Enterprise = Pick<
   EnterpriseRecord,

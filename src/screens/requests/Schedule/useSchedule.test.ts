@@ -1,0 +1,156 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import {
+  createNavigation,
+  demoEnterprise,
+  demoUser,
+  ok,
+  refused,
+  renderWithToolbox,
+} from '../shared/testing';
+import { useSchedule } from './useSchedule';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useRoute: jest.fn(),
+}));
+
+const navigation = createNavigation();
+const freeSlots = [
+  { Data: '2026-05-10 08:00' },
+  { Data: '2026-05-10 14:00' },
+  { Data: '2026-05-13 09:00' },
+];
+
+async function open(params: object, Identificacao = 'CLI', slots: object = ok(freeSlots)) {
+  (useRoute as jest.Mock).mockReturnValue({ params });
+  (useAuth as jest.Mock).mockReturnValue({
+    user: demoUser,
+    enterprise: { ...demoEnterprise, Identificacao },
+  });
+  const r = renderWithToolbox(() => useSchedule());
+  r.toolbox.api.agendaGetGeneric.mockResolvedValue(slots as never);
+  const toast = { open: jest.fn() };
+  act(() => r.result.current.onRefToast(toast));
+  // The first load ran with the default fake answer; load again with the slots above.
+  await act(async () => {
+    await r.result.current._onLoad();
+  });
+  return { ...r, toast };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigation.navigate.mockClear();
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+});
+afterEach(() => jest.useRealTimers());
+
+it('offers the days, then the hours of the chosen day, enabling the booking only with an hour', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+  expect(r.result.current).toMatchObject({
+    loading: false,
+    title: 'Agendar Vistoria',
+    description: 'Para agendar sua vistoria, escolha \n um dia e horário abaixo',
+    buttonStatus: 'disabled',
+  });
+  expect(r.result.current.days.map((d) => d.monthDay)).toEqual(['10', '13']);
+
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  expect(r.result.current.hours?.map((h) => `${h.hour}h${h.min}`)).toEqual(['08h00', '14h00']);
+  act(() => r.result.current.onPressHour(r.result.current.hours![1]));
+  expect(r.result.current.buttonStatus).toBeUndefined();
+
+  act(() => r.result.current.onPressDay(r.result.current.days[1]));
+  expect(r.result.current.buttonStatus).toBe('disabled');
+  expect(r.result.current.days.map((d) => d.background)).toEqual(['2nd', '1st']);
+});
+
+it('a building manager asks for the plain block and books it with "ACTERREO"', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' }, 'SIN');
+  expect(r.toolbox.api.agendaGetGeneric).toHaveBeenCalledWith('B', 'SUL');
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(ok(['Agendamento gravado']));
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  expect(r.toolbox.api.agendaAddGeneric).toHaveBeenCalledWith(
+    expect.objectContaining({
+      Bloco: 'BACTERREO',
+      NrOcorrencia: '900',
+      Data: '2026-05-10T08:00:00',
+    }),
+  );
+});
+
+it('a success toast opens after 500 ms and its closing leads to the reloaded list', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+  act(() => r.result.current.onPressDay(r.result.current.days[1]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(ok(['Agendamento gravado']));
+  await act(async () => {
+    await r.result.current.onSubmit();
+    await jest.advanceTimersByTimeAsync(499);
+  });
+  expect(r.toast.open).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(r.toast.open).toHaveBeenCalled();
+  expect(r.result.current.toast).toMatchObject({
+    title: 'SUCESSO',
+    messages: ['Agendamento gravado'],
+  });
+
+  const reloads = jest.fn();
+  const off = appEvents.on('requestPageLoad', reloads);
+  act(() => r.result.current.toast.onClosed?.());
+  off();
+  expect(r.toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Fechar Agendamento');
+  expect(reloads).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+    screen: 'request',
+    initial: true,
+  });
+});
+
+it('a refused booking shows "AVISO" and keeps the choices', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(refused(['Horário indisponível']));
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  expect(r.result.current.toast).toEqual({ title: 'AVISO', messages: ['Horário indisponível'] });
+  expect(r.result.current.buttonStatus).toBeUndefined();
+  expect(r.result.current.hours?.[0].background).toBe('1st');
+});
+
+it('a floor-plan visit is titled for it and books request 0', async () => {
+  const r = await open({ scheduleType: 'planta' });
+  expect(r.result.current.title).toBe('Escolha de planta');
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  expect(r.toolbox.api.agendaAddGeneric).toHaveBeenCalledWith(
+    expect.objectContaining({ NrOcorrencia: 0 }),
+  );
+});
+
+it('no free slots leaves only "Nenhuma data disponível"', async () => {
+  const r = await open({ scheduleType: 'vistoria' }, 'CLI', refused(['Nenhum registro']));
+  expect(r.result.current).toMatchObject({
+    days: [],
+    description: 'Nenhuma data disponível',
+    title: 'Agendar Vistoria',
+  });
+});
