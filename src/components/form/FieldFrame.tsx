@@ -8,6 +8,8 @@ export const FIELD_HEIGHT = 40;
 export const TEXTAREA_HEIGHT = 120;
 
 interface FieldFrameProps {
+  /** The field's name, so tests and browser checks can find the row. */
+  name: string;
   height: number;
   focused: boolean;
   hasError: boolean;
@@ -34,6 +36,7 @@ export function FieldFrame({
       : theme.color['2nd-dark'];
   return (
     <View
+      testID={`field-${name}`}
       style={[
         styles.frame,
         { height, borderColor },

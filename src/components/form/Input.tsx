@@ -130,6 +130,7 @@ function BoundInput({
   return (
     <View style={styles.wrapper}>
       <FieldFrame
+        name={name}
         height={isTextarea ? TEXTAREA_HEIGHT : FIELD_HEIGHT}
         focused={focused}
         hasError={field.hasError}

@@ -64,6 +64,7 @@ export function Select<V = unknown>({
   return (
     <View style={styles.wrapper}>
       <FieldFrame
+        name={name}
         height={FIELD_HEIGHT}
         focused={false}
         hasError={field.hasError}
