@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToolboxProvider } from '../../app/toolbox';
+import { createFakeToolbox } from '../../../test/fakeToolbox';
+import { OverlayHost } from './overlay';
+import { Toast, type ToastHandle } from './Toast';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function setup(messages: string[], onClosed = jest.fn(), realAnimation = false) {
+  const toolbox = createFakeToolbox();
+  const tools = realAnimation ? {} : toolbox;
+  let handle: ToastHandle | undefined;
+  const onRef = jest.fn((h: ToastHandle) => {
+    handle = h;
+  });
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToolboxProvider value={tools}>
+        <OverlayHost>
+          <Toast title="Aviso" messages={messages} onRef={onRef} onClosed={onClosed} />
+        </OverlayHost>
+      </ToolboxProvider>
+    </SafeAreaProvider>,
+  );
+  return { view, toolbox, onRef, onClosed, handle: () => handle! };
+}
+
+const offsetOf = (call: unknown[]) => {
+  const { obj, value } = call[0] as { obj: Animated.Value; value: number };
+  return { obj, value };
+};
+
+describe('Toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands its handle once at setup and stays hidden until opened', () => {
+    const { onRef } = setup(['Um']);
+    expect(onRef).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('with three messages: a 144-point block, close slides to −600 and onClosed runs once', () => {
+    const { toolbox, onClosed, handle } = setup(['Um', 'Dois', 'Três']);
+    act(() => handle().open());
+    expect(screen.getByTestId('toast-messages')).toHaveStyle({ height: 144 });
+    expect(screen.getByText('AVISO')).toHaveStyle({
+      color: '#8F162B',
+      fontFamily: 'BebasNeue-Bold',
+    });
+    expect(screen.getByTestId('toast')).toHaveStyle({ top: 47 });
+    expect(offsetOf(toolbox.animation.slide.mock.calls[0]).value).toBe(0);
+
+    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByTestId('toast-close'));
+    expect(offsetOf(toolbox.animation.slide.mock.calls[1]).value).toBe(-600);
+    expect(toolbox.animation.slide).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(299));
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('slides in from −200 and out to −200 per message with the real animation', () => {
+    const onClosed = jest.fn();
+    const { handle } = setup(['Um', 'Dois'], onClosed, true);
+    act(() => handle().open());
+    expect(screen.getByTestId('toast')).toHaveStyle({ transform: [{ translateY: -200 }] });
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('toast')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    fireEvent.press(screen.getByTestId('toast-close'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('toast')).toHaveStyle({ transform: [{ translateY: -400 }] });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('never closes by itself', () => {
+    const { handle, onClosed } = setup(['Um']);
+    act(() => handle().open());
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Um')).toBeTruthy();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for an empty message list, even after open()', () => {
+    const { handle } = setup([]);
+    act(() => handle().open());
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('follows the owner: new messages are drawn after a rerender', () => {
+    const toolbox = createFakeToolbox();
+    let handle: ToastHandle | undefined;
+    const tree = (messages: string[]) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToolboxProvider value={toolbox}>
+          <OverlayHost>
+            <Toast title="Aviso" messages={messages} onRef={(h) => (handle = h)} />
+          </OverlayHost>
+        </ToolboxProvider>
+      </SafeAreaProvider>
+    );
+    const view = render(tree(['Primeira']));
+    act(() => handle!.open());
+    view.rerender(tree(['Segunda', 'Terceira']));
+    expect(screen.queryByText('Primeira')).toBeNull();
+    expect(screen.getByTestId('toast-messages')).toHaveStyle({ height: 96 });
+  });
+});
