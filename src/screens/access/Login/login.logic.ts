@@ -4,6 +4,9 @@ import type { EnterpriseRecord, ProfileCode, ServiceResult, UserRecord } from '.
 export const FORGET_SHEET_HEIGHT = 240;
 export const FORGET_SHEET_FOCUSED_HEIGHT = 470;
 
+/** CPF has 11 digits and CNPJ 14; formatting characters count as typed. */
+export const DOCUMENT_RANGE = [11, 14] as const;
+
 export type SheetKind = 'forget' | 'access';
 
 export function documentPlaceholder(userType: ProfileCode | undefined): string {

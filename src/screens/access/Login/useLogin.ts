@@ -3,11 +3,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { settings } from '../../../services/settings';
 import { messageText } from '../../../services/showMessages';
+import type { RuleEntry, Validator } from '../../../services/validator';
 import type { ProfileCode, ServiceMessage } from '../../../services/types';
 import {
   FORGET_SHEET_FOCUSED_HEIGHT,
@@ -25,11 +26,6 @@ import {
 export interface SheetHandle {
   open(): void;
   close(): void;
-}
-
-export interface RuleEntry {
-  message: string;
-  validation: string;
 }
 
 export interface LoginState {
@@ -58,14 +54,14 @@ function firstMessage(content: unknown): string {
   return messageText(first as ServiceMessage);
 }
 
-function initialState(userType: ProfileCode | undefined): LoginState {
+function initialState(userType: ProfileCode | undefined, validator: Validator): LoginState {
   return {
     loading: false,
     userType,
     placeholder: documentPlaceholder(userType),
     validations: {
-      document: { message: 'Campo CPF ou CNPJ inválido', validation: 'minMax' },
-      password: { message: 'Campo senha inválido', validation: 'required' },
+      document: { message: 'Campo CPF ou CNPJ inválido', validation: validator.minMax },
+      password: { message: 'Campo senha inválido', validation: validator.required },
     },
     uri: accessRequestUri(userType, settings.accessSiteUrl),
     height: FORGET_SHEET_HEIGHT,
@@ -79,12 +75,13 @@ export function useLogin() {
   const api = useApi();
   const { alert } = useSystem();
   const { registerTouchOn } = useMonitoring();
+  const validator = useValidator();
   const { addEnterprise, addUser } = useAuth();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
   const userType = (route.params as { userType?: ProfileCode } | undefined)?.userType;
   // Filled once, when the screen is first shown.
-  const [state, setState] = useState<LoginState>(() => initialState(userType));
+  const [state, setState] = useState<LoginState>(() => initialState(userType, validator));
   const forgetSheet = useRef<SheetHandle | null>(null);
   const accessSheet = useRef<SheetHandle | null>(null);
   // The form's busy flag already blocks a second press; this also covers the return key.

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeBackground } from '../../../assets/images/Backgrounds';
+import { WebFrame } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Loading, Modalize } from '../../../components/widgets';
+import { cityButtonWidth } from './city.logic';
+import { useCity } from './useCity';
+
+export function City() {
+  const { state, onRef, onPress, onPressIndication, onWebViewLoadEnd, goBack } = useCity();
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const buttonWidth = cityButtonWidth(width);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="city">
+      <HomeBackground />
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
+        <AppIcon name="logotipo" color={theme.color.white} size={160} />
+        <Text style={[styles.caption, { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s14) }]}>
+          SELECIONE A CIDADE:
+        </Text>
+        <View style={styles.grid}>
+          {state.cities.map((city) => (
+            <View key={city.id} style={[styles.cell, { width: buttonWidth }]}>
+              <Button
+                title={city.name}
+                type="outline"
+                color={theme.color.white}
+                fontColor={theme.color.white}
+                height={42}
+                fontSize={14}
+                width={buttonWidth}
+                onPress={() => onPress(city)}
+              />
+            </View>
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPressIndication}
+          style={[styles.indication, { backgroundColor: theme.color['1st'] }]}
+          testID="city-indication"
+        >
+          <AppIcon name="agenda" color={theme.color.white} size={28} />
+          <View style={styles.indicationText}>
+            <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s16) }}>
+              Ganhe prêmios{' '}
+            </Text>
+            <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s13) }}>
+              Indique a Ostrana para um amigo
+            </Text>
+          </View>
+          <AppIcon name="chevron-right" color={theme.color.white} size={18} />
+        </Pressable>
+        <Button title="Voltar para página inicial" type="link" icon="chevron-left" fontColor={theme.color.white} onPress={goBack} />
+      </ScrollView>
+      <Modalize headerTitle={state.title} onRef={onRef}>
+        {state.loadingWebView ? (
+          <View style={styles.busy} testID="city-web-busy">
+            <Loading />
+          </View>
+        ) : null}
+        <WebFrame uri={state.uri} onLoadEnd={onWebViewLoadEnd} testID="city-web" />
+      </Modalize>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 16, gap: 20 },
+  caption: { letterSpacing: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: { margin: 8 },
+  indication: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  indicationText: { flex: 1 },
+  busy: { height: 40 },
+});

@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebFrame } from '../../../components/display';
+import { FormProvider, Input, Submit, TouchableAvoidView } from '../../../components/form';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Modalize, Spacer } from '../../../components/widgets';
+import { DOCUMENT_RANGE } from './login.logic';
+import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
+
+export function Login() {
+  const {
+    state,
+    onRefForget,
+    onRefAccess,
+    openModalize,
+    onSubmit,
+    onSubmitAccess,
+    onFocusDocument,
+    onBlurDocument,
+    goBack,
+  } = useLogin();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  if (state.loading || !state.validations) return null;
+  const { document, password } = state.validations;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.color.white, paddingTop: insets.top }]} testID="login">
+      <View style={styles.closeRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={goBack} hitSlop={12} testID="login-close">
+          <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={28} />
+        </Pressable>
+      </View>
+      <TouchableAvoidView behavior="height">
+        <View style={styles.body}>
+          <Text
+            style={[
+              styles.title,
+              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'], fontSize: fontPx(theme.fontSize.s36) },
+            ]}
+          >
+            FAÇA O SEU LOGIN
+          </Text>
+          <FormProvider onSubmit={(values) => onSubmit(values as SignInValues)}>
+            <Input
+              name="cpf"
+              type="default"
+              placeholder={state.placeholder}
+              returnKeyType="done"
+              validations={[document]}
+              range={DOCUMENT_RANGE}
+            />
+            <Spacer height={16} />
+            <Input name="senha" type="password" placeholder="SENHA" returnKeyType="done" validations={[password]} />
+            <Spacer height={8} />
+            <Button title="Esqueci minha senha" type="link" onPress={() => openModalize('forget')} />
+            <Spacer height={16} />
+            <View style={styles.centre}>
+              <Submit title="Entrar" width={180} />
+            </View>
+          </FormProvider>
+          {state.canRequestAccess ? (
+            <View style={[styles.centre, styles.access]}>
+              <Button
+                title="Solicitar acesso"
+                width={180}
+                color={theme.color['2nd-darker']}
+                fontColor={theme.color.white}
+                onPress={() => openModalize('access')}
+              />
+            </View>
+          ) : null}
+        </View>
+      </TouchableAvoidView>
+
+      <Modalize headerTitle="Esqueci Minha Senha" height={state.height} onRef={onRefForget}>
+        <View style={styles.sheet}>
+          <FormProvider onSubmit={(values) => onSubmitAccess(values as ForgetValues)}>
+            <Input
+              name="document"
+              type="default"
+              keyboardType="numeric"
+              placeholder="CPF ou CNPJ"
+              validations={[document]}
+              range={DOCUMENT_RANGE}
+              onFocus={onFocusDocument}
+              onBlur={onBlurDocument}
+            />
+            <Spacer height={16} />
+            <View style={styles.centre}>
+              <Submit title="Enviar" width={120} />
+            </View>
+          </FormProvider>
+        </View>
+      </Modalize>
+
+      <Modalize headerTitle="Solicitar acesso" onRef={onRefAccess}>
+        {state.uri ? <WebFrame uri={state.uri} testID="access-web" /> : null}
+      </Modalize>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  body: { flex: 1, paddingHorizontal: 32, justifyContent: 'center' },
+  title: { textAlign: 'center', marginBottom: 32 },
+  centre: { alignItems: 'center' },
+  access: { marginTop: 16 },
+  sheet: { padding: 24 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeBackground } from '../../../assets/images/Backgrounds';
+import { Bell } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Loading, Modalize, Spacer } from '../../../components/widgets';
+import { EnterpriseView } from './EnterpriseView';
+import { FeaturesView } from './FeaturesView';
+import { PasswordView } from './PasswordView/PasswordView';
+import { useHome } from './useHome';
+
+/** Room for the floating tab bar under the last element. */
+const TAB_BAR_BLANK = 120;
+
+export function Home() {
+  const home = useHome();
+  const { state } = home;
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  if (state.loading) {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="home-loading">
+        <HomeBackground />
+        <Loading color={theme.color.white} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="home">
+      <HomeBackground />
+      <ScrollView>
+        <Spacer height={insets.top || 25} />
+        <View style={styles.headerView}>
+          <Bell />
+        </View>
+        <View style={styles.logo}>
+          <AppIcon name="logotipo" color={theme.color.white} size={300} />
+        </View>
+        <EnterpriseView
+          enterprise={state.enterprise}
+          options={state.options}
+          onPress={home.onPressEnterprise}
+          onSelected={home.onSelectedEnterprise}
+          onRef={home.onRefEnterprise}
+        />
+        <FeaturesView getFeatures={home.getFeatures} onPressFeature={home.onPressFeature} />
+        <Spacer height={TAB_BAR_BLANK} />
+      </ScrollView>
+
+      <Modalize headerTitle="Selecione um assunto" height={200} onRef={home.onRefSubject}>
+        <ScrollView contentContainerStyle={styles.subjects}>
+          <Text
+            style={[
+              styles.question,
+              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s14) },
+            ]}
+          >
+            {'Qual o tipo de solicitação\nvocê deseja abrir?'}
+          </Text>
+          {(state.requestSubjects ?? []).map((subject) => (
+            <Pressable
+              key={String(subject.ID)}
+              accessibilityRole="button"
+              onPress={() => home.onSelectedSubject(subject)}
+              style={[styles.subject, { backgroundColor: theme.color['2nd-dark'] }]}
+            >
+              <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s14) }}>
+                {subject.Descricao}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Modalize>
+
+      <PasswordView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerView: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, height: 42, alignItems: 'center' },
+  logo: { alignItems: 'center' },
+  subjects: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
+  question: { textAlign: 'center' },
+  subject: { height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useValidator } from '../../../../app/toolbox';
+import { FormProvider, Input, Submit } from '../../../../components/form';
+import { fontPx, useTheme } from '../../../../components/theme';
+import { Modalize, Spacer, Toast } from '../../../../components/widgets';
+import type { PasswordValues } from './passwordView.logic';
+import { usePasswordView } from './usePasswordView';
+
+const FIELDS = [
+  { name: 'current-pwd', placeholder: 'Digite a senha atual', message: 'campo senha atual é obrigatório' },
+  { name: 'new-pwd', placeholder: 'Digite a nova senha', message: 'campo nova senha é obrigatório' },
+  { name: 'check-pwd', placeholder: 'Confirme a nova senha', message: 'campo confirmar nova senha é obrigatório' },
+] as const;
+
+/** The first-access sheet: it cannot be left until the password has been changed. */
+export function PasswordView() {
+  const { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit } = usePasswordView();
+  const { theme } = useTheme();
+  const { required } = useValidator();
+  const lineStyle = {
+    color: theme.color['2nd-darker'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: fontPx(theme.fontSize.s14),
+  };
+
+  return (
+    <>
+      <Modalize headerTitle="Primeiro acesso" height={state.height} onRef={onRefSheet} onClosed={onClosed}>
+        <View style={styles.body} testID="first-access">
+          <Text style={[styles.line, lineStyle]}>Não é permitido acessar o portal  sem trocar</Text>
+          <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
+          <Spacer height={16} />
+          <FormProvider onSubmit={(values) => onSubmit(values as PasswordValues)}>
+            {FIELDS.map((field) => (
+              <View key={field.name} style={styles.field}>
+                <Input
+                  name={field.name}
+                  type="password"
+                  placeholder={field.placeholder}
+                  validations={[{ message: field.message, validation: required }]}
+                  onFocus={onFocus}
+                  onBlur={onBlur}
+                />
+              </View>
+            ))}
+            <View style={styles.centre}>
+              <Submit title="OK" width={160} height={36} fontColor={theme.color.white} fontSize={14} />
+            </View>
+          </FormProvider>
+        </View>
+      </Modalize>
+      <Toast title={state.title} messages={state.messages} onRef={onRefToast} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 8 },
+  line: { textAlign: 'center' },
+  field: { marginBottom: 12 },
+  centre: { alignItems: 'center', marginTop: 4 },
+});
