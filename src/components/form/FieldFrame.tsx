@@ -21,6 +21,7 @@ interface FieldFrameProps {
 
 /** The row every text-like control draws: left icon, entry, right button, error state. */
 export function FieldFrame({
+  name,
   height,
   focused,
   hasError,
