@@ -87,11 +87,12 @@ function buildExtract(plan: Plan): ExtractRecord {
   };
 
   add('ENTRADA', monthsFromNow(-plan.startedMonthsAgo - 1, 5), plan.downPayment, 'paid', 'BAIXADA');
+  const dues = Array.from({ length: plan.count }, (_, i) => monthsFromNow(i - plan.startedMonthsAgo, 15));
+  const pastCount = dues.filter((due) => due < today).length;
   for (let i = 0; i < plan.count; i++) {
-    const due = monthsFromNow(i - plan.startedMonthsAgo, 15);
-    const isPast = due < today;
-    const lateIndex = plan.startedMonthsAgo - 1 - i;
-    const state = !isPast ? 'open' : lateIndex >= 0 && lateIndex < plan.overdue ? 'late' : 'paid';
+    const due = dues[i];
+    // The most recent past instalments are the overdue ones.
+    const state = i >= pastCount ? 'open' : i >= pastCount - plan.overdue ? 'late' : 'paid';
     // A few paid instalments carry the other spellings the service uses.
     const word = i % 7 === 3 ? 'Paga' : i % 5 === 4 ? 'BAIXADA' : 'PAGA';
     add(`PARCELA ${String(i + 1).padStart(2, '0')}/${plan.count}`, due, plan.monthly, state, word);
