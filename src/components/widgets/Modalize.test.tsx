@@ -74,12 +74,12 @@ describe('Modalize', () => {
 
   it.each([
     [{ height: 200 }, 265],
-    [{ height: 0 }, 'full'],
-    [{}, 'full'],
-  ])('with %p has a card of %p points', (props, expected) => {
+    [{ height: 0 }, 0],
+    [{}, 0],
+  ])('with %p has a card of %p points (0: the window height minus 60)', (props, expected) => {
     const { open } = setup(props);
     open();
-    const card = expected === 'full' ? windowHeight() - 60 : expected;
+    const card = expected === 0 ? windowHeight() - 60 : expected;
     expect(screen.getByTestId('modalize-card')).toHaveStyle({ height: card });
     expect(screen.getByText('conteúdo')).toBeTruthy();
   });
