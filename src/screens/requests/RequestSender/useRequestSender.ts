@@ -104,13 +104,6 @@ export function useRequestSender() {
     addFiles(await media.getFileDocument().catch(() => []));
   }, [addFiles, media, registerTouchOn]);
 
-  const displayFile = useCallback(
-    (_file: FileRecord) => {
-      registerTouchOn('Exibir anexo');
-    },
-    [registerTouchOn],
-  );
-
   const removeFile = useCallback(
     (file: FileRecord) => {
       registerTouchOn('Remover anexo');
@@ -212,7 +205,6 @@ export function useRequestSender() {
     onPressGallery,
     onPressCamera,
     onPressDocument,
-    displayFile,
     removeFile,
     onPressCancel,
     onPressMessage,

@@ -1,0 +1,219 @@
+// The request list, root of the requests tab.
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { DataPicker } from '../../../components/picker';
+import { fontPx, useTheme } from '../../../components/theme';
+import {
+  Button,
+  Container,
+  Loading,
+  Modalize,
+  PageTitle,
+  Spacer,
+} from '../../../components/widgets';
+import { requestRowKey, type RequestListRow } from './request.logic';
+import { useRequest } from './useRequest';
+
+const ROW_HEIGHT = 64;
+const ROW_GAP = 8;
+/** Keeps the last rows clear of the floating tab bar. */
+const TAB_BAR_ROOM = 96;
+
+export function Request() {
+  const c = useRequest();
+  const { theme } = useTheme();
+
+  const renderRow = ({ item }: { item: RequestListRow }) => {
+    const fg = theme.color[item.color];
+    return (
+      <Pressable
+        testID={`request-row-${item.data.numero}`}
+        accessibilityRole="button"
+        onPress={() => c.onPress(item)}
+        style={[styles.row, { backgroundColor: theme.color[item.background] }]}
+      >
+        <View style={styles.rowNames}>
+          <Text
+            numberOfLines={1}
+            style={[styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }]}
+          >
+            {item.data.numero}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }]}
+          >
+            {item.data.codigo_divisao_original}
+          </Text>
+        </View>
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.status,
+            {
+              color: fg,
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s12),
+            },
+          ]}
+        >
+          {item.data.oco_status}
+        </Text>
+        <AppIcon name="chevron-right" color={fg} size={16} />
+      </Pressable>
+    );
+  };
+
+  const newRequestBusy = c.loadingSubject ? 'loading' : undefined;
+
+  return (
+    <Container>
+      <Header />
+      <PageTitle
+        title="Solicitações"
+        description={'Acompanhe suas solicitações de \nabertura de chamado'}
+      />
+      {c.loading ? (
+        <Loading color={theme.color['2nd-darker']} />
+      ) : c.requestItems.length === 0 ? (
+        <View style={styles.empty} testID="request-empty">
+          <AppIcon name="request-empty" color={theme.color['2nd']} size={180} />
+          <Text
+            style={[
+              styles.emptyText,
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s16),
+              },
+            ]}
+          >
+            Você não tem nenhuma solicitação
+          </Text>
+          <Button
+            title="NOVA SOLICITAÇÃO"
+            fontSize={14}
+            height={36}
+            width={210}
+            status={newRequestBusy}
+            onPress={() => void c.onPressNewRequest()}
+          />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <View style={styles.picker}>
+            <DataPicker
+              testID="request-status-filter"
+              placeholder="Selecione ocorrência"
+              width={180}
+              top={-16}
+              data={c.filterOptions}
+              onSelected={c.onSelected}
+            />
+          </View>
+          <FlatList
+            testID="request-list"
+            style={styles.list}
+            data={c.requestItems}
+            keyExtractor={requestRowKey}
+            renderItem={renderRow}
+            getItemLayout={(_data, index) => ({
+              length: ROW_HEIGHT + ROW_GAP,
+              offset: (ROW_HEIGHT + ROW_GAP) * index,
+              index,
+            })}
+            ItemSeparatorComponent={RowGap}
+            initialNumToRender={12}
+            windowSize={7}
+            removeClippedSubviews
+            refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={c.ondRefresh} />}
+            ListFooterComponent={
+              c.refreshing ? <Loading color={theme.color['2nd-darker']} /> : null
+            }
+          />
+          <View style={styles.newButton}>
+            <Button
+              title="Nova Solicitação"
+              fontSize={17}
+              height={40}
+              width={180}
+              status={newRequestBusy}
+              onPress={() => void c.onPressNewRequest()}
+            />
+          </View>
+          <Spacer height={TAB_BAR_ROOM} />
+        </View>
+      )}
+      <Modalize headerTitle="Nova solicitação" height={260} onRef={c.onRef}>
+        <View style={styles.sheet} testID="new-request-sheet">
+          <Text
+            style={[
+              styles.sheetText,
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s16),
+              },
+            ]}
+          >
+            {'Qual o tipo de solicitação\nvocê deseja abrir?'}
+          </Text>
+          {c.subjects.map((subject) => (
+            <View key={String(subject.ID)} style={styles.subjectButton}>
+              <Button
+                title={subject.Descricao}
+                color={theme.color['2nd-dark']}
+                fontColor={theme.color.white}
+                onPress={() => c.onSelectedSubject(subject)}
+              />
+            </View>
+          ))}
+          {c.subjects.length === 0 ? (
+            <Text
+              style={[
+                styles.sheetText,
+                { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] },
+              ]}
+            >
+              Nenhum assunto disponível no momento. Tente novamente mais tarde.
+            </Text>
+          ) : null}
+        </View>
+      </Modalize>
+    </Container>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: ROW_GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  picker: { alignItems: 'center', zIndex: 2 },
+  list: { flex: 1, paddingHorizontal: 16, marginTop: 8 },
+  row: {
+    height: ROW_HEIGHT,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowNames: { flex: 1 },
+  bold: { fontSize: 14 },
+  status: { width: 110, textAlign: 'right', marginRight: 8 },
+  newButton: { alignItems: 'center', paddingTop: 12 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingBottom: TAB_BAR_ROOM,
+  },
+  emptyText: { textAlign: 'center' },
+  sheet: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
+  sheetText: { textAlign: 'center', marginBottom: 16 },
+  subjectButton: { marginBottom: 12 },
+});
