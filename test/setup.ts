@@ -19,3 +19,15 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+
+// The web view is a native component; tests only need something that renders in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
+
+// Its native classes cannot be built under Jest; the photo copy is an aside in every flow.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

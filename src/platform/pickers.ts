@@ -3,6 +3,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { saveToPhotoLibrary } from './photoLibrary';
 import type { PickedAsset, Pickers } from './types';
 
 function assetsOf(result: ImagePicker.ImagePickerResult): PickedAsset[] | null {
@@ -15,13 +16,13 @@ function assetsOf(result: ImagePicker.ImagePickerResult): PickedAsset[] | null {
 }
 
 export const pickers: Pickers = {
-  // Saving the photo to the library as well would need a media-library module, which the
-  // app does not ship; the photo is only handed to the caller.
-  async takePhoto({ quality }) {
+  async takePhoto({ saveToLibrary, quality }) {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      return assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
+      const assets = assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
+      if (saveToLibrary && assets?.[0]?.uri) await saveToPhotoLibrary(assets[0].uri);
+      return assets;
     } catch {
       return null;
     }

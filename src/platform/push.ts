@@ -1,6 +1,7 @@
 // Push messaging through expo-notifications: the device token is the APNs token on iOS and
 // the FCM token on Android, which is what the portal service registers.
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
@@ -14,6 +15,8 @@ function toMessage(notification: Notifications.Notification): PushMessage {
     data: (content.data ?? {}) as Record<string, unknown>,
   };
 }
+
+const BACKGROUND_PUSH_TASK = 'ostrana-background-push';
 
 export const pushService: PushService = {
   platformName: Platform.OS === 'ios' ? 'IOS' : 'Android',
@@ -49,13 +52,16 @@ export const pushService: PushService = {
         shouldSetBadge: false,
       }),
     });
-    // Headless delivery while the process is not running needs a task-manager module,
-    // which the app does not ship; what reaches a live process is logged on Android.
-    if (Platform.OS === 'android') {
-      Notifications.addNotificationReceivedListener((notification) => {
-        debugLog('REMOTE MESSAGE: ', JSON.stringify(toMessage(notification)));
+    // Delivered while the app is in the background or not running: only logged, on Android;
+    // on iOS nothing happens until the user opens the notification.
+    if (!TaskManager.isTaskDefined(BACKGROUND_PUSH_TASK)) {
+      TaskManager.defineTask<unknown>(BACKGROUND_PUSH_TASK, async ({ data }) => {
+        if (Platform.OS === 'android') debugLog('REMOTE MESSAGE: ', JSON.stringify(data ?? null));
       });
     }
+    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((error: unknown) => {
+      debugLog('BACKGROUND PUSH NOT REGISTERED: ', String(error));
+    });
   },
 
   onForegroundMessage(fn) {

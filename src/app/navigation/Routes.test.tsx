@@ -1,0 +1,149 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '../../components/theme';
+import type { KeyValueStore } from '../../platform/types';
+import type { UserRecord } from '../../services/types';
+import { AuthProvider, useAuth } from '../stores/AuthProvider';
+import { Routes } from './Routes';
+
+jest.mock('../../services/password', () => ({ password: { removeKey: jest.fn(async () => {}) } }));
+
+// Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
+jest.mock('./screens', () => {
+  const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
+  const nav = jest.requireActual('@react-navigation/native');
+  const stub = (name: string, moves: Record<string, (n: any, auth: any) => void> = {}) =>
+    function Stub() {
+      const navigation = nav.useNavigation();
+      const auth = jest.requireActual('../stores/AuthProvider').useAuth();
+      return (
+        <V>
+          <T>{`screen:${name}`}</T>
+          {Object.entries(moves).map(([label, move]) => (
+            <P key={label} onPress={() => move(navigation, auth)}>
+              <T>{label}</T>
+            </P>
+          ))}
+        </V>
+      );
+    };
+  const user = {
+    CPF: '1',
+    Senha: '[]',
+    Id: 1,
+    CodigoCliente: 1,
+    Nome: 'Ana',
+    lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'E' }],
+  };
+  return {
+    authScreens: {
+      presentation: stub('presentation', { 'sign in': (_n, auth) => auth.addUser(user) }),
+      login: stub('login'),
+    },
+    rootScreens: { 'request-detail': stub('request-detail', { back: (n) => n.goBack() }) },
+    mainStackScreens: {
+      home: stub('home', {
+        'to settings': (n) => n.navigate('settings'),
+        'to subject': (n) =>
+          n.navigate('solicitacoes', { screen: 'request-subject', params: { requestSubject: {} }, initial: false }),
+        'to nowhere': (n) => n.navigate('no-such-route'),
+        'to detail': (n) => n.navigate('request-detail', { requestCode: 5 }),
+      }),
+      settings: stub('settings', { 'sign out': (_n, auth) => auth.clean() }),
+    },
+    requestStackScreens: {
+      request: stub('request'),
+      'request-subject': stub('request-subject', { back: (n) => n.goBack() }),
+    },
+    agendaStackScreens: {},
+    contactStackScreens: { menu: stub('menu', { 'to home': (n) => n.navigate('home') }) },
+  };
+});
+
+function memoryStore(): KeyValueStore {
+  const data = new Map<string, string>();
+  return {
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+    clear: async () => data.clear(),
+    multiGet: async (keys) => keys.map((key) => data.get(key) ?? null),
+  };
+}
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderApp() {
+  return render(
+    <AuthProvider storage={memoryStore()} removeSecret={async () => {}}>
+      <ThemeProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer navigationInChildEnabled>
+            <Routes />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </AuthProvider>,
+  );
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+const visible = (name: string) => screen.queryByText(`screen:${name}`);
+
+describe('route map', () => {
+  it('switches trees on sign-in and sign-out, starting each at its first route', async () => {
+    renderApp();
+    expect(visible('presentation')).toBeTruthy();
+    await press('sign in');
+    expect(visible('home')).toBeTruthy();
+    await press('to settings');
+    expect(visible('settings')).toBeTruthy();
+    await press('sign out');
+    expect(visible('presentation')).toBeTruthy();
+    expect(visible('settings')).toBeNull();
+    await press('sign in');
+    expect(visible('home')).toBeTruthy();
+    expect(visible('settings')).toBeNull();
+  });
+
+  it('opens the subject selection over a request list that was never shown', async () => {
+    renderApp();
+    await press('sign in');
+    await press('to subject');
+    expect(visible('request-subject')).toBeTruthy();
+    await press('back');
+    expect(visible('request')).toBeTruthy();
+  });
+
+  it('reaches a tab stack screen from another tab by its route name', async () => {
+    renderApp();
+    await press('sign in');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-menu'));
+    });
+    expect(visible('menu')).toBeTruthy();
+    await press('to home');
+    expect(screen.getByTestId('tab-home-label')).toHaveStyle({ color: '#8F162B' });
+  });
+
+  it('lays full-window routes over the tabs and ignores unknown routes', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    await press('sign in');
+    await press('to nowhere');
+    expect(visible('home')).toBeTruthy();
+    await press('to detail');
+    expect(visible('request-detail')).toBeTruthy();
+  });
+});
+
+// Keep the imports used by the stand-ins above visible to the type checker.
+void [Pressable, Text, View, useNavigation, useAuth];
