@@ -35,6 +35,15 @@ describe('credentials and token', () => {
     expect(answer.json.mensagem).toBe('Usuário ou senha inválidos.');
   });
 
+  it('lets a sign-in that follows a refused one through, although it carries the wrong credentials', async () => {
+    const wrong = { CPF: CUSTOMER.CPF, Senha: 'errada' };
+    const retry = await post(sim, 'Autenticacao', { cpf: CUSTOMER.CPF, senha: CUSTOMER.Senha }, wrong);
+    expect(retry.json.sucesso).toBe(true);
+    const forgot = await post(sim, 'EsqueciMinhaSenha', { CPF: CUSTOMER.CPF }, wrong);
+    expect(forgot.json.sucesso).toBe(true);
+    expect((await post(sim, 'MeusDados', { CodigoCliente: 5001 }, wrong)).status).toBe(401);
+  });
+
   it('lets the guest sign in and a signed-in user call user operations', async () => {
     const signIn = await post(sim, 'Autenticacao', { cpf: '123.456.789-09', senha: CUSTOMER.Senha }, GUEST);
     expect(signIn.json.sucesso).toBe(true);

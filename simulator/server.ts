@@ -152,7 +152,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const operation = Object.prototype.hasOwnProperty.call(operations, method) ? operations[method] : undefined;
     if (!operation) return sendReply(req, res, refuse(`Método "${method}" não encontrado.`, 404));
     const caller = identifyCaller(body.GetAuthorization, settings, (cpf) => findAccount(state, cpf));
-    if (caller.kind === 'denied') return sendReply(req, res, refuse(caller.mensagem, 401));
+    // Sign-in and the forgotten password check their own fields: after a refused sign-in the app already
+    // carries the typed (wrong) credentials, and must still be able to try again or ask for a new password.
+    if (caller.kind === 'denied' && !operation.open) return sendReply(req, res, refuse(caller.mensagem, 401));
     if (caller.kind === 'guest' && !operation.guest) {
       return sendReply(req, res, refuse('Sessão não autenticada. Faça o login novamente.', 401));
     }

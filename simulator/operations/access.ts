@@ -6,6 +6,7 @@ import type { OperationTable } from './types';
 export const accessOperations: OperationTable = {
   Autenticacao: {
     guest: true,
+    open: true,
     run({ body, state }) {
       const account = findAccount(state, body.cpf);
       if (!account || String(body.senha ?? '') !== account.password) {
@@ -17,6 +18,7 @@ export const accessOperations: OperationTable = {
   },
   EsqueciMinhaSenha: {
     guest: true,
+    open: true,
     run({ body, state }) {
       const account = findAccount(state, body.CPF);
       if (!account) return refuse('CPF ou CNPJ não encontrado em nossa base de clientes.');

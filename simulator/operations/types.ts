@@ -11,6 +11,8 @@ export interface OperationContext {
 export interface Operation {
   /** True when the guest credentials are enough (before sign-in). */
   guest?: boolean;
+  /** True when any credentials are accepted: the method checks the CPF and password of its own body. */
+  open?: boolean;
   run(ctx: OperationContext): Reply;
 }
 
