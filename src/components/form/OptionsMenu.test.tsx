@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OptionsMenu } from './OptionsMenu';
+import { OptionsMenu, type MenuOption } from './OptionsMenu';
 
-const rows = () => [
+const rows = (): MenuOption<number>[] => [
   { id: 'a', label: 'Abertas', value: 1 },
   { id: 'b', label: 'Concluídas', value: 2 },
   { id: 'c', label: 'Canceladas', value: 3 },
