@@ -12,7 +12,8 @@ export function OfflineToast() {
   useEffect(() => {
     let last: boolean | undefined;
     return connectivity.onConnectivityChange((connected) => {
-      if (connected === last) return;
+      // An unknown state is no report at all.
+      if (connected === null || connected === last) return;
       last = connected;
       if (!connected) toast.current?.open();
     });

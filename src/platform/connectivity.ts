@@ -5,6 +5,6 @@ import type { Connectivity } from './types';
 
 export const connectivity: Connectivity = {
   onConnectivityChange(fn) {
-    return NetInfo.addEventListener((state) => fn(state.isConnected === true));
+    return NetInfo.addEventListener((state) => fn(typeof state.isConnected === 'boolean' ? state.isConnected : null));
   },
 };

@@ -65,8 +65,8 @@ export interface PushService {
 }
 
 export interface Connectivity {
-  /** Calls `fn` with each reported connection state; returns the unsubscribe. */
-  onConnectivityChange(fn: (connected: boolean) => void): () => void;
+  /** Calls `fn` with each reported connection state (null while the platform does not know yet); returns the unsubscribe. */
+  onConnectivityChange(fn: (connected: boolean | null) => void): () => void;
 }
 
 /** A picked file as the platform describes it; missing fields stay absent. */
