@@ -1,0 +1,300 @@
+// One request: status, dates, actions, details with attachments, and the conversation.
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useValidator } from '../../../app/toolbox';
+import { FormProvider, Input, Submit } from '../../../components/form';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import {
+  Accordion,
+  Button,
+  Container,
+  FileUploadView,
+  Loading,
+  Modalize,
+  PageTitle,
+  Spacer,
+  Toast,
+} from '../../../components/widgets';
+import { plainStatus } from './requestDetail.logic';
+import { useRequestDetail } from './useRequestDetail';
+
+export function RequestDetail() {
+  const c = useRequestDetail();
+  const { theme } = useTheme();
+  const validator = useValidator();
+  const { width } = useWindowDimensions();
+  const rules = useMemo(
+    () => [{ validation: validator.required, message: 'Campo comentário é obrigatório' }],
+    [validator],
+  );
+  const text = (
+    role: 'p-regular' | 'p-bold',
+    size: keyof typeof theme.fontSize,
+    tone = theme.color['2nd-darker'],
+  ) => ({
+    color: tone,
+    fontFamily: theme.fontFamily[role],
+    fontSize: fontPx(theme.fontSize[size]),
+  });
+
+  if (c.loading) {
+    return (
+      <Container>
+        <PageTitle hasBackButton title="Carregando..." />
+        <View style={styles.loading}>
+          <Loading color={theme.color['2nd-darker']} />
+        </View>
+      </Container>
+    );
+  }
+
+  if (c.notFound || !c.request) {
+    return (
+      <Container>
+        <PageTitle
+          hasBackButton
+          title={c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação'}
+        />
+        <View style={styles.notFound} testID="request-not-found">
+          <Text style={[styles.centred, text('p-regular', 's16')]}>
+            {
+              'Não encontramos esta solicitação.\nEla pode ter sido aberta há mais de nove meses ou não estar disponível agora.'
+            }
+          </Text>
+          <Button
+            title="VOLTAR"
+            width={160}
+            fontSize={13}
+            color={theme.color['1st-dark']}
+            onPress={c.goBack}
+          />
+        </View>
+      </Container>
+    );
+  }
+
+  const request = c.request;
+  const action = { fontSize: 13, height: 36 };
+  return (
+    <Container>
+      <PageTitle hasBackButton title={`Solicitação nº ${request.numero}`} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text testID="request-status" style={text('p-bold', 's13')}>
+          {`Status: ${plainStatus(request.oco_status)}`}
+        </Text>
+        <View style={styles.dates}>
+          <View>
+            {c.lastModifyLabel ? (
+              <>
+                <Text style={text('p-regular', 's12')}>{c.lastModifyLabel}</Text>
+                <Text style={text('p-regular', 's12')}>{c.endDate}</Text>
+              </>
+            ) : null}
+          </View>
+          <View style={styles.right}>
+            <Text style={text('p-regular', 's12')}>Abertura</Text>
+            <Text style={text('p-regular', 's12')}>{c.startDate}</Text>
+          </View>
+        </View>
+        {c.hasBtnSchedule ? (
+          <Button
+            {...action}
+            title="AGENDAR VISTORIA"
+            color={theme.color['1st-dark']}
+            fontColor={theme.color.white}
+            onPress={c.onPressSchedule}
+          />
+        ) : null}
+        {c.hasBtnRequestCancel ? (
+          <Button
+            {...action}
+            title="CANCELAR SOLICITAÇÃO"
+            color={theme.color['2nd']}
+            fontColor={theme.color['2nd-dark']}
+            status={c.btnCancelStatus}
+            onPress={c.onPressCancel}
+          />
+        ) : null}
+        {c.hasBtnRating ? (
+          <Button
+            {...action}
+            title="AVALIAR ATENDIMENTO"
+            color={theme.color['1st-dark']}
+            fontColor={theme.color.white}
+            onPress={c.onPressRating}
+          />
+        ) : null}
+        <Accordion
+          title="Detalhes das solicitação"
+          isActive={c.activeAccordionIds.includes(1)}
+          onPress={() => c.onPressAccordion(1)}
+          colorActive={theme.color['2nd-dark']}
+          colorInactive={theme.color['2nd-dark']}
+        >
+          <Text style={[styles.description, text('p-regular', 's13')]}>{request.descricao}</Text>
+          {(request.Anexo ?? []).map((attachment, index) => (
+            <Pressable
+              key={`${attachment.FILE_NAME}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Abrir ${attachment.TITLE}`}
+              onPress={() => c.onPressAttachment(attachment)}
+              style={[styles.attachment, { borderColor: theme.color['2nd'] }]}
+            >
+              <Text numberOfLines={1} style={[styles.fill, text('p-regular', 's12')]}>
+                {attachment.TITLE}
+              </Text>
+              <AppIcon name="download" color={theme.color['2nd-dark']} size={16} />
+            </Pressable>
+          ))}
+        </Accordion>
+        <View style={[styles.separator, { backgroundColor: theme.color['2nd'] }]} />
+        <Accordion
+          title="Mensagens da solicitação"
+          isActive={c.activeAccordionIds.includes(3)}
+          onPress={() => c.onPressAccordion(3)}
+          colorActive={theme.color['2nd-dark']}
+          colorInactive={theme.color['2nd-dark']}
+        >
+          {c.hasBtnAddComment ? (
+            <Button
+              {...action}
+              title="ADICIONAR COMENTÁRIO"
+              color={theme.color['1st-dark']}
+              fontColor={theme.color.white}
+              onPress={c.onPressComment}
+            />
+          ) : null}
+          {c.commentaries.map((comment) => (
+            <View
+              key={String(comment.idocorrencia_narrativa)}
+              testID={`comment-${comment.idocorrencia_narrativa}`}
+              style={[styles.comment, { borderColor: theme.color['2nd'] }]}
+            >
+              <View style={styles.commentHead}>
+                <Text style={text('p-regular', 's10', theme.color['2nd-dark'])}>
+                  {comment.narra_data}
+                </Text>
+                <Text style={text('p-bold', 's10', theme.color['2nd-dark'])}>
+                  {comment.narra_nome_responsavel}
+                </Text>
+              </View>
+              <Text style={text('p-regular', 's13')}>{comment.narra_narrativa}</Text>
+            </View>
+          ))}
+        </Accordion>
+        <Spacer height={32} />
+      </ScrollView>
+
+      <Modalize headerTitle="CANCELAR SOLICITAÇÃO" height={200} onRef={c.onRefCancel}>
+        <View style={styles.sheet}>
+          <Text style={[styles.centred, text('p-bold', 's16')]}>
+            Deseja realmente cancelar a solicitação?
+          </Text>
+          <Button
+            title="Sim"
+            color={theme.color['1st-dark']}
+            onPress={() => c.onPressModalCancel(true)}
+          />
+          <Button
+            title="Não"
+            type="outline"
+            color={theme.color['1st-dark']}
+            onPress={() => c.onPressModalCancel(false)}
+          />
+        </View>
+      </Modalize>
+
+      <Modalize headerTitle="ADICIONAR COMENTÁRIO" height={c.commentHeight} onRef={c.onRefComment}>
+        <FormProvider onSubmit={c.onSubmitComment}>
+          <View style={styles.commentForm}>
+            <View style={styles.padded}>
+              <Input
+                name="comment"
+                type="textarea"
+                placeholder=""
+                validations={rules}
+                onFocus={() => c.onToggleInput(true)}
+                onBlur={() => c.onToggleInput(false)}
+              />
+            </View>
+            <FileUploadView
+              data={c.files}
+              margin={{ left: 16, right: 16 }}
+              onRemove={c.onPressRemoveFile}
+            />
+            <View style={styles.pair}>
+              <Button
+                title="TIRAR FOTO"
+                icon="download"
+                color={theme.color['3rd-dark']}
+                fontColor={theme.color.white}
+                fontSize={12}
+                width={160}
+                onPress={() => void c.onPressBtnCamera()}
+              />
+              <Button
+                title="ANEXAR ARQUIVO"
+                icon="download"
+                color={theme.color['3rd-dark']}
+                fontColor={theme.color.white}
+                fontSize={12}
+                width={160}
+                onPress={() => void c.onPressBtnFile()}
+              />
+            </View>
+            <View style={styles.padded}>
+              <Submit
+                title="ENVIAR"
+                color={theme.color['2nd-darker']}
+                fontColor={theme.color.white}
+                width={width - 32}
+              />
+            </View>
+          </View>
+        </FormProvider>
+      </Modalize>
+
+      <Toast
+        title={c.toast.title}
+        messages={c.toast.messages}
+        onRef={c.onRefToast}
+        onClosed={c.toast.onClosed}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, paddingTop: 120 },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    paddingHorizontal: 32,
+  },
+  centred: { textAlign: 'center' },
+  column: { padding: 16, gap: 12 },
+  dates: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
+  description: { marginBottom: 12 },
+  attachment: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  separator: { height: 1 },
+  comment: { borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 12, gap: 6 },
+  commentHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  sheet: { flex: 1, paddingHorizontal: 24, gap: 16, justifyContent: 'center' },
+  commentForm: { flex: 1, gap: 12, paddingTop: 8 },
+  padded: { paddingHorizontal: 16 },
+  pair: { flexDirection: 'row', justifyContent: 'space-around' },
+});

@@ -1,0 +1,140 @@
+// Inspection or floor-plan visit booking: a grid of days, then the hours of the chosen day.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Container, Loading, PageTitle, Toast } from '../../../components/widgets';
+import { hourLabel } from './schedule.logic';
+import { useSchedule } from './useSchedule';
+
+export function Schedule() {
+  const c = useSchedule();
+  const { theme } = useTheme();
+  const ink = (token?: 'white') => (token ? theme.color[token] : theme.color['2nd-darker']);
+  const regular = {
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: fontPx(theme.fontSize.s14),
+    color: theme.color['2nd-darker'],
+  };
+
+  return (
+    <Container>
+      <PageTitle hasBackButton title={c.title} />
+      {c.loading ? (
+        <Loading color={theme.color['2nd-dark']} />
+      ) : c.days.length === 0 ? (
+        <View style={styles.nothing}>
+          <Text style={[styles.centred, regular]}>{c.description}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={[styles.centred, regular]}>{c.description}</Text>
+          <View style={styles.grid}>
+            {c.days.map((day) => (
+              <View key={day.value} style={styles.dayCell}>
+                <Pressable
+                  testID={`day-${day.value}`}
+                  accessibilityRole="button"
+                  onPress={() => c.onPressDay(day)}
+                  style={[styles.day, { backgroundColor: theme.color[day.background] }]}
+                >
+                  <Text
+                    style={[
+                      styles.small,
+                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
+                    ]}
+                  >
+                    {day.weekDay}
+                  </Text>
+                  <Text
+                    style={{
+                      color: ink(day.color),
+                      fontFamily: theme.fontFamily['p-bold'],
+                      fontSize: fontPx(theme.fontSize.s24),
+                    }}
+                  >
+                    {day.monthDay}
+                  </Text>
+                  <Text
+                    style={[
+                      styles.small,
+                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
+                    ]}
+                  >
+                    {day.month}
+                  </Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+          {c.hours ? (
+            <>
+              <Text style={[styles.centred, regular]}>Escolha um horário</Text>
+              <View style={styles.grid}>
+                {c.hours.map((hour) => (
+                  <View key={hour.value} style={styles.hourCell}>
+                    <Pressable
+                      testID={`hour-${hour.value}`}
+                      accessibilityRole="button"
+                      onPress={() => c.onPressHour(hour)}
+                      style={[
+                        styles.hour,
+                        {
+                          borderColor: theme.color['2nd'],
+                          backgroundColor:
+                            hour.background === 'transparent'
+                              ? 'transparent'
+                              : theme.color[hour.background],
+                        },
+                      ]}
+                    >
+                      <Text style={[regular, { color: ink(hour.color) }]}>{hourLabel(hour)}</Text>
+                    </Pressable>
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+          <View style={styles.submit}>
+            <Button
+              title="AGENDAR"
+              icon="agenda"
+              color={theme.color['2nd-dark']}
+              fontColor={theme.color.white}
+              fontSize={16}
+              height={48}
+              width={320}
+              status={c.buttonStatus}
+              onPress={() => void c.onSubmit()}
+            />
+          </View>
+        </ScrollView>
+      )}
+      <Toast
+        title={c.toast.title}
+        messages={c.toast.messages}
+        onRef={c.onRefToast}
+        onClosed={c.toast.onClosed}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centred: { textAlign: 'center' },
+  column: { padding: 16, gap: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  dayCell: { width: '20%', alignItems: 'center', marginBottom: 12 },
+  day: { width: 45, borderRadius: 12, paddingVertical: 6, alignItems: 'center' },
+  small: { fontSize: 11 },
+  hourCell: { width: '25%', alignItems: 'center', marginBottom: 12 },
+  hour: {
+    width: 60,
+    height: 36,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { alignItems: 'center', paddingTop: 8 },
+});
