@@ -182,8 +182,14 @@ describe('sign-in screen', () => {
 
     act(() => result.current.screen.onFocusDocument());
     expect(result.current.screen.state.height).toBe(470);
+    // A blur followed at once by a focus (a press elsewhere in the sheet) keeps it tall.
     act(() => result.current.screen.onBlurDocument());
-    expect(result.current.screen.state.height).toBe(240);
+    act(() => result.current.screen.onFocusDocument());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(result.current.screen.state.height).toBe(470);
+    act(() => result.current.screen.onBlurDocument());
+    expect(result.current.screen.state.height).toBe(470);
+    await waitFor(() => expect(result.current.screen.state.height).toBe(240));
 
     act(() => result.current.screen.openModalize('access'));
     expect(access.open).toHaveBeenCalled();

@@ -1,7 +1,7 @@
 // Sign-in controller: the strict sequence service sign-in → push registration (once per
 // installation) → enterprise stored → user stored, and the forgotten-password request.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
@@ -13,6 +13,7 @@ import type { ProfileCode, ServiceMessage } from '../../../services/types';
 import {
   FORGET_SHEET_FOCUSED_HEIGHT,
   FORGET_SHEET_HEIGHT,
+  SHRINK_DELAY_MS,
   NO_ENTERPRISE_MESSAGE,
   accessRequestUri,
   canRequestAccess,
@@ -147,11 +148,20 @@ export function useLogin() {
     [api, alert, registerTouchOn],
   );
 
+  // The shrink waits a moment: a press on "Enviar" blurs the field first, and shrinking at
+  // once would move the button away from under the finger before the press completes.
+  const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(shrinkTimer.current), []);
   const onFocusDocument = useCallback(() => {
+    clearTimeout(shrinkTimer.current);
     setState((current) => ({ ...current, height: FORGET_SHEET_FOCUSED_HEIGHT }));
   }, []);
   const onBlurDocument = useCallback(() => {
-    setState((current) => ({ ...current, height: FORGET_SHEET_HEIGHT }));
+    clearTimeout(shrinkTimer.current);
+    shrinkTimer.current = setTimeout(
+      () => setState((current) => ({ ...current, height: FORGET_SHEET_HEIGHT })),
+      SHRINK_DELAY_MS,
+    );
   }, []);
 
   const goBack = useCallback(() => {

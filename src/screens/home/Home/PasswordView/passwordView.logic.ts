@@ -1,5 +1,6 @@
 export const SHEET_HEIGHT = 360;
 export const SHEET_FOCUSED_HEIGHT = 570;
+export const SHRINK_DELAY_MS = 250;
 
 export const MISMATCH_MESSAGES = ['Campo nova senha e confirmar senha', 'devem ser iguais.'];
 

@@ -43,6 +43,14 @@ it('opens 500 ms after it is built and reopens 300 ms after every close until th
 
   act(() => result.current.screen.onFocus());
   expect(result.current.screen.state.height).toBe(570);
+  act(() => result.current.screen.onBlur());
+  act(() => result.current.screen.onFocus());
+  act(() => jest.advanceTimersByTime(300));
+  expect(result.current.screen.state.height).toBe(570);
+  act(() => result.current.screen.onBlur());
+  act(() => jest.advanceTimersByTime(250));
+  expect(result.current.screen.state.height).toBe(360);
+  act(() => result.current.screen.onFocus());
   act(() => result.current.screen.onClosed());
   expect(result.current.screen.state).toEqual({ height: 360, title: ' ', messages: [] });
   act(() => jest.advanceTimersByTime(300));

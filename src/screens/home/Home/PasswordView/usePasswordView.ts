@@ -10,6 +10,7 @@ import {
   MISMATCH_MESSAGES,
   SHEET_FOCUSED_HEIGHT,
   SHEET_HEIGHT,
+  SHRINK_DELAY_MS,
   passwordChangeRecord,
   passwordsMatch,
   type PasswordValues,
@@ -82,8 +83,21 @@ export function usePasswordView() {
     later(() => sheet.current?.open(), REOPEN_DELAY_MS);
   }, [later]);
 
-  const onFocus = useCallback(() => setState((current) => ({ ...current, height: SHEET_FOCUSED_HEIGHT })), []);
-  const onBlur = useCallback(() => setState((current) => ({ ...current, height: SHEET_HEIGHT })), []);
+  // Moving between the fields keeps the tall sheet, and a press on "OK" lands before the
+  // sheet shrinks under it.
+  const shrinkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(shrinkTimer.current), []);
+  const onFocus = useCallback(() => {
+    clearTimeout(shrinkTimer.current);
+    setState((current) => ({ ...current, height: SHEET_FOCUSED_HEIGHT }));
+  }, []);
+  const onBlur = useCallback(() => {
+    clearTimeout(shrinkTimer.current);
+    shrinkTimer.current = setTimeout(
+      () => setState((current) => ({ ...current, height: SHEET_HEIGHT })),
+      SHRINK_DELAY_MS,
+    );
+  }, []);
 
   const showToast = useCallback(
     (title: string, messages: string[], delay: number) => {

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  await resetSimulator();
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  // Every test starts signed out on the presentation screen.
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+async function alertText(): Promise<{ title: string; text: string }> {
+  const dialog = app.page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 15000 });
+  const title = (await dialog.locator('h2').textContent()) ?? '';
+  const text = (await dialog.locator('p').textContent()) ?? '';
+  await dialog.getByRole('button').first().click();
+  return { title, text };
+}
+
+test('the presentation offers the four profile buttons', async () => {
+  for (const label of ['Sou Cliente', 'Sou Locatário | Terceiro', 'Sou Síndico', 'Nossos Apartamentos']) {
+    assert.ok(await app.page.getByText(label, { exact: true }).isVisible(), `${label} is shown`);
+  }
+  await screenshot(app.page, 'access-presentation');
+});
+
+test('the sign-in screen follows the chosen profile', async () => {
+  const { page } = app;
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await page.getByText('FAÇA O SEU LOGIN').waitFor();
+  assert.ok(await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).isVisible());
+  assert.equal(await page.getByText('Solicitar acesso', { exact: true }).count(), 0);
+  await screenshot(page, 'access-login-customer');
+  await page.getByTestId('login-close').click();
+
+  await page.getByText('Sou Síndico', { exact: true }).click();
+  await page.getByPlaceholder('CNPJ', { exact: true }).waitFor();
+  await page.getByText('Solicitar acesso', { exact: true }).click();
+  const frame = page.getByTestId('access-web').locator('iframe');
+  await frame.waitFor();
+  assert.match((await frame.getAttribute('src')) ?? '', /\/CadastroSindico\.aspx\?app=1$/);
+  await screenshot(page, 'access-login-manager-request');
+});
+
+test('a wrong password shows the service message under "Aviso" and keeps the form', async () => {
+  const { page } = app;
+  await signIn(page, { ...demo.customer, password: 'errada123' });
+  const alert = await alertText();
+  assert.equal(alert.title, 'Aviso');
+  assert.ok(alert.text.length > 0, 'the service message is shown');
+  assert.notEqual(alert.text, 'Recurso indisponível.');
+  assert.equal(await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).inputValue(), demo.customer.cpf);
+  await screenshot(page, 'access-login-wrong-password');
+});
+
+test('a sign-in without network shows "Recurso indisponível."', async () => {
+  const { page, context } = app;
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill(demo.customer.cpf);
+  await page.getByPlaceholder('SENHA', { exact: true }).fill(demo.customer.password);
+  await context.setOffline(true);
+  try {
+    await page.getByText('Entrar', { exact: true }).click();
+    const alert = await alertText();
+    assert.deepEqual(alert, { title: 'Aviso', text: 'Recurso indisponível.' });
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test('the forgotten-password sheet answers with the service message', async () => {
+  const { page } = app;
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await page.getByText('Esqueci minha senha', { exact: true }).click();
+  await page.getByText('Esqueci Minha Senha', { exact: true }).waitFor();
+  const field = page.getByPlaceholder('CPF ou CNPJ', { exact: true }).last();
+  await field.fill('00000000000');
+  await page.getByText('Enviar', { exact: true }).click();
+  const alert = await alertText();
+  assert.equal(alert.title, 'Aviso');
+  assert.ok(alert.text.length > 0);
+  await screenshot(page, 'access-forgotten-password');
+});
+
+test('the city showcase opens the chosen city and the referral page', async () => {
+  const { page } = app;
+  await page.getByText('Nossos Apartamentos', { exact: true }).click();
+  await page.getByText('SELECIONE A CIDADE:').waitFor();
+  await screenshot(page, 'access-city');
+  await page.getByText('Curitiba', { exact: true }).click();
+  const frame = page.getByTestId('city-web').locator('iframe');
+  await frame.waitFor();
+  assert.match((await frame.getAttribute('src')) ?? '', /\/imoveis-curitiba$/);
+  await screenshot(page, 'access-city-sheet');
+});

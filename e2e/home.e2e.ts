@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await resetSimulator();
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+async function cardTitles(): Promise<string[]> {
+  const strip = app.page.getByTestId('features');
+  await strip.locator('[data-testid^="feature-"]').first().waitFor({ timeout: 20000 });
+  return strip.locator('[data-testid^="feature-"]').evaluateAll((cards) =>
+    cards.map((card) => card.getAttribute('aria-label') ?? ''),
+  );
+}
+
+const profiles = [
+  ['customer', demo.customer, ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
+  ['tenant', demo.tenant, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+  ['building manager', demo.manager, ['SOLICITAR ASSISTÊNCIA', 'MINHA AGENDA']],
+  ['partner', demo.partner, ['SOLICITAR ASSISTÊNCIA', 'CONTATO']],
+] as const;
+
+for (const [name, account, titles] of profiles) {
+  test(`the ${name} signs in and sees the cards of the profile`, async () => {
+    await signIn(app.page, account);
+    assert.deepEqual(await cardTitles(), titles);
+    await screenshot(app.page, `home-${name.replace(' ', '-')}`);
+  });
+}
+
+test('a page reload keeps the user signed in', async () => {
+  await signIn(app.page, demo.tenant);
+  await cardTitles();
+  await app.page.reload();
+  await app.page.getByTestId('features').waitFor({ timeout: 30000 });
+  assert.equal(await app.page.getByText('Faça parte do universo Ostrana').count(), 0);
+  assert.deepEqual(await cardTitles(), profiles[1][2]);
+});
+
+test('choosing another enterprise reloads the dashboard for it', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await cardTitles();
+  const before = await page.getByTestId('enterprise-name').textContent();
+  await page.getByTestId('enterprise-name').click();
+  await page.getByText('Selecione um empreendimento').waitFor();
+  await screenshot(page, 'home-enterprise-selector');
+  // The garage unit has its own label suffix and its own cards.
+  await page.getByText(/^Garagem G2/).click();
+  await page.getByTestId('home-loading').waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
+  assert.deepEqual(await cardTitles(), ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
+  assert.ok(await page.getByText('AGOSTO').isVisible());
+  assert.equal(await page.getByTestId('enterprise-name').textContent(), before, 'same enterprise name, another unit');
+  await screenshot(page, 'home-garage');
+});
+
+test('the first-access user cannot leave the sheet until the password is changed', async () => {
+  const { page } = app;
+  await signIn(page, demo.firstAccess);
+  const sheet = page.getByTestId('first-access');
+  await sheet.waitFor({ timeout: 20000 });
+  await screenshot(page, 'home-first-access');
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 40);
+  await page.waitForTimeout(900);
+  assert.ok(await sheet.isVisible(), 'the sheet came back');
+
+  await page.getByPlaceholder('Digite a senha atual').fill('primeiro123');
+  await page.getByPlaceholder('Digite a nova senha').fill('novasenha1');
+  await page.getByPlaceholder('Confirme a nova senha').fill('outrasenha');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('devem ser iguais.').waitFor();
+  assert.ok(await sheet.isVisible());
+
+  await page.getByPlaceholder('Confirme a nova senha').fill('novasenha1');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(800);
+  assert.equal(await sheet.count(), 0, 'the sheet stays closed');
+  await screenshot(page, 'home-first-access-done');
+});
