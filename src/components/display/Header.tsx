@@ -15,14 +15,24 @@ export function Header({ testID = 'header' }: HeaderProps) {
   return (
     <View testID={testID} style={{ paddingTop: insets.top, backgroundColor: theme.color.black }}>
       <View style={[styles.bar, { backgroundColor: theme.color['2nd'] }]}>
-        <AppIcon name="logotipo" size={132} color={theme.color['2nd-dark']} margin={{ left: 16 }} />
+        <View style={styles.logo}>
+          <View style={styles.logoDrawing}>
+            <AppIcon name="logotipo" size={LOGO_WIDTH} color={theme.color['2nd-dark']} />
+          </View>
+        </View>
         <Bell testID={`${testID}-bell`} />
       </View>
     </View>
   );
 }
 
+const LOGO_WIDTH = 132;
+// The logo drawing is square with the mark above the wordmark; the bar shows the wordmark band.
+const WORDMARK_TOP = Math.round((LOGO_WIDTH * 15) / 24);
+
 const styles = StyleSheet.create({
+  logo: { width: LOGO_WIDTH, height: 42, marginLeft: 16, overflow: 'hidden' },
+  logoDrawing: { marginTop: -WORDMARK_TOP },
   bar: {
     height: 42,
     flexDirection: 'row',

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot, type AppSession } from './support';
+
+let app: AppSession;
+const errors: string[] = [];
+
+before(async () => {
+  app = await openApp('/catalogue');
+  app.page.on('pageerror', (error) => errors.push(error.message));
+  await app.page.getByTestId('catalogue').waitFor({ timeout: 30000 });
+});
+after(() => app.close());
+
+async function showSection(testId: string) {
+  await app.page.getByTestId(testId).scrollIntoViewIfNeeded();
+}
+
+async function box(testId: string) {
+  const found = await app.page.getByTestId(testId).boundingBox();
+  assert.ok(found, `${testId} has a box`);
+  return found;
+}
+
+test('the catalogue opens on its own path with the kit in it', async () => {
+  const { page } = app;
+  await screenshot(page, 'catalogue-top');
+  for (const section of [
+    'catalogue-colours',
+    'catalogue-icons',
+    'catalogue-buttons',
+    'catalogue-picker',
+  ]) {
+    assert.equal(await page.getByTestId(section).count(), 1, `${section} is there`);
+  }
+  assert.equal(await page.getByTestId('catalogue-header-bell-count').textContent(), '0');
+});
+
+async function openSampleSheet() {
+  const { page } = app;
+  await showSection('catalogue-sheet');
+  await page.getByText('Abrir folha', { exact: true }).click();
+  await page.getByTestId('sheet-content').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function dragHandle(distance: number) {
+  const { page } = app;
+  const handle = await box('modalize-handle');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test('a bottom sheet opens over the page and closes when its handle is dragged down', async () => {
+  const { page } = app;
+  await showSection('catalogue-sheet');
+  // Creating the sheet closes it once on its own.
+  await page.getByText('Fechamentos: 1').waitFor();
+  await openSampleSheet();
+  await screenshot(page, 'catalogue-sheet-open');
+  // A 200-point content area under the 65-point header.
+  assert.ok(Math.abs((await box('modalize-card')).height - 265) <= 2, 'card is 265 high');
+
+  await dragHandle(60);
+  await page.getByTestId('sheet-content').waitFor({ state: 'detached' });
+  await page.getByText('Fechamentos: 2').waitFor();
+});
+
+test('a toast slides in under the top edge and closes by its control', async () => {
+  const { page } = app;
+  await showSection('catalogue-toast');
+  await page.getByText('Abrir aviso', { exact: true }).click();
+  const message = page.getByText('Solicitação enviada com sucesso.', { exact: true });
+  await message.waitFor();
+  await page.waitForTimeout(400);
+  const shown = await message.boundingBox();
+  assert.ok(shown && shown.y >= 0 && shown.y < 200, 'the message is on screen near the top');
+  await screenshot(page, 'catalogue-toast');
+  await page.getByTestId('toast-close').first().click();
+  await page.getByText('Fechados: 1').waitFor();
+});
+
+test('going offline shows the offline toast', async () => {
+  const { page, context } = app;
+  await context.setOffline(true);
+  const notice = page.getByText('Você está off-line. Por favor, verifique sua conexão.', {
+    exact: true,
+  });
+  await notice.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  const shown = await notice.boundingBox();
+  assert.ok(shown && shown.y >= 0, 'the offline message is on screen');
+  await screenshot(page, 'catalogue-offline');
+  await context.setOffline(false);
+  await page.getByTestId('toast').filter({ has: notice }).getByTestId('toast-close').click();
+  await page.waitForTimeout(700);
+});
+
+test('the option picker shows the chosen label and hands the choice over', async () => {
+  const { page } = app;
+  await showSection('catalogue-picker');
+  await page.getByTestId('picker-status-button').click();
+  await page.getByText('Em andamento', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'catalogue-picker-open');
+  const card = await box('modalize-card');
+  // Three options: 3 × 95 of content plus the 65-point header.
+  assert.ok(Math.abs(card.height - 350) <= 2, `sheet card is 350 high (${card.height})`);
+  await page.getByText('Em andamento', { exact: true }).click();
+  await page.getByText('Escolha: Em andamento').waitFor();
+  assert.equal(await page.getByTestId('picker-status-label').textContent(), 'Em andamento');
+});
+
+test('tab buttons, switch and carousel react in the browser', async () => {
+  const { page } = app;
+  await showSection('catalogue-tabs');
+  await page.getByTestId('tab-agenda').click();
+  await page.getByText('Aba: agenda').waitFor();
+
+  await showSection('catalogue-switch');
+  await page.getByTestId('switch-stubborn').click();
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('switch-stubborn').locator('input').isChecked(), true);
+
+  await showSection('catalogue-carousel');
+  await page.getByTestId('carousel-arrow-right').click();
+  await page.getByTestId('carousel-arrow-left').waitFor({ timeout: 5000 });
+  await screenshot(page, 'catalogue-carousel');
+});
+
+// Kept last: while it fails, the sheet it leaves open would cover the other tests.
+test('a short drag of the sheet handle leaves the card that much lower', async () => {
+  const { page } = app;
+  await openSampleSheet();
+  const before = await box('modalize-card');
+  await dragHandle(10);
+  const moved = await box('modalize-card');
+  await screenshot(page, 'catalogue-sheet-dragged');
+  assert.ok(
+    Math.abs(moved.y - before.y - 10) <= 2,
+    `card moved 10 points (moved ${moved.y - before.y})`,
+  );
+  await page.getByText('Fechar folha', { exact: true }).click();
+  await page.getByTestId('sheet-content').waitFor({ state: 'detached' });
+});
+
+test('no page errors along the way', () => {
+  assert.deepEqual(errors, []);
+});
