@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Loading, PageTitle, Toast } from '../../../components/widgets';
+import type { ColorToken } from '../shared/types';
 import { hourLabel } from './schedule.logic';
 import { useSchedule } from './useSchedule';
 
 export function Schedule() {
   const c = useSchedule();
   const { theme } = useTheme();
-  const ink = (token?: 'white') => (token ? theme.color[token] : theme.color['2nd-darker']);
+  const ink = (token?: ColorToken) => (token ? theme.color[token] : theme.color['2nd-darker']);
   const regular = {
     fontFamily: theme.fontFamily['p-regular'],
     fontSize: fontPx(theme.fontSize.s14),
