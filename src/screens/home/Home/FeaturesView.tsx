@@ -42,8 +42,8 @@ export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps)
         >
           <View style={[styles.band, { backgroundColor: theme.color['3rd-light'] }]}>
             <Text
-              numberOfLines={1}
-              style={{ color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'], fontSize: 12 }}
+              numberOfLines={2}
+              style={[styles.title, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] }]}
             >
               {card.title}
             </Text>
@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, overflow: 'hidden' },
   band: { height: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
   label: { fontSize: 54, lineHeight: 58 },
 });
