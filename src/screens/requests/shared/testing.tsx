@@ -1,10 +1,12 @@
 // Test helpers for the request controllers: a fake toolbox, a signed-in session and a
 // recording navigation. Test files mock `useAuth`, `useNavigation` and `useRoute` with these.
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
 import { ToolboxProvider } from '../../../app/toolbox';
+import { OverlayHost } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 
 export const demoUser = {
@@ -61,4 +63,21 @@ export function refused<T = string[]>(content?: T) {
     status: 200,
     success: false,
   };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen with the overlay layer, safe area and a fake toolbox. */
+export function renderScreen(element: ReactElement, toolbox: FakeToolbox = createFakeToolbox()) {
+  const utils = render(
+    <ToolboxProvider value={toolbox}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OverlayHost>{element}</OverlayHost>
+      </SafeAreaProvider>
+    </ToolboxProvider>,
+  );
+  return { toolbox, ...utils };
 }

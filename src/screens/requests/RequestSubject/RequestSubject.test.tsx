@@ -1,0 +1,64 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { createNavigation, demoEnterprise, renderScreen } from '../shared/testing';
+import { RequestSubject } from './RequestSubject';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useRoute: jest.fn(),
+}));
+jest.mock('../../../components/display', () => ({
+  ...jest.requireActual('../../../components/display'),
+  Header: () => null,
+}));
+
+const navigation = createNavigation();
+function show(subject: object, Identificacao = 'CLI') {
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+  (useRoute as jest.Mock).mockReturnValue({ params: { requestSubject: subject } });
+  (useAuth as jest.Mock).mockReturnValue({ enterprise: { ...demoEnterprise, Identificacao } });
+  return renderScreen(<RequestSubject />);
+}
+
+it.each([
+  ['a subject without divisions', { ID: 3, Descricao: 'Outros', LsDivisoes: [] }, 'CLI'],
+  [
+    'a building manager without the common area',
+    {
+      ID: 1,
+      Descricao: 'Assistência',
+      LsDivisoes: [{ COD_DIVISAO: 1, DIVISAO: 'Cozinha', LsSolicitacoes: [] }],
+    },
+    'SIN',
+  ],
+])('%s explains itself and keeps the way back', (_name, subject, profile) => {
+  show(subject, profile);
+  expect(screen.getByTestId('subject-empty')).toBeTruthy();
+  fireEvent.press(screen.getByText('Voltar para tela principal'));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+it('subject 2 starts at its solicitations, titled by subject', () => {
+  show({
+    ID: 2,
+    Descricao: 'Financeiro',
+    LsDivisoes: [
+      {
+        COD_DIVISAO: 5,
+        DIVISAO: 'Financeiro',
+        LsSolicitacoes: [{ COD_SOLICITACAO: 50, SOLICITACAO: 'Boleto' }],
+      },
+    ],
+  });
+  expect(screen.getByText('PARA QUAL ASSUNTO VOCÊ PRECISA\n DE ATENDIMENTO?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Boleto'));
+  expect(navigation.navigate).toHaveBeenCalledWith('request-sender', {
+    bread_crump: 'Boleto',
+    cod_division: 5,
+    cod_solicitacion: 50,
+  });
+});
