@@ -5,10 +5,14 @@ import { openApp, screenshot, type AppSession } from './support';
 
 let app: AppSession;
 const errors: string[] = [];
+const nativeLogs: string[] = [];
 
 before(async () => {
   app = await openApp('/catalogue');
   app.page.on('pageerror', (error) => errors.push(error.message));
+  app.page.on('console', (message) => {
+    if (message.text().startsWith('NATIVE: ')) nativeLogs.push(message.text());
+  });
   await app.page.getByTestId('catalogue').waitFor({ timeout: 30000 });
 });
 after(() => app.close());
@@ -129,6 +133,13 @@ test('tab buttons, switch and carousel react in the browser', async () => {
   assert.equal(await page.getByTestId('switch-stubborn').locator('input').isChecked(), true);
 
   await showSection('catalogue-carousel');
+  await page.waitForTimeout(500);
+  // Only the picture that is not served fails, and it is logged.
+  assert.ok(nativeLogs.length >= 1, 'the failing picture is logged');
+  assert.ok(
+    nativeLogs.every((line) => line.includes('inexistente.jpg')),
+    `only the missing picture fails: ${nativeLogs.join(' / ')}`,
+  );
   await page.getByTestId('carousel-arrow-right').click();
   await page.getByTestId('carousel-arrow-left').waitFor({ timeout: 5000 });
   await screenshot(page, 'catalogue-carousel');

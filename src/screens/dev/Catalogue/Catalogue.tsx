@@ -248,11 +248,17 @@ export function Catalogue() {
         </Section>
 
         <Section title="Carrossel" testID="catalogue-carousel">
-          <Carousel data={carouselPictures} navigatorArrows testID="carousel" />
+          <View style={styles.bleed}>
+            <Carousel data={carouselPictures} navigatorArrows testID="carousel" />
+          </View>
           <Note>Uma foto: sem marcadores nem setas</Note>
-          <Carousel data={singlePicture} height={120} testID="carousel-single" />
+          <View style={styles.bleed}>
+            <Carousel data={singlePicture} height={120} testID="carousel-single" />
+          </View>
           <Note>Lista vazia</Note>
-          <Carousel data={[]} height={40} testID="carousel-empty" />
+          <View style={styles.bleed}>
+            <Carousel data={[]} height={40} testID="carousel-empty" />
+          </View>
         </Section>
 
         <Section title="Agenda" testID="catalogue-agenda">
@@ -372,6 +378,8 @@ const styles = StyleSheet.create({
   swatchColour: { width: 40, height: 40, borderRadius: 8, borderWidth: 1 },
   icon: { width: 88, alignItems: 'center', marginBottom: 8 },
   row: { marginBottom: 8 },
+  // Full-width widgets (the picture strip pages by screen width) ignore the section padding.
+  bleed: { marginHorizontal: -16 },
   inline: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   tabBar: { height: 56, borderRadius: 12, flexDirection: 'row' },
   swipeFace: { minHeight: 72, justifyContent: 'center', paddingHorizontal: 16 },

@@ -13,15 +13,16 @@ function picture(label: string, fill: string, ink: string): string {
     `<rect width="100%" height="100%" fill="${fill}"/>` +
     `<text x="50%" y="55%" font-family="sans-serif" font-size="32" text-anchor="middle" fill="${ink}">${label}</text>` +
     `</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64, since the image layer re-escapes percent signs; labels are kept to ASCII for btoa.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 export const carouselPictures: CarouselItem[] = [
-  { uri: picture('Fundação', color['1st'], color.white), legend: 'Fundação concluída' },
+  { uri: picture('Fundacao', color['1st'], color.white), legend: 'Fundação concluída' },
   { uri: picture('Estrutura', color['2nd-dark'], color.white), legend: 'Estrutura do 5º andar' },
   { uri: picture('Fachada', color['3rd-darker'], color.white) },
   // Not served: stays blank and is written to the debug log.
-  { uri: `${settings.imageStoreUrl}inexistente.jpg`, legend: 'Foto indisponível' },
+  { uri: `${settings.publicSiteUrl}/sem-foto/inexistente.jpg`, legend: 'Foto indisponível' },
 ];
 
 export const singlePicture: CarouselItem[] = [
