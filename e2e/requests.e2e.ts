@@ -1,0 +1,240 @@
+// The road of a request: open one with a photo and a PDF, follow it, comment, cancel; book an inspection.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  armFault,
+  demo,
+  openApp,
+  resetSimulator,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await resetSimulator();
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+// A 1×1 PNG and a one-page PDF, small enough to write inline.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from(
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 10 10]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+async function openRequestTab(page: Page) {
+  await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-solicitacoes').click();
+  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+}
+
+async function rowNumbers(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="request-row-"]')
+    .evaluateAll((rows) =>
+      rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('request-row-', '')),
+    );
+}
+
+async function pick(
+  page: Page,
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(button, { exact: true }).click();
+  await (await chooser).setInputFiles(file);
+  await page.getByText(file.name, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function closeToast(page: Page) {
+  await page.getByTestId('toast-close').last().click();
+}
+
+test('the customer opens a request with a photo and a PDF, comments on it and cancels it', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  const before = await rowNumbers(page);
+  assert.ok(before.includes('240101'), 'the waiting request is listed');
+  assert.ok(!before.includes('230950'), 'a request older than nine months is not');
+  await screenshot(page, 'requests-list');
+
+  await page.getByText('Nova Solicitação', { exact: true }).click();
+  await page.getByTestId('new-request-sheet').waitFor();
+  await screenshot(page, 'requests-new-sheet');
+  await page
+    .getByTestId('new-request-sheet')
+    .getByText('Assistência Técnica', { exact: true })
+    .click();
+
+  await page.getByTestId('division-101').waitFor({ timeout: 10000 });
+  assert.equal(
+    await page.getByText('Área comum', { exact: true }).count(),
+    0,
+    'a customer does not see the common area',
+  );
+  await page.getByTestId('division-101').click();
+  await page.getByTestId('solicitation-1011').click();
+  await page.getByTestId('item-10111').waitFor();
+  await screenshot(page, 'requests-subject-items');
+  await page.getByTestId('item-10111').click();
+
+  await page.getByText('Pia e torneira > Vazamento', { exact: true }).waitFor({ timeout: 10000 });
+  await page
+    .getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana')
+    .fill('A torneira da cozinha pinga\nmesmo fechada.');
+  await pick(page, 'Anexar da galeria', {
+    name: 'torneira.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await pick(page, 'Anexar arquivo', {
+    name: 'nota-fiscal.pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await screenshot(page, 'requests-sender-files');
+
+  await page.getByText('Enviar solicitação', { exact: true }).click();
+  await page.getByText('Obrigada,', { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot(page, 'requests-sender-success');
+  await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
+
+  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="request-row-"]').length > count,
+    before.length,
+    { timeout: 20000 },
+  );
+  const fresh = (await rowNumbers(page)).filter((n) => !before.includes(n));
+  assert.equal(fresh.length, 1, 'the new request is listed once');
+  await screenshot(page, 'requests-list-reloaded');
+
+  await page.getByTestId(`request-row-${fresh[0]}`).click();
+  await page.getByText(`Solicitação nº ${fresh[0]}`, { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Status: Aguardando Atendimento', { exact: true }).waitFor();
+  await page.getByLabel('Detalhes das solicitação').click();
+  await page.getByText('A torneira da cozinha pinga mesmo fechada.', { exact: true }).waitFor();
+  assert.ok(await page.getByText('torneira.png', { exact: true }).isVisible());
+  assert.ok(await page.getByText('nota-fiscal.pdf', { exact: true }).isVisible());
+  await screenshot(page, 'requests-detail');
+
+  await page.getByLabel('Mensagens da solicitação').click();
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  await page.getByTestId('modalize-card').locator('textarea').fill('Pode vir na parte da manhã.');
+  await screenshot(page, 'requests-detail-comment');
+  await page.getByText('ENVIAR', { exact: true }).click();
+  await page
+    .getByText('Comentário enviado com sucesso.', { exact: true })
+    .first()
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Pode vir na parte da manhã.', { exact: true }).waitFor();
+  assert.ok(await page.getByText('Sua mensagem', { exact: true }).first().isVisible());
+  await closeToast(page);
+
+  await page.getByText('CANCELAR SOLICITAÇÃO', { exact: true }).first().click();
+  await page.getByText('Deseja realmente cancelar a solicitação?', { exact: true }).waitFor();
+  await screenshot(page, 'requests-detail-cancel');
+  await page.getByText('Sim', { exact: true }).click();
+  await page
+    .getByText(`A solicitação ${fresh[0]} foi cancelada.`, { exact: true })
+    .waitFor({ timeout: 20000 });
+  await closeToast(page);
+
+  const row = page.getByTestId(`request-row-${fresh[0]}`);
+  await row.getByText('Cancelada', { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot(page, 'requests-list-cancelled');
+});
+
+test('an upload failure opens no request and keeps the text and files', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  const before = await rowNumbers(page);
+  await page.getByText('Nova Solicitação', { exact: true }).click();
+  await page
+    .getByTestId('new-request-sheet')
+    .getByText('Assistência Técnica', { exact: true })
+    .click();
+  await page.getByTestId('division-101').click();
+  await page.getByTestId('solicitation-1013').click();
+  const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
+  await text.fill('Tomada sem energia.');
+  await pick(page, 'Anexar da galeria', { name: 'tomada.png', mimeType: 'image/png', buffer: PNG });
+
+  await armFault('upload', '500');
+  await page.getByText('Enviar solicitação', { exact: true }).click();
+  await page
+    .getByText('Não foi possível enviar os anexos', { exact: false })
+    .waitFor({ timeout: 20000 });
+  await screenshot(page, 'requests-sender-upload-failed');
+  assert.equal(await text.inputValue(), 'Tomada sem energia.');
+  assert.ok(await page.getByText('tomada.png', { exact: true }).isVisible());
+  await closeToast(page);
+
+  // The retry goes through once the upload works again.
+  await page.getByText('Enviar solicitação', { exact: true }).click();
+  await page.getByText('Obrigada,', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="request-row-"]').length > count,
+    before.length,
+    { timeout: 20000 },
+  );
+});
+
+test('the building manager books an inspection from a request with a scheduling notice', async () => {
+  const { page } = app;
+  await signIn(page, demo.manager);
+  await openRequestTab(page);
+  await page.getByTestId('request-row-240502').click();
+  await page.getByText('Aguardando Agendamento', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('AGENDAR VISTORIA', { exact: true }).click();
+
+  await page.getByText('Agendar Vistoria', { exact: true }).waitFor({ timeout: 20000 });
+  const firstDay = page.locator('[data-testid^="day-"]').first();
+  await firstDay.waitFor({ timeout: 20000 });
+  await screenshot(page, 'requests-schedule-days');
+  await firstDay.click();
+  const firstHour = page.locator('[data-testid^="hour-"]').first();
+  await firstHour.waitFor();
+  const slot = `${(await firstDay.getAttribute('data-testid'))!.slice(4)} ${(await firstHour.getAttribute('data-testid'))!.slice(5)}`;
+  await firstHour.click();
+  await screenshot(page, 'requests-schedule-hour');
+  await page.getByText('AGENDAR', { exact: true }).click();
+  await page.getByText('SUCESSO', { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot(page, 'requests-schedule-booked');
+  await closeToast(page);
+  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+
+  // The booked slot is no longer offered.
+  const [date, time] = slot.split(' ');
+  await page.getByTestId('request-row-240502').click();
+  await page.getByText('AGENDAR VISTORIA', { exact: true }).click();
+  await page.locator('[data-testid^="day-"]').first().waitFor({ timeout: 20000 });
+  const sameDay = page.getByTestId(`day-${date}`);
+  if ((await sameDay.count()) > 0) {
+    await sameDay.click();
+    await page.locator('[data-testid^="hour-"]').first().waitFor();
+    assert.equal(await page.getByTestId(`hour-${time}`).count(), 0);
+  }
+});
