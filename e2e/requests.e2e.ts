@@ -61,7 +61,7 @@ async function pick(
 ) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(button, { exact: true }).click();
-  await (await chooser).setInputFiles(file);
+  await (await chooser).setFiles(file);
   await page.getByText(file.name, { exact: true }).waitFor({ timeout: 10000 });
 }
 
