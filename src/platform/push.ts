@@ -75,4 +75,13 @@ export const pushService: PushService = {
     );
     return () => subscription.remove();
   },
+
+  async getInitialNotification() {
+    try {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? toMessage(response.notification) : null;
+    } catch {
+      return null;
+    }
+  },
 };

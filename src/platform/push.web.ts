@@ -8,4 +8,5 @@ export const pushService: PushService = {
   registerBackgroundHandler: () => undefined,
   onForegroundMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
+  getInitialNotification: async () => null,
 };

@@ -62,6 +62,8 @@ export interface PushService {
   registerBackgroundHandler(): void;
   onForegroundMessage(fn: (message: PushMessage) => void): () => void;
   onNotificationOpened(fn: (message: PushMessage) => void): () => void;
+  /** The notification the app was opened from, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
 
 export interface Connectivity {

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../components/theme';
 import type { KeyValueStore } from '../../platform/types';
-import type { UserRecord } from '../../services/types';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
 import { Routes } from './Routes';
 

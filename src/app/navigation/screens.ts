@@ -6,6 +6,7 @@ import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
 import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
+import { Home } from '../../screens/home/Home/Home';
 
 type Registry = Partial<Record<string, ComponentType<any>>>;
 
@@ -21,7 +22,7 @@ export const authScreens: Registry = {
 
 export const rootScreens: Registry = {};
 
-export const mainStackScreens: Registry = {};
+export const mainStackScreens: Registry = { home: Home };
 export const requestStackScreens: Registry = {};
 export const agendaStackScreens: Registry = {};
 export const contactStackScreens: Registry = {};

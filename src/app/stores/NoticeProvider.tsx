@@ -21,6 +21,10 @@ export interface NoticeContextValue {
   remove(notice: NotificationRecord): void;
   getDataToRegisterPush(): Promise<PushRegistration | undefined>;
   setRegisteredPush(): Promise<void>;
+  /** Push events while the app runs; each returns its unsubscribe. */
+  onForegroundMessage(fn: () => void): () => void;
+  onNotificationOpened(fn: () => void): () => void;
+  getInitialNotification(): Promise<unknown>;
 }
 
 const NoticeContext = createContext<NoticeContextValue | undefined>(undefined);
@@ -60,9 +64,33 @@ export function NoticeProvider({ children, storage = defaultStore, push = defaul
 
   const setRegisteredPush = useCallback(() => storage.set(NOTICE_KEY, 'true'), [storage]);
 
+  const onForegroundMessage = useCallback((fn: () => void) => push.onForegroundMessage(() => fn()), [push]);
+  const onNotificationOpened = useCallback((fn: () => void) => push.onNotificationOpened(() => fn()), [push]);
+  const getInitialNotification = useCallback(() => push.getInitialNotification(), [push]);
+
   const value = useMemo<NoticeContextValue>(
-    () => ({ data, add, update, remove, getDataToRegisterPush, setRegisteredPush }),
-    [data, add, update, remove, getDataToRegisterPush, setRegisteredPush],
+    () => ({
+      data,
+      add,
+      update,
+      remove,
+      getDataToRegisterPush,
+      setRegisteredPush,
+      onForegroundMessage,
+      onNotificationOpened,
+      getInitialNotification,
+    }),
+    [
+      data,
+      add,
+      update,
+      remove,
+      getDataToRegisterPush,
+      setRegisteredPush,
+      onForegroundMessage,
+      onNotificationOpened,
+      getInitialNotification,
+    ],
   );
   return <NoticeContext.Provider value={value}>{children}</NoticeContext.Provider>;
 }

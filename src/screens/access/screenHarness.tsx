@@ -36,6 +36,7 @@ export function fakePush(fields: Partial<PushService> = {}): jest.Mocked<PushSer
     registerBackgroundHandler: jest.fn(),
     onForegroundMessage: jest.fn(() => () => undefined),
     onNotificationOpened: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
     ...fields,
   } as jest.Mocked<PushService>;
 }

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
-import { renderScreenHook, signedInStore } from '../../access/screenHarness';
+import { fakePush, renderScreenHook, signedInStore } from '../../access/screenHarness';
 import { useHome } from './useHome';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => ({ index: 0 })) };
@@ -127,6 +127,33 @@ describe('dashboard load', () => {
 
     await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
     expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100);
+  });
+
+  it('reloads the notices on a foreground push, leads an opened one to the inbox, and unsubscribes when gone', async () => {
+    const unsubscribe = jest.fn();
+    let foreground: () => void = () => undefined;
+    let opened: () => void = () => undefined;
+    const push = fakePush({
+      onForegroundMessage: jest.fn((fn) => {
+        foreground = () => fn({ data: {} });
+        return unsubscribe;
+      }),
+      onNotificationOpened: jest.fn((fn) => {
+        opened = () => fn({ data: {} });
+        return unsubscribe;
+      }),
+    });
+    const toolbox = createFakeToolbox();
+    toolbox.password.decrypt.mockResolvedValue('cliente123');
+    const rendered = renderScreenHook(useHome, { toolbox, store: signedInStore(customer()), push });
+    await waitFor(() => expect(push.onForegroundMessage).toHaveBeenCalledTimes(1));
+    const before = toolbox.api.notificationGet.mock.calls.length;
+    act(() => foreground());
+    await waitFor(() => expect(toolbox.api.notificationGet.mock.calls.length).toBe(before + 1));
+    act(() => opened());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('notification');
+    rendered.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(2);
   });
 
   it('offers the filtered subjects, active banners and labelled options', async () => {

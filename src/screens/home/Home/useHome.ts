@@ -39,13 +39,6 @@ export interface HomeState {
   requestSubjects?: RequestSubject[];
 }
 
-/** Push events the notice store may offer; absent ones are simply not subscribed. */
-interface PushEvents {
-  onForegroundMessage?(fn: () => void): () => void;
-  onNotificationOpened?(fn: () => void): () => void;
-  getInitialNotification?(): Promise<unknown>;
-}
-
 const RELOAD_DELAY_MS = 150;
 const PUSH_SUBSCRIBE_DELAY_MS = 600;
 const SUBJECT_NAVIGATE_DELAY_MS = 60;
@@ -66,7 +59,7 @@ export function useHome() {
   const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
   const notice = useNotice();
   const addNotices = notice.add;
-  const pushEvents = notice as typeof notice & PushEvents;
+  const { onForegroundMessage, onNotificationOpened, getInitialNotification } = notice;
 
   const [state, setState] = useState<HomeState>({ loading: true });
 
@@ -79,7 +72,15 @@ export function useHome() {
   const enterpriseSheet = useRef<SheetHandle | null>(null);
   const loadGeneration = useRef(0);
   const renewalReselected = useRef(false);
-  const subscribed = useRef(false);
+  // Push subscriptions are made once per dashboard and dropped with it.
+  const pushSubscriptions = useRef<(() => void)[] | null>(null);
+  useEffect(
+    () => () => {
+      pushSubscriptions.current?.forEach((unsubscribe) => unsubscribe());
+      pushSubscriptions.current = null;
+    },
+    [],
+  );
   const openedInitialNotification = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -152,13 +153,17 @@ export function useHome() {
   }, [api]);
 
   const setPushNotification = useCallback(() => {
-    if (!subscribed.current) {
-      subscribed.current = true;
-      pushEvents.onForegroundMessage?.(() => void getNotice());
-      pushEvents.onNotificationOpened?.(() => navigate('notification'));
+    if (!pushSubscriptions.current) {
+      pushSubscriptions.current = [
+        onForegroundMessage(() => {
+          if (mounted.current) void getNotice();
+        }),
+        onNotificationOpened(() => {
+          if (mounted.current) navigate('notification');
+        }),
+      ];
     }
-    pushEvents
-      .getInitialNotification?.()
+    getInitialNotification()
       .then((initial) => {
         // The platform keeps answering with the same notification; lead there once.
         if (initial && !openedInitialNotification.current) {
@@ -167,7 +172,7 @@ export function useHome() {
         }
       })
       .catch(() => undefined);
-  }, [pushEvents, getNotice, navigate]);
+  }, [onForegroundMessage, onNotificationOpened, getInitialNotification, getNotice, navigate]);
 
   const _onLoad = useCallback(async () => {
     const generation = ++loadGeneration.current;
