@@ -7,6 +7,11 @@ import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
 import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
 import { Home } from '../../screens/home/Home/Home';
+import { Request } from '../../screens/requests/Request/Request';
+import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetail';
+import { RequestSender } from '../../screens/requests/RequestSender/RequestSender';
+import { RequestSubject } from '../../screens/requests/RequestSubject/RequestSubject';
+import { Schedule } from '../../screens/requests/Schedule/Schedule';
 
 type Registry = Partial<Record<string, ComponentType<any>>>;
 
@@ -20,9 +25,13 @@ export const authScreens: Registry = {
   ...(catalogueEnabled ? { catalogue: Catalogue } : {}),
 };
 
-export const rootScreens: Registry = {};
+export const rootScreens: Registry = {
+  'request-sender': RequestSender,
+  'request-detail': RequestDetail,
+  schedule: Schedule,
+};
 
 export const mainStackScreens: Registry = { home: Home };
-export const requestStackScreens: Registry = {};
+export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
 export const agendaStackScreens: Registry = {};
 export const contactStackScreens: Registry = {};
