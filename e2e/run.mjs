@@ -1,14 +1,28 @@
 // End-to-end run: build the web app for the test address, start the simulator serving it, run every
 // e2e/*.e2e.ts file with node's test runner, stop the simulator.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { root } from '../scripts/env.mjs';
 
-const port = process.env.E2E_PORT ?? '8181';
+// The address is baked into the bundle, so a free port is chosen before the build; two runs on one
+// machine then never talk to each other's simulator.
+async function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(String(port)));
+    });
+  });
+}
+
+const port = process.env.E2E_PORT ?? (await freePort());
 const baseUrl = `http://127.0.0.1:${port}`;
-const webDir = join(root, 'e2e', '.dist');
+const webDir = join(root, 'e2e', '.dist', port);
 const only = process.argv.slice(2);
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {
@@ -30,9 +44,14 @@ const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 simulator.stdout.on('data', () => {});
+let simulatorExited = false;
+simulator.on('exit', () => {
+  simulatorExited = true;
+});
 
 async function waitForSimulator() {
   for (let i = 0; i < 150; i++) {
+    if (simulatorExited) throw new Error('simulator exited before it answered');
     try {
       const res = await fetch(`${baseUrl}/`);
       if (res.ok) return;
@@ -61,5 +80,6 @@ try {
   });
 } finally {
   simulator.kill('SIGTERM');
+  if (!process.env.E2E_PORT) rmSync(webDir, { recursive: true, force: true });
 }
 process.exit(code);
