@@ -117,6 +117,8 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        // Follow the finger from the first points, so a short drag leaves the card that much lower.
+        .minDistance(0)
         .onUpdate((event) => {
           offset.setValue(Math.max(0, event.translationY));
         })
