@@ -131,6 +131,19 @@ describe('route map', () => {
     expect(visible('menu')).toBeTruthy();
     await press('to home');
     expect(screen.getByTestId('tab-home-label')).toHaveStyle({ color: '#8F162B' });
+    expect(screen.getByTestId('tab-menu-label')).toHaveStyle({ color: '#404041' });
+  });
+
+  it('draws the button of a tab without screens as never focused, and ignores its press', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    await press('sign in');
+    expect(screen.getByTestId('tab-agenda-label')).toHaveStyle({ color: '#404041' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-agenda'));
+    });
+    expect(visible('home')).toBeTruthy();
+    expect(screen.getByTestId('tab-agenda-label')).toHaveStyle({ color: '#404041' });
   });
 
   it('lays full-window routes over the tabs and ignores unknown routes', async () => {

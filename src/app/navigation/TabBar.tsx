@@ -20,8 +20,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     >
       {tabButtons.map((button) => {
         const route = state.routes.find((item) => item.name === button.tab);
-        // A tab whose screens are not in the app yet still shows its button; pressing it is ignored.
-        const tabNavigation = (route ? descriptors[route.key].navigation : navigation) as unknown as TabNavigation;
+        // A tab whose screens are not in the app yet still shows its button: it never gains focus,
+        // and navigating to its route is ignored like any unknown route.
+        const tabNavigation: TabNavigation = route
+          ? (descriptors[route.key].navigation as unknown as TabNavigation)
+          : { addListener: () => () => undefined, navigate: (page) => navigation.navigate(page as never) };
         return (
           <TabButton
             key={button.tab}

@@ -15,17 +15,21 @@ const WORDMARK =
   'M15 16l1.5 6 1.5-6 M19.5 16v6 M21 16v6M23.5 16 21 19.5M22 18.4l1.8 3.6';
 
 export function Logotipo({ size, color }: DrawingProps) {
+  // A horizontal lockup across the middle band of the square, so the same drawing serves a
+  // full-size logo and the 42-point header strip that shows only that band.
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-drawing-logotipo">
-      <Path d="M6 2h12v3h-4.5v9h-3V5H6z" fill={color} />
-      <Path
-        d={WORDMARK}
-        fill="none"
-        stroke={color}
-        strokeWidth={0.9}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M0.5 9.4h5.4v1.4H3.9v4.6H2.5v-4.6H0.5z" fill={color} />
+      <G transform="translate(7 9.7) scale(0.73) translate(-1 -16)">
+        <Path
+          d={WORDMARK}
+          fill="none"
+          stroke={color}
+          strokeWidth={1.1}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </G>
     </Svg>
   );
 }

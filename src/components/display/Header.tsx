@@ -27,14 +27,15 @@ export function Header({ testID = 'header' }: HeaderProps) {
 }
 
 const LOGO_WIDTH = 132;
-// The logo drawing is square with the mark above the wordmark; the bar shows the wordmark band.
-const WORDMARK_TOP = Math.round((LOGO_WIDTH * 15) / 24);
+const BAR_HEIGHT = 42;
+// The logo drawing is square with the lockup across its middle band; the bar shows that band.
+const LOGO_BAND_TOP = (LOGO_WIDTH - BAR_HEIGHT) / 2;
 
 const styles = StyleSheet.create({
-  logo: { width: LOGO_WIDTH, height: 42, marginLeft: 16, overflow: 'hidden' },
-  logoDrawing: { marginTop: -WORDMARK_TOP },
+  logo: { width: LOGO_WIDTH, height: BAR_HEIGHT, marginLeft: 16, overflow: 'hidden' },
+  logoDrawing: { marginTop: -LOGO_BAND_TOP },
   bar: {
-    height: 42,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
