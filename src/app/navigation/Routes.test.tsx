@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../components/theme';
-import type { KeyValueStore } from '../../platform/types';
+import { memoryStore } from '../../../test/fakes';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
 import { Routes } from './Routes';
 
@@ -61,17 +61,6 @@ jest.mock('./screens', () => {
     contactStackScreens: { menu: stub('menu', { 'to home': (n) => n.navigate('home') }) },
   };
 });
-
-function memoryStore(): KeyValueStore {
-  const data = new Map<string, string>();
-  return {
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-    clear: async () => data.clear(),
-    multiGet: async (keys) => keys.map((key) => data.get(key) ?? null),
-  };
-}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,29 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { KeyValueStore } from '../../platform/types';
+import { memoryStore } from '../../../test/fakes';
 import type { EnterpriseRecord, UserRecord } from '../../services/types';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from './AuthProvider';
 
 jest.mock('../../services/password', () => ({ password: { removeKey: jest.fn(async () => {}) } }));
-
-function memoryStore(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const failing = new Set<string>();
-  const store: KeyValueStore & { data: Map<string, string>; failOn(key: string): void } = {
-    data,
-    failOn: (key) => failing.add(key),
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => {
-      if (failing.has(key)) throw new Error("disk full");
-      data.set(key, value);
-    },
-    remove: async (key) => void data.delete(key),
-    clear: async () => data.clear(),
-    multiGet: async (keys) => keys.map((key) => data.get(key) ?? null),
-  };
-  return store;
-}
 
 const first: EnterpriseRecord = { Id: 1, CodigoContrato: 10, OBJECTID: 'A1', Nome: 'Primeiro' };
 const second: EnterpriseRecord = { Id: 2, CodigoContrato: 20, OBJECTID: 'B2', Nome: 'Segundo' };

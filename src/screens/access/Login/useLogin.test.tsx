@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
-import { fakePush, memoryStore, renderScreenHook } from '../screenHarness';
+import { fakePush, memoryStore, renderScreenHook } from '../../../../test/render';
 import { useLogin } from './useLogin';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };

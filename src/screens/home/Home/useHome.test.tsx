@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
-import { fakePush, renderScreenHook, signedInStore } from '../../access/screenHarness';
+import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useHome } from './useHome';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => ({ index: 0 })) };

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../../test/fakeToolbox';
 import type { UserRecord } from '../../../../services/types';
-import { renderScreenHook, signedInStore } from '../../../access/screenHarness';
+import { renderScreenHook, signedInStore } from '../../../../../test/render';
 import { usePasswordView } from './usePasswordView';
 
 const firstAccess: UserRecord = {

@@ -1,0 +1,39 @@
+// In-memory stand-ins for the platform's key-value store and push service.
+import type { KeyValueStore, PushService } from '../src/platform/types';
+
+export type MemoryStore = KeyValueStore & {
+  data: Map<string, string>;
+  /** Makes every later write of `key` fail, as a full disk would. */
+  failOn(key: string): void;
+};
+
+export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  const failing = new Set<string>();
+  return {
+    data,
+    failOn: (key) => void failing.add(key),
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      if (failing.has(key)) throw new Error('disk full');
+      data.set(key, value);
+    },
+    remove: async (key) => void data.delete(key),
+    clear: async () => data.clear(),
+    multiGet: async (keys) => keys.map((key) => data.get(key) ?? null),
+  };
+}
+
+export function fakePush(fields: Partial<PushService> = {}): jest.Mocked<PushService> {
+  return {
+    platformName: 'Android',
+    requestPermission: jest.fn(async () => true),
+    getDeviceToken: jest.fn(async () => 'device-token'),
+    registerBackgroundHandler: jest.fn(),
+    onForegroundMessage: jest.fn(() => () => undefined),
+    onNotificationOpened: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    ...fields,
+  } as jest.Mocked<PushService>;
+}
+
