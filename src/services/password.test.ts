@@ -1,16 +1,6 @@
 import { password } from './password';
 
-jest.mock('../platform/secureStore', () => {
-  const data = new Map<string, string>();
-  return {
-    secureStore: {
-      data,
-      get: async (name: string) => data.get(name) ?? null,
-      set: async (name: string, value: string) => void data.set(name, value),
-      remove: async (name: string) => void data.delete(name),
-    },
-  };
-});
+jest.mock('../platform/secureStore');
 const keys: Map<string, string> = jest.requireMock('../platform/secureStore').secureStore.data;
 
 beforeEach(() => keys.clear());

@@ -5,17 +5,7 @@ import type * as ApiFetchModule from './apiFetch';
 import type * as OperationsModule from './operations';
 
 // In-memory secure store and a scripted HTTP client: the client is tested without a network.
-jest.mock('../../platform/secureStore', () => {
-  const data = new Map<string, string>();
-  return {
-    secureStore: {
-      data,
-      get: async (name: string) => data.get(name) ?? null,
-      set: async (name: string, value: string) => void data.set(name, value),
-      remove: async (name: string) => void data.delete(name),
-    },
-  };
-});
+jest.mock('../../platform/secureStore');
 jest.mock('../../platform/http', () => ({ http: { postJson: jest.fn() } }));
 
 type Loaded = typeof ApiFetchModule & {

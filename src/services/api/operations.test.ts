@@ -3,17 +3,7 @@ import type { ServiceResult } from '../types';
 import { apiFetch, getAuthorization, setAuthorization } from './apiFetch';
 import { api } from './operations';
 
-jest.mock('../../platform/secureStore', () => {
-  const data = new Map<string, string>();
-  return {
-    secureStore: {
-      data,
-      get: async (name: string) => data.get(name) ?? null,
-      set: async (name: string, value: string) => void data.set(name, value),
-      remove: async (name: string) => void data.delete(name),
-    },
-  };
-});
+jest.mock('../../platform/secureStore');
 // The wire is tested with apiFetch itself; here only what each operation hands it matters.
 jest.mock('./apiFetch', () => ({
   ...jest.requireActual('./apiFetch'),
