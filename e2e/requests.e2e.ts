@@ -43,12 +43,17 @@ const PDF = Buffer.from(
 async function openRequestTab(page: Page) {
   await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-solicitacoes').click();
-  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+  await list(page).waitFor({ timeout: 20000 });
 }
+
+// A tab keeps earlier instances of its stack mounted but hidden; only the visible one counts.
+const list = (page: Page) => page.locator('[data-testid="request-list"]:visible');
+const row = (page: Page, numero: string) =>
+  page.locator(`[data-testid="request-row-${numero}"]:visible`);
 
 async function rowNumbers(page: Page): Promise<string[]> {
   return page
-    .locator('[data-testid^="request-row-"]')
+    .locator('[data-testid^="request-row-"]:visible')
     .evaluateAll((rows) =>
       rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('request-row-', '')),
     );
@@ -119,23 +124,31 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await screenshot(page, 'requests-sender-success');
   await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
 
-  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+  await list(page).waitFor({ timeout: 20000 });
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid^="request-row-"]').length > count,
-    before.length,
+    (known) =>
+      Array.from(document.querySelectorAll('[data-testid^="request-row-"]')).some(
+        (r) =>
+          (r as HTMLElement).offsetParent !== null &&
+          !known.includes(r.getAttribute('data-testid')!.slice(12)),
+      ),
+    before,
     { timeout: 20000 },
   );
   const fresh = (await rowNumbers(page)).filter((n) => !before.includes(n));
   assert.equal(fresh.length, 1, 'the new request is listed once');
   await screenshot(page, 'requests-list-reloaded');
 
-  await page.getByTestId(`request-row-${fresh[0]}`).click();
+  await row(page, fresh[0]).click();
   await page.getByText(`Solicitação nº ${fresh[0]}`, { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Status: Aguardando Atendimento', { exact: true }).waitFor();
   await page.getByLabel('Detalhes das solicitação').click();
   await page.getByText('A torneira da cozinha pinga mesmo fechada.', { exact: true }).waitFor();
-  assert.ok(await page.getByText('torneira.png', { exact: true }).isVisible());
-  assert.ok(await page.getByText('nota-fiscal.pdf', { exact: true }).isVisible());
+  // The service names the stored files; each keeps the name it was picked with inside.
+  const attachments = await page.locator('[data-testid^="attachment-"]:visible').allTextContents();
+  assert.equal(attachments.length, 2);
+  assert.match(attachments[0], /torneira/);
+  assert.match(attachments[1], /nota-fiscal/);
   await screenshot(page, 'requests-detail');
 
   await page.getByLabel('Mensagens da solicitação').click();
@@ -147,7 +160,9 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
     .getByText('Comentário enviado com sucesso.', { exact: true })
     .first()
     .waitFor({ timeout: 20000 });
-  await page.getByText('Pode vir na parte da manhã.', { exact: true }).waitFor();
+  await page
+    .locator('[data-testid^="comment-"]:visible', { hasText: 'Pode vir na parte da manhã.' })
+    .waitFor();
   assert.ok(await page.getByText('Sua mensagem', { exact: true }).first().isVisible());
   await closeToast(page);
 
@@ -160,8 +175,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
     .waitFor({ timeout: 20000 });
   await closeToast(page);
 
-  const row = page.getByTestId(`request-row-${fresh[0]}`);
-  await row.getByText('Cancelada', { exact: true }).waitFor({ timeout: 20000 });
+  await row(page, fresh[0]).getByText('Cancelada', { exact: true }).waitFor({ timeout: 20000 });
   await screenshot(page, 'requests-list-cancelled');
 });
 
@@ -196,8 +210,13 @@ test('an upload failure opens no request and keeps the text and files', async ()
   await page.getByText('Obrigada,', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
   await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid^="request-row-"]').length > count,
-    before.length,
+    (known) =>
+      Array.from(document.querySelectorAll('[data-testid^="request-row-"]')).some(
+        (r) =>
+          (r as HTMLElement).offsetParent !== null &&
+          !known.includes(r.getAttribute('data-testid')!.slice(12)),
+      ),
+    before,
     { timeout: 20000 },
   );
 });
@@ -206,7 +225,7 @@ test('the building manager books an inspection from a request with a scheduling 
   const { page } = app;
   await signIn(page, demo.manager);
   await openRequestTab(page);
-  await page.getByTestId('request-row-240502').click();
+  await row(page, '240502').click();
   await page.getByText('Aguardando Agendamento', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('AGENDAR VISTORIA', { exact: true }).click();
 
@@ -224,11 +243,11 @@ test('the building manager books an inspection from a request with a scheduling 
   await page.getByText('SUCESSO', { exact: true }).waitFor({ timeout: 20000 });
   await screenshot(page, 'requests-schedule-booked');
   await closeToast(page);
-  await page.getByTestId('request-list').waitFor({ timeout: 20000 });
+  await list(page).waitFor({ timeout: 20000 });
 
   // The booked slot is no longer offered.
   const [date, time] = slot.split(' ');
-  await page.getByTestId('request-row-240502').click();
+  await row(page, '240502').click();
   await page.getByText('AGENDAR VISTORIA', { exact: true }).click();
   await page.locator('[data-testid^="day-"]').first().waitFor({ timeout: 20000 });
   const sameDay = page.getByTestId(`day-${date}`);

@@ -137,6 +137,7 @@ export function RequestDetail() {
           {(request.Anexo ?? []).map((attachment, index) => (
             <Pressable
               key={`${attachment.FILE_NAME}-${index}`}
+              testID={`attachment-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`Abrir ${attachment.TITLE}`}
               onPress={() => c.onPressAttachment(attachment)}
