@@ -18,15 +18,19 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 
 const BACKGROUND_PUSH_TASK = 'ostrana-background-push';
 
+// iOS may answer with provisional (quiet) authorisation, which still delivers notifications.
+function authorised(status: Notifications.NotificationPermissionsStatus): boolean {
+  return status.granted || status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
 export const pushService: PushService = {
   platformName: Platform.OS === 'ios' ? 'IOS' : 'Android',
 
   async requestPermission() {
     try {
       const current = await Notifications.getPermissionsAsync();
-      if (current.granted) return true;
-      const asked = await Notifications.requestPermissionsAsync();
-      return asked.granted;
+      if (authorised(current)) return true;
+      return authorised(await Notifications.requestPermissionsAsync());
     } catch {
       return false;
     }
