@@ -37,6 +37,10 @@ describe('openFileByBase64', () => {
     ['docs/', 'arquivo'],
     ['', 'arquivo'],
     ['Planta baixa.pdf', 'Planta baixa.pdf'],
+    ['..%2F..%2Fevil.pdf', 'evil.pdf'],
+    ['%2e%2e', 'arquivo'],
+    ['%252e%252e%252fevil.pdf', '2e2e2fevil.pdf'],
+    ['Planta%20baixa.pdf', 'Planta baixa.pdf'],
   ])('writes %p inside the documents folder as %p and opens it', async (title, name) => {
     await media.openFileByBase64('JVBERi0=', title, 'application/pdf');
     expect([...fileViewer.files.keys()]).toEqual([DOCS + name]);

@@ -37,12 +37,24 @@ async function getFileDocument(): Promise<FileRecord[]> {
   return documents.map((document) => toRecord(document, fileViewer.documentUri(document)));
 }
 
-/** Keeps a received title from naming anything outside the documents folder. */
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Keeps a received title from naming anything outside the documents folder. The path is a
+ * file address that the platform decodes, so percent-escaped separators are split on too,
+ * and any "%" left is dropped so that no second decoding can make a new one.
+ */
 export function safeFileName(title: string): string {
-  const last = String(title ?? '')
+  const last = decodedOnce(String(title ?? ''))
     .split(/[/\\]/)
     .pop()!
-    .replace(/[\u0000-\u001f:]/g, '')
+    .replace(/[\u0000-\u001f:%]/g, '')
     .trim();
   return last === '' || last === '.' || last === '..' ? FALLBACK_NAME : last;
 }
