@@ -85,6 +85,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   await page.getByText('Nova Solicitação', { exact: true }).click();
   await page.getByTestId('new-request-sheet').waitFor();
+  await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'requests-new-sheet');
   await page
     .getByTestId('new-request-sheet')
@@ -100,6 +101,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByTestId('division-101').click();
   await page.getByTestId('solicitation-1011').click();
   await page.getByTestId('item-10111').waitFor();
+  await page.waitForTimeout(400); // let the panel finish sliding in
   await screenshot(page, 'requests-subject-items');
   await page.getByTestId('item-10111').click();
 
