@@ -32,6 +32,9 @@ describe('formatMoney', () => {
       -1234.5,
       987654321.07,
       12345678.9,
+      5e-7,
+      1e21,
+      -2.5e22,
     ];
     for (const amount of amounts) expect(formatMoney(amount)).toBe(intl.format(amount));
   });

@@ -13,8 +13,12 @@ export interface MaskResult<C> {
 function toCents(magnitude: number): [string, string] {
   const text = String(magnitude);
   if (/e/i.test(text)) {
-    const fixed = magnitude < 1 ? '0.00' : magnitude.toFixed(2);
-    return fixed.split('.') as [string, string];
+    // Exponent form: below a millionth it rounds to zero; from 1e21 up the amount is whole and
+    // the locale writes its shortest digits followed by zeros ("2.5e+22" gives 25 and 21 zeros).
+    const large = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+    if (!large) return ['0', '00'];
+    const digits = large[1] + (large[2] ?? '');
+    return [digits.padEnd(Number(large[3]) + 1, '0'), '00'];
   }
   const [whole, fraction = ''] = text.split('.');
   const digits = (fraction + '000').slice(0, 3);
