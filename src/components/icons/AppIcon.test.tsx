@@ -19,6 +19,22 @@ describe('AppIcon', () => {
     expect(screen.queryByText('?')).toBeNull();
   });
 
+  it('gives every name a picture of its own', () => {
+    const drawing = (name: string) => {
+      const view = render(<AppIcon name={name} color="#123456" size={20} />);
+      const json = JSON.stringify(view.toJSON()).replaceAll(`app-icon-${name}`, '');
+      view.unmount();
+      return json;
+    };
+    const byDrawing = new Map<string, string[]>();
+    for (const name of iconNames) {
+      const key = drawing(name);
+      byDrawing.set(key, [...(byDrawing.get(key) ?? []), name]);
+    }
+    const shared = [...byDrawing.values()].filter((names) => names.length > 1);
+    expect(shared).toEqual([]);
+  });
+
   it('draws "?" in the colour at the size, without margin, for an unknown name', () => {
     render(<AppIcon name="no-such-icon" color="#AA0000" size={30} margin={{ top: 9, left: 9 }} />);
     const mark = screen.getByText('?');
