@@ -75,12 +75,12 @@ export function planFault(board: FaultBoard, method: string, src: FaultSources):
   const armed = board.take(method);
   const fault =
     parseFault(src.header('x-sim-fault')) ??
-    parseFault(src.query.get('simFault')) ??
+    parseFault(src.query.get('x-sim-fault') ?? src.query.get('simFault')) ??
     armed?.fault ??
     parseFault(src.env.SIM_FAULT);
   const latency =
     parseLatency(src.header('x-sim-latency')) ??
-    parseLatency(src.query.get('simLatency')) ??
+    parseLatency(src.query.get('x-sim-latency') ?? src.query.get('simLatency')) ??
     (armed && armed.latency > 0 ? armed.latency : undefined) ??
     parseLatency(src.env.SIM_LATENCY) ??
     0;

@@ -128,6 +128,7 @@ describe('fault switches', () => {
   ])('fault %s through the header, the query and an armed switch', async (fault, looksFaulty) => {
     expect(looksFaulty(await banners({ 'x-sim-fault': fault }))).toBe(true);
     expect(looksFaulty(await banners({}, `&simFault=${fault}`))).toBe(true);
+    expect(looksFaulty(await banners({}, `&x-sim-fault=${fault}`))).toBe(true);
 
     await control(sim, 'fault', { method: 'Banners', fault, count: 2 });
     // Other methods are not touched by a switch armed for one method.
