@@ -104,6 +104,11 @@ describe('failure', () => {
       async () => ({ status: 200, text: xml({ mensagem: 'erro' }) }),
       200,
     ],
+    [
+      'an answer whose dados_adicionais is a text',
+      async () => ({ status: 200, text: xml({ dados_adicionais: 'erro', sucesso: false }) }),
+      200,
+    ],
   ])('%s gives one failure result, never a throw', async (_name, second, status) => {
     postMultipart
       .mockResolvedValueOnce({ status: 200, text: xml({ dados_adicionais: stored('ok') }) })
@@ -115,4 +120,14 @@ describe('failure', () => {
       success: false,
     });
   });
+});
+
+it('treats a missing list like an empty one instead of throwing', async () => {
+  await expect(saveAttachment(undefined as unknown as FileRecord[], 'SOL')).resolves.toEqual({
+    content: [],
+    message: 'Operação realizada com successo.',
+    status: 200,
+    success: true,
+  });
+  expect(postMultipart).not.toHaveBeenCalled();
 });

@@ -53,7 +53,10 @@ async function uploadOne(file: FileRecord, tipo: string): Promise<UploadedFile> 
     parsed !== null && typeof parsed === 'object'
       ? (parsed as { dados_adicionais?: unknown }).dados_adicionais
       : undefined;
-  if (element === undefined || element === null) throw new UploadError(answer.status);
+  // Callers read Nome, URL and ContentType: anything but a record is no usable answer.
+  if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+    throw new UploadError(answer.status);
+  }
   return element as UploadedFile;
 }
 
@@ -65,7 +68,8 @@ export async function saveAttachment(
   files: readonly FileRecord[],
   tipo?: string,
 ): Promise<ServiceResult<UploadedFile[]>> {
-  const settled = await Promise.allSettled(files.map((file) => uploadOne(file, tipo ?? '')));
+  const list = Array.isArray(files) ? files : [];
+  const settled = await Promise.allSettled(list.map((file) => uploadOne(file, tipo ?? '')));
   const failed = settled.find((outcome) => outcome.status === 'rejected');
   if (failed) {
     const reason = (failed as PromiseRejectedResult).reason;
