@@ -31,7 +31,8 @@ export type OptionsMenuProps<V = unknown> = SingleProps<V> | MultipleProps<V>;
  */
 export function OptionsMenu<V = unknown>(props: OptionsMenuProps<V>) {
   const { theme } = useTheme();
-  const [rows] = useState(() => props.data as Option<V>[]);
+  // A missing list (an answer without it) draws an empty menu.
+  const [rows] = useState(() => (props.data ?? []) as Option<V>[]);
   const [multiple] = useState(() => props.multiple === true);
   const [, redraw] = useState(0);
   const { onSelected } = props;

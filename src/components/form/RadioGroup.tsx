@@ -50,7 +50,7 @@ function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) 
 
   return (
     <View style={[styles.list, horizontal && styles.row]}>
-      {data.map((item) => {
+      {(data ?? []).map((item) => {
         const checked = chosen === item.value;
         return (
           <Pressable
