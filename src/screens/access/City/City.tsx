@@ -76,8 +76,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 16, gap: 20 },
   caption: { letterSpacing: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { margin: 8 },
+  // The grid spans the whole screen width (out of the page padding) so that two buttons of half
+  // the width less 20 fit side by side with the 40 points left between and around them.
+  grid: { alignSelf: 'stretch', marginHorizontal: -16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  cell: { marginVertical: 8 },
   indication: {
     alignSelf: 'stretch',
     flexDirection: 'row',
