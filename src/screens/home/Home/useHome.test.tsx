@@ -118,6 +118,18 @@ describe('dashboard load', () => {
     expect(JSON.parse(store.data.get('@user_storage') ?? '{}').Nome).toBe('Ana');
   });
 
+  it.each<[string, ServiceResult]>([
+    ['a message text in place of the profile', ok(['Nenhum dado encontrado.'])],
+    ['an empty list', ok([])],
+  ])('keeps name, e-mail and photo when the user data holds %s', async (_name, answer) => {
+    const { result, toolbox, loaded } = setup(customer({ Email: 'ana@x.example' }));
+    toolbox.api.userData.mockResolvedValue(answer);
+    await loaded();
+
+    expect(result.current.auth.user).toMatchObject({ Nome: 'Ana', Email: 'ana@x.example' });
+    expect(toolbox.monitoring.identify).not.toHaveBeenCalled();
+  });
+
   it('loads the contract notices into the store and counts the unread ones', async () => {
     const { result, toolbox, loaded } = setup(customer());
     toolbox.api.notificationGet.mockResolvedValue(

@@ -204,7 +204,9 @@ export function useHome() {
       const selected = latest.current.enterprise;
       const options = enterpriseOptions(current?.lsEmpreendimentos, selected);
 
-      const profile = Array.isArray(data.content) ? (data.content[0] as Record<string, unknown> | undefined) : undefined;
+      const first: unknown = Array.isArray(data.content) ? data.content[0] : undefined;
+      // A text element (a message) in place of the profile record is no user data.
+      const profile = first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
       if (data.success && current && profile) {
         // In memory only: the next store of the user record saves them.
         current.Email = profile.email as string | undefined;
