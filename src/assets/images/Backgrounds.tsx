@@ -1,5 +1,6 @@
-// Background pictures drawn as vector art: a night skyline for the access screens and a
-// warmer evening one for the dashboard. They fill their parent and ignore touches.
+// Background pictures drawn as vector art: a night skyline for the access screens, a warmer
+// evening one for the city showcase, and a dusk one for the dashboard whose light top band keeps
+// the bell (drawn in a dark grey) readable. They fill their parent and ignore touches.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -49,15 +50,21 @@ function Windows({ tower, ground }: { tower: Tower; ground: number }) {
   return <G>{cells}</G>;
 }
 
-function Skyline({ top, bottom, accent, testID }: { top: string; bottom: string; accent: string; testID: string }) {
+interface SkyStop {
+  offset: number;
+  color: string;
+}
+
+function Skyline({ sky, accent, testID }: { sky: SkyStop[]; accent: string; testID: string }) {
   const ground = 844;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={testID}>
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <Defs>
           <LinearGradient id={`${testID}-sky`} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={top} />
-            <Stop offset="1" stopColor={bottom} />
+            {sky.map((stop) => (
+              <Stop key={stop.offset} offset={String(stop.offset)} stopColor={stop.color} />
+            ))}
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={390} height={844} fill={`url(#${testID}-sky)`} />
@@ -83,10 +90,32 @@ function Skyline({ top, bottom, accent, testID }: { top: string; bottom: string;
 
 /** The app's background: presentation and sign-in entry. */
 export function AppBackground() {
-  return <Skyline testID="app-background" top={color.black} bottom={color['2nd-darker']} accent={color['3rd-darker']} />;
+  const sky = [
+    { offset: 0, color: color.black },
+    { offset: 1, color: color['2nd-darker'] },
+  ];
+  return <Skyline testID="app-background" sky={sky} accent={color['3rd-darker']} />;
 }
 
-/** The home background: city showcase and dashboard. */
+/** The home background: city showcase. */
 export function HomeBackground() {
-  return <Skyline testID="home-background" top={color['2nd-darker']} bottom={color['1st']} accent={color.black} />;
+  const sky = [
+    { offset: 0, color: color['2nd-darker'] },
+    { offset: 1, color: color['1st'] },
+  ];
+  return <Skyline testID="home-background" sky={sky} accent={color.black} />;
+}
+
+/**
+ * The dashboard background: light where the header bar and its bell sit (the top tenth: the
+ * safe area and the 42-point bar), darkening before the white logo and enterprise name.
+ */
+export function DashboardBackground() {
+  const sky = [
+    { offset: 0, color: color['2nd'] },
+    { offset: 0.1, color: color['2nd'] },
+    { offset: 0.21, color: color['2nd-darker'] },
+    { offset: 1, color: color['1st'] },
+  ];
+  return <Skyline testID="dashboard-background" sky={sky} accent={color.black} />;
 }

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeBackground } from '../../../assets/images/Backgrounds';
+import { DashboardBackground } from '../../../assets/images/Backgrounds';
 import { Bell } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
@@ -23,7 +23,7 @@ export function Home() {
   if (state.loading) {
     return (
       <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="home-loading">
-        <HomeBackground />
+        <DashboardBackground />
         <Loading color={theme.color.white} />
       </View>
     );
@@ -31,7 +31,7 @@ export function Home() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="home">
-      <HomeBackground />
+      <DashboardBackground />
       <ScrollView>
         <Spacer height={insets.top || 25} />
         <View style={styles.headerView}>
