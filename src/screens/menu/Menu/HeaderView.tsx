@@ -1,0 +1,80 @@
+// The greeting: photo, name and the way to the profile.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+
+interface HeaderViewProps {
+  photo: string;
+  name: string;
+  referer: string;
+  onPressProfile: () => void;
+}
+
+const PHOTO = 80;
+const EDIT = 40;
+
+export function HeaderView({ photo, name, referer, onPressProfile }: HeaderViewProps) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.wrap} testID="menu-greeting">
+      <View style={styles.photoBox}>
+        <View style={[styles.photo, { backgroundColor: theme.color['2nd-light'] }]}>
+          {photo ? (
+            <Image
+              testID="menu-photo"
+              source={{ uri: photo, headers: { 'User-Agent': 'Mozilla/5.0', Referer: referer } }}
+              style={styles.photo}
+            />
+          ) : (
+            <AppIcon name="user" color={theme.color['2nd-dark']} size={40} />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Perfil"
+          onPress={onPressProfile}
+          style={[styles.edit, { backgroundColor: theme.color['1st'] }]}
+        >
+          <AppIcon name="edit-profile" color={theme.color.white} size={18} />
+        </Pressable>
+      </View>
+      <Text
+        style={[
+          styles.name,
+          {
+            color: theme.color['2nd-darker'],
+            fontFamily: theme.fontFamily['p-demibold'],
+            fontSize: fontPx(theme.fontSize.s16),
+          },
+        ]}
+      >
+        {'Olá, ' + name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  photoBox: { width: PHOTO + EDIT / 2, height: PHOTO + EDIT / 4, alignItems: 'center' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edit: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: EDIT,
+    height: EDIT,
+    borderRadius: EDIT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },
+});

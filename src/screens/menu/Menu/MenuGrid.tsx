@@ -1,0 +1,59 @@
+// Two cards per row in a centred block: the menu and the sub-menu panel share it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../../components/icons';
+import { useTheme } from '../../../components/theme';
+import type { MenuItem } from './menu.logic';
+
+interface MenuGridProps {
+  items: MenuItem[];
+  onPress: (item: MenuItem) => void;
+  testID?: string;
+}
+
+export function MenuGrid({ items, onPress, testID = 'menu-grid' }: MenuGridProps) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.grid} testID={testID}>
+      {items.map((item) => (
+        <Pressable
+          key={`${item.id}-${item.label}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          onPress={() => onPress(item)}
+          style={[styles.card, { borderColor: theme.color['2nd'], backgroundColor: theme.color.white }]}
+        >
+          <AppIcon name={item.icon} color={theme.color['3rd-darker']} size={28} />
+          <Text
+            numberOfLines={2}
+            style={[styles.label, { color: theme.color['3rd-darker'], fontFamily: theme.fontFamily['p-regular'] }]}
+          >
+            {item.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    width: 296,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 16,
+  },
+  card: {
+    width: 140,
+    height: 100,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+  },
+  label: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+// Which menu cards a profile gets, the two sub-menus, and the greeting photo's address rule.
+import type { EnterpriseRecord } from '../../../services/types';
+
+export type SubMenuKey = 'enterprise' | 'financial';
+
+export interface MenuItem {
+  id: number;
+  icon: string;
+  label: string;
+  target?: string;
+  submenu?: SubMenuKey;
+}
+
+export interface SubMenu {
+  title: string;
+  items: MenuItem[];
+}
+
+export interface SocialLink {
+  id: number;
+  icon: string;
+  target: string;
+}
+
+const MY_OSTRANA = 'Meu Ostrana';
+
+export const baseMenu: readonly MenuItem[] = [
+  { id: 1, label: 'Solicitações', icon: 'request', target: 'solicitacoes' },
+  { id: 2, label: MY_OSTRANA, icon: 'enterprise', submenu: 'enterprise' },
+  { id: 3, label: 'Financeiro', icon: 'financial', submenu: 'financial' },
+  { id: 4, label: 'Contato', icon: 'talk', target: 'contact' },
+  { id: 5, label: 'Configurações', icon: 'settings', target: 'settings' },
+  { id: 6, label: 'FAQ', icon: 'help-circle', target: 'faq' },
+];
+
+const enterpriseItems = {
+  info: { id: 1, label: 'Informações', icon: 'info-circle', target: 'my-enterprise' },
+  status: { id: 2, label: 'Status da obra', icon: 'tools', target: 'building-status' },
+  documents: { id: 3, label: 'Documentos e plantas', icon: 'document', target: 'document' },
+  timeline: { id: 4, label: 'Linha do tempo', icon: 'timeline', target: 'timeline' },
+} as const satisfies Record<string, MenuItem>;
+
+export const financialSubMenu: SubMenu = {
+  title: 'FINANCEIRO',
+  items: [
+    { id: 1, label: 'Extrato Financeiro', icon: 'financial-extract', target: 'financial-extract' },
+    { id: 2, label: 'Boletos', icon: 'document', target: 'boleto' },
+    { id: 3, label: 'Demonstrativo IRPF', icon: 'irpf', target: 'irpf' },
+  ],
+};
+
+type Profile = Pick<EnterpriseRecord, 'Identificacao' | 'UnidadeGaragem' | 'EmpConsolidadora'>;
+
+function cardsFor(identification: unknown): MenuItem[] {
+  const all = baseMenu.map((item) => ({ ...item }));
+  const noFinancial = all.filter((item) => item.submenu !== 'financial');
+  switch (identification) {
+    case 'CLI':
+      return all;
+    case 'LOC':
+      return noFinancial;
+    case 'SIN':
+      // The manager's second card leads straight to the documents, in the place of the sub-menu.
+      return noFinancial.map((item) =>
+        item.label === MY_OSTRANA
+          ? { id: item.id, label: 'Documentos e plantas', icon: 'agenda', target: 'document' }
+          : item,
+      );
+    default:
+      return [];
+  }
+}
+
+export function setMenuByIdentification(enterprise: Profile | null | undefined): MenuItem[] {
+  const cards = cardsFor(enterprise?.Identificacao);
+  if (enterprise?.UnidadeGaragem === 'G') return cards.filter((item) => item.label === MY_OSTRANA);
+  return cards;
+}
+
+export function setSubMenuEnterprise(enterprise: Profile | null | undefined): SubMenu {
+  const { info, status, documents, timeline } = enterpriseItems;
+  let items: MenuItem[];
+  if (enterprise?.EmpConsolidadora === 'UR') items = [timeline];
+  else if (enterprise?.Identificacao === 'LOC') items = [info, documents, timeline];
+  else if (enterprise?.Identificacao === 'SIN') items = [info, status, timeline];
+  else items = [info, status, documents, timeline];
+  return { title: MY_OSTRANA, items: items.map((item) => ({ ...item })) };
+}
+
+/** What a card hands to `onPressMenu`: its route, else its sub-menu key, else nothing. */
+export function menuPressTarget(item: MenuItem): string {
+  return item.target ?? item.submenu ?? '';
+}
+
+export function subMenuFor(key: string, enterprise: Profile | null | undefined): SubMenu | null {
+  if (key === 'enterprise') return setSubMenuEnterprise(enterprise);
+  if (key === 'financial') return financialSubMenu;
+  return null;
+}
+
+export function socialLinks(targets: {
+  facebook: string;
+  instagram: string;
+  youtube: string;
+  pinterest: string;
+  linkedin: string;
+}): SocialLink[] {
+  return [
+    { id: 1, icon: 'facebook', target: targets.facebook },
+    { id: 2, icon: 'instagram', target: targets.instagram },
+    { id: 3, icon: 'youtube', target: targets.youtube },
+    { id: 4, icon: 'pinterest', target: targets.pinterest },
+    { id: 5, icon: 'linkedin', target: targets.linkedin },
+  ];
+}
+
+const OLD_FOLDER = 'upload/imgApp/';
+const NEW_FOLDER = 'upload/imgapp/solicitacoes/';
+
+/** Photos kept in the image store's old upload folder are served from the new one. */
+export function rewritePhoto(photo: unknown, imageStoreUrl: string): string {
+  const text = typeof photo === 'string' ? photo : '';
+  if (!imageStoreUrl) return text;
+  return text.replace(imageStoreUrl + OLD_FOLDER, imageStoreUrl + NEW_FOLDER);
+}
+
+/** Where the panel waits before its first opening. */
+export function initialPanelX(windowWidth: number): number {
+  return -(windowWidth + 48);
+}
+
+/** Where the closed panel rests: 400 points left, or further on screens wider than that. */
+export function closedPanelX(windowWidth: number): number {
+  return -Math.max(400, windowWidth);
+}

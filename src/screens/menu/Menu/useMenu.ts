@@ -1,0 +1,171 @@
+// Controller of the main menu: cards by profile, the sliding sub-menu panel, social pages.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
+
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useAnimation, useMonitoring } from '../../../app/toolbox';
+import { useTheme } from '../../../components/theme';
+import type { ModalizeHandle } from '../../../components/widgets';
+import type { EnterpriseRecord, UserRecord } from '../../../services/types';
+import { menuSettings } from '../shared/menuSettings';
+import { useAppNavigation } from '../shared/navigation';
+import { useLater } from '../shared/timing';
+import { appVersion } from './appVersion';
+import {
+  closedPanelX,
+  initialPanelX,
+  menuPressTarget,
+  rewritePhoto,
+  setMenuByIdentification,
+  socialLinks,
+  subMenuFor,
+  type MenuItem,
+  type SocialLink,
+  type SubMenu,
+} from './menu.logic';
+
+export const PANEL_OPEN_DELAY_MS = 50;
+export const WEB_SHEET_DELAY_MS = 50;
+export const CLOSE_SUBMENU_LABEL = 'Fechar submenu';
+export const PROFILE_LABEL = 'Perfil';
+
+interface MenuState {
+  loading: boolean;
+  user?: UserRecord;
+  enterprise?: EnterpriseRecord;
+  menu: MenuItem[];
+  subMenu?: SubMenu;
+  socialMedia: SocialLink[];
+  version: string;
+}
+
+export function useMenu() {
+  const { theme } = useTheme();
+  const { user, enterprise } = useAuth();
+  const { registerTouchOn } = useMonitoring();
+  const animation = useAnimation();
+  const navigation = useAppNavigation();
+  const later = useLater();
+  const window = useWindowDimensions();
+  const [posX] = useState(() => new Animated.Value(initialPanelX(window.width)));
+  const [state, setState] = useState<MenuState>({
+    loading: true,
+    menu: [],
+    socialMedia: [],
+    version: '',
+  });
+  const [webUri, setWebUri] = useState('');
+  const webSheet = useRef<ModalizeHandle | null>(null);
+
+  const _onLoad = useCallback(() => {
+    if (!user || !enterprise) return;
+    setState((s) => ({
+      ...s,
+      loading: false,
+      user,
+      enterprise,
+      menu: setMenuByIdentification(enterprise),
+      socialMedia: socialLinks(menuSettings.social),
+      version: appVersion,
+    }));
+  }, [user, enterprise]);
+
+  useEffect(() => {
+    _onLoad();
+  }, [_onLoad]);
+
+  const openSubMenu = useCallback(
+    (subMenu: SubMenu) => {
+      setState((s) => ({ ...s, subMenu }));
+      animation.slide({ obj: posX, value: 0, delay: PANEL_OPEN_DELAY_MS });
+    },
+    [animation, posX],
+  );
+
+  const onPressMenu = useCallback(
+    (target: string) => {
+      const subMenu = subMenuFor(target, enterprise);
+      if (subMenu) openSubMenu(subMenu);
+      else navigation.navigate(target);
+    },
+    [enterprise, navigation, openSubMenu],
+  );
+
+  const onPressMenuItem = useCallback(
+    (item: MenuItem) => {
+      registerTouchOn(item.label);
+      onPressMenu(menuPressTarget(item));
+    },
+    [onPressMenu, registerTouchOn],
+  );
+
+  const onPressSubMenu = useCallback(
+    (target: string) => {
+      // The panel stays open, so going back from the chosen screen returns to it.
+      navigation.navigate(target);
+    },
+    [navigation],
+  );
+
+  const onPressSubMenuItem = useCallback(
+    (item: MenuItem) => {
+      registerTouchOn(item.label);
+      onPressSubMenu(item.target ?? '');
+    },
+    [onPressSubMenu, registerTouchOn],
+  );
+
+  const onPressCloseSubMenu = useCallback(() => {
+    registerTouchOn(CLOSE_SUBMENU_LABEL);
+    animation.slide({ obj: posX, value: closedPanelX(window.width) });
+  }, [animation, posX, registerTouchOn, window.width]);
+
+  const onPressProfile = useCallback(() => {
+    registerTouchOn(PROFILE_LABEL);
+    navigation.navigate('profile');
+  }, [navigation, registerTouchOn]);
+
+  const onPressIndication = useCallback(() => {
+    navigation.navigate('indication');
+  }, [navigation]);
+
+  const onPressSocial = useCallback(
+    (link: SocialLink) => {
+      registerTouchOn(link.icon);
+      setWebUri(link.target);
+      later(() => webSheet.current?.open(), WEB_SHEET_DELAY_MS);
+    },
+    [later, registerTouchOn],
+  );
+
+  const onRef = useCallback((handle: ModalizeHandle | null) => {
+    webSheet.current = handle;
+  }, []);
+
+  // The photo rule holds at every drawing; the rewritten address is kept on the user in memory.
+  const shownUser = state.user;
+  const photo = shownUser ? rewritePhoto(shownUser.Foto, menuSettings.imageStoreUrl) : '';
+  useEffect(() => {
+    if (shownUser && typeof shownUser.Foto === 'string' && shownUser.Foto !== photo) {
+      shownUser.Foto = photo;
+    }
+  }, [shownUser, photo]);
+
+  return {
+    ...state,
+    theme,
+    posX,
+    photo,
+    webUri,
+    _onLoad,
+    onPressMenu,
+    onPressMenuItem,
+    onPressSubMenu,
+    onPressSubMenuItem,
+    onPressCloseSubMenu,
+    onPressProfile,
+    onPressIndication,
+    onPressSocial,
+    onRef,
+  };
+}
