@@ -1,0 +1,138 @@
+// The payment summary: progress bar and the seven totals, which fold away under a toggle.
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../../components/icons';
+import type { DefaultTheme } from '../../../components/theme';
+import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
+
+export type { PaymentStatusProps };
+
+export function PaymentStatus(props: PaymentStatusProps) {
+  const s = usePaymentStatus(props);
+  const { theme } = s;
+  const caption = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
+  const value = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] };
+
+  return (
+    <View style={styles.frame} testID="payment-status">
+      <Text style={[styles.heading, caption]}>Status do pagamento</Text>
+      <View style={[styles.track, { backgroundColor: theme.color['2nd-lighter'] }]}>
+        <View
+          testID="payment-progress"
+          style={[
+            styles.fill,
+            { width: `${s.barProgressWidth}%`, backgroundColor: theme.color['1st-darker'] },
+          ]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.percent,
+              { color: theme.color.white, fontFamily: theme.fontFamily['p-demibold'] },
+            ]}
+          >
+            {`${s.barProgressWidth}%`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.ends}>
+        <Text style={[styles.small, caption]}>Início</Text>
+        <Text style={[styles.small, caption]}>Total</Text>
+      </View>
+      <Animated.View style={[styles.totals, { height: s.height }]} testID="payment-totals">
+        <View style={styles.line}>
+          <Text style={[styles.caption, caption]}> Valor Original</Text>
+          <Text style={[styles.value, value]}>{s.contractTotal}</Text>
+        </View>
+        <View style={styles.boxes}>
+          <Box theme={theme} tone="2nd-light" caption=" Total a pagar " value={s.contractToPay} />
+          <Box theme={theme} tone="2nd-light" caption=" Total pago " value={s.contractPaid} />
+        </View>
+        <View style={styles.boxes}>
+          <Box theme={theme} tone="3rd-light" caption=" Total em atraso " value={s.contractLate} />
+          <Box theme={theme} tone="3rd-light" caption=" Parcelas pagas " value={s.installmentsPaid} />
+        </View>
+        <View style={styles.boxes}>
+          <Box
+            theme={theme}
+            tone="3rd-light"
+            caption=" Parcelas atrasadas "
+            value={s.installmentsLate}
+          />
+          <Box
+            theme={theme}
+            tone="3rd-light"
+            caption=" Parcelas à vencer "
+            value={s.installmentsToPay}
+          />
+        </View>
+      </Animated.View>
+      <Pressable
+        testID="payment-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={s.icon === 'chevron-up' ? 'Recolher' : 'Expandir'}
+        onPress={s.onPressToggle}
+        style={styles.toggle}
+      >
+        <AppIcon name={s.icon} color={theme.color['2nd-dark']} size={16} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Box({
+  theme,
+  tone,
+  caption,
+  value,
+}: {
+  theme: DefaultTheme;
+  tone: '2nd-light' | '3rd-light';
+  caption: string;
+  value: string;
+}) {
+  return (
+    <View style={[styles.box, { backgroundColor: theme.color[tone] }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.caption,
+          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
+        ]}
+      >
+        {caption}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.value,
+          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16 },
+  heading: { fontSize: 14, marginBottom: 8 },
+  track: { height: 32, borderRadius: 16, overflow: 'hidden' },
+  fill: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'center' },
+  percent: { fontSize: 13 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  small: { fontSize: 12 },
+  totals: { overflow: 'hidden' },
+  line: {
+    height: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  boxes: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  box: { flex: 1, height: 68, borderRadius: 8, padding: 10, justifyContent: 'center', gap: 4 },
+  caption: { fontSize: 12 },
+  value: { fontSize: 13 },
+  toggle: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
