@@ -1,0 +1,161 @@
+// "Meu Ostrana": the selected enterprise, the user's unit in it and the building's address.
+import { useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { DefaultFacade } from './DefaultFacade';
+import { addressLines, garageLine } from './myEnterprise.logic';
+import { useMyEnterprise } from './useMyEnterprise';
+
+const TITLE = 'Meu Ostrana';
+const TITLE_HEIGHT = 40;
+const PICTURE_WIDTH = 224;
+const PICTURE_HEIGHT = 290;
+const CARD_GAP = 16;
+/** Keeps the button clear of the floating tab bar. */
+const TAB_BAR_ROOM = 120;
+
+export function MyEnterprise() {
+  const c = useMyEnterprise();
+  const { theme } = useTheme();
+  const [card] = useState(() => Dimensions.get('window').width / 2.8);
+  const enterprise = c.enterprise;
+
+  if (c.loading || !enterprise) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <View style={styles.fill} testID="my-enterprise-loading">
+          <Loading color={theme.color['2nd-darker']} />
+        </View>
+      </Container>
+    );
+  }
+
+  const [street, city] = addressLines(enterprise);
+  const pairWidth = card * 2 + CARD_GAP;
+  const small = {
+    color: theme.color['2nd-dark'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: fontPx(theme.fontSize.s12),
+  };
+  const cardBand = (label: string) => (
+    <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
+      <Text
+        style={{
+          color: theme.color.white,
+          fontFamily: theme.fontFamily['p-bold'],
+          fontSize: fontPx(theme.fontSize.s12),
+        }}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+  const cardValue = (value: string) => (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.cardValue, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] }]}
+    >
+      {value}
+    </Text>
+  );
+
+  return (
+    <Container>
+      <ScrollView contentContainerStyle={styles.content} testID="my-enterprise">
+        <Header />
+        <View style={styles.stretch}>
+          <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        </View>
+        <Text
+          style={[styles.name, { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['h-book'] }]}
+          testID="my-enterprise-name"
+        >
+          {String(enterprise.Nome ?? '')}
+        </Text>
+        <View style={styles.picture}>
+          {c.picture ? (
+            <Image
+              testID="my-enterprise-picture"
+              source={c.picture}
+              resizeMode="cover"
+              style={styles.pictureSize}
+            />
+          ) : (
+            <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+          )}
+        </View>
+        <Text style={[styles.delivery, { ...small, color: theme.color['2nd-darker'] }]}>
+          {`ENTREGA: ${String(enterprise.Entrega ?? '')}`}
+        </Text>
+        <View style={[styles.cards, { width: pairWidth }]}>
+          <View style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}>
+            {cardBand('ANDAR')}
+            {cardValue(`${String(enterprise.Andar ?? '')}º`)}
+          </View>
+          <View style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}>
+            {cardBand('UNIDADE')}
+            {cardValue(String(enterprise.Unidade ?? ''))}
+          </View>
+        </View>
+        <View
+          style={[styles.garage, { width: pairWidth, backgroundColor: theme.color['2nd-light'] }]}
+          testID="my-enterprise-garage"
+        >
+          <Text style={{ ...small, color: theme.color['2nd-darker'] }}>
+            {'GARAGEM: '}
+            <Text style={{ fontFamily: theme.fontFamily['p-bold'] }}>{garageLine(enterprise)}</Text>
+          </Text>
+        </View>
+        <Text
+          style={[
+            styles.heading,
+            {
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-bold'],
+              fontSize: fontPx(theme.fontSize.s16),
+            },
+          ]}
+        >
+          Localização
+        </Text>
+        <Text style={[small, styles.centred]}>{street}</Text>
+        <Text style={[small, styles.centred]}>{city}</Text>
+        <View style={[styles.share, { width: pairWidth }]}>
+          <Button
+            title="Compartilhar localização"
+            height={36}
+            width={pairWidth}
+            fontSize={14}
+            status={c.buttonStatus}
+            onPress={() => void c.onPressShared(enterprise.Latitude, enterprise.Longitude)}
+          />
+        </View>
+        <Spacer height={TAB_BAR_ROOM} />
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  name: { fontSize: 32, textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
+  picture: { marginTop: 12, borderRadius: 16, overflow: 'hidden' },
+  pictureSize: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  delivery: { marginTop: 12 },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  band: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  cardValue: { flex: 1, fontSize: 42, textAlign: 'center', textAlignVertical: 'center', paddingTop: 8 },
+  garage: { marginTop: 16, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  heading: { marginTop: 24, marginBottom: 8 },
+  centred: { textAlign: 'center', paddingHorizontal: 16 },
+  share: { marginTop: 20 },
+});

@@ -1,0 +1,66 @@
+// Rules of the enterprise detail: which detail fields land in the selected record, the façade
+// picture, the address lines and the map link that is shared.
+import type { EnterpriseRecord } from '../../../services/types';
+
+/** Detail fields copied into the selected enterprise as the service sends them. */
+export const DETAIL_FIELDS = [
+  'Bairro',
+  'CEP',
+  'Cidade',
+  'Endereco',
+  'Estado',
+  'Entrega',
+  'Latitude',
+  'Longitude',
+] as const;
+
+const NO_FACADE = 'semFachada';
+
+export interface DetailPatch {
+  patch: Partial<EnterpriseRecord>;
+  imageDefault: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first element of the detail answer when it is a record, else nothing. */
+export function detailOf(content: unknown): Record<string, unknown> | undefined {
+  const first = Array.isArray(content) ? content[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+/**
+ * What the detail adds to the selected enterprise. The service writes picture addresses
+ * without their scheme; a picture without a text address has nothing to load, so it gets the
+ * default picture like one marked as missing.
+ */
+export function detailPatch(detail: Record<string, unknown>): DetailPatch {
+  const patch: Partial<EnterpriseRecord> = {};
+  for (const field of DETAIL_FIELDS) {
+    if (field in detail) (patch as Record<string, unknown>)[field] = detail[field];
+  }
+  const imagem = detail.Imagem;
+  const imageDefault = typeof imagem !== 'string' || imagem === '' || imagem.includes(NO_FACADE);
+  patch.Imagem = imageDefault ? (imagem as string | undefined) : `https:${imagem}`;
+  return { patch, imageDefault };
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function addressLines(enterprise: EnterpriseRecord): [string, string] {
+  return [
+    `${text(enterprise.Endereco)}, ${text(enterprise.Numero)} - ${text(enterprise.Bairro)}`,
+    `${text(enterprise.CEP)} - ${text(enterprise.Cidade)} - ${text(enterprise.Estado)}`,
+  ];
+}
+
+export function garageLine(enterprise: EnterpriseRecord): string {
+  return text(enterprise.VAGA_GARAGEM);
+}
+
+/** A map place link for the coordinates, as the record holds them. */
+export function mapPlaceLink(mapUrl: string, latitude: unknown, longitude: unknown): string {
+  return `${mapUrl.replace(/\/+$/, '')}/maps/place/${text(latitude)},${text(longitude)}`;
+}

@@ -1,0 +1,128 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { settings } from '../../../services/settings';
+import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import { NOT_FOUND_TEXT, NOT_FOUND_TITLE, SHARE_LABEL, useMyEnterprise } from './useMyEnterprise';
+
+const aurora: EnterpriseRecord = {
+  Id: 11,
+  CodigoContrato: 70011,
+  OBJECTID: 'A',
+  Nome: 'Residencial Aurora',
+  Andar: '12',
+  Unidade: '1203',
+  VAGA_GARAGEM: '87',
+  Numero: '450',
+};
+const bosque: EnterpriseRecord = { Id: 12, CodigoContrato: 70012, OBJECTID: 'B', Nome: 'Bosque' };
+const user: UserRecord = {
+  CPF: '12345678909',
+  Senha: 'scrambled',
+  Id: 1,
+  CodigoCliente: 7,
+  Nome: 'Mariana',
+  lsEmpreendimentos: [aurora, bosque],
+};
+
+const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
+const detail = {
+  Endereco: 'Rua das Flores',
+  Bairro: 'Água Verde',
+  CEP: '80240-000',
+  Cidade: 'Curitiba',
+  Estado: 'PR',
+  Entrega: '20/08/2027',
+  Latitude: '-25.4489',
+  Longitude: '-49.2869',
+  Imagem: '//img.example/fachada.png',
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+function setup(answer: (id: number) => ServiceResult | Promise<ServiceResult>) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.enterpriseGet.mockImplementation(async (id) => answer(Number(id)));
+  const rendered = renderScreenHook(useMyEnterprise, {
+    toolbox,
+    store: signedInStore(user, { ...aurora }),
+  });
+  return { ...rendered, toolbox };
+}
+
+it('completes the selected enterprise in memory with the detail, without storing it', async () => {
+  const { result, toolbox, store } = setup(() => ok([detail]));
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+  expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(11, 70011);
+  expect(result.current.screen.enterprise).toMatchObject({ Nome: 'Residencial Aurora', Unidade: '1203', ...detail, Imagem: 'https://img.example/fachada.png' });
+  expect(result.current.screen.picture).toEqual({
+    uri: 'https://img.example/fachada.png',
+    headers: { 'User-Agent': 'Mozilla/5.0', Referer: settings.publicSiteUrl },
+  });
+  // Other screens reading the selected enterprise see the new fields.
+  expect(result.current.auth.enterprise).toMatchObject({ Cidade: 'Curitiba', Entrega: '20/08/2027' });
+  const stored = JSON.parse((await store.get('@enterprise_storage')) ?? '{}');
+  expect(stored.Cidade).toBeUndefined();
+});
+
+it('uses the default picture for a detail without façade', async () => {
+  const { result } = setup(() => ok([{ ...detail, Imagem: '//img.example/semFachada.png' }]));
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+  expect(result.current.screen.imageDefault).toBe(true);
+  expect(result.current.screen.picture).toBeUndefined();
+});
+
+it.each([
+  ['a refused call', { content: ['Contrato não localizado.'], status: 200, success: false }],
+  ['a server error', { content: ['Erro'], status: 500, success: false }],
+  ['an answer without a record', ok(['texto solto'])],
+])('%s gives the alert and the screen stays loading', async (_name, answer) => {
+  const { result, toolbox } = setup(() => answer as ServiceResult);
+  await waitFor(() => expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT));
+  expect(result.current.screen.loading).toBe(true);
+  expect(result.current.screen.enterprise).toBeUndefined();
+});
+
+it('reloads for a newly selected enterprise, and a late answer for the former one is dropped', async () => {
+  let releaseAurora: (r: ServiceResult) => void = () => undefined;
+  const { result, toolbox } = setup((id) =>
+    id === 11
+      ? new Promise<ServiceResult>((resolve) => (releaseAurora = resolve))
+      : ok([{ ...detail, Cidade: 'Londrina' }]),
+  );
+  await waitFor(() => expect(toolbox.api.enterpriseGet).toHaveBeenCalledTimes(1));
+  await act(() => result.current.auth.addEnterprise(bosque));
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+  expect(toolbox.api.enterpriseGet).toHaveBeenLastCalledWith(12, 70012);
+  await act(async () => releaseAurora(ok([{ ...detail, Cidade: 'Curitiba' }])));
+  expect(result.current.screen.enterprise).toMatchObject({ Nome: 'Bosque', Cidade: 'Londrina' });
+  expect(toolbox.system.alert).not.toHaveBeenCalled();
+});
+
+it('shares the place link and is busy only while the sheet is open, every time', async () => {
+  const { result, toolbox } = setup(() => ok([detail]));
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+  const closes: (() => void)[] = [];
+  toolbox.system.share.mockImplementation(() => new Promise<void>((resolve) => closes.push(resolve)));
+
+  for (let round = 1; round <= 2; round += 1) {
+    let sharing: Promise<void> = Promise.resolve();
+    act(() => {
+      sharing = result.current.screen.onPressShared('-25.4489', '-49.2869');
+    });
+    expect(result.current.screen.buttonStatus).toBe('loading');
+    await act(async () => {
+      closes[round - 1]();
+      await sharing;
+    });
+    expect(result.current.screen.buttonStatus).toBeUndefined();
+  }
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledTimes(2);
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith(SHARE_LABEL);
+  expect(toolbox.system.share).toHaveBeenCalledTimes(2);
+  expect(toolbox.system.share).toHaveBeenCalledWith(
+    `${settings.mapUrl.replace(/\/+$/, '')}/maps/place/-25.4489,-49.2869`,
+  );
+});
