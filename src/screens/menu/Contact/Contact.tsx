@@ -1,0 +1,123 @@
+// Contact channels of the selected enterprise's region.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WebFrame, Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { useTheme } from '../../../components/theme';
+import { Container, Loading, Modalize, PageTitle, Spacer } from '../../../components/widgets';
+import { lineOf } from './contact.logic';
+import { useContact } from './useContact';
+
+const TAB_BAR_ROOM = 96;
+
+export function Contact() {
+  const c = useContact();
+  const { theme } = useTheme();
+  const ink = theme.color['3rd-darker'];
+
+  const channel = (icon: string, label: string, onPress: () => void, enabled = true) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.channel, { borderColor: theme.color['2nd'] }]}
+    >
+      <AppIcon name={icon} color={ink} size={24} />
+      <Text style={[styles.channelLabel, { color: ink, fontFamily: theme.fontFamily['p-demibold'] }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <Container>
+      <Header />
+      {!c.regional ? (
+        <>
+          <PageTitle
+            key="loading"
+            title="Contato"
+            description={'Acesse nossos canais parar tirar dúvidas\n e saber mais informações'}
+            hasBackButton
+          />
+          <Loading color={theme.color['2nd-dark']} />
+        </>
+      ) : (
+        <>
+          <PageTitle
+            key="shown"
+            title="Contato"
+            description={'Precisa de ajuda? \n Estamos prontos para te atender'}
+            hasBackButton
+          />
+          <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
+            {channel('email', 'Enviar e-mail', c.onPressEmail)}
+            {channel('talk', 'Chat offline', c.onPressChat, !!c.regional.chat_url)}
+            {!c.regional.chat_url ? (
+              <View style={styles.offline} testID="contact-chat-offline">
+                <Text style={[styles.offlineLine, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] }]}>
+                  {lineOf(c.regional.chat_offline_frase1)}
+                </Text>
+                <Text style={[styles.offlineLine, { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] }]}>
+                  {lineOf(c.regional.chat_offline_frase2)}
+                </Text>
+              </View>
+            ) : null}
+            {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
+            {channel('lock', 'Privacidade de dados', c.onPressPrivacy)}
+            <Spacer height={32} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Indique a Ostrana para um amigo"
+              onPress={c.onPressIndication}
+              style={[styles.banner, { backgroundColor: theme.color['2nd-light'] }]}
+            >
+              <AppIcon name="gift" color={ink} size={40} />
+              <View style={styles.bannerText}>
+                <Text style={{ color: ink, fontFamily: theme.fontFamily['p-medium'], fontSize: 18 }}>
+                  {'Ganhe prêmios '}
+                </Text>
+                <Text style={{ color: ink, fontFamily: theme.fontFamily['p-regular'], fontSize: 12 }}>
+                  Indique a Ostrana para um amigo
+                </Text>
+              </View>
+              <AppIcon name="chevron-right" color={ink} size={24} />
+            </Pressable>
+            <Spacer height={TAB_BAR_ROOM} />
+          </ScrollView>
+        </>
+      )}
+      <Modalize headerTitle={c.modalTitle} height={c.height} onRef={c.onRef}>
+        {c.webviewURI ? <WebFrame uri={c.webviewURI} style={styles.web} testID="contact-web" /> : null}
+      </Modalize>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+  channel: {
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  channelLabel: { fontSize: 15 },
+  offline: { alignItems: 'center' },
+  offlineLine: { fontSize: 11, textAlign: 'center' },
+  banner: {
+    height: 80,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  bannerText: { flex: 1 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { emailRecipient, findRegional, mailtoAddress } from './contact.logic';
+
+const entries = [
+  { Sigla: 'CWB', Email: 'cwb@x.example', chat_url: 'https://chat/cwb', chat_offline_frase1: 'a' },
+  { Sigla: 'LDA', Email: '', chat_url: '', chat_offline_frase1: 'Sem chat' },
+  { Sigla: 'LDA', Email: 'second@x.example', chat_url: 'https://chat/lda2' },
+];
+
+describe('findRegional', () => {
+  it('takes the first entry of the region and drops an empty chat address', () => {
+    const found = findRegional(entries, 'LDA');
+    expect(found).toMatchObject({ Sigla: 'LDA', Email: '', chat_offline_frase1: 'Sem chat' });
+    expect(found).not.toHaveProperty('chat_url');
+    // The service's list is left as it was.
+    expect(entries[1].chat_url).toBe('');
+  });
+
+  it('keeps a real chat address', () => {
+    expect(findRegional(entries, 'CWB')?.chat_url).toBe('https://chat/cwb');
+  });
+
+  it.each([
+    ['no entry of the region', entries, 'POA'],
+    ['no region on the enterprise', entries, undefined],
+    ['a content that is not a list', { Sigla: 'CWB' }, 'CWB'],
+    ['texts instead of records', ['Serviço indisponível'], 'CWB'],
+  ])('%s gives none', (_case, content, regional) => {
+    expect(findRegional(content, regional)).toBeUndefined();
+  });
+});
+
+describe('emailRecipient', () => {
+  const group = 'relacionamento@group.example';
+  const brand = 'contato@brand.example';
+  it.each([
+    ['cwb@x.example', 'cwb@x.example'],
+    ['', brand],
+    [undefined, brand],
+    [null, brand],
+    [group, brand],
+  ])('region address %p goes to %p', (own, expected) => {
+    expect(emailRecipient(own, group, brand)).toBe(expected);
+  });
+});
+
+it.each([
+  ['Residencial Aurora – Torre Norte', 'mailto:a@b.example?subject=Residencial Aurora – Torre Norte'],
+  [undefined, 'mailto:a@b.example?subject='],
+])('mail subject for %p', (name, expected) => {
+  expect(mailtoAddress('a@b.example', name)).toBe(expected);
+});

@@ -1,0 +1,147 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { settings } from '../../../services/settings';
+import { createNavigation, demoEnterprise, ok, refused, renderWithToolbox } from '../shared/testing';
+import { useContact } from './useContact';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useFocusEffect: jest.fn(),
+}));
+
+const navigation = createNavigation();
+let session = { enterprise: demoEnterprise as typeof demoEnterprise | null };
+let focus: () => void = () => undefined;
+
+const phones = [
+  { Sigla: 'CWB', Email: 'cwb@tarvik.example', chat_url: 'https://chat/cwb' },
+  { Sigla: 'LDA', Email: '', chat_url: '', chat_offline_frase1: 'Sem chat', chat_offline_frase2: 'Use o e-mail' },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigation.navigate.mockClear();
+  session = { enterprise: demoEnterprise };
+  (useAuth as jest.Mock).mockImplementation(() => session);
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+  (useFocusEffect as jest.Mock).mockImplementation((fn: () => void) => {
+    focus = fn;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function renderLoaded(answer: unknown = ok(phones)) {
+  const r = renderWithToolbox(() => useContact());
+  r.toolbox.api.phoneList.mockResolvedValue(answer as never);
+  // The first load started with the default answer; run it again with this one.
+  await act(async () => {
+    await r.result.current._onLoad();
+  });
+  return r;
+}
+
+it("finds the enterprise's region by its contract", async () => {
+  const { result, toolbox } = await renderLoaded();
+  expect(toolbox.api.phoneList).toHaveBeenCalledWith(70011);
+  expect(result.current.regional).toMatchObject({ Sigla: 'CWB', chat_url: 'https://chat/cwb' });
+});
+
+it.each([
+  ['a refused query', refused(['Contrato não localizado para este usuário.'])],
+  ['no entry of the region', ok([{ Sigla: 'POA' }])],
+  ['a broken answer', ok({ foo: 1 })],
+])('%s keeps the loading form', async (_case, answer) => {
+  const { result } = await renderLoaded(answer);
+  expect(result.current.regional).toBeUndefined();
+});
+
+it('asks with contract 0 and finds nothing when no enterprise is selected', async () => {
+  session = { enterprise: null };
+  const { result, toolbox } = await renderLoaded();
+  expect(toolbox.api.phoneList).toHaveBeenLastCalledWith(0);
+  expect(result.current.regional).toBeUndefined();
+});
+
+it('after an enterprise change shows the loading form and reloads on the next focus with the new region', async () => {
+  const { result, toolbox, rerender } = await renderLoaded();
+  const height = result.current.height;
+  act(() => result.current.onPressChat());
+  act(() => appEvents.emit('kill-all'));
+  // Back to height and theme only.
+  expect(result.current).toMatchObject({ regional: undefined, modalTitle: undefined, height });
+
+  session = { enterprise: { ...demoEnterprise, CodigoContrato: 70012, Regional: 'LDA' } };
+  rerender({});
+  const calls = toolbox.api.phoneList.mock.calls.length;
+  await act(async () => {
+    focus();
+  });
+  expect(toolbox.api.phoneList).toHaveBeenLastCalledWith(70012);
+  expect(result.current.regional).toMatchObject({ Sigla: 'LDA' });
+  expect(result.current.regional).not.toHaveProperty('chat_url');
+
+  // A focus without a change does not ask again.
+  await act(async () => {
+    focus();
+  });
+  expect(toolbox.api.phoneList).toHaveBeenCalledTimes(calls + 1);
+});
+
+describe('e-mail', () => {
+  it.each([
+    ['its own address', 'cwb@tarvik.example', 'cwb@tarvik.example'],
+    ["the group's address", settings.relationshipEmail, settings.relationshipEmail],
+    ['no address', '', settings.relationshipEmail],
+  ])('a region with %s', async (_case, Email, recipient) => {
+    const { result, toolbox } = await renderLoaded(ok([{ Sigla: 'CWB', Email }]));
+    act(() => result.current.onPressEmail());
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('e-mail');
+    expect(toolbox.system.openUrl).toHaveBeenCalledWith(
+      `mailto:${recipient}?subject=Residencial Aurora`,
+    );
+  });
+
+  it('a failure to open the mail app is ignored', async () => {
+    const { result, toolbox } = await renderLoaded();
+    toolbox.system.openUrl.mockRejectedValueOnce(new Error('no mail app'));
+    await act(async () => {
+      result.current.onPressEmail();
+    });
+    expect(result.current.regional).toBeDefined();
+  });
+});
+
+it('opens the chat and the privacy form in the web sheet, each with its own title', async () => {
+  const { result, toolbox } = await renderLoaded();
+  const sheet = { open: jest.fn(), close: jest.fn() };
+  act(() => result.current.onRef(sheet));
+
+  act(() => result.current.onPressChat());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Chat Online');
+  expect(result.current).toMatchObject({ modalTitle: 'Chat Online', webviewURI: 'https://chat/cwb' });
+  expect(sheet.open).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(50));
+  expect(sheet.open).toHaveBeenCalledTimes(1);
+
+  act(() => result.current.onPressPrivacy());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Termo de Privacidade');
+  expect(result.current).toMatchObject({
+    modalTitle: 'Termo de Privacidade',
+    webviewURI: settings.privacyRequestFormUrl,
+  });
+});
+
+it.each([
+  ['onPressQAs', 'Dúvidas fequentes', 'faq'],
+  ['onPressIndication', 'Indicação premiada', 'indication'],
+] as const)('%s reports %p and goes to %p', async (action, label, route) => {
+  const { result, toolbox } = await renderLoaded();
+  act(() => result.current[action]());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith(label);
+  expect(navigation.navigate).toHaveBeenCalledWith(route);
+});

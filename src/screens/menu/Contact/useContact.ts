@@ -1,0 +1,139 @@
+// Controller of the contact screen: the region's channels, the web sheet, and a reload after
+// the enterprise changes.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { appEvents } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useTheme } from '../../../components/theme';
+import type { ModalizeHandle } from '../../../components/widgets';
+import { menuSettings } from '../shared/menuSettings';
+import { useAppNavigation } from '../shared/navigation';
+import { useLater } from '../shared/timing';
+import { emailRecipient, findRegional, mailtoAddress, type RegionalEntry } from './contact.logic';
+
+export const WEB_SHEET_DELAY_MS = 50;
+
+interface ContactState {
+  regional?: RegionalEntry;
+  modalTitle?: string;
+  webviewURI?: string;
+}
+
+export function useContact() {
+  const { theme } = useTheme();
+  const api = useApi();
+  const system = useSystem();
+  const { registerTouchOn } = useMonitoring();
+  const navigation = useAppNavigation();
+  const { enterprise } = useAuth();
+  const later = useLater();
+  const window = useWindowDimensions();
+  const [height] = useState(() => window.height - 160);
+  const [state, setState] = useState<ContactState>({});
+  const reload = useRef(false);
+  const sheet = useRef<ModalizeHandle | null>(null);
+  const loadSeq = useRef(0);
+  // A reload reads the enterprise selected at that moment.
+  const current = useRef(enterprise);
+  useEffect(() => {
+    current.current = enterprise;
+  }, [enterprise]);
+
+  const _onLoad = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    const selected = current.current;
+    let content: unknown = [];
+    try {
+      const result = await api.phoneList(selected?.CodigoContrato ?? 0);
+      content = result.success ? result.content : [];
+    } catch {
+      content = [];
+    }
+    if (seq !== loadSeq.current) return;
+    const regional = findRegional(content, selected?.Regional);
+    setState((s) => ({ ...s, regional }));
+  }, [api]);
+
+  useEffect(() => {
+    void _onLoad();
+    // First show only; later loads follow a change of enterprise and the next focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      appEvents.on('kill-all', () => {
+        reload.current = true;
+        loadSeq.current++;
+        setState({});
+      }),
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!reload.current) return;
+      reload.current = false;
+      void _onLoad();
+    }, [_onLoad]),
+  );
+
+  const openWebSheet = useCallback(
+    (modalTitle: string, webviewURI: string) => {
+      setState((s) => ({ ...s, modalTitle, webviewURI }));
+      later(() => sheet.current?.open(), WEB_SHEET_DELAY_MS);
+    },
+    [later],
+  );
+
+  const onPressEmail = useCallback(() => {
+    registerTouchOn('e-mail');
+    const recipient = emailRecipient(
+      state.regional?.Email,
+      menuSettings.groupRelationshipEmail,
+      menuSettings.brandRelationshipEmail,
+    );
+    system.openUrl(mailtoAddress(recipient, current.current?.Nome)).catch(() => undefined);
+  }, [registerTouchOn, state.regional, system]);
+
+  const onPressChat = useCallback(() => {
+    registerTouchOn('Chat Online');
+    if (!state.regional?.chat_url) return;
+    openWebSheet('Chat Online', state.regional.chat_url);
+  }, [openWebSheet, registerTouchOn, state.regional]);
+
+  const onPressPrivacy = useCallback(() => {
+    registerTouchOn('Termo de Privacidade');
+    openWebSheet('Termo de Privacidade', menuSettings.privacyRequestFormUrl);
+  }, [openWebSheet, registerTouchOn]);
+
+  const onPressQAs = useCallback(() => {
+    registerTouchOn('Dúvidas fequentes');
+    navigation.navigate('faq');
+  }, [navigation, registerTouchOn]);
+
+  const onPressIndication = useCallback(() => {
+    registerTouchOn('Indicação premiada');
+    navigation.navigate('indication');
+  }, [navigation, registerTouchOn]);
+
+  const onRef = useCallback((handle: ModalizeHandle | null) => {
+    sheet.current = handle;
+  }, []);
+
+  return {
+    ...state,
+    height,
+    theme,
+    _onLoad,
+    onPressEmail,
+    onPressChat,
+    onPressPrivacy,
+    onPressQAs,
+    onPressIndication,
+    onRef,
+  };
+}
