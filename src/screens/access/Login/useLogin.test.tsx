@@ -113,6 +113,7 @@ describe('sign-in sequence', () => {
     ['wrong password', { content: ['Usuário ou senha inválidos.'], status: 200, success: false }, 'Usuário ou senha inválidos.'],
     ['a record message', { content: [{ message: 'CPF bloqueado' }], status: 401, success: false }, 'CPF bloqueado'],
     ['no network', { content: ['Recurso indisponível.'], status: 500, success: false }, 'Recurso indisponível.'],
+    ['a successful answer without a user record', { content: [{ Nome: 'Ana' }], status: 200, success: true }, 'Recurso indisponível.'],
     ['a user without enterprises', { content: [{ ...signedUser, lsEmpreendimentos: [] }], status: 200, success: true }, 'Nenhum empreendimento vinculado a este acesso.'],
   ])('shows "Aviso" with the message on %s and stores nothing', async (_name, answer, text) => {
     const store = memoryStore();

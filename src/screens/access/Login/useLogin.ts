@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
+import { UNAVAILABLE_MESSAGE } from '../../../services/api/apiFetch';
 import { settings } from '../../../services/settings';
 import { messageText } from '../../../services/showMessages';
 import type { RuleEntry, Validator } from '../../../services/validator';
@@ -112,7 +113,11 @@ export function useLogin() {
         const result = await api.userSignin(values.cpf ?? '', values.senha ?? '');
         const outcome = signInOutcome(result);
         if (outcome.kind !== 'signed-in') {
-          alert(ALERT_TITLE, outcome.kind === 'no-enterprise' ? NO_ENTERPRISE_MESSAGE : firstMessage(result.content));
+          // A refusal without a message (an answer that holds no user record) reads as unavailable.
+          alert(
+            ALERT_TITLE,
+            outcome.kind === 'no-enterprise' ? NO_ENTERPRISE_MESSAGE : firstMessage(result.content) || UNAVAILABLE_MESSAGE,
+          );
           return;
         }
         const user = outcome.user;
@@ -131,7 +136,7 @@ export function useLogin() {
         await addEnterprise(enterprise);
         await addUser(user);
       } catch (error) {
-        alert(ALERT_TITLE, error instanceof Error && error.message ? error.message : 'Recurso indisponível.');
+        alert(ALERT_TITLE, error instanceof Error && error.message ? error.message : UNAVAILABLE_MESSAGE);
       } finally {
         signingIn.current = false;
       }
