@@ -73,7 +73,9 @@ it('after an enterprise change shows the loading form and reloads on the next fo
   act(() => result.current.onPressChat());
   act(() => appEvents.emit('kill-all'));
   // Back to height and theme only.
-  expect(result.current).toMatchObject({ regional: undefined, modalTitle: undefined, height });
+  expect(result.current.regional).toBeUndefined();
+  expect(result.current.modalTitle).toBeUndefined();
+  expect(result.current.height).toBe(height);
 
   session = { enterprise: { ...demoEnterprise, CodigoContrato: 70012, Regional: 'LDA' } };
   rerender({});
