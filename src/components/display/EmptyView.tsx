@@ -34,6 +34,7 @@ export function EmptyView({ data, testID = 'agenda-empty' }: EmptyViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  // Grows into free space but never below its content, so the text cannot spill over neighbours.
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { textAlign: 'center', marginTop: 16 },
 });
