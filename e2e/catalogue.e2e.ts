@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, type AppSession } from './support';
@@ -39,6 +41,35 @@ test('the catalogue opens on its own path with the kit in it', async () => {
     assert.equal(await page.getByTestId(section).count(), 1, `${section} is there`);
   }
   assert.equal(await page.getByTestId('catalogue-header-bell-count').textContent(), '0');
+});
+
+// Each section on its own picture, so the drawings can be looked at closely.
+test('every section of the catalogue can be looked at on its own', async () => {
+  const { page } = app;
+  const folder = join(__dirname, 'artifacts');
+  mkdirSync(folder, { recursive: true });
+  const ids = await page
+    .getByTestId('catalogue')
+    .locator(':scope [data-testid^="catalogue-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^catalogue-[a-z-]+$/.test(id) && !id.startsWith('catalogue-header')),
+    );
+  assert.ok(ids.includes('catalogue-icons'), `sections found: ${ids.join(', ')}`);
+  // The page scrolls inside the app, not the window: a tall window lets tall sections fit whole.
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await page.waitForTimeout(300);
+  try {
+    for (const id of ids) {
+      const section = page.getByTestId(id).first();
+      await section.scrollIntoViewIfNeeded();
+      await section.screenshot({ path: join(folder, `section-${id}.png`) });
+    }
+  } finally {
+    if (viewport) await page.setViewportSize(viewport);
+  }
 });
 
 async function openSampleSheet() {
@@ -88,6 +119,21 @@ test('a toast slides in under the top edge and closes by its control', async () 
   await screenshot(page, 'catalogue-toast');
   await page.getByTestId('toast-close').first().click();
   await page.getByText('Fechados: 1').waitFor();
+});
+
+test('a toast with three messages gives each one a 48-point line', async () => {
+  const { page } = app;
+  await showSection('catalogue-toast');
+  await page.getByText('Aviso com três mensagens', { exact: true }).click();
+  await page.waitForTimeout(400);
+  const block = await box('toast-messages');
+  assert.ok(Math.abs(block.height - 144) <= 1, `message block is 144 high (${block.height})`);
+  await screenshot(page, 'catalogue-toast-three');
+  await page.getByTestId('toast-close').first().click();
+  await page.getByText('Fechados: 2').waitFor();
+  // Slid out of sight: the block ends above the top edge.
+  const gone = await page.getByTestId('toast-messages').boundingBox();
+  assert.ok(!gone || gone.y + gone.height <= 0, 'the banner left the screen');
 });
 
 test('going offline shows the offline toast', async () => {
