@@ -61,9 +61,9 @@ export function Home() {
           >
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
           </Text>
-          {(state.requestSubjects ?? []).map((subject) => (
+          {(state.requestSubjects ?? []).map((subject, index) => (
             <Pressable
-              key={String(subject.ID)}
+              key={`${index}-${String(subject.ID)}`}
               accessibilityRole="button"
               onPress={() => home.onSelectedSubject(subject)}
               style={[styles.subject, { backgroundColor: theme.color['2nd-dark'] }]}

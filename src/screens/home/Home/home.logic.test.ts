@@ -168,6 +168,11 @@ describe('request subjects', () => {
   it('treats an ID sent as text like the number', () => {
     expect(filterSubjects([{ ID: '2' }, { ID: '5' }], enterprise({ UnidadeGaragem: 'G' }))).toEqual([{ ID: '2' }]);
   });
+
+  it('drops elements that are not records', () => {
+    const list = [null, 'Assunto', { ID: 3 }] as unknown as { ID: number }[];
+    expect(filterSubjects(list, enterprise({ Identificacao: 'LOC' }))).toEqual([{ ID: 3 }]);
+  });
 });
 
 it('keeps only active banners, in service order', () => {

@@ -221,7 +221,9 @@ export function findEnterpriseByObjectId(
 }
 
 /** Subjects a profile may open a request on; the request list uses the same filter. */
-export function filterSubjects<T extends { ID: unknown }>(subjects: T[], enterprise: EnterpriseRecord | undefined): T[] {
+export function filterSubjects<T extends { ID: unknown }>(list: T[], enterprise: EnterpriseRecord | undefined): T[] {
+  // Elements that are not records (a stray text or null) are no subjects.
+  const subjects = list.filter((subject) => subject !== null && typeof subject === 'object');
   const isTwo = (subject: T) => Number(subject.ID) === 2;
   if (enterprise?.UnidadeGaragem === 'G') return subjects.filter(isTwo);
   if (enterprise?.EmpConsolidadora === 'UR') return subjects.filter(isTwo);
