@@ -1,0 +1,86 @@
+// Questions and answers of the service's FAQ, one subject at a time.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { DataPicker } from '../../../components/picker';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Accordion, Button, Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import type { FaqEntry } from './faq.logic';
+import { useFaq } from './useFaq';
+
+const TAB_BAR_ROOM = 96;
+
+export function Faq() {
+  const c = useFaq();
+  const { theme } = useTheme();
+
+  if (c.loading) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title="Tire suas dúvidas" hasBackButton />
+        <Loading color={theme.color['2nd-dark']} />
+      </Container>
+    );
+  }
+
+  const renderItem = ({ item, index }: { item: FaqEntry; index: number }) => {
+    const even = index % 2 === 0;
+    const background = even ? theme.color['2nd'] : theme.color['2nd-darker'];
+    const titleColor = even ? theme.color['2nd-darker'] : theme.color['2nd'];
+    return (
+      <Accordion
+        title={item.Pergunta}
+        isActive={c.QAActive?.Pergunta === item.Pergunta}
+        onPress={() => c.onPressQA(item, index)}
+        colorActive={titleColor}
+        colorInactive={titleColor}
+        background={background}
+        padding={16}
+      >
+        <Text
+          style={[
+            styles.answer,
+            {
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s13),
+            },
+          ]}
+        >
+          {item.Resposta}
+        </Text>
+      </Accordion>
+    );
+  };
+
+  return (
+    <Container>
+      <Header />
+      <PageTitle title="Tire suas dúvidas" hasBackButton />
+      <View style={styles.picker}>
+        <DataPicker testID="faq-subject" data={c.dataFilter} width={180} heightModal={300} onSelected={c.onSelected} />
+      </View>
+      <FlatList
+        testID="faq-list"
+        ref={c.onRef}
+        data={c.data}
+        keyExtractor={(item) => item.Pergunta}
+        renderItem={renderItem}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <Button title="Voltar para tela principal" type="link" icon="chevron-left" onPress={c.goBack} />
+            <Spacer height={40} />
+            <Spacer height={TAB_BAR_ROOM} />
+          </View>
+        }
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { alignItems: 'center', marginTop: -25, zIndex: 2, marginBottom: 16 },
+  answer: { paddingVertical: 12, lineHeight: 20 },
+  footer: { alignItems: 'center', paddingTop: 16 },
+});

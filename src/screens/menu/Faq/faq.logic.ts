@@ -1,0 +1,52 @@
+// FAQ entries: question case, subject options and the questions of one subject.
+import type { Option } from '../../../services/types';
+
+export interface FaqEntry {
+  ID: number | string;
+  DescricaoCategoria: string;
+  Pergunta: string;
+  Resposta: string;
+}
+
+const HIDDEN_SUBJECT = 'Seguro de Entrega';
+const PRESELECTED_SUBJECT = 'Boleto Bancário';
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function sentenceCase(question: string): string {
+  return question.charAt(0).toUpperCase() + question.slice(1).toLowerCase();
+}
+
+/** The service's entries with the questions in sentence case; anything that is not a record is dropped. */
+export function normaliseEntries(content: unknown): FaqEntry[] {
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({
+      ID: typeof entry.ID === 'number' ? entry.ID : text(entry.ID),
+      DescricaoCategoria: text(entry.DescricaoCategoria),
+      Pergunta: sentenceCase(text(entry.Pergunta)),
+      Resposta: text(entry.Resposta),
+    }));
+}
+
+/** One option per subject in the order met, each keyed by the ID of its first entry. */
+export function subjectOptions(entries: FaqEntry[]): Option<string>[] {
+  const options: Option<string>[] = [];
+  for (const entry of entries) {
+    const name = entry.DescricaoCategoria;
+    if (name === HIDDEN_SUBJECT || options.some((o) => o.value === name)) continue;
+    options.push({ id: entry.ID, label: name, value: name, isSelected: name === PRESELECTED_SUBJECT });
+  }
+  return options;
+}
+
+export function questionsOf(entries: FaqEntry[], subject: string | undefined): FaqEntry[] {
+  if (subject === undefined) return [];
+  return entries.filter((entry) => entry.DescricaoCategoria === subject);
+}
+
+/** Pressing the open question closes it; any other opens and closes the rest. */
+export function nextActive(active: FaqEntry | undefined, pressed: FaqEntry): FaqEntry | undefined {
+  return active && active.Pergunta === pressed.Pergunta ? undefined : pressed;
+}
