@@ -1,0 +1,100 @@
+// Second copies of the contract's open bank slips.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { Container, Loading, Message, PageTitle } from '../../../components/widgets';
+import { slipKey, type SlipEntry } from './boleto.logic';
+import { FinancialDetail } from './FinancialDetail';
+import { useBoleto } from './useBoleto';
+
+const DESCRIPTION = 'Consulte ou faça download dos seus boletos';
+/** Keeps the last rows clear of the floating tab bar. */
+const TAB_BAR_ROOM = 96;
+
+export function Boleto() {
+  const c = useBoleto();
+  const { theme } = c;
+
+  if (c.loading) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title="Boleto" description={DESCRIPTION} hasBackButton />
+        <Loading color={theme.color['2nd-darker']} />
+      </Container>
+    );
+  }
+
+  const boletos = c.boletos ?? [];
+  const text = { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] };
+
+  const renderRow = ({ item }: { item: SlipEntry }) => (
+    <Pressable
+      testID={`slip-row-${slipKey(item)}`}
+      accessibilityRole="button"
+      onPress={() => c.onPress(item.installment, item.file)}
+      style={[styles.row, { borderColor: theme.color['2nd-lighter'] }]}
+    >
+      <Text numberOfLines={1} style={[styles.text, text]}>
+        {item.status}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.text, styles.name, text, { fontFamily: theme.fontFamily['p-bold'] }]}
+      >
+        {item.numeroParcela}
+      </Text>
+      <View style={styles.due}>
+        <Text numberOfLines={1} style={[styles.text, text]}>
+          {item.vencimento}
+        </Text>
+        <AppIcon name="chevron-right" color={theme.color['2nd-darker']} size={14} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Container>
+      <Header />
+      <PageTitle title="Boletos" description={DESCRIPTION} hasBackButton />
+      {boletos.length > 0 ? (
+        <>
+          <FlatList
+            testID="slip-list"
+            style={styles.list}
+            data={boletos}
+            keyExtractor={slipKey}
+            renderItem={renderRow}
+            ItemSeparatorComponent={RowGap}
+            ListFooterComponent={<View style={{ height: TAB_BAR_ROOM }} />}
+          />
+          <FinancialDetail onRef={c.onRef} />
+        </>
+      ) : (
+        <Message title="" description="Não há boletos disponíveis para download" />
+      )}
+    </Container>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: 8 },
+  row: {
+    height: 40,
+    borderWidth: 0.5,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  text: { fontSize: 13 },
+  name: { flex: 1, textAlign: 'center' },
+  due: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,86 @@
+// The slip sheet: due date and status, then "EMITIR BOLETO" and "COPIAR CÓDIGO DE BARRAS".
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../../components/theme';
+import { Button, Modalize, Toast } from '../../../components/widgets';
+import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
+
+export type { SlipSheetHandle };
+
+export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
+  const d = useFinancialDetail({ onRef });
+  const { theme } = useTheme();
+  const s = d.state;
+  const white = theme.color.white;
+  const dark = theme.color['2nd-dark'];
+
+  return (
+    <>
+      <Modalize
+        headerTitle={s ? `Parcela ${s.installment.NumeroParcela}` : undefined}
+        height={s?.height ?? SHEET_HEIGHT}
+        onRef={d.onRef}
+      >
+        {s ? (
+          <View style={styles.frame} testID="slip-sheet">
+            <View style={styles.boxes}>
+              <View style={[styles.box, { backgroundColor: theme.color['1st'] }]}>
+                <Text style={[styles.caption, { color: white, fontFamily: theme.fontFamily['p-regular'] }]}>
+                  Vencimento
+                </Text>
+                <Text style={[styles.value, { color: white, fontFamily: theme.fontFamily['p-regular'] }]}>
+                  {s.installment.Vencimento}
+                </Text>
+              </View>
+              <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>
+                <Text style={[styles.caption, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}>
+                  {s.lblTitle}
+                </Text>
+                <Text style={[styles.value, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}>
+                  {s.lblDesc}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                title="EMITIR BOLETO"
+                color={theme.color['1st-darker']}
+                fontColor={white}
+                fontSize={15}
+                status={s.status}
+                onPress={() => d.onPressDownload(s.fileUri)}
+              />
+              <View style={styles.gap} />
+              <Button
+                title="COPIAR CÓDIGO DE BARRAS"
+                color={theme.color['1st-darker']}
+                fontColor={white}
+                fontSize={15}
+                status={s.btnCodeStatus}
+                onPress={() => void d.onPressCopyBarCode(s.installment.Codigo)}
+              />
+            </View>
+          </View>
+        ) : null}
+      </Modalize>
+      {s?.toast ? (
+        <Toast
+          title={s.toast.title}
+          messages={s.toast.messages}
+          onRef={d.onRefToast}
+          onClosed={d.onCloseToast}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingTop: 8, paddingHorizontal: 16 },
+  boxes: { flexDirection: 'row', gap: 8 },
+  box: { flex: 1, height: 72, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 13 },
+  value: { fontSize: 20 },
+  buttons: { marginTop: 72, marginHorizontal: 16 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,129 @@
+// The slip sheet's state: the instalment shown, its document, the two buttons and the toast.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useApi, useSystem } from '../../../app/toolbox';
+import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
+import { contractCode, withTimestamp } from '../shared/financial.logic';
+import { useLater } from '../shared/timing';
+import type { InstallmentRecord } from '../shared/types';
+import { COPIED, NOT_COPIED, typeableLineOf } from './boleto.logic';
+
+export interface SlipSheetHandle {
+  open(installment: InstallmentRecord, fileUri: string): void;
+  close(): void;
+}
+
+export interface ToastContent {
+  title: string;
+  messages: string[];
+}
+
+export interface SlipSheetState {
+  installment: InstallmentRecord;
+  fileUri: string;
+  height: number;
+  lblTitle: string;
+  lblDesc: string;
+  status?: 'loading';
+  btnCodeStatus?: 'loading';
+  toast?: ToastContent;
+}
+
+export const SHEET_HEIGHT = 340;
+export const OPEN_DELAY_MS = 50;
+export const TOAST_CLEAR_MS = 300;
+
+export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
+  const api = useApi();
+  const system = useSystem();
+  const { enterprise } = useAuth();
+  const later = useLater();
+  const [state, setState] = useState<SlipSheetState | undefined>(undefined);
+  const modal = useRef<ModalizeHandle | null>(null);
+  const toastHandle = useRef<ToastHandle | null>(null);
+  const copying = useRef(false);
+  const contract = contractCode(enterprise);
+
+  const [handle] = useState<SlipSheetHandle>(() => ({
+    open(installment, fileUri) {
+      setState((previous) => ({
+        ...previous,
+        installment,
+        fileUri,
+        height: SHEET_HEIGHT,
+        lblTitle: 'Status',
+        lblDesc: 'Aberto',
+      }));
+      later(() => modal.current?.open(), OPEN_DELAY_MS);
+    },
+    close() {
+      modal.current?.close();
+    },
+  }));
+
+  const onRefAtSetup = useRef(onRef);
+  useEffect(() => {
+    onRefAtSetup.current?.(handle);
+  }, [handle]);
+
+  const onPressDownload = useCallback(
+    (fileUri: string) => {
+      if (!state) return;
+      setState((s) => s && { ...s, status: 'loading' });
+      system.openUrl(withTimestamp(fileUri, Date.now())).catch(() => undefined);
+      // The system takes over the document; nothing to wait for.
+      setState((s) => s && { ...s, status: undefined });
+    },
+    [state, system],
+  );
+
+  const onPressCopyBarCode = useCallback(
+    async (Codigo: number) => {
+      if (!state || copying.current) return;
+      copying.current = true;
+      const toast: ToastContent = { title: 'Aviso', messages: [] };
+      setState((s) => s && { ...s, btnCodeStatus: 'loading' });
+      let copied = false;
+      try {
+        const line = typeableLineOf(await api.boletoGetCode(contract, Codigo));
+        if (line !== undefined) {
+          await system.copyToClipboard(line);
+          copied = true;
+        }
+      } catch {
+        copied = false;
+      } finally {
+        copying.current = false;
+      }
+      toast.messages.push(copied ? COPIED : NOT_COPIED);
+      setState((s) => s && { ...s, btnCodeStatus: undefined, toast });
+      later(() => toastHandle.current?.open(), OPEN_DELAY_MS);
+    },
+    [api, contract, later, state, system],
+  );
+
+  const onCloseToast = useCallback(() => {
+    if (!state) return;
+    const closed = state.toast;
+    // Only the toast that closed goes; one made by a copy in the meantime stays.
+    later(() => setState((s) => (s && s.toast === closed ? { ...s, toast: undefined } : s)), TOAST_CLEAR_MS);
+  }, [later, state]);
+
+  const onRefModal = useCallback((h: ModalizeHandle | null) => {
+    modal.current = h;
+  }, []);
+
+  const onRefToast = useCallback((h: ToastHandle | null) => {
+    toastHandle.current = h;
+  }, []);
+
+  return {
+    state,
+    onPressDownload,
+    onPressCopyBarCode,
+    onCloseToast,
+    onRef: onRefModal,
+    onRefToast,
+  };
+}

@@ -1,0 +1,50 @@
+// The yearly income-tax statement of the contract's payments.
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { DataPicker } from '../../../components/picker';
+import { useTheme } from '../../../components/theme';
+import { Button, Container, Loading, PageTitle } from '../../../components/widgets';
+import { useIRPF } from './useIRPF';
+
+export function IRPF() {
+  const c = useIRPF();
+  const { theme } = useTheme();
+  return (
+    <Container>
+      <Header />
+      <PageTitle
+        title="Demonstrativo IRPF"
+        description="Faça o download do seu demonstrativo"
+        hasBackButton
+      />
+      {c.loading ? (
+        <Loading color={theme.color['2nd-darker']} />
+      ) : (
+        <View style={styles.centre}>
+          <DataPicker
+            testID="irpf-year"
+            width={200}
+            data={c.data ?? []}
+            placeholder="Selecione um ano"
+            onSelected={c.onSelected}
+          />
+          <View style={styles.gap} />
+          <Button
+            title="DOWNLOAD"
+            type="outline"
+            icon="download"
+            width={240}
+            status={c.buttonStatus}
+            onPress={() => void c.onPress()}
+          />
+        </View>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -16 },
+  gap: { height: 24 },
+});

@@ -1,0 +1,3 @@
+export { FinancialExtract } from './FinancialExtract/FinancialExtract';
+export { Boleto } from './Boleto/Boleto';
+export { IRPF } from './IRPF/IRPF';
