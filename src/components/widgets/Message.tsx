@@ -24,6 +24,8 @@ const BUTTON_WIDTH = 160;
 /**
  * The confirmation block of a sheet. Its texts are taken once, when first shown: owners set the
  * message before the sheet opens, and the sheet builds it anew at every opening.
+ * It lives at the bottom of the screen, so of a screen frame's bands only the bottom one is kept:
+ * a black status-bar band would cut across the top of the sheet.
  */
 export function Message(props: MessageProps) {
   const { theme } = useTheme();
