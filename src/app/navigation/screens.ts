@@ -6,6 +6,9 @@ import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
 import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
+import { Boleto } from '../../screens/financial/Boleto/Boleto';
+import { FinancialExtract } from '../../screens/financial/FinancialExtract/FinancialExtract';
+import { IRPF } from '../../screens/financial/IRPF/IRPF';
 import { Home } from '../../screens/home/Home/Home';
 import { Request } from '../../screens/requests/Request/Request';
 import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetail';
@@ -34,4 +37,8 @@ export const rootScreens: Registry = {
 export const mainStackScreens: Registry = { home: Home };
 export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
 export const agendaStackScreens: Registry = {};
-export const contactStackScreens: Registry = {};
+export const contactStackScreens: Registry = {
+  boleto: Boleto,
+  irpf: IRPF,
+  'financial-extract': FinancialExtract,
+};
