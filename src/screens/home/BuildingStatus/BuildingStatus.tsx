@@ -1,0 +1,174 @@
+// "Status da obra": overall progress, the stage strip and the chosen stage's photos or summary.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Carousel, Header } from '../../../components/display';
+import { fontPx } from '../../../components/theme';
+import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
+import { useBuildingStatus } from './useBuildingStatus';
+
+const TITLE = 'Status da obra';
+const TITLE_HEIGHT = 50;
+const CAROUSEL_HEIGHT = 279;
+const STEP_HEIGHT = 64;
+const DOT = 16;
+const MIN_FILL_FOR_LABEL = 15;
+/** Keeps the lower area clear of the floating tab bar. */
+const TAB_BAR_ROOM = 120;
+
+export function BuildingStatus() {
+  const { onRef, ...c } = useBuildingStatus();
+  const { theme } = c;
+
+  if (c.loading || !c.tower) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <View style={styles.fill} testID="building-status-loading">
+          <Loading color={theme.color['2nd-darker']} />
+        </View>
+      </Container>
+    );
+  }
+
+  const stepWidth = c.screenWidth / 2;
+  const area = lowerAreaOf(c.pictures);
+  const fill = fillPercent(c.barProgressWidth);
+  // A short fill has no room for its label, which then follows the fill on the track.
+  const inside = fill >= MIN_FILL_FOR_LABEL;
+  const percentText = `${c.barProgressWidth}%`;
+  const bold = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] };
+  const regular = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
+
+  return (
+    <Container>
+      <Header />
+      <ScrollView testID="building-status">
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <Text
+          style={[styles.enterprise, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-book'] }]}
+        >
+          {c.enterpriseName}
+        </Text>
+        <View style={styles.towerRow}>
+          <Text style={[styles.towerText, bold]}>{String(c.tower.Nome ?? '')}</Text>
+          <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
+          <Text style={[styles.towerText, bold]}> Entrega: </Text>
+          <Text style={[styles.towerText, regular]} testID="building-status-delivery">
+            {c.tower.DataEntrega}
+          </Text>
+        </View>
+
+        <View style={[styles.track, { backgroundColor: theme.color['2nd'] }]} testID="progress-track">
+          <View
+            testID="progress-fill"
+            style={[styles.fillBar, { width: `${fill}%`, backgroundColor: theme.color['1st-darker'] }]}
+          >
+            {inside ? (
+              <Text testID="progress-text" style={[styles.percentText, { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'] }]}>
+                {percentText}
+              </Text>
+            ) : null}
+          </View>
+          {inside ? null : (
+            <Text
+              testID="progress-text"
+              style={[styles.percentText, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] }]}
+            >
+              {percentText}
+            </Text>
+          )}
+        </View>
+
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          ref={onRef}
+          testID="stage-strip"
+        >
+          {c.steps.map((stage, index) => {
+            const highlighted = index === c.currentIndex;
+            return (
+              <Pressable
+                key={`${index}-${String(stage.Titulo ?? '')}`}
+                testID={`stage-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: highlighted }}
+                onPress={() => c.onPressStep(stage, index)}
+                style={[styles.step, { width: stepWidth }]}
+              >
+                <View style={styles.lineRow}>
+                  <View style={[styles.line, { backgroundColor: theme.color['2nd-dark'] }]} />
+                  <View
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor: highlighted ? theme.color.white : theme.color['2nd-darker'],
+                        borderColor: theme.color['2nd-darker'],
+                      },
+                    ]}
+                  />
+                </View>
+                <Text
+                  numberOfLines={1}
+                  style={{
+                    color: highlighted ? theme.color['2nd-darker'] : theme.color['2nd-dark'],
+                    fontFamily: theme.fontFamily['h-book'],
+                    fontSize: highlighted ? 20 : 14,
+                  }}
+                >
+                  {String(stage.Titulo ?? '').toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+
+        <View style={styles.lower}>
+          {area === 'no-pictures' ? (
+            <Text style={[styles.centred, regular, { fontSize: fontPx(theme.fontSize.s14) }]}>
+              {'Não há imagens disponíveis\n para visualização.'}
+            </Text>
+          ) : area === 'resume' ? (
+            <Text
+              style={[styles.centred, styles.resume, regular, { fontSize: fontPx(theme.fontSize.s14) }]}
+              testID="stage-resume"
+            >
+              {c.resume ?? ''}
+            </Text>
+          ) : (
+            <Carousel data={carouselItems(c.pictures ?? [])} height={CAROUSEL_HEIGHT} testID="stage-photos" />
+          )}
+        </View>
+        <Spacer height={TAB_BAR_ROOM} />
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  enterprise: { fontSize: 24, textAlign: 'center', marginTop: 12 },
+  towerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  towerText: { fontSize: 13 },
+  divider: { width: 1, height: 14, marginHorizontal: 8 },
+  track: {
+    height: 32,
+    marginHorizontal: 32,
+    marginVertical: 20,
+    borderRadius: 16,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fillBar: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end' },
+  percentText: { fontSize: 13, paddingHorizontal: 10 },
+  step: { height: STEP_HEIGHT, alignItems: 'center', justifyContent: 'space-between', paddingBottom: 6 },
+  lineRow: { height: 28, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, top: 14 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
+  lower: { marginTop: 16, minHeight: CAROUSEL_HEIGHT, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  resume: { paddingHorizontal: 24 },
+});

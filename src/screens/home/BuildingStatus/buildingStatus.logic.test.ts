@@ -1,0 +1,95 @@
+import {
+  carouselItems,
+  currentStageIndex,
+  fillPercent,
+  lowerAreaOf,
+  photoCaption,
+  photosOf,
+  progressOf,
+  stripOffset,
+  towerOf,
+} from './buildingStatus.logic';
+
+describe('towerOf', () => {
+  it('takes the first record and keeps the date of the delivery', () => {
+    const tower = towerOf([
+      { Nome: 'Torre Norte', DataEntrega: '2027-08-20T00:00:00', TotalStatusObra: 68, ListaAcompanhamentoObra: [{ Titulo: 'A' }, 'lixo'] },
+      { Nome: 'Outra' },
+    ]);
+    expect(tower).toMatchObject({ Nome: 'Torre Norte', DataEntrega: '2027-08-20', TotalStatusObra: 68 });
+    expect(tower?.ListaAcompanhamentoObra).toEqual([{ Titulo: 'A' }]);
+  });
+
+  it.each([[[]], [['O empreendimento não possui dados']], [{ Nome: 'x' }], [null]])(
+    'gives nothing for %p',
+    (content) => expect(towerOf(content)).toBeUndefined(),
+  );
+
+  it('survives a tower without stages or delivery', () => {
+    expect(towerOf([{ Nome: 'Quadra 3', ListaAcompanhamentoObra: null }])).toMatchObject({
+      DataEntrega: '',
+      ListaAcompanhamentoObra: [],
+    });
+  });
+});
+
+it.each([
+  [[{ Atual: 'false' }, { Atual: 'true' }, { Atual: 'true' }], 1],
+  [[{ Atual: 'true' }, { Atual: 'false' }], 0],
+  [[{ Atual: 'false' }, { Atual: 'TRUE' }, { Atual: true }], -1],
+  [[], -1],
+])('the current stage of %j is %p', (stages, index) => {
+  expect(currentStageIndex(stages as never)).toBe(index);
+});
+
+it.each([
+  [0, 0],
+  [1, 97.5],
+  [2, 292.5],
+  [4, 682.5],
+])('stage %p is centred at offset %p on a 390-point screen', (index, offset) => {
+  expect(stripOffset(index, 390)).toBe(offset);
+});
+
+it.each([
+  [68, 68, 68],
+  ['42.5', 42.5, 42.5],
+  [0, 0, 0],
+  [100, 100, 100],
+  [130, 130, 100],
+  ['muito', 0, 0],
+  [undefined, 0, 0],
+  ['', 0, 0],
+])('progress %p reads %p and fills %p %%', (total, progress, fill) => {
+  expect(progressOf(total)).toBe(progress);
+  expect(fillPercent(progressOf(total))).toBe(fill);
+});
+
+describe('photos', () => {
+  const photos = [
+    { Foto: 'https://x/1.png', DtImagem: '2026-01-05T10:00:00' },
+    { Foto: 'https://x/2.png', DtImagem: '2026-01-12' },
+  ];
+
+  it('caption each photo with its own date, however often the stage is chosen', () => {
+    const first = carouselItems(photos);
+    const again = carouselItems(photos);
+    expect(first).toEqual([
+      { uri: 'https://x/1.png', legend: 'FOTO EM 2026-01-05' },
+      { uri: 'https://x/2.png', legend: 'FOTO EM 2026-01-12' },
+    ]);
+    expect(again).toEqual(first);
+    expect(photos[0].DtImagem).toBe('2026-01-05T10:00:00');
+    expect(photoCaption({})).toBe('FOTO EM ');
+  });
+
+  it.each([
+    [{ LsFotos: photos }, photos, 'photos'],
+    [{ LsFotos: [] }, [], 'no-pictures'],
+    [{ Resenha: 'Só texto' }, undefined, 'resume'],
+    [{ LsFotos: null }, undefined, 'resume'],
+  ])('stage %j shows %p in the area %p', (stage, pictures, area) => {
+    expect(photosOf(stage as never)).toEqual(pictures);
+    expect(lowerAreaOf(photosOf(stage as never))).toBe(area);
+  });
+});
