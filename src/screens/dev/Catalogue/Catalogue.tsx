@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 8 },
   // Full-width widgets (the picture strip pages by screen width) ignore the section padding.
   bleed: { marginHorizontal: -16 },
-  inline: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
   tabBar: { height: 56, borderRadius: 12, flexDirection: 'row' },
   swipeFace: { minHeight: 72, justifyContent: 'center', paddingHorizontal: 16 },
   sheetContent: { padding: 16 },
