@@ -188,6 +188,11 @@ test('tab buttons, switch and carousel react in the browser', async () => {
   );
   await page.getByTestId('carousel-arrow-right').click();
   await page.getByTestId('carousel-arrow-left').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
+  // The arrow moves exactly one page: the second picture fills the strip.
+  const strip = await box('carousel');
+  const second = await box('carousel-page-1');
+  assert.ok(Math.abs(second.x - strip.x) <= 1, `second page is in place (${second.x - strip.x})`);
   await screenshot(page, 'catalogue-carousel');
 });
 
