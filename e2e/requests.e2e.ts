@@ -70,6 +70,14 @@ async function pick(
   await page.getByText(file.name, { exact: true }).waitFor({ timeout: 10000 });
 }
 
+/** The banner has slid all the way down. */
+async function toastInPlace(page: Page) {
+  await page.waitForFunction(() => {
+    const toast = document.querySelector('[data-testid="toast"]');
+    return !!toast && toast.getBoundingClientRect().y >= 0;
+  });
+}
+
 async function closeToast(page: Page) {
   await page.getByTestId('toast-close').last().click();
 }
@@ -156,6 +164,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByLabel('Mensagens da solicitação').click();
   await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
   await page.getByTestId('modalize-card').locator('textarea').fill('Pode vir na parte da manhã.');
+  await page.waitForTimeout(400);
   await screenshot(page, 'requests-detail-comment');
   await page.getByText('ENVIAR', { exact: true }).click();
   await page
@@ -170,6 +179,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   await page.getByText('CANCELAR SOLICITAÇÃO', { exact: true }).first().click();
   await page.getByText('Deseja realmente cancelar a solicitação?', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'requests-detail-cancel');
   await page.getByText('Sim', { exact: true }).click();
   await page
@@ -199,9 +209,9 @@ test('an upload failure opens no request and keeps the text and files', async ()
 
   await armFault('upload', '500');
   await page.getByText('Enviar solicitação', { exact: true }).click();
-  await page
-    .getByText('Não foi possível enviar os anexos', { exact: false })
-    .waitFor({ timeout: 20000 });
+  await page.getByText('AVISO', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Falha no envio dos anexos', { exact: false }).waitFor();
+  await toastInPlace(page);
   await screenshot(page, 'requests-sender-upload-failed');
   assert.equal(await text.inputValue(), 'Tomada sem energia.');
   assert.ok(await page.getByText('tomada.png', { exact: true }).isVisible());
@@ -243,6 +253,7 @@ test('the building manager books an inspection from a request with a scheduling 
   await screenshot(page, 'requests-schedule-hour');
   await page.getByText('AGENDAR', { exact: true }).click();
   await page.getByText('SUCESSO', { exact: true }).waitFor({ timeout: 20000 });
+  await toastInPlace(page);
   await screenshot(page, 'requests-schedule-booked');
   await closeToast(page);
   await list(page).waitFor({ timeout: 20000 });

@@ -67,4 +67,4 @@ export const SUCCESS_MESSAGE = {
 } as const;
 
 export const UPLOAD_FAILED =
-  'Não foi possível enviar os anexos. Sua solicitação não foi aberta; tente enviar novamente.';
+  'Falha no envio dos anexos. A solicitação não foi aberta; tente novamente.';
