@@ -196,6 +196,25 @@ test('tab buttons, switch and carousel react in the browser', async () => {
   await screenshot(page, 'catalogue-carousel');
 });
 
+test('a required field left empty shows its error state and the rule in a toast', async () => {
+  const { page } = app;
+  await showSection('catalogue-form');
+  const field = page.getByTestId('field-nome');
+  await field.locator('input').focus();
+  await field.locator('input').blur();
+  const info = field.getByRole('button', { name: 'Ver erros do campo' });
+  await info.waitFor();
+  const border = await field.evaluate((node) => getComputedStyle(node).borderTopColor);
+  assert.equal(border, 'rgb(220, 53, 69)', 'the whole frame turns to the danger colour');
+  await info.click();
+  const rule = page.getByText('campo obrigatório', { exact: true });
+  await rule.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'catalogue-field-error');
+  await page.getByTestId('toast').filter({ has: rule }).getByTestId('toast-close').click();
+  await page.waitForTimeout(400);
+});
+
 // Kept last: while it fails, the sheet it leaves open would cover the other tests.
 test('a short drag of the sheet handle leaves the card that much lower', async () => {
   const { page } = app;
