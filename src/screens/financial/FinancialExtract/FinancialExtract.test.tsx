@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { ToolboxProvider } from '../../../app/toolbox';
+import { DefaultTheme } from '../../../components/theme';
+import { demoEnterprise, extract, installment, ok, refused, renderScreen } from '../shared/testing';
+import { FinancialExtract } from './FinancialExtract';
+import { PaymentStatus } from './PaymentStatus';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+// The bell reads the notice store, which is not under test here.
+jest.mock('../../../components/display', () => ({
+  ...jest.requireActual('../../../components/display'),
+  Header: () => null,
+}));
+
+const NBSP = '\u00a0';
+const list = [
+  installment(5, 'ABERTA', { NumeroParcela: 'PARCELA 05/36', Vencimento: '15/08/2026', Valor: '3.250,90' }),
+  installment(7, 'PAGA', { NumeroParcela: 'PARCELA 04/36', DataPagamento: '13/07/2026', ValorPago: '3.291,54' }),
+  installment(8, 'BAIXADA', { NumeroParcela: 'ENTRADA' }),
+];
+
+beforeEach(() => {
+  (useAuth as jest.Mock).mockReturnValue({ enterprise: demoEnterprise });
+});
+
+async function show(answer: ReturnType<typeof ok>) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.financialExtractGet.mockResolvedValue(answer);
+  renderScreen(<FinancialExtract />, toolbox);
+  await act(async () => {});
+  return toolbox;
+}
+
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+it('shows the summary in reais, the progress and each instalment row', async () => {
+  await show(ok([extract(list)]));
+  expect(screen.getByText(`R$${NBSP}1.234.567,89`)).toBeTruthy();
+  expect(screen.getByText('33%')).toBeTruthy();
+  expect(screen.getByText('3 PARCELAS')).toBeTruthy();
+  const open = within(screen.getByTestId('installment-row-0'));
+  expect(open.getByText('aberta')).toBeTruthy();
+  expect(open.getByText('15/08/2026')).toBeTruthy();
+  expect(open.getByText('R$ 3.250,90')).toBeTruthy();
+  const paid = within(screen.getByTestId('installment-row-1'));
+  expect(paid.getByText('Paga')).toBeTruthy();
+  expect(paid.getByText('13/07/2026')).toBeTruthy();
+  expect(paid.getByText('R$ 3.291,54')).toBeTruthy();
+});
+
+it('a failed load shows zero totals, 0 % and no rows, and no service message', async () => {
+  await show(refused('Não há extrato financeiro para este contrato.'));
+  expect(screen.getAllByText(`R$${NBSP}0,00`)).toHaveLength(4);
+  expect(screen.getByText('0%')).toBeTruthy();
+  expect(screen.getByText('0 PARCELAS')).toBeTruthy();
+  expect(screen.queryByTestId('installment-row-0')).toBeNull();
+  expect(screen.queryByText('Não há extrato financeiro para este contrato.')).toBeNull();
+});
+
+it('after filtering, the second row shown is light whatever its place in the full list', async () => {
+  await show(ok([extract(list)]));
+  fireEvent.press(screen.getByTestId('extract-filter-button'));
+  fireEvent.press(screen.getByText('PAGA'));
+  expect(screen.getByText('2 PARCELAS')).toBeTruthy();
+  expect(screen.queryByTestId('installment-row-0')).toBeNull();
+  expect(background('installment-row-1')).toBe(DefaultTheme.color['2nd-darker']);
+  expect(background('installment-row-2')).toBe(DefaultTheme.color['2nd']);
+});
+
+it('a pressed row opens its detail', async () => {
+  jest.useFakeTimers();
+  try {
+    await show(ok([extract(list)]));
+    fireEvent.press(screen.getByTestId('installment-row-0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    const detail = within(screen.getByTestId('installment-detail'));
+    expect(detail.getByText('Valor da parcela')).toBeTruthy();
+    expect(detail.getByText('R$ 3.250,90')).toBeTruthy();
+    expect(detail.queryByText('Data do Pagamento')).toBeNull();
+    expect(screen.getAllByText('PARCELA 05/36').length).toBeGreaterThan(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('summary fold', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closing tells the screen only after the fold; opening tells it at once', async () => {
+    const toolbox = createFakeToolbox();
+    const onToggleOpen = jest.fn();
+    render(
+      <ToolboxProvider value={toolbox}>
+        <PaymentStatus
+          contractTotal={0}
+          contractToPay={0}
+          contractPaid={0}
+          contractLate={0}
+          installmentsPaid={0}
+          installmentsLate={0}
+          installmentsToPay={0}
+          onToggleOpen={onToggleOpen}
+        />
+      </ToolboxProvider>,
+    );
+    fireEvent.press(screen.getByTestId('payment-toggle'));
+    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(expect.objectContaining({ value: 0 }));
+    expect(onToggleOpen).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(onToggleOpen).toHaveBeenCalledWith(false);
+    expect(screen.getByLabelText('Expandir')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('payment-toggle'));
+    expect(onToggleOpen).toHaveBeenLastCalledWith(true);
+    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: 270 }),
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByLabelText('Recolher')).toBeTruthy();
+    expect(onToggleOpen).toHaveBeenCalledTimes(2);
+  });
+});
