@@ -1,0 +1,119 @@
+// "Documentos e Plantas": the contract's documents and plans, each opened in the system viewer.
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import type { DocumentRecord } from './document.logic';
+import { useDocument } from './useDocument';
+
+const ROW_HEIGHT = 72;
+/** Keeps the last rows clear of the floating tab bar. */
+const TAB_BAR_ROOM = 120;
+
+export function Document() {
+  const c = useDocument();
+  const { theme } = useTheme();
+
+  const renderRow = ({ item, index }: { item: DocumentRecord; index: number }) => (
+    <Pressable
+      testID={`document-row-${index}`}
+      accessibilityRole="button"
+      onPress={() => void c.onPress(item, index)}
+      style={[styles.row, { borderColor: theme.color['2nd'], backgroundColor: theme.color.white }]}
+    >
+      <View style={styles.texts}>
+        <Text
+          numberOfLines={1}
+          style={{
+            color: theme.color['2nd-dark'],
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s11),
+          }}
+        >
+          {String(item.CATEGORIA ?? '')}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={{ color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'], fontSize: 13 }}
+        >
+          {String(item.TITLE ?? '')}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={{
+            color: theme.color['2nd-dark'],
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s11),
+          }}
+        >
+          {`Upload: ${item.FILE_DATA}`}
+        </Text>
+      </View>
+      <View style={styles.action}>
+        {index === c.indexLoading ? (
+          <ActivityIndicator color={theme.color['2nd-darker']} size="small" testID={`document-opening-${index}`} />
+        ) : (
+          <AppIcon name="download" color={theme.color['2nd-darker']} size={18} />
+        )}
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Container>
+      <Header />
+      <PageTitle
+        title="Documentos e Plantas"
+        description={'Acesse todos os documentos\n referentes ao seu Ostrana'}
+      />
+      {c.loading ? (
+        <Loading color={theme.color['2nd-darker']} />
+      ) : !c.data ? (
+        <View style={styles.empty} testID="document-empty">
+          <Text
+            style={[
+              styles.emptyText,
+              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
+            ]}
+          >
+            {'Não há documentos\ndisponíveis para download.'}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="document-list"
+          style={styles.list}
+          data={c.data}
+          extraData={c.indexLoading}
+          keyExtractor={(item, index) => `${index}-${String(item.DOC_NO ?? '')}`}
+          renderItem={renderRow}
+          ItemSeparatorComponent={RowGap}
+          ListFooterComponent={<Spacer height={TAB_BAR_ROOM} />}
+        />
+      )}
+    </Container>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  row: {
+    height: ROW_HEIGHT,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1, justifyContent: 'center', gap: 2 },
+  action: { width: 32, alignItems: 'flex-end' },
+  gap: { height: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: TAB_BAR_ROOM },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { AuthProvider } from '../../../app/stores/AuthProvider';
+import { ToolboxProvider } from '../../../app/toolbox';
+import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import { Document } from './Document';
+import { useDocument } from './useDocument';
+
+// The bell reads the notice store, which is not under test here.
+jest.mock('../../../components/display', () => ({
+  ...jest.requireActual('../../../components/display'),
+  Header: () => null,
+}));
+
+const aurora: EnterpriseRecord = { Id: 11, CodigoContrato: 70011, OBJECTID: '110012030', Nome: 'Residencial Aurora' };
+const user: UserRecord = { CPF: '1', Senha: 's', Id: 1, CodigoCliente: 7, Nome: 'M', lsEmpreendimentos: [aurora] };
+const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
+const docs = [
+  { CATEGORIA: 'Contrato', TITLE: 'Contrato de compra', FILE_NAME: 'contrato.PDF', FILE_DATA64: 'JVBERi0=', DOC_NO: '1', FILE_DATA: '2026-01-10' },
+  { CATEGORIA: 'Plantas', TITLE: 'Planta 1203', FILE_NAME: 'planta.png', FILE_DATA64: 'iVBORw0=', DOC_NO: '2', FILE_DATA: '2026-01-11' },
+  { CATEGORIA: 'Manuais', TITLE: 'Manual', FILE_NAME: 'manual.docx', FILE_DATA64: 'UEsDBA==', DOC_NO: '3', FILE_DATA: '' },
+];
+
+function setup(answer: ServiceResult, enterprise: EnterpriseRecord = aurora) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.documentGet.mockResolvedValue(answer);
+  const rendered = renderScreenHook(useDocument, { toolbox, store: signedInStore(user, enterprise) });
+  return { ...rendered, toolbox };
+}
+
+describe('controller', () => {
+  it('asks for the contract and unit, and lists the rows', async () => {
+    const { result, toolbox } = setup(ok(docs));
+    await waitFor(() => expect(result.current.screen.loading).toBe(false));
+    expect(toolbox.api.documentGet).toHaveBeenCalledWith(70011, '110012030');
+    expect(result.current.screen.data?.map((d) => [d.TITLE, d.FILE_TYPE])).toEqual([
+      ['Contrato de compra', 'application/pdf'],
+      ['Planta 1203', 'image/png'],
+      ['Manual', undefined],
+    ]);
+    expect(result.current.screen.indexLoading).toBe(-1);
+  });
+
+  it('sends 0 and an empty unit when the enterprise lacks them', async () => {
+    const { result, toolbox } = setup(ok(docs), { Nome: 'X' } as EnterpriseRecord);
+    await waitFor(() => expect(result.current.screen.loading).toBe(false));
+    expect(toolbox.api.documentGet).toHaveBeenCalledWith(0, '');
+  });
+
+  it.each([
+    ['a refused call', { content: ['Contrato não localizado.'], status: 200, success: false }],
+    ['an empty list', { content: ['Nenhum registro encontrado'], status: 200, success: false }],
+    ['a list of texts', ok(['a', 'b'])],
+  ])('%s leaves no data', async (_name, answer) => {
+    const { result } = setup(answer as ServiceResult);
+    await waitFor(() => expect(result.current.screen.loading).toBe(false));
+    expect(result.current.screen.data).toBeUndefined();
+  });
+
+  it('marks the row being opened; a second tap moves the mark, which goes when its file is open', async () => {
+    const { result, toolbox } = setup(ok(docs));
+    await waitFor(() => expect(result.current.screen.loading).toBe(false));
+    const done: (() => void)[] = [];
+    toolbox.media.openFileByBase64.mockImplementation(() => new Promise<void>((resolve) => done.push(resolve)));
+    const [first, second, third] = result.current.screen.data!;
+
+    act(() => void result.current.screen.onPress(first, 0));
+    expect(result.current.screen.indexLoading).toBe(0);
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Contrato de compra');
+    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith('JVBERi0=', 'contrato.PDF', 'application/pdf');
+
+    act(() => void result.current.screen.onPress(third, 2));
+    expect(result.current.screen.indexLoading).toBe(2);
+    expect(toolbox.media.openFileByBase64).toHaveBeenLastCalledWith('UEsDBA==', 'manual.docx', undefined);
+
+    await act(async () => done[0]());
+    expect(result.current.screen.indexLoading).toBe(2);
+    await act(async () => done[1]());
+    expect(result.current.screen.indexLoading).toBe(-1);
+
+    // A viewer that fails still ends the spinner.
+    toolbox.media.openFileByBase64.mockRejectedValueOnce(new Error('no viewer'));
+    await act(() => result.current.screen.onPress(second, 1));
+    expect(result.current.screen.indexLoading).toBe(-1);
+    expect(result.current.screen.data).toHaveLength(3);
+  });
+});
+
+describe('view', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+  async function show(answer: ServiceResult) {
+    const toolbox = createFakeToolbox();
+    toolbox.api.documentGet.mockResolvedValue(answer);
+    render(
+      <ToolboxProvider value={toolbox}>
+        <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <Document />
+          </SafeAreaProvider>
+        </AuthProvider>
+      </ToolboxProvider>,
+    );
+    await act(async () => {});
+    return toolbox;
+  }
+
+  it('every row reads the placeholder upload line, whatever the service sent', async () => {
+    const toolbox = await show(ok(docs));
+    expect(screen.getAllByText('Upload:  - ')).toHaveLength(3);
+    expect(screen.queryByText(/2026-01-10/)).toBeNull();
+    fireEvent.press(screen.getByText('Planta 1203'));
+    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith('iVBORw0=', 'planta.png', 'image/png');
+  });
+
+  it('a failed list shows that there are no documents', async () => {
+    await show({ content: ['Nenhum documento disponível.'], status: 200, success: false });
+    expect(screen.getByText('Não há documentos\ndisponíveis para download.')).toBeTruthy();
+  });
+});
