@@ -73,3 +73,16 @@ it('a failed query shows the empty view with its own new-request button', async 
   expect(screen.getByText('NOVA SOLICITAÇÃO')).toBeTruthy();
   expect(screen.queryByText('Nenhum registro encontrado')).toBeNull();
 });
+
+it('draws only a window of a very long list', async () => {
+  const many = Array.from({ length: 3000 }, (_, i) => ({
+    numero: 100000 + i,
+    objectid: 'OBJ-1',
+    oco_status: i % 2 ? 'Em Atendimento' : 'Concluída',
+    codigo_divisao_original: 'Assistência Técnica',
+  }));
+  await show(ok(many));
+  const drawn = screen.queryAllByTestId(/^request-row-/).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(200);
+});

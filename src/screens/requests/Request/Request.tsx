@@ -1,4 +1,5 @@
 // The request list, root of the requests tab.
+import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/display';
@@ -25,46 +26,9 @@ export function Request() {
   const c = useRequest();
   const { theme } = useTheme();
 
-  const renderRow = ({ item }: { item: RequestListRow }) => {
-    const fg = theme.color[item.color];
-    return (
-      <Pressable
-        testID={`request-row-${item.data.numero}`}
-        accessibilityRole="button"
-        onPress={() => c.onPress(item)}
-        style={[styles.row, { backgroundColor: theme.color[item.background] }]}
-      >
-        <View style={styles.rowNames}>
-          <Text
-            numberOfLines={1}
-            style={[styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }]}
-          >
-            {item.data.numero}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }]}
-          >
-            {item.data.codigo_divisao_original}
-          </Text>
-        </View>
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.status,
-            {
-              color: fg,
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s12),
-            },
-          ]}
-        >
-          {item.data.oco_status}
-        </Text>
-        <AppIcon name="chevron-right" color={fg} size={16} />
-      </Pressable>
-    );
-  };
+  const renderRow = ({ item }: { item: RequestListRow }) => (
+    <RequestRow row={item} onPress={c.onPress} />
+  );
 
   const newRequestBusy = c.loadingSubject ? 'loading' : undefined;
 
@@ -185,6 +149,50 @@ export function Request() {
     </Container>
   );
 }
+
+// Memoised: a pull or a filter redraws the list without redrawing unchanged rows.
+const RequestRow = memo(function RequestRow({
+  row,
+  onPress,
+}: {
+  row: RequestListRow;
+  onPress: (row: RequestListRow) => void;
+}) {
+  const { theme } = useTheme();
+  const fg = theme.color[row.color];
+  const bold = [styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }];
+  return (
+    <Pressable
+      testID={`request-row-${row.data.numero}`}
+      accessibilityRole="button"
+      onPress={() => onPress(row)}
+      style={[styles.row, { backgroundColor: theme.color[row.background] }]}
+    >
+      <View style={styles.rowNames}>
+        <Text numberOfLines={1} style={bold}>
+          {row.data.numero}
+        </Text>
+        <Text numberOfLines={1} style={bold}>
+          {row.data.codigo_divisao_original}
+        </Text>
+      </View>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.status,
+          {
+            color: fg,
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s12),
+          },
+        ]}
+      >
+        {row.data.oco_status}
+      </Text>
+      <AppIcon name="chevron-right" color={fg} size={16} />
+    </Pressable>
+  );
+});
 
 function RowGap() {
   return <View style={{ height: ROW_GAP }} />;
