@@ -49,6 +49,7 @@ test('the sign-in screen follows the chosen profile', async () => {
   const frame = page.getByTestId('access-web').locator('iframe');
   await frame.waitFor();
   assert.match((await frame.getAttribute('src')) ?? '', /\/CadastroSindico\.aspx\?app=1$/);
+  await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'access-login-manager-request');
 });
 
@@ -97,9 +98,25 @@ test('the city showcase opens the chosen city and the referral page', async () =
   await page.getByText('Nossos Apartamentos', { exact: true }).click();
   await page.getByText('SELECIONE A CIDADE:').waitFor();
   await screenshot(page, 'access-city');
+  // Two columns: the cities of one row share their top edge, in the fixed order.
+  const top = async (name: string) => (await page.getByText(name, { exact: true }).boundingBox())?.y ?? -1;
+  assert.equal(await top('Londrina'), await top('Curitiba'));
+  assert.equal(await top('Cuiabá'), await top('Campo Grande'));
+  assert.ok((await top('Cuiabá')) > (await top('Londrina')));
+
   await page.getByText('Curitiba', { exact: true }).click();
   const frame = page.getByTestId('city-web').locator('iframe');
   await frame.waitFor();
   assert.match((await frame.getAttribute('src')) ?? '', /\/imoveis-curitiba$/);
+  await page.getByTestId('city-web-busy').waitFor({ state: 'detached', timeout: 10000 });
   await screenshot(page, 'access-city-sheet');
+
+  // The referral page comes in the same sheet under its own title, without the busy indicator.
+  await page.getByTestId('modalize-backdrop').click({ position: { x: 195, y: 20 } });
+  await page.getByTestId('modalize').waitFor({ state: 'detached' });
+  await page.getByTestId('city-indication').click();
+  await frame.waitFor();
+  assert.match((await frame.getAttribute('src')) ?? '', /\/indicacaopremiada$/);
+  assert.ok(await page.getByText('Indicação Premiada', { exact: true }).isVisible());
+  assert.equal(await page.getByTestId('city-web-busy').count(), 0);
 });

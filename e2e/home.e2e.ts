@@ -59,6 +59,7 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
   const before = await page.getByTestId('enterprise-name').textContent();
   await page.getByTestId('enterprise-name').click();
   await page.getByText('Selecione um empreendimento').waitFor();
+  await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'home-enterprise-selector');
   // The garage unit has its own label suffix and its own cards.
   await page.getByText(/^Garagem G2/).click();
@@ -96,4 +97,40 @@ test('the first-access user cannot leave the sheet until the password is changed
   await page.waitForTimeout(800);
   assert.equal(await sheet.count(), 0, 'the sheet stays closed');
   await screenshot(page, 'home-first-access-done');
+});
+
+test('a subject chosen on the dashboard opens the subject selection in the requests tab', async () => {
+  const { page } = app;
+  await signIn(page, demo.tenant);
+  await cardTitles();
+  await page.getByTestId('feature-A').click();
+  const sheet = page.getByTestId('subject-sheet');
+  await sheet.getByText('Qual o tipo de solicitação').waitFor();
+  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await screenshot(page, 'home-subject-sheet');
+  // A tenant is not offered the subject kept for customers.
+  assert.deepEqual(await sheet.getByRole('button').allTextContents(), ['Assistência Técnica', 'Relacionamento']);
+
+  await sheet.getByText('Assistência Técnica', { exact: true }).click();
+  await page.locator('[data-testid^="division-"]').first().waitFor({ timeout: 10000 });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(
+    await page.getByTestId('tab-solicitacoes-label').evaluate((label) => getComputedStyle(label).color),
+    'rgb(143, 22, 43)',
+    'the requests tab is focused',
+  );
+  await screenshot(page, 'home-subject-selection');
+});
+
+test('the offline toast appears over the dashboard when the browser goes offline', async () => {
+  const { page, context } = app;
+  await signIn(page, demo.manager);
+  await cardTitles();
+  await context.setOffline(true);
+  try {
+    await page.getByText('Você está off-line. Por favor, verifique sua conexão.', { exact: true }).waitFor({ timeout: 10000 });
+    await screenshot(page, 'home-offline');
+  } finally {
+    await context.setOffline(false);
+  }
 });

@@ -52,7 +52,7 @@ export function Home() {
       </ScrollView>
 
       <Modalize headerTitle="Selecione um assunto" height={200} onRef={home.onRefSubject}>
-        <ScrollView contentContainerStyle={styles.subjects}>
+        <ScrollView contentContainerStyle={styles.subjects} testID="subject-sheet">
           <Text
             style={[
               styles.question,
