@@ -11,7 +11,7 @@ import { useFaq } from './useFaq';
 const TAB_BAR_ROOM = 96;
 
 export function Faq() {
-  const c = useFaq();
+  const { onRef, ...c } = useFaq();
   const { theme } = useTheme();
 
   if (c.loading) {
@@ -63,7 +63,7 @@ export function Faq() {
       </View>
       <FlatList
         testID="faq-list"
-        ref={c.onRef}
+        ref={onRef}
         data={c.data}
         keyExtractor={(item) => item.Pergunta}
         renderItem={renderItem}

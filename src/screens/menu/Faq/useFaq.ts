@@ -36,6 +36,14 @@ export function useFaq() {
     shown.current = state;
   }, [state]);
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   const _onLoad = useCallback(async () => {
     let all: FaqEntry[] = [];
     let dataFilter: Option<string>[] = [];
@@ -48,6 +56,7 @@ export function useFaq() {
     } catch {
       all = [];
     }
+    if (!mounted.current) return;
     entries.current = all;
     setState((s) => ({
       ...s,

@@ -124,6 +124,13 @@ export function rewritePhoto(photo: unknown, imageStoreUrl: string): string {
   return text.replace(imageStoreUrl + OLD_FOLDER, imageStoreUrl + NEW_FOLDER);
 }
 
+/** Applies the photo rule to the user record in memory and gives the address to draw. */
+export function applyPhotoRule(user: { Foto?: unknown }, imageStoreUrl: string): string {
+  const photo = rewritePhoto(user.Foto, imageStoreUrl);
+  if (typeof user.Foto === 'string' && user.Foto !== photo) user.Foto = photo;
+  return photo;
+}
+
 /** Where the panel waits before its first opening. */
 export function initialPanelX(windowWidth: number): number {
   return -(windowWidth + 48);

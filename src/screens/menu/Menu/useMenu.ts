@@ -12,6 +12,7 @@ import { useAppNavigation } from '../shared/navigation';
 import { useLater } from '../shared/timing';
 import { appVersion } from './appVersion';
 import {
+  applyPhotoRule,
   closedPanelX,
   initialPanelX,
   menuPressTarget,
@@ -57,22 +58,31 @@ export function useMenu() {
   const [webUri, setWebUri] = useState('');
   const webSheet = useRef<ModalizeHandle | null>(null);
 
-  const _onLoad = useCallback(() => {
-    if (!user || !enterprise) return;
-    setState((s) => ({
-      ...s,
-      loading: false,
-      user,
-      enterprise,
-      menu: setMenuByIdentification(enterprise),
-      socialMedia: socialLinks(menuSettings.social),
-      version: appVersion,
-    }));
-  }, [user, enterprise]);
+  const build = useCallback(
+    (): Partial<MenuState> =>
+      !user || !enterprise
+        ? {}
+        : {
+            loading: false,
+            user,
+            enterprise,
+            menu: setMenuByIdentification(enterprise),
+            socialMedia: socialLinks(menuSettings.social),
+            version: appVersion,
+          },
+    [user, enterprise],
+  );
 
-  useEffect(() => {
-    _onLoad();
-  }, [_onLoad]);
+  const _onLoad = useCallback(() => {
+    setState((s) => ({ ...s, ...build() }));
+  }, [build]);
+
+  // Loaded when first shown and again for every new user or enterprise, during the same drawing.
+  const [loadedFor, setLoadedFor] = useState<{ user: unknown; enterprise: unknown } | null>(null);
+  if (user && enterprise && (loadedFor?.user !== user || loadedFor?.enterprise !== enterprise)) {
+    setLoadedFor({ user, enterprise });
+    setState((s) => ({ ...s, ...build() }));
+  }
 
   const openSubMenu = useCallback(
     (subMenu: SubMenu) => {
@@ -146,9 +156,7 @@ export function useMenu() {
   const shownUser = state.user;
   const photo = shownUser ? rewritePhoto(shownUser.Foto, menuSettings.imageStoreUrl) : '';
   useEffect(() => {
-    if (shownUser && typeof shownUser.Foto === 'string' && shownUser.Foto !== photo) {
-      shownUser.Foto = photo;
-    }
+    if (shownUser) applyPhotoRule(shownUser, menuSettings.imageStoreUrl);
   }, [shownUser, photo]);
 
   return {

@@ -1,0 +1,134 @@
+// The rewarded-referral form.
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Carousel, WebFrame } from '../../../components/display';
+import { FormProvider, Input, RadioButton, RadioGroup, Select, Submit } from '../../../components/form';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
+import { BANNER_HEIGHT } from './bannerHeight';
+import { propertyKinds } from './indication.logic';
+import { useIndication } from './useIndication';
+
+export function Indication() {
+  const c = useIndication();
+  const { theme } = useTheme();
+  if (c.loading || !c.validations || !c.cities) return null;
+
+  const consent = (name: string, label: string, extra?: ReactNode) => (
+    <View style={styles.consent}>
+      <RadioButton value="true" required dataProvider={{ name }} />
+      <Text
+        style={[
+          styles.consentText,
+          {
+            color: theme.color['2nd-darker'],
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s12),
+          },
+        ]}
+      >
+        {label}
+      </Text>
+      {extra}
+    </View>
+  );
+
+  return (
+    <Container>
+      <ScrollView testID="indication-scroll" keyboardShouldPersistTaps="handled">
+        <Carousel data={c.banners} height={BANNER_HEIGHT} hiddenBullets />
+        <Spacer height={24} />
+        <Text
+          style={[
+            styles.title,
+            {
+              color: theme.color['1st-darker'],
+              fontFamily: theme.fontFamily['h-bold'],
+              fontSize: fontPx(theme.fontSize.s21),
+            },
+          ]}
+        >
+          FAÇA SUA INDICAÇÃO
+        </Text>
+        <View style={styles.form}>
+          <FormProvider onSubmit={c.onSubmit}>
+            <Input name="name" placeholder="Nome do amigo*" validations={c.validations.name} nextField="ddd" />
+            <View style={styles.phoneRow}>
+              <View style={styles.ddd}>
+                <Input name="ddd" placeholder="DDD*" validations={c.validations.ddd} nextField="phone" />
+              </View>
+              <View style={styles.phone}>
+                <Input name="phone" placeholder="Telefone*" validations={c.validations.phone} nextField="email" />
+              </View>
+            </View>
+            <Input name="email" placeholder="E-mail*" validations={c.validations.email} />
+            <Select name="city" placeholder="Cidade*" data={c.cities} required onSelected={c.onSelected} />
+            {/* Leaving the city clears the kind: the group is rebuilt, and when not asked it holds no rule. */}
+            <Fragment key={c.display ? 'asked' : 'not-asked'}>
+              <View style={c.display ? styles.kinds : styles.hidden}>
+                <RadioGroup
+                  name="flag"
+                  data={c.display ? propertyKinds : []}
+                  horizontal
+                  required={c.display === true}
+                />
+              </View>
+            </Fragment>
+            {consent(
+              'terms',
+              'Aceito os termos da promoção*',
+              <Button
+                title="VER REGULAMENTO"
+                type="outline"
+                fontSize={9}
+                height={24}
+                width={120}
+                onPress={() => c.onPress('rule')}
+              />,
+            )}
+            {consent('agreement', 'Declaro que li e aceito os termos de Política de\nPrivacidade do Grupo Tarvik*')}
+            {consent('receive', 'Estou de acordo em receber comunicações e ser\nacessado para possível atendimento*')}
+            <Button
+              title="Ver política de privacidade"
+              type="link"
+              fontSize={12}
+              fontColor={theme.color['2nd-dark']}
+              onPress={() => c.onPress('privacy')}
+            />
+            <View style={styles.submit}>
+              <Submit title="INDICAR AGORA" width={160} height={36} fontSize={14} fontColor={theme.color.white} />
+            </View>
+          </FormProvider>
+        </View>
+        <Button
+          title="Voltar para a página anterior"
+          type="link"
+          icon="chevron-left"
+          fontColor={theme.color['1st']}
+          fontSize={14}
+          onPress={c.goBack}
+        />
+        <Spacer height={40} />
+      </ScrollView>
+      <Modalize headerTitle={c.title} onRef={c.onRef}>
+        {c.uri ? <WebFrame uri={c.uri} style={styles.web} testID="indication-web" /> : null}
+      </Modalize>
+      <Toast title="Indicação premiada" messages={c.message ?? []} onRef={c.onRefToast} onClosed={c.onClose} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  form: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+  phoneRow: { flexDirection: 'row', gap: 12 },
+  ddd: { width: 80 },
+  phone: { flex: 1 },
+  kinds: { paddingVertical: 4 },
+  hidden: { display: 'none' },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  consentText: { flex: 1 },
+  submit: { alignItems: 'center', paddingTop: 8 },
+  web: { flex: 1 },
+});

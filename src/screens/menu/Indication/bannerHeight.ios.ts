@@ -1,0 +1,1 @@
+export const BANNER_HEIGHT = 228.7;

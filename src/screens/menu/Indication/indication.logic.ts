@@ -1,0 +1,74 @@
+// Referral form: the fixed cities, the kinds of property, and the request built from the form.
+import { messagesOf } from '../../../services/showMessages';
+import type { Option, ServiceResult } from '../../../services/types';
+
+export const CAMPO_GRANDE = 'Campo Grande';
+
+const city = (id: number, label: string, value = label): Option<string> => ({
+  id,
+  label,
+  value,
+  isSelected: false,
+});
+
+export function cityOptions(): Option<string>[] {
+  return [
+    city(1, 'Curitiba'),
+    city(2, 'Londrina'),
+    city(4, 'Cuiabá'),
+    city(5, CAMPO_GRANDE),
+    city(7, 'Campinas'),
+    city(8, 'Porto Alegre'),
+    // The service knows this city by the shorter spelling.
+    city(9, 'Joinville', 'Joiville'),
+  ];
+}
+
+export const propertyKinds = [
+  { label: 'Apartamento', value: 'apartamento' },
+  { label: 'Loteamento fechado', value: 'loteamento fechado' },
+];
+
+/** The kind of property is asked only for this city. */
+export const asksPropertyKind = (cityValue: unknown) => cityValue === CAMPO_GRANDE;
+
+export interface IndicationRequest {
+  Aceite: 'true' | 'false';
+  Cidade: unknown;
+  ddd: unknown;
+  email: unknown;
+  flag?: unknown;
+  nome: unknown;
+  telefone: unknown;
+}
+
+export function buildIndicationRequest(values: Record<string, unknown>): IndicationRequest {
+  const consent = ['terms', 'agreement', 'receive'].every((name) => values[name] === 'true');
+  return {
+    Aceite: consent ? 'true' : 'false',
+    Cidade: values.city,
+    ddd: values.ddd,
+    email: values.email,
+    ...(asksPropertyKind(values.city) ? { flag: values.flag } : {}),
+    nome: values.name,
+    telefone: values.phone,
+  };
+}
+
+export const SUCCESS_LINES = ['Obrigada, sua indicação', 'foi recebida com sucesso'];
+
+export function resultLines(result: ServiceResult): string[] {
+  if (result.success) return SUCCESS_LINES;
+  const lines = messagesOf(result);
+  return lines.length > 0 ? lines : [result.message || 'Houve um erro na solicitação.'];
+}
+
+export function bannerAddress(base: string, now: number): string {
+  return `${base}?timestamp=${now}`;
+}
+
+/** The privacy page without its site header. */
+export function privacyPageAddress(base: string): string {
+  if (/[?&]header=false(&|$)/.test(base)) return base;
+  return base + (base.includes('?') ? '&' : '?') + 'header=false';
+}

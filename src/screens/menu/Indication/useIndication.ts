@@ -1,0 +1,141 @@
+// Controller of the referral form: cities, the kind of property for one city, documents, sending.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import type { CarouselItem } from '../../../components/display';
+import type { RuleEntry } from '../../../components/form';
+import { useTheme } from '../../../components/theme';
+import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
+import type { IndicationData } from '../../../services/api/operations';
+import type { Option } from '../../../services/types';
+import { menuSettings } from '../shared/menuSettings';
+import { useAppNavigation } from '../shared/navigation';
+import { useLater } from '../shared/timing';
+import {
+  asksPropertyKind,
+  bannerAddress,
+  buildIndicationRequest,
+  cityOptions,
+  privacyPageAddress,
+  resultLines,
+} from './indication.logic';
+
+export const PRIVACY_SHEET_DELAY_MS = 60;
+export const TOAST_DELAY_MS = 50;
+
+interface IndicationState {
+  loading: boolean;
+  banners?: CarouselItem[];
+  cities?: Option<string>[];
+  message?: string[];
+  validations?: { name: RuleEntry[]; ddd: RuleEntry[]; phone: RuleEntry[]; email: RuleEntry[] };
+  display?: boolean;
+  title?: string;
+  uri?: string;
+}
+
+export function useIndication() {
+  const { theme } = useTheme();
+  const api = useApi();
+  const system = useSystem();
+  const validator = useValidator();
+  const { registerTouchOn } = useMonitoring();
+  const navigation = useAppNavigation();
+  const later = useLater();
+  const [state, setState] = useState<IndicationState>({ loading: true });
+  const succeeded = useRef(false);
+  const sheet = useRef<ModalizeHandle | null>(null);
+  const toast = useRef<ToastHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const _onLoad = useCallback(() => {
+    const rule = (message: string): RuleEntry[] => [{ validation: validator.required, message }];
+    setState((s) => ({
+      ...s,
+      loading: false,
+      // A fresh picture on every visit.
+      banners: [{ uri: bannerAddress(menuSettings.referralBannerUrl, Date.now()) }],
+      cities: cityOptions(),
+      validations: {
+        name: rule('Campo nome é obrigatório'),
+        ddd: rule('Campo DDD é obrigatório'),
+        phone: rule('Campo telefone é obrigatório'),
+        email: rule('Campo e-mail é obrigatório'),
+      },
+    }));
+  }, [validator]);
+
+  const [prepared, setPrepared] = useState(false);
+  if (!prepared) {
+    setPrepared(true);
+    _onLoad();
+  }
+
+  const onSelected = useCallback(
+    (option: Option<unknown>) => {
+      registerTouchOn(String(option.value));
+      setState((s) => ({ ...s, display: asksPropertyKind(option.value) }));
+    },
+    [registerTouchOn],
+  );
+
+  const onPress = useCallback(
+    (document: 'rule' | 'privacy') => {
+      if (document === 'rule') {
+        registerTouchOn('Regulamento');
+        system.openUrl(menuSettings.referralRulesUrl).catch(() => undefined);
+        return;
+      }
+      registerTouchOn('Política de privacidade');
+      setState((s) => ({
+        ...s,
+        title: 'Política de privacidade',
+        uri: privacyPageAddress(menuSettings.referralPrivacyUrl),
+      }));
+      later(() => sheet.current?.open(), PRIVACY_SHEET_DELAY_MS);
+    },
+    [later, registerTouchOn, system],
+  );
+
+  const onSubmit = useCallback(
+    async (values: Record<string, unknown>) => {
+      registerTouchOn('Indicação premiada enviada');
+      const request = buildIndicationRequest(values);
+      let lines: string[];
+      try {
+        const result = await api.indication(request as IndicationData);
+        succeeded.current = result.success;
+        lines = resultLines(result);
+      } catch {
+        succeeded.current = false;
+        lines = ['Houve um erro na solicitação.'];
+      }
+      if (!mounted.current) return;
+      setState((s) => ({ ...s, message: lines }));
+      later(() => toast.current?.open(), TOAST_DELAY_MS);
+    },
+    [api, later, registerTouchOn],
+  );
+
+  const onClose = useCallback(() => {
+    if (succeeded.current) navigation.goBack();
+  }, [navigation]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onRef = useCallback((handle: ModalizeHandle | null) => {
+    sheet.current = handle;
+  }, []);
+
+  const onRefToast = useCallback((handle: ToastHandle | null) => {
+    toast.current = handle;
+  }, []);
+
+  return { ...state, theme, _onLoad, onSelected, onPress, onSubmit, onClose, goBack, onRef, onRefToast };
+}

@@ -1,0 +1,4 @@
+export { Contact } from './Contact/Contact';
+export { Faq } from './Faq/Faq';
+export { Indication } from './Indication/Indication';
+export { Menu } from './Menu/Menu';
