@@ -10,6 +10,7 @@ import { Boleto } from '../../screens/financial/Boleto/Boleto';
 import { FinancialExtract } from '../../screens/financial/FinancialExtract/FinancialExtract';
 import { IRPF } from '../../screens/financial/IRPF/IRPF';
 import { Home } from '../../screens/home/Home/Home';
+import { Contact, Faq, Indication, Menu } from '../../screens/menu';
 import { Request } from '../../screens/requests/Request/Request';
 import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetail';
 import { RequestSender } from '../../screens/requests/RequestSender/RequestSender';
@@ -32,12 +33,16 @@ export const rootScreens: Registry = {
   'request-sender': RequestSender,
   'request-detail': RequestDetail,
   schedule: Schedule,
+  indication: Indication,
 };
 
 export const mainStackScreens: Registry = { home: Home };
 export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
 export const agendaStackScreens: Registry = {};
 export const contactStackScreens: Registry = {
+  menu: Menu,
+  contact: Contact,
+  faq: Faq,
   boleto: Boleto,
   irpf: IRPF,
   'financial-extract': FinancialExtract,
