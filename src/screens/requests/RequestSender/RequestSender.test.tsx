@@ -1,0 +1,63 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { createNavigation, demoEnterprise, demoUser, ok, renderScreen } from '../shared/testing';
+import { RequestSender } from './RequestSender';
+
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+  useRoute: jest.fn(),
+}));
+
+const placeholder = 'Descreva em detalhes o que está acontecendo com seu Ostrana';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (useNavigation as jest.Mock).mockReturnValue(createNavigation());
+  (useRoute as jest.Mock).mockReturnValue({
+    params: { bread_crump: 'Porta > Fechadura', cod_division: 11, cod_solicitacion: 301 },
+  });
+  (useAuth as jest.Mock).mockReturnValue({ user: demoUser, enterprise: demoEnterprise });
+});
+afterEach(() => jest.useRealTimers());
+
+async function show() {
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestOpen.mockResolvedValue(ok(['Solicitação aberta']));
+  renderScreen(<RequestSender />, toolbox);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30);
+  });
+  return toolbox;
+}
+
+it('is titled with the bread crumb and sends nothing without a description', async () => {
+  const toolbox = await show();
+  expect(screen.getByText('Porta > Fechadura')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Enviar solicitação'));
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  expect(toolbox.api.requestOpen).not.toHaveBeenCalled();
+});
+
+it('sends the typed description and shows the confirmation', async () => {
+  const toolbox = await show();
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Fechadura\nemperrada');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Enviar solicitação'));
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  expect(toolbox.api.requestOpen).toHaveBeenCalledWith(
+    expect.objectContaining({ descricao: 'Fechadura emperrada' }),
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+  expect(screen.getByText('Obrigada,')).toBeTruthy();
+  expect(screen.getByText('VER SOLICITAÇÕES')).toBeTruthy();
+});
