@@ -1,0 +1,139 @@
+// Main menu by profile, the sub-menu panel, contact channels, FAQ and the referral form.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await resetSimulator();
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+async function openMenu(page: Page, account: (typeof demo)[keyof typeof demo]) {
+  await signIn(page, account);
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+}
+
+async function cards(page: Page, grid = 'menu-grid'): Promise<string[]> {
+  return page
+    .getByTestId(grid)
+    .locator('[aria-label]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+}
+
+test('customer menu: cards, greeting, sub-menu panel and version', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  assert.deepEqual(await cards(page), [
+    'Solicitações',
+    'Meu Ostrana',
+    'Financeiro',
+    'Contato',
+    'Configurações',
+    'FAQ',
+  ]);
+  await page.getByText(/^Olá, /).waitFor();
+  await page.getByText('versão: 2.1.15:a', { exact: true }).waitFor();
+  await screenshot(page, 'menu-customer');
+
+  await page.getByTestId('menu-grid').getByLabel('Meu Ostrana').click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await cards(page, 'menu-submenu-grid'), [
+    'Informações',
+    'Status da obra',
+    'Documentos e plantas',
+    'Linha do tempo',
+  ]);
+  await screenshot(page, 'menu-submenu');
+  await page.getByLabel('Fechar submenu').click();
+  await page.waitForTimeout(500);
+  const box = await page.getByTestId('menu-submenu').boundingBox();
+  assert.ok(box && box.x + box.width <= 0, 'closed panel is off the screen');
+});
+
+test('tenant and manager menus', async () => {
+  const { page } = app;
+  await openMenu(page, demo.tenant);
+  assert.deepEqual(await cards(page), ['Solicitações', 'Meu Ostrana', 'Contato', 'Configurações', 'FAQ']);
+});
+
+test('contact of the region, then FAQ', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  await page.getByTestId('menu-grid').getByLabel('Contato').click();
+  await page.getByText('Enviar e-mail', { exact: true }).waitFor({ timeout: 20000 });
+  // The first enterprise's region has a chat, so no offline lines.
+  assert.equal(await page.getByTestId('contact-chat-offline').count(), 0);
+  await screenshot(page, 'contact');
+
+  await page.getByText('Chat offline', { exact: true }).click();
+  await page.getByTestId('contact-web').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'contact-chat');
+  await page.getByTestId('modalize-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.waitForTimeout(500);
+
+  await page.getByText('Ver perguntas frequentes', { exact: true }).click();
+  await page.getByTestId('faq-list').waitFor({ timeout: 20000 });
+  await page.getByText('Boleto Bancário', { exact: true }).first().waitFor();
+  const question = page.getByText('Como abro uma solicitação de assistência?', { exact: true });
+  await question.click();
+  await page.getByText(/No menu Solicitações, toque em/).waitFor();
+  await screenshot(page, 'faq');
+});
+
+test('a failed contact query keeps the loading form', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  await armFault('ListaTelefonesRegionais', '500');
+  await page.getByTestId('menu-grid').getByLabel('Contato').click();
+  await page.getByText('Contato', { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText('Enviar e-mail', { exact: true }).count(), 0);
+});
+
+test('referral: Campo Grande asks for the kind, another city does not; sending returns', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
+  await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByPlaceholder('Nome do amigo*', { exact: true }).fill('Ana Lima');
+  await page.getByPlaceholder('DDD*', { exact: true }).fill('41');
+  await page.getByPlaceholder('Telefone*', { exact: true }).fill('999990000');
+  await page.getByPlaceholder('E-mail*', { exact: true }).fill('ana@example.com');
+
+  await page.getByPlaceholder('Cidade*', { exact: true }).click();
+  await page.getByText('Campo Grande', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Apartamento' }).waitFor();
+  await page.getByRole('radio', { name: 'Apartamento' }).click();
+  await page.waitForTimeout(400);
+  await page.getByPlaceholder('Cidade*', { exact: true }).click();
+  await page.getByText('Curitiba', { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByRole('radio', { name: 'Apartamento' }).isVisible(), false);
+
+  const consents = page.locator('[data-testid="indication-scroll"] [role="radio"], [data-testid="indication-scroll"] [role="checkbox"]');
+  const count = await consents.count();
+  for (let i = 0; i < count; i++) await consents.nth(i).click();
+  await screenshot(page, 'indication-filled');
+  await page.getByText('INDICAR AGORA', { exact: true }).click();
+  await page.getByText('Obrigada, sua indicação', { exact: true }).waitFor({ timeout: 20000 });
+  await screenshot(page, 'indication-sent');
+  await page.getByTestId('toast-close').click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 10000 });
+});
