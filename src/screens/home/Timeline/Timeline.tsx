@@ -1,0 +1,162 @@
+// "Linha do tempo": the purchase stages as a vertical timeline coloured by who is responsible.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { type ColorToken, type DefaultTheme } from '../../../components/theme';
+import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import {
+  isCurrent,
+  isPast,
+  LAST_STAGE,
+  PARTY_HEADER_HEIGHT,
+  type PartyStyle,
+  type Responsible,
+} from './timeline.logic';
+import { useTimeline } from './useTimeline';
+
+const TITLE = 'Linha do tempo';
+const DESCRIPTION = 'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana';
+const CIRCLE = 24;
+const SCROLL_THROTTLE_MS = 4;
+/** Keeps the last stage clear of the floating tab bar. */
+const TAB_BAR_ROOM = 96;
+
+const PARTIES: { key: Responsible; label: string; color: ColorToken; icon: PartyStyle['icon'] }[] = [
+  { key: 'Cliente', label: 'VOCÊ', color: '1st-darker', icon: 'user' },
+  { key: 'Tarvik', label: 'OSTRANA', color: '2nd-darker', icon: 't-logo' },
+  { key: 'Terceiros', label: 'TERCEIROS', color: '2nd-dark', icon: 'hand-shake' },
+];
+
+function PartyHeader({ responsible, theme, testID }: { responsible: Responsible; theme: DefaultTheme; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.parties,
+        { backgroundColor: theme.color['2nd-light'], borderBottomColor: `${theme.color['2nd']}60` },
+      ]}
+    >
+      {PARTIES.map((party) => {
+        const lit = party.key === responsible;
+        const tint = theme.color[party.color];
+        return (
+          <View
+            key={party.key}
+            style={[styles.party, { opacity: lit ? 1 : 0.2 }]}
+            testID={`${testID}-${party.key}`}
+            accessibilityState={{ selected: lit }}
+          >
+            <View style={[styles.circle, { backgroundColor: tint }]}>
+              <AppIcon name={party.icon} color={theme.color.white} size={14} />
+            </View>
+            <Text style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: 14 }}>{party.label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function Timeline() {
+  const { onRef, ...c } = useTimeline();
+  const { theme } = c;
+
+  if (c.loading) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} description={DESCRIPTION} />
+        <View style={styles.fill} testID="timeline-loading">
+          <Loading color={theme.color['2nd-dark']} />
+        </View>
+      </Container>
+    );
+  }
+
+  return (
+    <Container>
+      <Header />
+      <View style={styles.fill}>
+        <ScrollView
+          ref={onRef}
+          testID="timeline"
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
+        >
+          <PageTitle title={TITLE} description={DESCRIPTION} />
+          <PartyHeader responsible={c.responsible} theme={theme} testID="parties" />
+          {c.steps.map((item, index) => {
+            const { step } = item;
+            const current = isCurrent(step);
+            const past = isPast(step);
+            const tint = theme.color[item.color];
+            return (
+              <View
+                key={`${index}-${String(step.etapa ?? '')}`}
+                testID={`timeline-step-${index}`}
+                style={styles.row}
+                onLayout={(event) => c.onLayoutStep(item, index, event.nativeEvent.layout.y)}
+              >
+                <View style={styles.connector}>
+                  <View style={[styles.lineTop, { backgroundColor: theme.color['2nd'] }]} />
+                  <View
+                    testID={`timeline-circle-${index}`}
+                    style={[
+                      styles.circle,
+                      { opacity: item.opacity, backgroundColor: past ? theme.color['2nd-dark'] : tint },
+                    ]}
+                  >
+                    {past ? null : <AppIcon name={item.icon} color={theme.color.white} size={18} />}
+                  </View>
+                  {step.etapa === LAST_STAGE ? null : (
+                    <View style={[styles.lineDown, { backgroundColor: theme.color['2nd'] }]} />
+                  )}
+                </View>
+                <View style={[styles.texts, { opacity: item.opacity }]}>
+                  <Text
+                    style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: current ? 18 : 13 }}
+                  >
+                    {String(step.etapa ?? '')}
+                  </Text>
+                  <Text
+                    style={{ color: tint, fontFamily: theme.fontFamily['p-regular'], fontSize: current ? 13 : 12 }}
+                  >
+                    {String(step.descricao ?? '')}
+                  </Text>
+                  <Spacer height={40} />
+                </View>
+              </View>
+            );
+          })}
+          <Spacer height={32} />
+          <Spacer height={TAB_BAR_ROOM} />
+        </ScrollView>
+        {c.fixedBar ? (
+          <View style={styles.fixed}>
+            <PartyHeader responsible={c.responsible} theme={theme} testID="parties-fixed" />
+          </View>
+        ) : null}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  parties: {
+    height: PARTY_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    borderBottomWidth: 1,
+  },
+  party: { alignItems: 'center', gap: 2 },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  fixed: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { minHeight: 80, flexDirection: 'row', paddingHorizontal: 24 },
+  connector: { width: CIRCLE, alignItems: 'center' },
+  lineTop: { width: 2, height: 13 },
+  lineDown: { width: 2, flex: 1 },
+  texts: { flex: 1, marginLeft: 16, paddingTop: 13 },
+});

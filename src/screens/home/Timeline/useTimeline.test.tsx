@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { AuthProvider } from '../../../app/stores/AuthProvider';
+import { ToolboxProvider } from '../../../app/toolbox';
+import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import { Timeline } from './Timeline';
+import { useTimeline, type ListHandle } from './useTimeline';
+
+jest.mock('../../../components/display', () => ({
+  ...jest.requireActual('../../../components/display'),
+  Header: () => null,
+}));
+
+const aurora: EnterpriseRecord = { Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' };
+const user: UserRecord = { CPF: '1', Senha: 's', Id: 1, CodigoCliente: 7, Nome: 'M', lsEmpreendimentos: [aurora] };
+const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
+const stages = [
+  { etapa: 'PROPOSTA', descricao: 'Proposta assinada.', status: 'Passada', responsavel: 'Cliente' },
+  { etapa: 'REGISTRO', descricao: 'Registro em cartório.', status: 'Etapa Atual', responsavel: 'Terceiro' },
+  { etapa: 'FIM DO PROCESSO', descricao: 'Concluído.', status: 'Próxima', responsavel: 'Tarvik' },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function open(answer: ServiceResult) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.timelineGet.mockResolvedValue(answer);
+  const rendered = renderScreenHook(useTimeline, { toolbox, store: signedInStore(user) });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const list: jest.Mocked<ListHandle> = { scrollTo: jest.fn() };
+  act(() => rendered.result.current.screen.onRef(list));
+  return { ...rendered, toolbox, list };
+}
+
+it('loads the contract timeline and lights the party of the current stage', async () => {
+  const { result, toolbox } = await open(ok(stages));
+  expect(toolbox.api.timelineGet).toHaveBeenCalledWith(70011);
+  expect(result.current.screen.loading).toBe(false);
+  expect(result.current.screen.responsible).toBe('Terceiros');
+  expect(result.current.screen.steps.map((s) => s.opacity)).toEqual([0.2, 1, 0.2]);
+});
+
+it('a failed call shows no stages with the customer lit', async () => {
+  const { result } = await open({ content: ['Linha do tempo indisponível'], status: 500, success: false });
+  expect(result.current.screen).toMatchObject({ loading: false, responsible: 'Cliente', steps: [] });
+});
+
+it('scrolls once, 500 ms after the current row is laid out, and never again', async () => {
+  const { result, list } = await open(ok(stages));
+  const { steps, onLayoutStep } = result.current.screen;
+  act(() => {
+    onLayoutStep(steps[0], 0, 260);
+    onLayoutStep(steps[1], 1, 400);
+    onLayoutStep(steps[2], 2, 540);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(499);
+  });
+  expect(list.scrollTo).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(list.scrollTo).toHaveBeenCalledTimes(1);
+  expect(list.scrollTo).toHaveBeenCalledWith({ x: 0, y: 344, animated: true });
+
+  // A new layout of the current row (rotation, text size) does not pull the list back.
+  act(() => onLayoutStep(steps[1], 1, 420));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  act(() => result.current.screen.scrollTo(steps[1], 1));
+  expect(list.scrollTo).toHaveBeenCalledTimes(1);
+});
+
+it('without a current stage the list never scrolls by itself', async () => {
+  const { result, list } = await open(ok(stages.map((s) => ({ ...s, status: 'Próxima' }))));
+  const { steps, onLayoutStep } = result.current.screen;
+  act(() => steps.forEach((step, i) => onLayoutStep(step, i, 200 + i * 100)));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(list.scrollTo).not.toHaveBeenCalled();
+  expect(result.current.screen.responsible).toBe('Cliente');
+});
+
+describe('view', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+  async function show(answer: ServiceResult) {
+    const toolbox = createFakeToolbox();
+    toolbox.api.timelineGet.mockResolvedValue(answer);
+    render(
+      <ToolboxProvider value={toolbox}>
+        <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <Timeline />
+          </SafeAreaProvider>
+        </AuthProvider>
+      </ToolboxProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  const scrollBy = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('timeline'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+  it('fixes the party header past 180 points and hides it again at 180', async () => {
+    await show(ok(stages));
+    expect(screen.queryByTestId('parties-fixed')).toBeNull();
+    scrollBy(181);
+    expect(screen.getByTestId('parties-fixed')).toBeTruthy();
+    expect(screen.getByTestId('parties-fixed-Terceiros').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ opacity: 1 })]),
+    );
+    scrollBy(180);
+    expect(screen.queryByTestId('parties-fixed')).toBeNull();
+  });
+
+  it('a past stage has a plain circle, the others carry their party icon', async () => {
+    await show(ok(stages));
+    expect(screen.getByTestId('timeline-circle-0').children).toHaveLength(0);
+    expect(screen.getByTestId('timeline-circle-1').children).not.toHaveLength(0);
+    expect(screen.getByText('Proposta assinada.')).toBeTruthy();
+  });
+});
