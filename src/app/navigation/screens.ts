@@ -9,7 +9,11 @@ import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
 import { Boleto } from '../../screens/financial/Boleto/Boleto';
 import { FinancialExtract } from '../../screens/financial/FinancialExtract/FinancialExtract';
 import { IRPF } from '../../screens/financial/IRPF/IRPF';
+import { BuildingStatus } from '../../screens/home/BuildingStatus/BuildingStatus';
+import { Document } from '../../screens/home/Document/Document';
 import { Home } from '../../screens/home/Home/Home';
+import { MyEnterprise } from '../../screens/home/MyEnterprise/MyEnterprise';
+import { Timeline } from '../../screens/home/Timeline/Timeline';
 import { Contact, Faq, Indication, Menu } from '../../screens/menu';
 import { Request } from '../../screens/requests/Request/Request';
 import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetail';
@@ -36,7 +40,13 @@ export const rootScreens: Registry = {
   indication: Indication,
 };
 
-export const mainStackScreens: Registry = { home: Home };
+export const mainStackScreens: Registry = {
+  home: Home,
+  'building-status': BuildingStatus,
+  timeline: Timeline,
+  document: Document,
+  'my-enterprise': MyEnterprise,
+};
 export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
 export const agendaStackScreens: Registry = {};
 export const contactStackScreens: Registry = {
