@@ -62,9 +62,8 @@ jest.mock('./screens', () => {
   };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function renderApp() {
+function renderApp(bottomInset = 0) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
   return render(
     <AuthProvider storage={memoryStore()} removeSecret={async () => {}}>
       <ThemeProvider>
@@ -143,6 +142,44 @@ describe('route map', () => {
     expect(visible('home')).toBeTruthy();
     await press('to detail');
     expect(visible('request-detail')).toBeTruthy();
+  });
+});
+
+type BottomRule = (bottomInset: number) => number;
+
+describe('tab bar', () => {
+  // Tests resolve the iOS file; the Android (and browser) rule is loaded by its full name.
+  const android = (jest.requireActual('./tabBarBottom.ts') as { tabBarBottom: BottomRule }).tabBarBottom;
+  const ios = (jest.requireActual('./tabBarBottom.ios.ts') as { tabBarBottom: BottomRule }).tabBarBottom;
+
+  it.each([
+    ['Android without a bottom safe area', android, 0, 16],
+    ['Android with a bottom safe area', android, 24, 54],
+    ['iOS without a bottom safe area', ios, 0, 0],
+    ['iOS with the home indicator', ios, 34, 34],
+  ])('sits above the bottom edge on %s', (_name, rule, inset, bottom) => {
+    expect(rule(inset)).toBe(bottom);
+  });
+
+  it('floats over the screens, 56 high, 20 from the sides, rounded, on "2nd"', async () => {
+    renderApp(34);
+    await press('sign in');
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({
+      position: 'absolute',
+      height: 56,
+      left: 20,
+      right: 20,
+      borderRadius: 12,
+      borderTopWidth: 0,
+      backgroundColor: '#E6E7E8',
+      bottom: 34,
+    });
+    expect(['tab-home', 'tab-solicitacoes', 'tab-agenda', 'tab-menu'].map((id) => screen.getByTestId(`${id}-label`).props.children)).toEqual([
+      'Home',
+      'Solicitações',
+      'Agenda',
+      'Menu',
+    ]);
   });
 });
 
