@@ -38,7 +38,9 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html')
   });
 }
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], {
+// One node process (no npx/tsx wrappers in between), so that the SIGTERM below reaches the
+// simulator itself instead of leaving it running after the tests.
+const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: port, HOST: '127.0.0.1', SIM_WEB_DIR: webDir },
   stdio: ['ignore', 'pipe', 'inherit'],
