@@ -109,6 +109,7 @@ test('the city showcase opens the chosen city and the referral page', async () =
   await frame.waitFor();
   assert.match((await frame.getAttribute('src')) ?? '', /\/imoveis-curitiba$/);
   await page.getByTestId('city-web-busy').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'access-city-sheet');
 
   // The referral page comes in the same sheet under its own title, without the busy indicator.
