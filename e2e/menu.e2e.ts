@@ -102,7 +102,9 @@ test('a failed contact query keeps the loading form', async () => {
   await openMenu(page, demo.customer);
   await armFault('ListaTelefonesRegionais', '500');
   await page.getByTestId('menu-grid').getByLabel('Contato').click();
-  await page.getByText('Contato', { exact: true }).first().waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'contact-failed');
+  await page.getByText(/Acesse nossos canais parar tirar dúvidas/).waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
   assert.equal(await page.getByText('Enviar e-mail', { exact: true }).count(), 0);
 });
@@ -117,12 +119,12 @@ test('referral: Campo Grande asks for the kind, another city does not; sending r
   await page.getByPlaceholder('Telefone*', { exact: true }).fill('999990000');
   await page.getByPlaceholder('E-mail*', { exact: true }).fill('ana@example.com');
 
-  await page.getByPlaceholder('Cidade*', { exact: true }).click();
+  await page.getByLabel('Cidade*', { exact: true }).click();
   await page.getByText('Campo Grande', { exact: true }).click();
   await page.getByRole('radio', { name: 'Apartamento' }).waitFor();
   await page.getByRole('radio', { name: 'Apartamento' }).click();
   await page.waitForTimeout(400);
-  await page.getByPlaceholder('Cidade*', { exact: true }).click();
+  await page.getByLabel('Cidade*', { exact: true }).click();
   await page.getByText('Curitiba', { exact: true }).click();
   await page.waitForTimeout(400);
   assert.equal(await page.getByRole('radio', { name: 'Apartamento' }).isVisible(), false);
