@@ -110,6 +110,21 @@ describe('apiFetch normalisation', () => {
       { content: [undefined], message: undefined, status: 200, success: false },
     ],
     [
+      'a mensagem that is a record',
+      answer(200, { dados_adicionais: [record], mensagem: { texto: 'ok' }, sucesso: true }),
+      { content: [record], message: undefined, status: 200, success: true },
+    ],
+    [
+      'a non-2xx answer whose mensagem is a list',
+      answer(500, { mensagem: ['a', 'b'] }),
+      { content: DEFAULT_CONTENT, message: FAILED, status: 500, success: false },
+    ],
+    [
+      'a mensagem that is a number',
+      answer(200, { dados_adicionais: [], mensagem: 0, sucesso: true }),
+      { content: [0], message: '0', status: 200, success: false },
+    ],
+    [
       'a client answer without a status',
       { text: '{}' } as HttpAnswer,
       { content: DEFAULT_CONTENT, message: FAILED, status: 500, success: false },

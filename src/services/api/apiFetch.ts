@@ -66,13 +66,20 @@ function hasData(value: unknown): boolean {
   return typeof length === 'number' ? length >= 1 : true;
 }
 
+/** Screens print `message` as text: a number or flag is written out, a record or list dropped. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
 function fromAnswer(status: number, text: string): ServiceResult {
   const envelope = envelopeOf(text) ?? {};
-  const message = envelope.mensagem as string | undefined;
+  const message = textOf(envelope.mensagem);
   if (status >= 200 && status < 300) {
     const data = hasData(envelope.dados_adicionais);
     return {
-      content: data ? envelope.dados_adicionais : [message],
+      content: data ? envelope.dados_adicionais : [envelope.mensagem],
       message,
       status,
       success: data ? envelope.sucesso === true : false,
@@ -88,7 +95,7 @@ function failure(status: number, envelope: Envelope = {}): ServiceResult {
       dados_adicionais !== undefined && dados_adicionais !== null
         ? dados_adicionais
         : [{ message: UNAVAILABLE_MESSAGE }],
-    message: mensagem !== undefined && mensagem !== null ? (mensagem as string) : FAILURE_MESSAGE,
+    message: textOf(mensagem) ?? FAILURE_MESSAGE,
     status,
     success: false,
   };
