@@ -1,0 +1,162 @@
+// The financial screens: statement with filter and detail, bank slips with copy, income-tax statement.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await resetSimulator();
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+// A stack keeps earlier screens mounted but hidden; only the visible ones count.
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function fromFinancialMenu(page: Page, label: string) {
+  await signIn(page, demo.customer);
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+  await page.getByTestId('menu-grid').getByLabel('Financeiro').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('menu-submenu-grid').getByLabel(label).click();
+}
+
+/** The address of the next tab the app opens. */
+async function nextOpenedAddress(page: Page, act: () => Promise<void>): Promise<string> {
+  const opened = page.context().waitForEvent('page', { timeout: 15000 });
+  await act();
+  const tab = await opened;
+  await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
+  const url = tab.url();
+  await tab.close();
+  return url;
+}
+
+test('statement: summary, filter to paid, detail of an instalment and the PDF', async () => {
+  const { page } = app;
+  await fromFinancialMenu(page, 'Extrato Financeiro');
+  await visible(page, 'payment-status').waitFor({ timeout: 20000 });
+  const count = visible(page, 'extract-count');
+  const all = Number(((await count.textContent()) ?? '').split(' ')[0]);
+  assert.ok(all > 10, `the customer's first contract has many instalments, got ${all}`);
+  assert.match((await visible(page, 'payment-progress').textContent()) ?? '', /^\d{1,3}%$/);
+  await screenshot(page, 'financial-extract');
+
+  await visible(page, 'extract-filter-button').click();
+  await page.getByText('PAGA', { exact: true }).click();
+  await page.waitForTimeout(400);
+  const paid = Number(((await count.textContent()) ?? '').split(' ')[0]);
+  assert.ok(paid > 0 && paid < all, `paid ${paid} of ${all}`);
+  const statuses = await page.locator('[data-testid^="installment-row-"]:visible').evaluateAll((rows) =>
+    rows.map((row) => row.firstElementChild?.textContent ?? ''),
+  );
+  assert.equal(statuses.length, paid);
+  assert.deepEqual([...new Set(statuses)], ['Paga']);
+  await screenshot(page, 'financial-extract-paid');
+
+  await page.locator('[data-testid^="installment-row-"]:visible').first().click();
+  const detail = visible(page, 'installment-detail');
+  await detail.waitFor({ timeout: 10000 });
+  assert.ok(await detail.getByText('Data do Pagamento').isVisible());
+  assert.ok(await detail.getByText('TOTAL').isVisible());
+  await page.waitForTimeout(500);
+  await screenshot(page, 'financial-extract-detail');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('modalize-backdrop').click({ position: { x: 20, y: 20 } }).catch(() => undefined);
+  await detail.waitFor({ state: 'detached', timeout: 10000 });
+
+  const address = await nextOpenedAddress(page, () => page.getByRole('button', { name: 'Download' }).click());
+  assert.match(address, /\/site\/docs\/extrato-\d+\.pdf\?timestamp=\d{13}$/);
+});
+
+test('statement that fails to load: zero totals and no rows, no message', async () => {
+  const { page } = app;
+  await armFault('ExtratoFinanceiro', '500');
+  await fromFinancialMenu(page, 'Extrato Financeiro');
+  await visible(page, 'payment-status').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'extract-count').textContent(), '0 PARCELAS');
+  // At 0 % the fill has no width, so it is not "visible"; its text is still there.
+  assert.equal(await page.getByTestId('payment-progress').last().textContent(), '0%');
+  assert.equal(await page.locator('[data-testid^="installment-row-"]:visible').count(), 0);
+  await screenshot(page, 'financial-extract-failed');
+});
+
+test('bank slips: only issuable open instalments, slip opened and bar code copied', async () => {
+  const { page } = app;
+  await fromFinancialMenu(page, 'Boletos');
+  await visible(page, 'slip-list').waitFor({ timeout: 20000 });
+  assert.equal(await page.locator(':text-is("Boletos"):visible').count(), 1);
+  const rows = page.locator('[data-testid^="slip-row-"]:visible');
+  const shown = await rows.count();
+  assert.ok(shown > 0);
+  const statuses = await rows.evaluateAll((list) => list.map((row) => row.firstElementChild?.textContent));
+  assert.deepEqual([...new Set(statuses)], ['ABERTA']);
+  await screenshot(page, 'boleto-list');
+
+  await rows.first().click();
+  const sheet = visible(page, 'slip-sheet');
+  await sheet.waitFor({ timeout: 10000 });
+  assert.ok(await sheet.getByText('Aberto', { exact: true }).isVisible());
+  await page.waitForTimeout(500);
+  await screenshot(page, 'boleto-sheet');
+
+  const address = await nextOpenedAddress(page, () => sheet.getByText('EMITIR BOLETO').click());
+  assert.match(address, /\/site\/docs\/boleto-\d+-\d+\.pdf\?timestamp=\d{13}$/);
+
+  await sheet.getByText('COPIAR CÓDIGO DE BARRAS').click();
+  const toast = page.getByTestId('toast');
+  await toast.waitFor({ timeout: 10000 });
+  await toast.getByText('Código de Barras Copiado').waitFor({ timeout: 5000 });
+  assert.ok(await toast.getByText('AVISO').isVisible());
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d+$/);
+  await screenshot(page, 'boleto-copied');
+
+  await page.getByTestId('toast-close').click();
+  await toast.waitFor({ state: 'detached', timeout: 5000 });
+  await armFault('CodigoDeBarrasBoleto', '500');
+  await sheet.getByText('COPIAR CÓDIGO DE BARRAS').click();
+  await page.getByTestId('toast').getByText('Não foi possível copiar o código de barra').waitFor({ timeout: 15000 });
+});
+
+test('bank slips without an answer for the statement: nothing to download', async () => {
+  const { page } = app;
+  await armFault('ExtratoFinanceiro', 'html');
+  await fromFinancialMenu(page, 'Boletos');
+  await page.getByText('Não há boletos disponíveis para download').waitFor({ timeout: 20000 });
+  await screenshot(page, 'boleto-empty');
+});
+
+test('income-tax statement: a paid year is chosen and its document opened', async () => {
+  const { page } = app;
+  await fromFinancialMenu(page, 'Demonstrativo IRPF');
+  const picker = visible(page, 'irpf-year-button');
+  await picker.waitFor({ timeout: 20000 });
+  const download = page.getByRole('button', { name: 'DOWNLOAD' });
+  assert.equal(await download.getAttribute('aria-disabled'), 'true');
+  await screenshot(page, 'irpf');
+
+  await picker.click();
+  const year = String(new Date().getFullYear() - 1);
+  await page.getByText(year, { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.equal(await picker.getAttribute('aria-label'), year);
+  const address = await nextOpenedAddress(page, () => download.click());
+  assert.match(address, new RegExp(`/site/docs/irpf-\\d+-${year}\\.pdf\\?timestamp=\\d{13}$`));
+  await screenshot(page, 'irpf-chosen');
+});
