@@ -97,8 +97,8 @@ it('after an enterprise change shows the loading form and reloads on the next fo
 describe('e-mail', () => {
   it.each([
     ['its own address', 'cwb@tarvik.example', 'cwb@tarvik.example'],
-    ["the group's address", settings.relationshipEmail, settings.relationshipEmail],
-    ['no address', '', settings.relationshipEmail],
+    ["the group's address", settings.groupRelationshipEmail, settings.brandRelationshipEmail],
+    ['no address', '', settings.brandRelationshipEmail],
   ])('a region with %s', async (_case, Email, recipient) => {
     const { result, toolbox } = await renderLoaded(ok([{ Sigla: 'CWB', Email }]));
     act(() => result.current.onPressEmail());

@@ -9,7 +9,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
-import { menuSettings } from '../shared/menuSettings';
+import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
 import { useLater } from '../shared/timing';
 import { emailRecipient, findRegional, mailtoAddress, type RegionalEntry } from './contact.logic';
@@ -93,8 +93,8 @@ export function useContact() {
     registerTouchOn('e-mail');
     const recipient = emailRecipient(
       state.regional?.Email,
-      menuSettings.groupRelationshipEmail,
-      menuSettings.brandRelationshipEmail,
+      settings.groupRelationshipEmail,
+      settings.brandRelationshipEmail,
     );
     system.openUrl(mailtoAddress(recipient, current.current?.Nome)).catch(() => undefined);
   }, [registerTouchOn, state.regional, system]);
@@ -107,7 +107,7 @@ export function useContact() {
 
   const onPressPrivacy = useCallback(() => {
     registerTouchOn('Termo de Privacidade');
-    openWebSheet('Termo de Privacidade', menuSettings.privacyRequestFormUrl);
+    openWebSheet('Termo de Privacidade', settings.privacyRequestFormUrl);
   }, [openWebSheet, registerTouchOn]);
 
   const onPressQAs = useCallback(() => {

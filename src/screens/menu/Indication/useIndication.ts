@@ -8,7 +8,7 @@ import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
 import type { IndicationData } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
-import { menuSettings } from '../shared/menuSettings';
+import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
 import { useLater } from '../shared/timing';
 import {
@@ -60,7 +60,7 @@ export function useIndication() {
       ...s,
       loading: false,
       // A fresh picture on every visit.
-      banners: [{ uri: bannerAddress(menuSettings.referralBannerUrl, Date.now()) }],
+      banners: [{ uri: bannerAddress(settings.referralBannerUrl, Date.now()) }],
       cities: cityOptions(),
       validations: {
         name: rule('Campo nome é obrigatório'),
@@ -89,14 +89,14 @@ export function useIndication() {
     (document: 'rule' | 'privacy') => {
       if (document === 'rule') {
         registerTouchOn('Regulamento');
-        system.openUrl(menuSettings.referralRulesUrl).catch(() => undefined);
+        system.openUrl(settings.referralRulesUrl).catch(() => undefined);
         return;
       }
       registerTouchOn('Política de privacidade');
       setState((s) => ({
         ...s,
         title: 'Política de privacidade',
-        uri: privacyPageAddress(menuSettings.referralPrivacyUrl),
+        uri: privacyPageAddress(settings.referralPrivacyUrl),
       }));
       later(() => sheet.current?.open(), PRIVACY_SHEET_DELAY_MS);
     },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, WebFrame } from '../../../components/display';
 import { Container, Modalize, Spacer } from '../../../components/widgets';
-import { menuSettings } from '../shared/menuSettings';
+import { settings } from '../../../services/settings';
 import { FooterView } from './FooterView';
 import { HeaderView } from './HeaderView';
 import { MenuGrid } from './MenuGrid';
@@ -28,7 +28,7 @@ export function Menu() {
         <HeaderView
           photo={c.photo}
           name={String(c.user?.Nome ?? '')}
-          referer={menuSettings.publicSiteUrl}
+          referer={settings.publicSiteUrl}
           onPressProfile={c.onPressProfile}
         />
         <Spacer height={24} />

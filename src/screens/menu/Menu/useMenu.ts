@@ -7,7 +7,7 @@ import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
-import { menuSettings } from '../shared/menuSettings';
+import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
 import { useLater } from '../shared/timing';
 import { appVersion } from './appVersion';
@@ -67,7 +67,13 @@ export function useMenu() {
             user,
             enterprise,
             menu: setMenuByIdentification(enterprise),
-            socialMedia: socialLinks(menuSettings.social),
+            socialMedia: socialLinks({
+              facebook: settings.socialFacebookUrl,
+              instagram: settings.socialInstagramUrl,
+              youtube: settings.socialYoutubeUrl,
+              pinterest: settings.socialPinterestUrl,
+              linkedin: settings.socialLinkedinUrl,
+            }),
             version: appVersion,
           },
     [user, enterprise],
@@ -154,9 +160,9 @@ export function useMenu() {
 
   // The photo rule holds at every drawing; the rewritten address is kept on the user in memory.
   const shownUser = state.user;
-  const photo = shownUser ? rewritePhoto(shownUser.Foto, menuSettings.imageStoreUrl) : '';
+  const photo = shownUser ? rewritePhoto(shownUser.Foto, settings.imageStoreUrl) : '';
   useEffect(() => {
-    if (shownUser) applyPhotoRule(shownUser, menuSettings.imageStoreUrl);
+    if (shownUser) applyPhotoRule(shownUser, settings.imageStoreUrl);
   }, [shownUser, photo]);
 
   return {
