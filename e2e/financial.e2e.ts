@@ -69,6 +69,18 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
   assert.deepEqual([...new Set(statuses)], ['Paga']);
   await screenshot(page, 'financial-extract-paid');
 
+  // Past the summary the filter band stays at the top of the scrolling area.
+  const scroller = visible(page, 'extract-scroll');
+  const scrollTop = (await scroller.boundingBox())!.y;
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(600);
+  const band = (await visible(page, 'filter-band').boundingBox())!;
+  assert.ok(Math.abs(band.y - scrollTop) < 20, `band at ${band.y}, scroll area at ${scrollTop}`);
+  await screenshot(page, 'financial-extract-sticky');
+  await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(600);
+
   await page.locator('[data-testid^="installment-row-"]:visible').first().click();
   const detail = visible(page, 'installment-detail');
   await detail.waitFor({ timeout: 10000 });
@@ -125,6 +137,7 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
   assert.ok(await toast.getByText('AVISO').isVisible());
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d+$/);
+  await page.waitForTimeout(500);
   await screenshot(page, 'boleto-copied');
 
   await page.getByTestId('toast-close').click();
