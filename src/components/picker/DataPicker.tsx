@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    // Narrow padding, so "Selecione ocorrência" fits the request list's 180-point pill uncut.
+    paddingHorizontal: 10,
   },
   label: { textAlign: 'center', marginRight: 8, flexShrink: 1 },
 });

@@ -112,5 +112,7 @@ const styles = StyleSheet.create({
   side: { width: SIDE },
   title: { flex: 1, textAlign: 'center' },
   line: { height: 1 },
-  description: { marginTop: 16, marginBottom: 8, textAlign: 'center', paddingHorizontal: 16 },
+  // The bottom band stays clear of the text: owners pull the next element up to 16 points into
+  // the title (the request list's status picker), which must not cover the description.
+  description: { marginTop: 16, marginBottom: 24, textAlign: 'center', paddingHorizontal: 16 },
 });
