@@ -48,6 +48,7 @@ export function BuildingStatus() {
         <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         <Text
           style={[styles.enterprise, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-book'] }]}
+          testID="building-status-enterprise"
         >
           {c.enterpriseName}
         </Text>

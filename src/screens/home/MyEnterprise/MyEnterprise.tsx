@@ -56,19 +56,21 @@ export function MyEnterprise() {
     </View>
   );
   const cardValue = (value: string) => (
-    <Text
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[styles.cardValue, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] }]}
-    >
-      {value}
-    </Text>
+    <View style={styles.cardValueBox}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.cardValue, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] }]}
+      >
+        {value}
+      </Text>
+    </View>
   );
 
   return (
     <Container>
+      <Header />
       <ScrollView contentContainerStyle={styles.content} testID="my-enterprise">
-        <Header />
         <View style={styles.stretch}>
           <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         </View>
@@ -78,7 +80,7 @@ export function MyEnterprise() {
         >
           {String(enterprise.Nome ?? '')}
         </Text>
-        <View style={styles.picture}>
+        <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
           {c.picture ? (
             <Image
               testID="my-enterprise-picture"
@@ -147,13 +149,20 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
   name: { fontSize: 32, textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
-  picture: { marginTop: 12, borderRadius: 16, overflow: 'hidden' },
+  picture: {
+    marginTop: 12,
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   pictureSize: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   delivery: { marginTop: 12 },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   band: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  cardValue: { flex: 1, fontSize: 42, textAlign: 'center', textAlignVertical: 'center', paddingTop: 8 },
+  cardValueBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardValue: { fontSize: 42, textAlign: 'center' },
   garage: { marginTop: 16, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   heading: { marginTop: 24, marginBottom: 8 },
   centred: { textAlign: 'center', paddingHorizontal: 16 },

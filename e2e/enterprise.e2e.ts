@@ -1,0 +1,162 @@
+// The enterprise screens: detail with address and sharing, construction progress, documents, timeline.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await resetSimulator();
+  await app.page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await app.page.reload();
+  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+});
+
+// A stack keeps earlier screens mounted but hidden; only the visible ones count.
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signedIn(page: Page, account: (typeof demo)[keyof typeof demo] = demo.customer) {
+  await signIn(page, account);
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+}
+
+async function fromMenu(page: Page, label: string) {
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+  await page.getByTestId('menu-grid').getByLabel('Meu Ostrana').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('menu-submenu-grid').getByLabel(label).click();
+}
+
+async function alertText(page: Page): Promise<{ title: string; text: string }> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 15000 });
+  const title = (await dialog.locator('h2').textContent()) ?? '';
+  const text = (await dialog.locator('p').textContent()) ?? '';
+  await dialog.getByRole('button').first().click();
+  return { title, text };
+}
+
+test('the dashboard card opens the unit and address of the selected enterprise; sharing copies the map link', async () => {
+  const { page } = app;
+  await signedIn(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('fachada-aurora')) pictures.push(request.url());
+  });
+  await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
+  await visible(page, 'my-enterprise').waitFor({ timeout: 20000 });
+  await page.getByText('Rua das Flores, 450 - Água Verde').waitFor();
+  await page.getByText('80240-000 - Curitiba - PR').waitFor();
+  assert.ok(await page.getByText(/^ENTREGA: \d\d\/\d\d\/\d{4}$/).isVisible());
+  assert.ok(await page.getByText('1203', { exact: true }).isVisible());
+  assert.ok(await page.getByText('12º', { exact: true }).isVisible());
+  assert.match((await visible(page, 'my-enterprise-garage').textContent()) ?? '', /^GARAGEM: 87$/);
+  // The service writes the façade address without a scheme; the screen loads it over https.
+  await visible(page, 'my-enterprise-picture').waitFor();
+  await page.waitForTimeout(500);
+  assert.ok(pictures.length > 0, 'the façade is requested');
+  assert.ok(pictures.every((url) => /^https:\/\/[^/]+\/images\/fachada-aurora\.png$/.test(url)), pictures.join());
+  await screenshot(page, 'enterprise-detail');
+
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByText('Compartilhar localização', { exact: true }).click();
+  const shared = await alertText(page);
+  assert.equal(shared.title, 'Compartilhar');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /\/maps\/place\/-25\.4489,-49\.2869$/);
+});
+
+test('a failed detail alerts and keeps the loading form', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('EmpreendimentoDetalhe', '500');
+  await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
+  const alert = await alertText(page);
+  assert.deepEqual(alert, { title: 'Atenção', text: 'Desculpe, os dados do empreendimento não foram localizados.' });
+  assert.ok(await visible(page, 'my-enterprise-loading').isVisible());
+});
+
+test('construction progress: the current stage with its photos, then a stage without photos and one with a summary', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
+  await visible(page, 'building-status').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'progress-text').textContent(), '68%');
+  assert.equal(await visible(page, 'building-status-enterprise').textContent(), 'Residencial Aurora');
+  assert.ok(await page.getByText('ALVENARIA', { exact: true }).isVisible());
+  const caption = visible(page, 'stage-photos-caption-0');
+  assert.match((await caption.textContent()) ?? '', /^FOTO EM \d{4}-\d\d-\d\d$/);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'building-status');
+
+  await visible(page, 'stage-3').click();
+  await page.getByText('Não há imagens disponíveis\n para visualização.', { exact: true }).waitFor();
+  await visible(page, 'stage-4').click();
+  await page.getByText('Vistoria e entrega das chaves previstas para a data de entrega.').waitFor();
+  await visible(page, 'stage-2').click();
+  assert.match((await visible(page, 'stage-photos-caption-0').textContent()) ?? '', /^FOTO EM \d{4}-\d\d-\d\d$/);
+});
+
+test('documents open in a new tab as the file the service sent', async () => {
+  const { page, context } = app;
+  await signedIn(page);
+  await fromMenu(page, 'Documentos e plantas');
+  await page.getByText('Contrato de compra e venda', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Upload:  - ', { exact: true }).count(), 4);
+  await screenshot(page, 'documents');
+
+  const opened = context.waitForEvent('page', { timeout: 15000 });
+  await page.getByText('Planta do apartamento 1203', { exact: true }).click();
+  const tab = await opened;
+  assert.match(tab.url(), /^blob:/);
+  await tab.close();
+});
+
+test('documents: a failed list says there are none', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('ListaDocumentacao', '500');
+  await fromMenu(page, 'Documentos e plantas');
+  await page.getByText('Não há documentos\ndisponíveis para download.', { exact: true }).waitFor({ timeout: 20000 });
+});
+
+test('timeline: third parties lit, the current stage in view, the party header fixed on scroll', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await fromMenu(page, 'Linha do tempo');
+  await visible(page, 'timeline').waitFor({ timeout: 20000 });
+  await page.getByText('REGISTRO EM CARTÓRIO', { exact: true }).waitFor();
+  const lit = await visible(page, 'parties-Terceiros').evaluate((el) => getComputedStyle(el).opacity);
+  assert.equal(lit, '1');
+  const dim = await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity);
+  assert.equal(dim, '0.2');
+  // The automatic scroll brings the current stage into view and fixes the party header.
+  await visible(page, 'parties-fixed').waitFor({ timeout: 5000 });
+  const box = await page.getByText('REGISTRO EM CARTÓRIO', { exact: true }).boundingBox();
+  assert.ok(box && box.y > 0 && box.y < 844, 'current stage is on screen');
+  await screenshot(page, 'timeline');
+
+  await visible(page, 'timeline').evaluate((el) => el.scrollTo({ top: 0 }));
+  await visible(page, 'parties-fixed').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('timeline: a failed call shows the customer lit and no stages', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('TimeLine', '500');
+  await fromMenu(page, 'Linha do tempo');
+  await visible(page, 'parties').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity), '1');
+  assert.equal(await page.locator('[data-testid^="timeline-step-"]:visible').count(), 0);
+});

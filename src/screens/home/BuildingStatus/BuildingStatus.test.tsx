@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { signedInStore } from '../../../../test/render';
+import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
+import { ToolboxProvider } from '../../../app/toolbox';
+import type { UserRecord } from '../../../services/types';
+import { BuildingStatus } from './BuildingStatus';
+
+jest.mock('../../../components/display', () => ({
+  ...jest.requireActual('../../../components/display'),
+  Header: () => null,
+}));
+
+const user: UserRecord = {
+  CPF: '1',
+  Senha: 's',
+  Id: 1,
+  CodigoCliente: 7,
+  Nome: 'M',
+  lsEmpreendimentos: [{ Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' }],
+};
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The screen once the stored session has been restored, as after start-up. */
+function Restored() {
+  const { onLoad } = useAuth();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void onLoad().then(() => setReady(true));
+  }, [onLoad]);
+  return ready ? <BuildingStatus /> : null;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function show(total: unknown, stages: object[]) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.BuildingStatusGet.mockResolvedValue({
+    content: [{ Nome: 'Torre Norte', DataEntrega: '2027-08-20T00:00:00', TotalStatusObra: total, ListaAcompanhamentoObra: stages }],
+    status: 200,
+    success: true,
+  });
+  render(
+    <ToolboxProvider value={toolbox}>
+      <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <Restored />
+        </SafeAreaProvider>
+      </AuthProvider>
+    </ToolboxProvider>,
+  );
+  // Restoring first, then the screen's own pause before it asks.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1300);
+  });
+}
+
+const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
+
+it.each([
+  [0, '0%', '0%'],
+  [68, '68%', '68%'],
+  [100, '100%', '100%'],
+])('progress %p reads %p over a fill of %p', async (total, text, width) => {
+  await show(total, [{ Titulo: 'Estrutura', Atual: 'true', LsFotos: [] }]);
+  expect(screen.getByTestId('progress-text').props.children).toBe(text);
+  expect(fillWidth()).toBe(width);
+});
+
+it('shows the tower, the delivery date and, per stage, photos with captions, no pictures or the summary', async () => {
+  await show(68, [
+    { Titulo: 'Fundação', Atual: 'true', LsFotos: [{ Foto: 'https://x/1.png', DtImagem: '2026-02-03T09:00:00' }] },
+    { Titulo: 'Acabamento', Atual: 'false', LsFotos: [] },
+    { Titulo: 'Entrega', Atual: 'false', Resenha: 'Entrega das chaves.' },
+  ]);
+  expect(screen.getByText('Residencial Aurora')).toBeTruthy();
+  expect(screen.getByText('Torre Norte')).toBeTruthy();
+  expect(screen.getByTestId('building-status-delivery').props.children).toBe('2027-08-20');
+  expect(screen.getByText('FUNDAÇÃO')).toBeTruthy();
+  expect(screen.getByText('FOTO EM 2026-02-03')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('stage-1'));
+  expect(screen.getByText('Não há imagens disponíveis\n para visualização.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('stage-2'));
+  expect(screen.getByText('Entrega das chaves.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('stage-0'));
+  expect(screen.getByText('FOTO EM 2026-02-03')).toBeTruthy();
+});
