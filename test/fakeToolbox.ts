@@ -21,6 +21,18 @@ function fakeApi(): FakeToolbox['api'] {
   return fake as unknown as FakeToolbox['api'];
 }
 
+/** An in-memory key-value store whose operations can be inspected. */
+function fakeStorage(): FakeToolbox['storage'] {
+  const data = new Map<string, string>();
+  return {
+    get: jest.fn(async (key: string) => data.get(key) ?? null),
+    set: jest.fn(async (key: string, value: string) => void data.set(key, value)),
+    remove: jest.fn(async (key: string) => void data.delete(key)),
+    clear: jest.fn(async () => data.clear()),
+    multiGet: jest.fn(async (keys: readonly string[]) => keys.map((key) => data.get(key) ?? null)),
+  };
+}
+
 export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
   const base: FakeToolbox = {
     api: fakeApi(),
@@ -59,6 +71,7 @@ export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
       copyToClipboard: jest.fn().mockResolvedValue(undefined),
       share: jest.fn().mockResolvedValue(undefined),
     },
+    storage: fakeStorage(),
   };
   for (const key of Object.keys(overrides) as (keyof Toolbox)[]) {
     Object.assign(base[key], overrides[key]);

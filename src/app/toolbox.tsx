@@ -2,6 +2,8 @@
 // so widgets work without a provider; tests pass fakes through `value`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { keyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/types';
 import { api, type Api } from '../services/api/operations';
 import { mask, type Mask } from '../services/mask';
 import { media, type Media } from '../services/media';
@@ -20,6 +22,8 @@ export interface Toolbox {
   animation: AnimationTools;
   monitoring: Monitoring;
   system: SystemTools;
+  /** The key-value store, for the few flags screens keep (settings switches, tutorial seen). */
+  storage: KeyValueStore;
 }
 
 export const realToolbox: Toolbox = {
@@ -31,6 +35,7 @@ export const realToolbox: Toolbox = {
   animation,
   monitoring,
   system,
+  storage: keyValueStore,
 };
 
 const ToolboxContext = createContext<Toolbox>(realToolbox);
@@ -58,3 +63,4 @@ export const usePassword = (): Password => useToolbox().password;
 export const useAnimation = (): AnimationTools => useToolbox().animation;
 export const useMonitoring = (): Monitoring => useToolbox().monitoring;
 export const useSystem = (): SystemTools => useToolbox().system;
+export const useStorage = (): KeyValueStore => useToolbox().storage;
