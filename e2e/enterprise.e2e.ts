@@ -77,6 +77,19 @@ test('the dashboard card opens the unit and address of the selected enterprise; 
   assert.match(copied, /\/maps\/place\/-25\.4489,-49\.2869$/);
 });
 
+test('an enterprise without façade shows the default picture', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await page.getByTestId('enterprise-name').click();
+  await page.getByText('Selecione um empreendimento').waitFor();
+  await page.getByText(/UN\. 304$/).click();
+  await page.getByText('MEU OSTRANA').waitFor({ timeout: 20000 });
+  await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
+  await visible(page, 'default-facade').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('86015-010 - Londrina - PR').isVisible());
+  await screenshot(page, 'enterprise-default-picture');
+});
+
 test('a failed detail alerts and keeps the loading form', async () => {
   const { page } = app;
   await signedIn(page);
