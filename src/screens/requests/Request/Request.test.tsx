@@ -86,3 +86,16 @@ it('draws only a window of a very long list', async () => {
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(200);
 });
+
+it('rows whose fields are missing or of the wrong kind are still listed', async () => {
+  await show(
+    ok([
+      { objectid: 'OBJ-1', oco_status: 'Em Atendimento', codigo_divisao_original: { id: 1 } },
+      { objectid: 'OBJ-1', oco_status: ['?'], numero: 77 },
+      null,
+      'Sem permissão',
+    ]),
+  );
+  expect(screen.getByText('Em Atendimento')).toBeTruthy();
+  expect(screen.getByText('77')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 // The request list, root of the requests tab.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/display';
@@ -14,6 +14,7 @@ import {
   PageTitle,
   Spacer,
 } from '../../../components/widgets';
+import { textOf } from '../shared/requests.logic';
 import { requestRowKey, type RequestListRow } from './request.logic';
 import { useRequest } from './useRequest';
 
@@ -26,8 +27,10 @@ export function Request() {
   const c = useRequest();
   const { theme } = useTheme();
 
-  const renderRow = ({ item }: { item: RequestListRow }) => (
-    <RequestRow row={item} onPress={c.onPress} />
+  const onPressRow = c.onPress;
+  const renderRow = useCallback(
+    ({ item }: { item: RequestListRow }) => <RequestRow row={item} onPress={onPressRow} />,
+    [onPressRow],
   );
 
   const newRequestBusy = c.loadingSubject ? 'loading' : undefined;
@@ -83,11 +86,7 @@ export function Request() {
             data={c.requestItems}
             keyExtractor={requestRowKey}
             renderItem={renderRow}
-            getItemLayout={(_data, index) => ({
-              length: ROW_HEIGHT + ROW_GAP,
-              offset: (ROW_HEIGHT + ROW_GAP) * index,
-              index,
-            })}
+            getItemLayout={rowLayout}
             ItemSeparatorComponent={RowGap}
             initialNumToRender={12}
             windowSize={7}
@@ -170,10 +169,10 @@ const RequestRow = memo(function RequestRow({
     >
       <View style={styles.rowNames}>
         <Text numberOfLines={1} style={bold}>
-          {row.data.numero}
+          {textOf(row.data.numero)}
         </Text>
         <Text numberOfLines={1} style={bold}>
-          {row.data.codigo_divisao_original}
+          {textOf(row.data.codigo_divisao_original)}
         </Text>
       </View>
       <Text
@@ -187,12 +186,17 @@ const RequestRow = memo(function RequestRow({
           },
         ]}
       >
-        {row.data.oco_status}
+        {textOf(row.data.oco_status)}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />
     </Pressable>
   );
 });
+
+// Rows are fixed height, so the list can jump to any offset without measuring.
+function rowLayout(_data: ArrayLike<RequestListRow> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT + ROW_GAP, offset: (ROW_HEIGHT + ROW_GAP) * index, index };
+}
 
 function RowGap() {
   return <View style={{ height: ROW_GAP }} />;

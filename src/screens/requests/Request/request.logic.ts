@@ -1,6 +1,6 @@
 // Rows, colours and the status filter of the request list.
 import type { Option } from '../../../services/types';
-import { IN_PROGRESS, WAITING } from '../shared/requests.logic';
+import { IN_PROGRESS, textOf, WAITING } from '../shared/requests.logic';
 import type { ColorToken, RequestRecord } from '../shared/types';
 
 export interface RequestListRow {
@@ -41,7 +41,7 @@ export function buildRows(content: unknown, objectId: string | undefined): Reque
 export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
   const seen = new Map<string, Option<string>>();
   for (const row of rows) {
-    const status = String(row.data.oco_status ?? '');
+    const status = textOf(row.data.oco_status);
     if (!seen.has(status)) {
       seen.set(status, { id: row.data.numero, isSelected: false, label: status, value: status });
     }
@@ -53,4 +53,8 @@ export function filterRows(rows: RequestListRow[], option: Option<unknown>): Req
   return rows.filter((row) => row.data.oco_status === option.value);
 }
 
-export const requestRowKey = (row: RequestListRow): string => String(row.data.numero);
+/** Keyed by number; a record without one still gets a key of its own. */
+export const requestRowKey = (row: RequestListRow, index: number): string => {
+  const numero = row.data.numero;
+  return numero === undefined || numero === null || numero === '' ? `#${index}` : String(numero);
+};

@@ -82,3 +82,25 @@ it('a number that cannot be found says so with a way back', async () => {
   fireEvent.press(screen.getByText('VOLTAR'));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+it('a record whose fields are of the wrong kind still shows, with its usable parts', async () => {
+  await show(
+    { requestCode: '901' },
+    ok([
+      {
+        numero: 901,
+        oco_status: { codigo: 3 },
+        descricao: { texto: 'Porta' },
+        data_abertura: 'ontem',
+        Anexo: { TITLE: 'foto' },
+      },
+    ]),
+  );
+  expect(screen.getByText('Solicitação nº 901')).toBeTruthy();
+  expect(screen.getByText('Status: ')).toBeTruthy();
+  fireEvent.press(screen.getByText('Detalhes das solicitação'));
+  fireEvent.press(screen.getByText('Mensagens da solicitação'));
+  expect(screen.queryByTestId('attachment-0')).toBeNull();
+  // An unknown status still lets the customer write.
+  expect(screen.getByText('ADICIONAR COMENTÁRIO')).toBeTruthy();
+});

@@ -17,6 +17,8 @@ import {
   Spacer,
   Toast,
 } from '../../../components/widgets';
+import { recordsOf, textOf } from '../shared/requests.logic';
+import type { RequestAttachment } from '../shared/types';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail } from './useRequestDetail';
 
@@ -79,7 +81,7 @@ export function RequestDetail() {
   const action = { fontSize: 13, height: 36 };
   return (
     <Container>
-      <PageTitle hasBackButton title={`Solicitação nº ${request.numero}`} />
+      <PageTitle hasBackButton title={`Solicitação nº ${textOf(request.numero)}`} />
       <ScrollView contentContainerStyle={styles.column}>
         <Text testID="request-status" style={text('p-bold', 's13')}>
           {`Status: ${plainStatus(request.oco_status)}`}
@@ -133,18 +135,18 @@ export function RequestDetail() {
           colorActive={theme.color['2nd-dark']}
           colorInactive={theme.color['2nd-dark']}
         >
-          <Text style={[styles.description, text('p-regular', 's13')]}>{request.descricao}</Text>
-          {(request.Anexo ?? []).map((attachment, index) => (
+          <Text style={[styles.description, text('p-regular', 's13')]}>{textOf(request.descricao)}</Text>
+          {recordsOf<RequestAttachment>(request.Anexo).map((attachment, index) => (
             <Pressable
-              key={`${attachment.FILE_NAME}-${index}`}
+              key={`${textOf(attachment.FILE_NAME)}-${index}`}
               testID={`attachment-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`Abrir ${attachment.TITLE}`}
+              accessibilityLabel={`Abrir ${textOf(attachment.TITLE)}`}
               onPress={() => c.onPressAttachment(attachment)}
               style={[styles.attachment, { borderColor: theme.color['2nd'] }]}
             >
               <Text numberOfLines={1} style={[styles.fill, text('p-regular', 's12')]}>
-                {attachment.TITLE}
+                {textOf(attachment.TITLE)}
               </Text>
               <AppIcon name="download" color={theme.color['2nd-dark']} size={16} />
             </Pressable>
@@ -175,13 +177,13 @@ export function RequestDetail() {
             >
               <View style={styles.commentHead}>
                 <Text style={text('p-regular', 's10', theme.color['2nd-dark'])}>
-                  {comment.narra_data}
+                  {textOf(comment.narra_data)}
                 </Text>
                 <Text style={text('p-bold', 's10', theme.color['2nd-dark'])}>
-                  {comment.narra_nome_responsavel}
+                  {textOf(comment.narra_nome_responsavel)}
                 </Text>
               </View>
-              <Text style={text('p-regular', 's13')}>{comment.narra_narrativa}</Text>
+              <Text style={text('p-regular', 's13')}>{textOf(comment.narra_narrativa)}</Text>
             </View>
           ))}
         </Accordion>

@@ -1,6 +1,6 @@
 // Which actions a request offers, how its comments are shown, and the comment sheet size.
 import type { NotificationRecord } from '../../../services/types';
-import { CANCELLED, DONE, IN_PROGRESS, WAITING } from '../shared/requests.logic';
+import { CANCELLED, DONE, IN_PROGRESS, textOf, WAITING } from '../shared/requests.logic';
 import type { CommentRecord, RequestRecord } from '../shared/types';
 
 export interface DetailParams {
@@ -31,7 +31,7 @@ export function pickRequest(content: unknown, numero: unknown): RequestRecord | 
 
 /** The list shows the waiting status on two lines; the rules and the status line use one. */
 export function plainStatus(status: unknown): string {
-  return String(status ?? '').replace(/\s*\n\s*/g, ' ');
+  return textOf(status).replace(/\s*\n\s*/g, ' ');
 }
 
 export function visibleComments(content: unknown): CommentRecord[] {

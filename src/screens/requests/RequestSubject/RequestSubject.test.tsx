@@ -62,3 +62,14 @@ it('subject 2 starts at its solicitations, titled by subject', () => {
     cod_solicitacion: 50,
   });
 });
+
+it.each([
+  ['divisions that are no list', { ID: 1, Descricao: 'Assistência', LsDivisoes: { x: 1 } }],
+  [
+    'solicitations that are no list',
+    { ID: 3, Descricao: 'Outros', LsDivisoes: [{ COD_DIVISAO: 1, LsSolicitacoes: 'nenhuma' }] },
+  ],
+])('%s: the explanation instead of a failure', (_name, subject) => {
+  show(subject);
+  expect(screen.getByTestId('subject-empty')).toBeTruthy();
+});

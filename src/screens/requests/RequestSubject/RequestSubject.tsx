@@ -5,6 +5,7 @@ import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';
+import { textOf } from '../shared/requests.logic';
 import { DIVISION_TITLE } from './requestSubject.logic';
 import { useRequestSubject } from './useRequestSubject';
 
@@ -85,7 +86,7 @@ export function RequestSubject() {
                 renderItem={({ item }) => (
                   <SubjectRow
                     testID={`division-${item.COD_DIVISAO}`}
-                    label={item.DIVISAO}
+                    label={textOf(item.DIVISAO)}
                     onPress={() => c.onDivisionSelected(item)}
                   />
                 )}
@@ -122,7 +123,7 @@ export function RequestSubject() {
                 renderItem={({ item }) => (
                   <SubjectRow
                     testID={`solicitation-${item.COD_SOLICITACAO}`}
-                    label={item.SOLICITACAO}
+                    label={textOf(item.SOLICITACAO)}
                     onPress={() => c.onSolicitacionSelected(item)}
                   />
                 )}
@@ -152,7 +153,7 @@ export function RequestSubject() {
               renderItem={({ item }) => (
                 <SubjectRow
                   testID={`item-${item.CODIGO}`}
-                  label={item.DESCRICAO}
+                  label={textOf(item.DESCRICAO)}
                   onPress={() => c.onItemsAddSelected(item)}
                 />
               )}

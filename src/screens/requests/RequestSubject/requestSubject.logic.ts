@@ -1,4 +1,5 @@
 // Where the subject selection starts, and what it hands to the request form.
+import { recordsOf } from '../shared/requests.logic';
 import type {
   AdditionalItemRecord,
   DivisionRecord,
@@ -23,12 +24,19 @@ export interface SubjectStart {
   empty: boolean;
 }
 
+// The tree comes from the service as it is: a level that is absent or no list has nothing to offer.
+export const divisionsOf = (s: SubjectRecord | undefined) => recordsOf<DivisionRecord>(s?.LsDivisoes);
+export const solicitationsOf = (d: DivisionRecord | undefined) =>
+  recordsOf<SolicitationRecord>(d?.LsSolicitacoes);
+export const itemsOf = (s: SolicitationRecord | undefined) =>
+  recordsOf<AdditionalItemRecord>(s?.LsItensAdicionais);
+
 export function subjectStart(
   subject: SubjectRecord | undefined,
   identificacao: string | undefined,
 ): SubjectStart {
   const id = Number(subject?.ID);
-  const all = subject?.LsDivisoes ?? [];
+  const all = divisionsOf(subject);
   const hasBackButton = id !== 2;
   if (identificacao === 'SIN') {
     const divisions = all.filter((d) => d.DIVISAO === COMMON_AREA);
@@ -39,7 +47,7 @@ export function subjectStart(
     return { hasBackButton, divisions, empty: divisions.length === 0 };
   }
   const division = all[0];
-  const data = division?.LsSolicitacoes ?? [];
+  const data = solicitationsOf(division);
   return {
     hasBackButton,
     division,
@@ -49,7 +57,7 @@ export function subjectStart(
 }
 
 export function hasItems(solicitation: SolicitationRecord): boolean {
-  return (solicitation.LsItensAdicionais ?? []).length > 0;
+  return itemsOf(solicitation).length > 0;
 }
 
 export function senderParams(

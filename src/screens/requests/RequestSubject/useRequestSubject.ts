@@ -6,6 +6,7 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../shared/navigation';
+import { textOf } from '../shared/requests.logic';
 import { useLater } from '../shared/timing';
 import type {
   AdditionalItemRecord,
@@ -13,7 +14,13 @@ import type {
   SolicitationRecord,
   SubjectRecord,
 } from '../shared/types';
-import { hasItems, senderParams, subjectStart } from './requestSubject.logic';
+import {
+  hasItems,
+  itemsOf,
+  senderParams,
+  solicitationsOf,
+  subjectStart,
+} from './requestSubject.logic';
 
 export type PanelName = 'division' | 'solicitacion' | 'itemAdd';
 
@@ -76,7 +83,7 @@ export function useRequestSubject() {
         ...s,
         division,
         solicitation: undefined,
-        solicitacion: { data: division.LsSolicitacoes ?? [], title: division.DIVISAO, position },
+        solicitacion: { data: solicitationsOf(division), title: textOf(division.DIVISAO), position },
       }));
       animation.slide({ obj: position, value: 0, delay: 50 });
     },
@@ -92,8 +99,8 @@ export function useRequestSubject() {
           ...s,
           solicitation,
           itemsAdd: {
-            data: solicitation.LsItensAdicionais ?? [],
-            title: solicitation.SOLICITACAO,
+            data: itemsOf(solicitation),
+            title: textOf(solicitation.SOLICITACAO),
             position,
           },
         }));

@@ -67,3 +67,14 @@ export function messagesOf(content: unknown, fallback?: string): string[] {
   if (texts.length === 0 && fallback) return [fallback];
   return texts;
 }
+
+/** The records of a list field; a field that is absent or no list holds none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => typeof item === 'object' && item !== null);
+}
+
+/** A service field as screen text: numbers and texts as written, anything else as nothing. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
