@@ -75,7 +75,7 @@ it('a failed query shows the empty view with its own new-request button', async 
 });
 
 it('draws only a window of a very long list', async () => {
-  const many = Array.from({ length: 3000 }, (_, i) => ({
+  const many = Array.from({ length: 5000 }, (_, i) => ({
     numero: 100000 + i,
     objectid: 'OBJ-1',
     oco_status: i % 2 ? 'Em Atendimento' : 'Concluída',

@@ -158,6 +158,23 @@ it('reloads 300 ms after the enterprise changes, not on the first show', async (
   );
 });
 
+it('"requestPageLoad" shows the spinner at once and reloads 150 ms later', async () => {
+  const { result, toolbox } = await renderLoaded();
+  const calls = toolbox.api.requestGet.mock.calls.length;
+  act(() => appEvents.emit('requestPageLoad'));
+  expect(result.current).toMatchObject({ loading: true, requestItems: [], filterOptions: [] });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(149);
+  });
+  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(calls);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(calls + 1);
+  expect(result.current.loading).toBe(false);
+  expect(result.current.requestItems).toHaveLength(3);
+});
+
 it('stops listening for reloads once gone', async () => {
   const { toolbox, unmount } = renderWithToolbox(() => useRequest());
   unmount();
