@@ -1,0 +1,81 @@
+// Rows of the open detail sheet; built afresh at each opening so it shows the stored flag.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Switch } from '../../../components/display';
+import { useTheme } from '../../../components/theme';
+import type { DetailRow } from './settings.logic';
+import { useDetailView } from './useDetailView';
+
+export interface DetailViewProps {
+  detailTitle: string;
+  rows: DetailRow[];
+  onPressDetail: (row: DetailRow, detailTitle: string) => Promise<void>;
+}
+
+export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps) {
+  const { theme } = useTheme();
+  const d = useDetailView(detailTitle, onPressDetail);
+  const titleStyle = {
+    color: theme.color['3rd-darker'],
+    fontFamily: theme.fontFamily['p-demibold'],
+    fontSize: 14,
+  };
+  const descriptionStyle = {
+    color: theme.color['2nd-darker'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: 13,
+  };
+
+  return (
+    <View style={styles.body} testID="settings-detail">
+      {rows.map((row) => {
+        const text = (
+          <View style={styles.texts}>
+            <Text style={titleStyle}>{row.title}</Text>
+            {row.description ? <Text style={[styles.description, descriptionStyle]}>{row.description}</Text> : null}
+          </View>
+        );
+        const busy = d.busyId === row.id;
+        if (!d.toggled) {
+          return (
+            <Pressable
+              key={row.id}
+              style={[styles.row, { borderBottomColor: theme.color['2nd'] }]}
+              accessibilityRole="button"
+              testID={`settings-detail-row-${row.id}`}
+              onPress={() => void d.runRow(row)}
+            >
+              {text}
+              {busy ? <ActivityIndicator color={theme.color['2nd-dark']} /> : null}
+            </Pressable>
+          );
+        }
+        return (
+          <View key={row.id} style={[styles.row, { borderBottomColor: theme.color['2nd'] }]}>
+            {text}
+            {busy ? <ActivityIndicator color={theme.color['2nd-dark']} style={styles.spinner} /> : null}
+            <Switch
+              testID={`settings-switch-${row.id}`}
+              value={d.switchValue}
+              onValueChange={(value) => void d.onToggle(row, value)}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 8 },
+  row: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: 12,
+  },
+  texts: { flex: 1, marginRight: 12 },
+  description: { marginTop: 4 },
+  spinner: { marginRight: 8 },
+});

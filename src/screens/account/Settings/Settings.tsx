@@ -1,0 +1,97 @@
+// The settings screen: preference toggles, account deletion, about, sign-out.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Container, Modalize, PageTitle, Toast } from '../../../components/widgets';
+import { DetailView } from './DetailView';
+import { useSettings } from './useSettings';
+
+export const DETAIL_SHEET_HEIGHT = 380;
+export const REVOKE_SHEET_HEIGHT = 380;
+
+export function Settings() {
+  const c = useSettings();
+  const { theme } = useTheme();
+  const { state } = c;
+
+  return (
+    <Container>
+      <Header />
+      <PageTitle title="Configurações" />
+      <View testID="settings-list">
+        {state.settings.map((entry) => (
+          <Pressable
+            key={entry.id}
+            accessibilityRole="button"
+            testID={`settings-entry-${entry.id}`}
+            style={[styles.entry, { borderBottomColor: theme.color['2nd'] }]}
+            onPress={() => void c.onPress(entry)}
+          >
+            <Text
+              style={[
+                styles.entryTitle,
+                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
+              ]}
+            >
+              {entry.title}
+            </Text>
+            <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.logout}>
+        <Button title="Sair da conta" width={120} height={36} fontSize={14} onPress={() => void c.onPressLogout()} />
+      </View>
+      <Modalize headerTitle={state.detailTitle} height={DETAIL_SHEET_HEIGHT} onRef={c.onRefDetail}>
+        <DetailView detailTitle={state.detailTitle} rows={state.detailSettings} onPressDetail={c.onPressDetail} />
+      </Modalize>
+      <Modalize headerTitle="Atenção!" height={REVOKE_SHEET_HEIGHT} onRef={c.onRefRevoke}>
+        <View style={styles.revoke} testID="settings-revoke">
+          <Text
+            style={[
+              styles.revokeText,
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['h-regular'],
+                fontSize: fontPx(theme.fontSize.s16),
+              },
+            ]}
+          >
+            {'Você realmente deseja solicitar\n a exclusão da sua conta?'}
+          </Text>
+          <View style={styles.revokeButton}>
+            <Button title="CANCELAR" width={280} height={40} onPress={c.hideModalRevoke} />
+          </View>
+          <View style={styles.revokeButton}>
+            <Button
+              title="CONFIRMAR"
+              type="outline"
+              width={280}
+              height={40}
+              status={state.btnRevokeStatus}
+              onPress={() => void c.revokeAccount()}
+            />
+          </View>
+        </View>
+      </Modalize>
+      <Toast title={state.toast.title} messages={state.toast.messages} onRef={c.onRefToast} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    marginHorizontal: 24,
+  },
+  entryTitle: { flex: 1, fontSize: 16 },
+  logout: { alignItems: 'center', marginTop: 32 },
+  revoke: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
+  revokeText: { textAlign: 'center', marginBottom: 32 },
+  revokeButton: { marginBottom: 16 },
+});

@@ -1,0 +1,60 @@
+// State of one opening of the detail sheet: the stored toggle and the row whose action runs.
+import { useCallback, useEffect, useState } from 'react';
+
+import { useStorage } from '../../../app/toolbox';
+import { debugLog } from '../../../platform/debugLog';
+import { DISABLED_VALUE, flagKeyOf, hasToggle, switchValueOf, type DetailRow } from './settings.logic';
+
+export function useDetailView(
+  detailTitle: string,
+  onPressDetail: (row: DetailRow, detailTitle: string) => Promise<void>,
+) {
+  const storage = useStorage();
+  const [switchValue, setSwitchValue] = useState(true);
+  const [busyId, setBusyId] = useState<number | undefined>(undefined);
+  const key = flagKeyOf(detailTitle);
+  const toggled = hasToggle(detailTitle);
+
+  useEffect(() => {
+    if (!toggled) return;
+    let alive = true;
+    storage
+      .get(key)
+      .then((stored) => {
+        if (alive) setSwitchValue(switchValueOf(stored));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [storage, key, toggled]);
+
+  const runRow = useCallback(
+    async (row: DetailRow) => {
+      debugLog(row);
+      setBusyId(row.id);
+      try {
+        await onPressDetail(row, detailTitle);
+      } finally {
+        setBusyId(undefined);
+      }
+    },
+    [onPressDetail, detailTitle],
+  );
+
+  const onToggle = useCallback(
+    async (row: DetailRow, value: boolean) => {
+      setSwitchValue(value);
+      try {
+        if (value) await storage.remove(key);
+        else await storage.set(key, DISABLED_VALUE);
+      } catch {
+        // The switch keeps the choice for this opening; the next one shows what was stored.
+      }
+      await runRow(row);
+    },
+    [storage, key, runRow],
+  );
+
+  return { switchValue, busyId, toggled, onToggle, runRow };
+}

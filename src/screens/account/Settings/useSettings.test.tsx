@@ -1,0 +1,182 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ToolboxProvider } from '../../../app/toolbox';
+import { settings as appSettings } from '../../../services/settings';
+import type { UserRecord } from '../../../services/types';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { AGENDA_DISABLED_KEY, NOTICE_DISABLED_KEY, REVOKE_SUCCESS_MESSAGE } from './settings.logic';
+import { useDetailView } from './useDetailView';
+import { useSettings } from './useSettings';
+
+const user: UserRecord = {
+  CPF: '12345678909',
+  Senha: '[x]',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Cliente',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
+};
+
+function handle() {
+  return { open: jest.fn(), close: jest.fn() };
+}
+
+async function setup() {
+  const store = signedInStore(user);
+  // One store behind both the session and the flags, as on the phone.
+  const toolbox = createFakeToolbox({ storage: store });
+  const rendered = renderScreenHook(useSettings, { toolbox, store });
+  await waitFor(() => expect(rendered.result.current).not.toBeNull());
+  const sheets = { detail: handle(), revoke: handle(), toast: handle() };
+  act(() => {
+    rendered.result.current.screen.onRefDetail(sheets.detail);
+    rendered.result.current.screen.onRefRevoke(sheets.revoke);
+    rendered.result.current.screen.onRefToast(sheets.toast);
+  });
+  return { ...rendered, toolbox, store, sheets };
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('opens the detail sheet 150 ms after an entry was chosen, and the deletion sheet at once', async () => {
+  const { result, toolbox, sheets } = await setup();
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.onPress(result.current.screen.state.settings[1]);
+  });
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Agenda');
+  expect(result.current.screen.state.detailTitle).toBe('Agenda');
+  act(() => jest.advanceTimersByTime(149));
+  expect(sheets.detail.open).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+    await pending;
+  });
+  expect(sheets.detail.open).toHaveBeenCalledTimes(1);
+
+  await act(() => result.current.screen.onPress(result.current.screen.state.settings[2]));
+  expect(sheets.revoke.open).toHaveBeenCalledTimes(1);
+  expect(sheets.detail.open).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [
+    'accepted',
+    { content: [], status: 200, success: true },
+    { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] },
+  ],
+  [
+    'refused',
+    { content: [{ message: 'CPF não encontrado.' }, 'Tente mais tarde.'], status: 200, success: false },
+    { title: 'Atenção', messages: ['CPF não encontrado.', 'Tente mais tarde.'] },
+  ],
+])('a %s deletion request closes the sheet and then shows its toast; the user stays', async (_c, answer, toast) => {
+  const { result, toolbox, sheets } = await setup();
+  toolbox.api.removeAccount.mockResolvedValue(answer);
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.revokeAccount();
+  });
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover conta');
+  expect(result.current.screen.state.btnRevokeStatus).toBe('loading');
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(toolbox.api.removeAccount).toHaveBeenCalledWith('12345678909');
+  expect(result.current.screen.state.btnRevokeStatus).toBeUndefined();
+  expect(result.current.screen.state.toast).toEqual(toast);
+  await tick(149);
+  expect(sheets.revoke.close).not.toHaveBeenCalled();
+  await tick(1);
+  expect(sheets.revoke.close).toHaveBeenCalled();
+  await tick(349);
+  expect(sheets.toast.open).not.toHaveBeenCalled();
+  await tick(1);
+  await act(() => pending);
+  expect(sheets.toast.open).toHaveBeenCalled();
+  expect(result.current.auth.user).toBeDefined();
+});
+
+it('cancelling the deletion only closes the sheet', async () => {
+  const { result, toolbox, sheets } = await setup();
+  act(() => result.current.screen.hideModalRevoke());
+  expect(sheets.revoke.close).toHaveBeenCalled();
+  expect(toolbox.api.removeAccount).not.toHaveBeenCalled();
+});
+
+it('the about rows report their title and label and open their document', async () => {
+  const { result, toolbox } = await setup();
+  await act(() => result.current.screen.onPressDetail({ id: 1, title: 'POLÍTICAS DE PRIVACIDADE' }, 'Sobre o aplicativo'));
+  await act(() => result.current.screen.onPressDetail({ id: 2, title: 'TERMOS E SERVIÇOS' }, 'Sobre o aplicativo'));
+  expect(toolbox.monitoring.registerTouchOn.mock.calls.map((c) => c[0])).toEqual([
+    'POLÍTICAS DE PRIVACIDADE',
+    'politica_privacidade',
+    'TERMOS E SERVIÇOS',
+    'termos_servicos',
+  ]);
+  expect(toolbox.system.openUrl.mock.calls).toEqual([[appSettings.privacyPolicyUrl], [appSettings.termsOfServiceUrl]]);
+});
+
+it('signing out drops the session and every flag', async () => {
+  const { result, toolbox, store } = await setup();
+  store.data.set(NOTICE_DISABLED_KEY, 'disabled');
+  await act(() => result.current.screen.onPressLogout());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Logout');
+  expect(result.current.auth.user).toBeUndefined();
+  expect(store.data.size).toBe(0);
+});
+
+describe('detail toggle', () => {
+  function renderDetail(title: string, toolbox = createFakeToolbox()) {
+    const onPressDetail = jest.fn(async () => undefined);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
+    );
+    const rendered = renderHook(() => useDetailView(title, onPressDetail), { wrapper });
+    return { ...rendered, toolbox, onPressDetail };
+  }
+
+  it('shows on with nothing stored; off is stored for that key only and shown at the next opening', async () => {
+    const first = renderDetail('Agenda');
+    await act(async () => undefined);
+    expect(first.result.current.switchValue).toBe(true);
+    const row = { id: 1, title: 'SINCRONIZAR AGENDA' };
+    await act(() => first.result.current.onToggle(row, false));
+    expect(first.toolbox.storage.set).toHaveBeenCalledWith(AGENDA_DISABLED_KEY, 'disabled');
+    expect(await first.toolbox.storage.get(NOTICE_DISABLED_KEY)).toBeNull();
+    expect(first.onPressDetail).toHaveBeenCalledWith(row, 'Agenda');
+    expect(first.result.current.busyId).toBeUndefined();
+    first.unmount();
+
+    const again = renderDetail('Agenda', first.toolbox);
+    await act(async () => undefined);
+    expect(again.result.current.switchValue).toBe(false);
+    await act(() => again.result.current.onToggle(row, true));
+    expect(await first.toolbox.storage.get(AGENDA_DISABLED_KEY)).toBeNull();
+  });
+
+  it('marks the row busy while its action runs', async () => {
+    const d = renderDetail('Notificações');
+    let finish!: () => void;
+    d.onPressDetail.mockImplementation(() => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    let pending!: Promise<void>;
+    await act(async () => {
+      pending = d.result.current.runRow({ id: 1, title: 'NOTIFICAÇÕES ATIVADAS' });
+    });
+    expect(d.result.current.busyId).toBe(1);
+    await act(async () => {
+      finish();
+      await pending;
+    });
+    expect(d.result.current.busyId).toBeUndefined();
+  });
+});

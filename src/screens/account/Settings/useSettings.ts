@@ -1,0 +1,132 @@
+// Controller of the settings screen: detail sheets, account-deletion request, sign-out.
+import { useCallback, useRef, useState } from 'react';
+
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { debugLog } from '../../../platform/debugLog';
+import { settings as appSettings } from '../../../services/settings';
+import { messagesOf } from '../../../services/showMessages';
+import { usePause, type SheetHandle } from '../shared/timing';
+import {
+  AGENDA,
+  NOTIFICATIONS,
+  REVOKE_SUCCESS_MESSAGE,
+  SETTINGS_ENTRIES,
+  detailOf,
+  documentOf,
+  type DetailRow,
+  type SettingsEntry,
+} from './settings.logic';
+
+export interface SettingsState {
+  settings: readonly SettingsEntry[];
+  detailSettings: DetailRow[];
+  detailTitle: string;
+  btnRevokeStatus?: 'loading';
+  toast: { title: string; messages: string[] };
+}
+
+const initialState: SettingsState = {
+  settings: SETTINGS_ENTRIES,
+  detailSettings: [],
+  detailTitle: '',
+  btnRevokeStatus: undefined,
+  // Placeholder; the toast only opens after a deletion request has filled it.
+  toast: { title: 'n/a', messages: ['n/a'] },
+};
+
+export const DETAIL_OPEN_MS = 150;
+export const REVOKE_CLOSE_MS = 150;
+export const REVOKE_TOAST_MS = 350;
+
+export function useSettings() {
+  const api = useApi();
+  const system = useSystem();
+  const { registerTouchOn } = useMonitoring();
+  const { user, clean } = useAuth();
+  const pause = usePause();
+  const [state, setState] = useState<SettingsState>(initialState);
+  const detailSheet = useRef<SheetHandle | null>(null);
+  const revokeSheet = useRef<SheetHandle | null>(null);
+  const toast = useRef<SheetHandle | null>(null);
+  const cpf = user?.CPF;
+
+  const onPress = useCallback(
+    async (entry: SettingsEntry) => {
+      void registerTouchOn(entry.title);
+      const detail = detailOf(entry);
+      if (!detail) {
+        revokeSheet.current?.open();
+        return;
+      }
+      setState((s) => ({ ...s, detailSettings: detail.rows, detailTitle: detail.title }));
+      await pause(DETAIL_OPEN_MS);
+      detailSheet.current?.open();
+    },
+    [registerTouchOn, pause],
+  );
+
+  const onPressDetail = useCallback(
+    async (row: DetailRow, detailTitle: string) => {
+      void registerTouchOn(row.title);
+      if (detailTitle === AGENDA) {
+        debugLog('AGENDA: ', row);
+      } else if (detailTitle === NOTIFICATIONS) {
+        debugLog('NOTIFICATION: ', row);
+      } else {
+        const document = documentOf(row, appSettings);
+        void registerTouchOn(document.label);
+        try {
+          await system.openUrl(document.url);
+        } catch {
+          // An address the phone cannot open has no visible effect.
+        }
+      }
+    },
+    [registerTouchOn, system],
+  );
+
+  const revokeAccount = useCallback(async () => {
+    void registerTouchOn('Remover conta');
+    setState((s) => ({ ...s, btnRevokeStatus: 'loading' }));
+    const result = await api.removeAccount(cpf ?? 0);
+    const nextToast = result.success
+      ? { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] }
+      : { title: 'Atenção', messages: messagesOf(result) };
+    setState((s) => ({ ...s, btnRevokeStatus: undefined, toast: nextToast }));
+    await pause(REVOKE_CLOSE_MS);
+    revokeSheet.current?.close();
+    await pause(REVOKE_TOAST_MS);
+    toast.current?.open();
+  }, [api, cpf, registerTouchOn, pause]);
+
+  const hideModalRevoke = useCallback(() => revokeSheet.current?.close(), []);
+
+  const onPressLogout = useCallback(async () => {
+    void registerTouchOn('Logout');
+    // The route switch follows the store and shows the access screens.
+    await clean();
+  }, [registerTouchOn, clean]);
+
+  const onRefDetail = useCallback((handle: SheetHandle) => {
+    detailSheet.current = handle;
+  }, []);
+  const onRefRevoke = useCallback((handle: SheetHandle) => {
+    revokeSheet.current = handle;
+  }, []);
+  const onRefToast = useCallback((handle: SheetHandle) => {
+    toast.current = handle;
+  }, []);
+
+  return {
+    state,
+    onPress,
+    onPressDetail,
+    revokeAccount,
+    hideModalRevoke,
+    onPressLogout,
+    onRefDetail,
+    onRefRevoke,
+    onRefToast,
+  };
+}
