@@ -10,12 +10,14 @@ export interface FileUploadViewProps {
   margin?: IconMargin;
   height?: number;
   onRemove: (file: FileRecord) => void;
+  /** Told before the list opens a file, so the owner can report the action. */
+  onView?: (file: FileRecord) => void;
 }
 
 const ROW_HEIGHT = 48;
 const SIDE_MARGIN = 16;
 
-export function FileUploadView({ data, margin, height, onRemove }: FileUploadViewProps) {
+export function FileUploadView({ data, margin, height, onRemove, onView }: FileUploadViewProps) {
   const { theme } = useTheme();
   if (!data || data.length === 0) return null;
 
@@ -53,7 +55,10 @@ export function FileUploadView({ data, margin, height, onRemove }: FileUploadVie
             accessibilityRole="button"
             accessibilityLabel={`Ver ${item.name}`}
             hitSlop={8}
-            onPress={() => void previewFile(item)}
+            onPress={() => {
+              onView?.(item);
+              void previewFile(item);
+            }}
             style={styles.control}
           >
             <AppIcon name="eye" color={theme.color['2nd-dark']} size={14} />

@@ -61,3 +61,18 @@ it('sends the typed description and shows the confirmation', async () => {
   expect(screen.getByText('Obrigada,')).toBeTruthy();
   expect(screen.getByText('VER SOLICITAÇÕES')).toBeTruthy();
 });
+
+it('a picked file can be viewed and removed from the list, each action reported', async () => {
+  const toolbox = await show();
+  toolbox.media.getFileGallery.mockResolvedValue([
+    { id: 1, name: 'porta.jpg', type: 'image/jpeg', uri: 'file:///tmp/porta.jpg' },
+  ]);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Anexar da galeria'));
+  });
+  fireEvent.press(screen.getByLabelText('Ver porta.jpg'));
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Exibir anexo');
+  fireEvent.press(screen.getByLabelText('Remover porta.jpg'));
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Remover anexo');
+  expect(screen.queryByText('porta.jpg')).toBeNull();
+});

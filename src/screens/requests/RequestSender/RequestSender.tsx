@@ -56,7 +56,12 @@ export function RequestSender() {
             placeholder="Descreva em detalhes o que está acontecendo com seu Ostrana"
             validations={rules}
           />
-          <FileUploadView data={s.files} margin={{ left: 0, right: 0 }} onRemove={c.removeFile} />
+          <FileUploadView
+            data={s.files}
+            margin={{ left: 0, right: 0 }}
+            onRemove={c.removeFile}
+            onView={c.displayFile}
+          />
           <View style={styles.pair}>
             <Button
               title="Anexar da galeria"

@@ -112,6 +112,14 @@ export function useRequestSender() {
     [registerTouchOn],
   );
 
+  // The file list opens the file itself; the form reports the action first.
+  const displayFile = useCallback(
+    (_file: FileRecord) => {
+      registerTouchOn('Exibir anexo');
+    },
+    [registerTouchOn],
+  );
+
   const showToast = useCallback(
     (content: ToastContent) => {
       setState((s) => s && { ...s, toast: content });
@@ -206,6 +214,7 @@ export function useRequestSender() {
     onPressCamera,
     onPressDocument,
     removeFile,
+    displayFile,
     onPressCancel,
     onPressMessage,
     onRefSheet,
