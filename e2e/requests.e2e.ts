@@ -91,6 +91,24 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   assert.ok(!before.includes('230950'), 'a request older than nine months is not');
   await screenshot(page, 'requests-list');
 
+  // The status filter lists each status once and narrows the list to the chosen one.
+  await page.locator('[data-testid="request-status-filter-button"]:visible').click();
+  const options = page.getByTestId('modalize-card');
+  await options.getByText('Concluída', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await screenshot(page, 'requests-filter-options');
+  await options.getByText('Concluída', { exact: true }).click();
+  await page
+    .locator('[data-testid="request-status-filter-label"]:visible', { hasText: 'Concluída' })
+    .waitFor();
+  const done = await rowNumbers(page);
+  assert.ok(done.length > 0 && done.length < before.length, 'only some requests are done');
+  for (const numero of done) {
+    assert.ok(await row(page, numero).getByText('Concluída', { exact: true }).isVisible());
+  }
+  await page.waitForTimeout(400); // let the sheet finish sliding out
+  await screenshot(page, 'requests-list-filtered');
+
   await page.getByText('Nova Solicitação', { exact: true }).click();
   await page.getByTestId('new-request-sheet').waitFor();
   await page.waitForTimeout(400); // let the sheet finish sliding in
@@ -131,6 +149,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   await page.getByText('Enviar solicitação', { exact: true }).click();
   await page.getByText('Obrigada,', { exact: true }).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'requests-sender-success');
   await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
 
