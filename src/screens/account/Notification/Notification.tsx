@@ -1,0 +1,133 @@
+// The notification inbox: the notice store's list with swipe actions and two sheets.
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Header, Swipeable, type SwipeableButton } from '../../../components/display';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Button, Container, Modalize, PageTitle, Spacer } from '../../../components/widgets';
+import type { NotificationRecord } from '../../../services/types';
+import { isUnread } from '../../../app/stores/notices';
+import { useAppNavigation } from '../shared/navigation';
+import { useNotification } from './useNotification';
+
+export const CONFIRM_SHEET_HEIGHT = 180;
+export const INFO_SHEET_HEIGHT = 420;
+
+export function Notification() {
+  const c = useNotification();
+  const navigation = useAppNavigation();
+  const { theme } = useTheme();
+  const window = useWindowDimensions();
+  const { state } = c;
+
+  if (state.loading) return null;
+
+  const buttonsFor = (notification: NotificationRecord): SwipeableButton[] =>
+    state.swipeableButtons.map((button) => ({
+      label: button.label,
+      icon: button.icon,
+      color: theme.color[button.color as keyof typeof theme.color] ?? theme.color.white,
+      background: theme.color[button.background as keyof typeof theme.color] ?? theme.color['3rd'],
+      testID: `notification-${button.action}-${notification.GUID_ID}`,
+      onPress: () =>
+        void (button.action === 'read' ? c.onPressRead(notification) : c.onPressRemove('set', notification)),
+    }));
+
+  const textStyle = {
+    color: theme.color['2nd-darker'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: fontPx(theme.fontSize.s14),
+    width: window.width - 80,
+  };
+
+  return (
+    <Container>
+      <Header />
+      <FlatList
+        testID="notification-list"
+        data={state.notifications}
+        keyExtractor={(item) => String(item.GUID_ID)}
+        ListHeaderComponent={
+          <PageTitle title="Notificações" hasBackButton onPressBack={() => navigation.goBack()} />
+        }
+        ListFooterComponent={<Spacer height={80} />}
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID={`notification-row-${item.GUID_ID}`}>
+            <View
+              testID={isUnread(item) ? `notification-unread-${item.GUID_ID}` : undefined}
+              style={[styles.mark, isUnread(item) ? { backgroundColor: theme.color['1st-dark'] } : null]}
+            />
+            <View style={styles.fill}>
+              <Swipeable
+                rightButtons={buttonsFor(item)}
+                onRef={index === 0 ? (handle) => c.onRef('firstRow', handle) : undefined}
+              >
+                <Pressable
+                  accessibilityRole="button"
+                  testID={`notification-face-${item.GUID_ID}`}
+                  style={[styles.face, { backgroundColor: theme.color.white }]}
+                  onPress={() => void c.onSelected(item)}
+                >
+                  <Text style={textStyle}>{item.DsMensagem}</Text>
+                  <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
+                </Pressable>
+              </Swipeable>
+              <View style={[styles.line, { backgroundColor: theme.color['2nd'] }]} />
+            </View>
+          </View>
+        )}
+      />
+      <Modalize
+        headerTitle="Deseja remover mensagem?"
+        height={CONFIRM_SHEET_HEIGHT}
+        onRef={(handle) => c.onRef('confirm', handle)}
+      >
+        <View style={styles.confirm} testID="notification-confirm">
+          <Button title="SIM" fontSize={15} width={140} height={40} onPress={() => void c.onPressRemove('confirm')} />
+          <Button
+            title="NÃO"
+            type="outline"
+            fontSize={15}
+            width={140}
+            height={40}
+            onPress={() => void c.onPressRemove('cancel')}
+          />
+        </View>
+      </Modalize>
+      <Modalize
+        headerTitle="Informativo Tarvik"
+        height={INFO_SHEET_HEIGHT}
+        onRef={(handle) => c.onRef('info', handle)}
+      >
+        <View style={styles.info} testID="notification-info">
+          <Text style={[styles.infoText, textStyle, { width: undefined }]}>{state.infoModal?.message ?? ''}</Text>
+          <Button
+            title={state.infoModal?.buttonLabel ?? 'Ok'}
+            width={200}
+            height={40}
+            onPress={() => c.onPressInfoModal(state.infoModal?.url)}
+          />
+        </View>
+      </Modalize>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  mark: { width: 4 },
+  fill: { flex: 1 },
+  face: {
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 12,
+  },
+  line: { height: 1 },
+  confirm: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 24 },
+  info: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
+  infoText: { marginBottom: 24, alignSelf: 'stretch' },
+});

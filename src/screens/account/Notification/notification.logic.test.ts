@@ -1,0 +1,52 @@
+import type { NotificationRecord } from '../../../services/types';
+import { hasAuxiliaryCode, infoModalOf, targetOf } from './notification.logic';
+
+const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({ GUID_ID: 'g', Lida: 'False', ...fields });
+
+it.each<[unknown, unknown, object]>([
+  ['1', undefined, { route: 'boleto' }],
+  ['2', 55, { route: 'boleto' }],
+  ['12', undefined, { route: 'building-status' }],
+  ['20', '9', { route: 'financial-extract' }],
+  ['9', 77, { route: 'rating', params: { requestCode: 77 } }],
+  ['17', '78', { route: 'rating', params: { requestCode: '78' } }],
+  ['9', undefined, { route: 'timeline' }],
+  ['13', 0, { route: 'timeline' }],
+  ['5', '501', { route: 'request-detail', params: { requestCode: '501' } }],
+  ['7', '', { route: 'solicitacoes' }],
+  ['4', 88, { route: 'schedule', params: { requestId: 88, scheduleType: 'vistoria' } }],
+  ['19', '0', { route: 'schedule', params: { scheduleType: 'planta' } }],
+  ['4', undefined, { route: 'schedule', params: { scheduleType: 'planta' } }],
+  ['8', 12, { route: 'timeline' }],
+  ['8', undefined, { route: 'timeline' }],
+])('type %p with CodigoAuxiliar %p leads to %p', (type, code, target) => {
+  const result = targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: code as string }));
+  expect(result).toEqual({ kind: 'route', ...target });
+});
+
+it.each<[unknown]>([['3'], ['11'], ['18'], ['99'], [undefined], [1], [9], [null]])(
+  'type %p opens the information sheet',
+  (type) => {
+    expect(targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: 5 }))).toEqual({ kind: 'info' });
+  },
+);
+
+it.each([
+  [undefined, false],
+  [null, false],
+  ['', false],
+  ['  ', false],
+  [0, false],
+  ['0', false],
+  [3, true],
+  ['A1', true],
+])('CodigoAuxiliar %p counts as present: %p', (value, present) => {
+  expect(hasAuxiliaryCode(value)).toBe(present);
+});
+
+it.each([
+  [{ texto_completo: 'Texto', label_botao_url: 'Ver', url: 'http://x' }, { message: 'Texto', buttonLabel: 'Ver', url: 'http://x' }],
+  [{}, { message: '', buttonLabel: 'Ok', url: undefined }],
+])('information sheet of %p', (fields, expected) => {
+  expect(infoModalOf(notice(fields))).toEqual(expected);
+});

@@ -1,0 +1,82 @@
+// Where a notification leads, by its type code.
+import type { NotificationRecord } from '../../../services/types';
+
+export type NotificationTarget =
+  | { kind: 'route'; route: string; params?: Record<string, unknown> }
+  | { kind: 'info' };
+
+export const TUTORIAL_KEY = '@tutorial_storage';
+
+/** Present, not empty and not zero. */
+export function hasAuxiliaryCode(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  const text = String(value).trim();
+  return text !== '' && Number(text) !== 0;
+}
+
+const group = (...codes: string[]) => new Set(codes);
+const BOLETO = group('1', '2');
+const BUILDING = group('12');
+const EXTRACT = group('20');
+const RATING = group('9', '10', '13', '14', '15', '16', '17');
+const REQUEST = group('5', '6', '7');
+const SCHEDULE = group('4', '19');
+const TIMELINE = group('8');
+
+export function targetOf(notice: NotificationRecord): NotificationTarget {
+  // Type codes are texts; a code sent as a number matches no row and opens the information sheet.
+  const type = typeof notice.TipoNotificacao === 'string' ? notice.TipoNotificacao : undefined;
+  if (type === undefined) return { kind: 'info' };
+  const code = notice.CodigoAuxiliar;
+  const withCode = hasAuxiliaryCode(code);
+  if (BOLETO.has(type)) return { kind: 'route', route: 'boleto' };
+  if (BUILDING.has(type)) return { kind: 'route', route: 'building-status' };
+  if (EXTRACT.has(type)) return { kind: 'route', route: 'financial-extract' };
+  if (RATING.has(type)) {
+    return withCode
+      ? { kind: 'route', route: 'rating', params: { requestCode: code } }
+      : { kind: 'route', route: 'timeline' };
+  }
+  if (REQUEST.has(type)) {
+    return withCode
+      ? { kind: 'route', route: 'request-detail', params: { requestCode: code } }
+      : { kind: 'route', route: 'solicitacoes' };
+  }
+  if (SCHEDULE.has(type)) {
+    return withCode
+      ? { kind: 'route', route: 'schedule', params: { requestId: code, scheduleType: 'vistoria' } }
+      : { kind: 'route', route: 'schedule', params: { scheduleType: 'planta' } };
+  }
+  if (TIMELINE.has(type)) return { kind: 'route', route: 'timeline' };
+  return { kind: 'info' };
+}
+
+export interface InfoModal {
+  message: string;
+  buttonLabel: string;
+  url?: string;
+}
+
+export function infoModalOf(notice: NotificationRecord): InfoModal {
+  return {
+    message: typeof notice.texto_completo === 'string' ? notice.texto_completo : '',
+    buttonLabel: notice.label_botao_url ? String(notice.label_botao_url) : 'Ok',
+    url: notice.url ? String(notice.url) : undefined,
+  };
+}
+
+export type RemoveAction = 'set' | 'confirm' | 'cancel';
+
+export interface SwipeAction {
+  label: string;
+  icon: string;
+  color: string;
+  background: string;
+  action: 'read' | 'remove';
+}
+
+/** Colours are theme token names; the view resolves them. */
+export const SWIPE_ACTIONS: readonly SwipeAction[] = [
+  { label: 'Lida', icon: 'check', color: 'white', background: '3rd', action: 'read' },
+  { label: 'Excluir', icon: 'trash', color: 'white', background: '2nd-darker', action: 'remove' },
+];

@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { NotificationRecord, UserRecord } from '../../../services/types';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { TUTORIAL_KEY } from './notification.logic';
+import { useNotification } from './useNotification';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: jest.fn(),
+}));
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+const user: UserRecord = {
+  CPF: '12345678909',
+  Senha: '[x]',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Cliente',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
+};
+
+const notices: NotificationRecord[] = [
+  { GUID_ID: 'a', Lida: 'False', DsMensagem: 'Novo boleto', TipoNotificacao: '1' },
+  { GUID_ID: 'b', Lida: 'True', DsMensagem: 'Obra', TipoNotificacao: '3', texto_completo: 'Texto da obra' },
+  { GUID_ID: 'c', Lida: 'False', DsMensagem: 'Avalie', TipoNotificacao: '9', CodigoAuxiliar: 42 },
+];
+
+function handle() {
+  return { open: jest.fn(), close: jest.fn() };
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function setup(list: NotificationRecord[] = notices, tutorialSeen = true) {
+  const toolbox = createFakeToolbox();
+  if (tutorialSeen) await toolbox.storage.set(TUTORIAL_KEY, 'true');
+  const rendered = renderScreenHook(useNotification, { toolbox, store: signedInStore(user) });
+  await waitFor(() => expect(rendered.result.current).not.toBeNull());
+  const sheets = { confirm: handle(), info: handle(), row: { openRight: jest.fn(), close: jest.fn() } };
+  act(() => {
+    rendered.result.current.screen.onRef('confirm', sheets.confirm);
+    rendered.result.current.screen.onRef('info', sheets.info);
+    if (list.length > 0) rendered.result.current.screen.onRef('firstRow', sheets.row);
+    rendered.result.current.notice.add(list.map((n) => ({ ...n })));
+  });
+  return { ...rendered, toolbox, sheets };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigation.navigate.mockClear();
+  (useNavigation as jest.Mock).mockReturnValue(navigation);
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the store list and follows each replacement', async () => {
+  const { result } = await setup();
+  expect(result.current.screen.state.loading).toBe(false);
+  expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
+  expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual(['Lida', 'Excluir']);
+  act(() => result.current.notice.add([notices[1]]));
+  expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['b']);
+});
+
+it('routes a known type and does not mark it read', async () => {
+  const { result, toolbox, sheets } = await setup();
+  await act(() => result.current.screen.onSelected(result.current.screen.state.notifications[2]));
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Notificação selecionada');
+  expect(navigation.navigate).toHaveBeenCalledWith('rating', { requestCode: 42 });
+  expect(sheets.info.open).not.toHaveBeenCalled();
+  expect(result.current.notice.data.totalNoRead).toBe(2);
+  expect(toolbox.api.notificationAsRead).not.toHaveBeenCalled();
+});
+
+it('opens the information sheet 100 ms after an unknown type; its button closes it without opening the address', async () => {
+  const { result, toolbox, sheets } = await setup();
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.onSelected({ ...notices[1], url: 'http://site/x' });
+  });
+  expect(result.current.screen.state.infoModal).toEqual({ message: 'Texto da obra', buttonLabel: 'Ok', url: 'http://site/x' });
+  await tick(99);
+  expect(sheets.info.open).not.toHaveBeenCalled();
+  await tick(1);
+  await act(() => pending);
+  expect(sheets.info.open).toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  act(() => result.current.screen.onPressInfoModal('http://site/x'));
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Fechar modal');
+  expect(sheets.info.close).toHaveBeenCalled();
+  expect(toolbox.system.openUrl).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['an unread', 0, 1],
+  ['a read', 1, 2],
+])('marking %s notification read gives the unread count %p and always calls the service', async (_c, index, count) => {
+  const { result, toolbox } = await setup();
+  toolbox.api.notificationAsRead.mockResolvedValue({ content: ['falhou'], status: 500, success: false });
+  const target = result.current.screen.state.notifications[index];
+  await act(() => result.current.screen.onPressRead(target));
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Marcar com lida');
+  expect(toolbox.api.notificationAsRead).toHaveBeenCalledWith(target.GUID_ID);
+  // A failed call keeps the local read mark.
+  expect(result.current.notice.data.totalNoRead).toBe(count);
+  expect(result.current.screen.state.notifications[index].Lida).toBe('True');
+});
+
+it('removal waits for confirmation; cancel keeps it, confirm drops it at once and then tells the service', async () => {
+  const { result, toolbox, sheets } = await setup();
+  const labels = () => toolbox.monitoring.registerTouchOn.mock.calls.map((c) => c[0]);
+
+  await act(() => result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]));
+  expect(sheets.confirm.open).toHaveBeenCalledTimes(1);
+  await act(() => result.current.screen.onPressRemove('cancel'));
+  expect(sheets.confirm.close).toHaveBeenCalledTimes(1);
+  expect(result.current.notice.data.totalNoRead).toBe(2);
+  await act(() => result.current.screen.onPressRemove('confirm'));
+  expect(result.current.notice.data.notices).toHaveLength(3);
+
+  await act(() => result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]));
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.onPressRemove('confirm');
+  });
+  expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b']);
+  expect(result.current.notice.data.totalNoRead).toBe(1);
+  await tick(149);
+  expect(sheets.confirm.close).toHaveBeenCalledTimes(1);
+  await tick(1);
+  await act(() => pending);
+  expect(sheets.confirm.close).toHaveBeenCalledTimes(2);
+  expect(toolbox.api.notificationRemove).toHaveBeenCalledWith('c');
+  expect(labels().filter((l) => l.startsWith('Remover'))).toEqual([
+    'Remover notificação: set',
+    'Remover notificação: cancel',
+    'Remover notificação: confirm',
+    'Remover notificação: set',
+    'Remover notificação: confirm',
+  ]);
+});
+
+it.each([
+  ['a first visit', notices, false, 1],
+  ['an empty first visit', [], false, 0],
+  ['a later visit', notices, true, 0],
+])('on %s the swipe hint moves as often as given and the flag ends stored', async (_c, list, seen, moves) => {
+  const { toolbox, sheets } = await setup(list, seen);
+  await tick(1000);
+  await tick(1000);
+  expect(sheets.row.openRight).toHaveBeenCalledTimes(moves);
+  expect(sheets.row.close).toHaveBeenCalledTimes(moves);
+  expect(await toolbox.storage.get(TUTORIAL_KEY)).toBe('true');
+});

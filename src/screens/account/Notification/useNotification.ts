@@ -1,0 +1,154 @@
+// Controller of the notification inbox: routing by type, mark read, removal, swipe hint.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useNotice } from '../../../app/stores/NoticeProvider';
+import { useApi, useMonitoring, useStorage } from '../../../app/toolbox';
+import type { SwipeableHandle } from '../../../components/display';
+import { debugLog } from '../../../platform/debugLog';
+import type { NotificationRecord } from '../../../services/types';
+import { useAppNavigation } from '../shared/navigation';
+import { usePause, type SheetHandle } from '../shared/timing';
+import {
+  SWIPE_ACTIONS,
+  TUTORIAL_KEY,
+  infoModalOf,
+  targetOf,
+  type InfoModal,
+  type RemoveAction,
+  type SwipeAction,
+} from './notification.logic';
+
+export interface NotificationState {
+  loading: boolean;
+  notifications: NotificationRecord[];
+  swipeableButtons: readonly SwipeAction[];
+  infoModal?: InfoModal;
+}
+
+export const HINT_WAIT_MS = 1000;
+export const INFO_OPEN_MS = 100;
+export const REMOVE_CLOSE_MS = 150;
+
+export function useNotification() {
+  const api = useApi();
+  const storage = useStorage();
+  const { registerTouchOn } = useMonitoring();
+  const navigation = useAppNavigation();
+  const notice = useNotice();
+  const pause = usePause();
+  const [state, setState] = useState<NotificationState>({
+    loading: true,
+    notifications: [],
+    swipeableButtons: [],
+  });
+  const pending = useRef<NotificationRecord | undefined>(undefined);
+  const confirmSheet = useRef<SheetHandle | null>(null);
+  const infoSheet = useRef<SheetHandle | null>(null);
+  const firstRow = useRef<SwipeableHandle | null>(null);
+  // Loads can overlap before the flag is stored; the hint plays once per visit at most.
+  const hintStarted = useRef(false);
+  const { notices } = notice.data;
+  const { update, remove } = notice;
+
+  const showHint = useCallback(async () => {
+    firstRow.current?.openRight();
+    await pause(HINT_WAIT_MS);
+    firstRow.current?.close();
+    await storage.set(TUTORIAL_KEY, 'true');
+  }, [pause, storage]);
+
+  const _onLoad = useCallback(
+    async (list: NotificationRecord[]) => {
+      setState((s) => ({ ...s, notifications: list, swipeableButtons: SWIPE_ACTIONS, loading: false }));
+      try {
+        const seen = await storage.get(TUTORIAL_KEY);
+        await pause(HINT_WAIT_MS);
+        if (seen === null && !hintStarted.current) {
+          hintStarted.current = true;
+          await showHint();
+        }
+      } catch {
+        // The hint is a nicety; a storage failure only skips it.
+      }
+    },
+    [storage, pause, showHint],
+  );
+
+  const loadRef = useRef(_onLoad);
+  useEffect(() => {
+    loadRef.current = _onLoad;
+  }, [_onLoad]);
+  // First showing, then every replacement of the store's list.
+  useEffect(() => {
+    void loadRef.current(notices);
+  }, [notices]);
+
+  const onSelected = useCallback(
+    async (notification: NotificationRecord) => {
+      void registerTouchOn('Notificação selecionada');
+      const target = targetOf(notification);
+      if (target.kind === 'route') {
+        navigation.navigate(target.route, target.params);
+        return;
+      }
+      setState((s) => ({ ...s, infoModal: infoModalOf(notification) }));
+      await pause(INFO_OPEN_MS);
+      infoSheet.current?.open();
+    },
+    [registerTouchOn, navigation, pause],
+  );
+
+  const onPressInfoModal = useCallback(
+    (url?: string) => {
+      void registerTouchOn('Fechar modal');
+      infoSheet.current?.close();
+      if (url) debugLog('URL: ', url);
+    },
+    [registerTouchOn],
+  );
+
+  const onPressRead = useCallback(
+    async (notification: NotificationRecord) => {
+      void registerTouchOn('Marcar com lida');
+      update({ ...notification, Lida: 'True' });
+      const reply = await api.notificationAsRead(notification.GUID_ID);
+      debugLog('RES: ', JSON.stringify(reply));
+    },
+    [registerTouchOn, update, api],
+  );
+
+  const onPressRemove = useCallback(
+    async (action: RemoveAction, notification?: NotificationRecord) => {
+      void registerTouchOn(`Remover notificação: ${action}`);
+      if (action === 'set') {
+        pending.current = notification;
+        confirmSheet.current?.open();
+        return;
+      }
+      if (action === 'cancel') {
+        confirmSheet.current?.close();
+        pending.current = undefined;
+        return;
+      }
+      const target = pending.current;
+      if (!target) return;
+      remove(target);
+      await pause(REMOVE_CLOSE_MS);
+      confirmSheet.current?.close();
+      const reply = await api.notificationRemove(target.GUID_ID);
+      debugLog('RES: ', JSON.stringify(reply));
+    },
+    [registerTouchOn, remove, pause, api],
+  );
+
+  const onRef = useCallback(
+    (which: 'confirm' | 'info' | 'firstRow', handle: SheetHandle | SwipeableHandle | null) => {
+      if (which === 'confirm') confirmSheet.current = handle as SheetHandle | null;
+      else if (which === 'info') infoSheet.current = handle as SheetHandle | null;
+      else firstRow.current = handle as SwipeableHandle | null;
+    },
+    [],
+  );
+
+  return { state, totalNoRead: notice.data.totalNoRead, onSelected, onPressRead, onPressRemove, onPressInfoModal, onRef };
+}
