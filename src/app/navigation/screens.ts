@@ -2,6 +2,8 @@
 // so navigating to it is ignored.
 import type { ComponentType } from 'react';
 
+import { Notification } from '../../screens/account/Notification/Notification';
+import { Settings } from '../../screens/account/Settings/Settings';
 import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
@@ -42,6 +44,8 @@ export const rootScreens: Registry = {
 
 export const mainStackScreens: Registry = {
   home: Home,
+  notification: Notification,
+  settings: Settings,
   'building-status': BuildingStatus,
   timeline: Timeline,
   document: Document,
