@@ -252,6 +252,28 @@ test('an upload failure opens no request and keeps the text and files', async ()
   );
 });
 
+test('a failed list query gives the empty view; a failed subject query still opens the sheet', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
+  await armFault('ConsultaOcorrencia', '500');
+  await page.getByTestId('tab-solicitacoes').click();
+  const empty = page.locator('[data-testid="request-empty"]:visible');
+  await empty.getByText('Você não tem nenhuma solicitação', { exact: true }).waitFor({
+    timeout: 20000,
+  });
+  await screenshot(page, 'requests-empty');
+
+  await armFault('AssuntosSolicitacoes', '500');
+  await empty.getByText('NOVA SOLICITAÇÃO', { exact: true }).click();
+  await page
+    .getByTestId('new-request-sheet')
+    .getByText('Nenhum assunto disponível', { exact: false })
+    .waitFor({ timeout: 20000 });
+  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await screenshot(page, 'requests-new-sheet-failed');
+});
+
 test('the building manager books an inspection from a request with a scheduling notice', async () => {
   const { page } = app;
   await signIn(page, demo.manager);
