@@ -1,0 +1,34 @@
+// "Minha Agenda": the user's scheduled events, or the empty state.
+import { StyleSheet, View } from 'react-native';
+
+import { ContentView, EmptyView, Header } from '../../../components/display';
+import { useTheme } from '../../../components/theme';
+import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { useAgenda } from './useAgenda';
+
+// Room under the floating tab bar.
+const TAB_BAR_ROOM = 96;
+
+export function Agenda() {
+  const c = useAgenda();
+  const { theme } = useTheme();
+  return (
+    <Container>
+      <Header />
+      <PageTitle title="Minha Agenda" height={40} />
+      {c.loading ? (
+        <View style={styles.fill}>
+          <Loading color={theme.color['2nd-dark']} />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <ContentView data={c.data} theme={theme} />
+          <EmptyView data={c.data} />
+          <Spacer height={TAB_BAR_ROOM} />
+        </View>
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,67 @@
+// Agenda events as the service sends them, turned into the rows the agenda list draws.
+import type { AgendaRow } from '../../../components/display';
+
+export interface AgendaEvent {
+  Data?: unknown;
+  Titulo?: unknown;
+  SubTitulo?: unknown;
+  [field: string]: unknown;
+}
+
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+/** Full month name in upper case for "01" to "12"; empty for anything else. */
+export function monthName(month: string): string {
+  if (!/^\d{2}$/.test(month)) return '';
+  return MONTHS[Number(month) - 1]?.toLocaleUpperCase('pt-BR') ?? '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * "YYYY-MM-DD HH:mm…" → one row. A date whose day or time cannot be read gives no row, since
+ * the row would have nothing to say when; a month out of range only leaves the month blank.
+ */
+export function agendaRow(event: AgendaEvent): AgendaRow | undefined {
+  const data = text(event.Data);
+  const first = data.indexOf('-');
+  const second = data.indexOf('-', first + 1);
+  if (first < 0 || second < 0) return undefined;
+  const month = data.slice(first + 1, second);
+  const [day = '', time = ''] = data.slice(second + 1).split(' ');
+  if (!/^\d{2}$/.test(day) || !/^\d{2}:\d{2}/.test(time)) return undefined;
+  const min = time.slice(3, 5);
+  return {
+    day,
+    month: monthName(month),
+    hour: time.slice(0, 2),
+    min: min === '00' ? '' : min,
+    title: text(event.Titulo),
+    description: text(event.SubTitulo),
+  };
+}
+
+/** One row per readable event, in the order received; absent when there is none to show. */
+export function agendaRows(content: unknown): AgendaRow[] | undefined {
+  if (!Array.isArray(content)) return undefined;
+  const rows = content
+    .filter((item): item is AgendaEvent => typeof item === 'object' && item !== null)
+    .map(agendaRow)
+    .filter((row): row is AgendaRow => row !== undefined);
+  return rows.length > 0 ? rows : undefined;
+}
