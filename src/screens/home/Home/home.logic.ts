@@ -2,6 +2,7 @@
 // enterprise selector labels its entries, which request subjects are offered, and
 // whether a load renews the credentials.
 import type { EnterpriseRecord, Option, ServiceResult, UserRecord } from '../../../services/types';
+import { filterSubjectsByProfile } from '../../requests/shared/requests.logic';
 
 export type FeatureRule = 'UR' | 'SIN' | 'LOC' | 'G' | 'CLI';
 
@@ -220,15 +221,11 @@ export function findEnterpriseByObjectId(
   return (list ?? []).find((entry) => sameId(entry.OBJECTID, value));
 }
 
-/** Subjects a profile may open a request on; the request list uses the same filter. */
+/** Subjects a profile may open a request on: the request list's own rule, on the records of the list. */
 export function filterSubjects<T extends { ID: unknown }>(list: T[], enterprise: EnterpriseRecord | undefined): T[] {
   // Elements that are not records (a stray text or null) are no subjects.
   const subjects = list.filter((subject) => subject !== null && typeof subject === 'object');
-  const isTwo = (subject: T) => Number(subject.ID) === 2;
-  if (enterprise?.UnidadeGaragem === 'G') return subjects.filter(isTwo);
-  if (enterprise?.EmpConsolidadora === 'UR') return subjects.filter(isTwo);
-  if (enterprise?.Identificacao === 'CLI') return subjects;
-  return subjects.filter((subject) => !isTwo(subject));
+  return filterSubjectsByProfile(subjects, enterprise);
 }
 
 export function activeBanners(result: ServiceResult | undefined): { uri: string }[] {

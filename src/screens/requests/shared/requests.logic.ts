@@ -38,11 +38,11 @@ export function formatDateTime(value: unknown): string {
 type Profile = Pick<EnterpriseRecord, 'UnidadeGaragem' | 'EmpConsolidadora' | 'Identificacao'>;
 
 /** Which subjects a profile may open a request for; the first matching rule wins. */
-export function filterSubjectsByProfile(
-  subjects: SubjectRecord[],
+export function filterSubjectsByProfile<T extends { ID: unknown }>(
+  subjects: T[],
   enterprise: Profile | null | undefined,
-): SubjectRecord[] {
-  const isTwo = (s: SubjectRecord) => Number(s.ID) === 2;
+): T[] {
+  const isTwo = (s: T) => Number(s.ID) === 2;
   if (enterprise?.UnidadeGaragem === 'G') return subjects.filter(isTwo);
   if (enterprise?.EmpConsolidadora === 'UR') return subjects.filter(isTwo);
   if (enterprise?.Identificacao === 'CLI') return [...subjects];
