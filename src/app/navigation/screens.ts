@@ -7,6 +7,7 @@ import { Settings } from '../../screens/account/Settings/Settings';
 import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
+import { Agenda } from '../../screens/agenda';
 import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
 import { Boleto } from '../../screens/financial/Boleto/Boleto';
 import { FinancialExtract } from '../../screens/financial/FinancialExtract/FinancialExtract';
@@ -52,7 +53,7 @@ export const mainStackScreens: Registry = {
   'my-enterprise': MyEnterprise,
 };
 export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
-export const agendaStackScreens: Registry = {};
+export const agendaStackScreens: Registry = { agenda: Agenda };
 export const contactStackScreens: Registry = {
   menu: Menu,
   contact: Contact,
