@@ -5,7 +5,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useSystem } from '../../../app/toolbox';
 import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
 import { contractCode, withTimestamp } from '../shared/financial.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type { InstallmentRecord } from '../shared/types';
 import { COPIED, NOT_COPIED, typeableLineOf } from './boleto.logic';
 

@@ -15,7 +15,7 @@ import {
   installmentsOf,
   withTimestamp,
 } from '../shared/financial.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type { ExtractRecord, InstallmentRecord } from '../shared/types';
 import {
   bandOffset,

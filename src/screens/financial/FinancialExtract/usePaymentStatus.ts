@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { useAnimation, useMask } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import { progressPercent, type Resume } from './financialExtract.logic';
 
 export const TOTALS_HEIGHT = 270;

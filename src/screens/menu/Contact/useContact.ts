@@ -11,7 +11,7 @@ import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import { emailRecipient, findRegional, mailtoAddress, type RegionalEntry } from './contact.logic';
 
 export const WEB_SHEET_DELAY_MS = 50;

@@ -5,7 +5,7 @@ import { useApi, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../shared/navigation';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import { nextActive, normaliseEntries, questionsOf, subjectOptions, type FaqEntry } from './faq.logic';
 
 export const SCROLL_TO_ANSWER_MS = 300;

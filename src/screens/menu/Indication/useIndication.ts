@@ -10,7 +10,7 @@ import type { IndicationData } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import {
   asksPropertyKind,
   bannerAddress,

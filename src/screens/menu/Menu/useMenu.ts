@@ -9,7 +9,7 @@ import type { ModalizeHandle } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import { appVersion } from './appVersion';
 import {
   applyPhotoRule,

@@ -7,7 +7,7 @@ import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../shared/navigation';
 import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type { SubjectRecord } from '../shared/types';
 import { buildFilterOptions, buildRows, filterRows, type RequestListRow } from './request.logic';
 

@@ -8,7 +8,7 @@ import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import type { FileRecord, ServiceResult } from '../../../services/types';
 import { goToRequestList, useAppNavigation } from '../shared/navigation';
 import { formatDateTime, messagesOf, nineMonthRange } from '../shared/requests.logic';
-import { useLater, withTimeout } from '../shared/timing';
+import { useLater, withTimeout } from '../../../app/timing';
 import type {
   CommentRecord,
   RequestAttachment,

@@ -9,7 +9,7 @@ import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { goToRequestList, useAppNavigation } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
-import { useLater, withTimeout } from '../shared/timing';
+import { useLater, withTimeout } from '../../../app/timing';
 import type { SenderParams, ToastContent } from '../shared/types';
 import { buildOpenPayload, SUCCESS_MESSAGE, UPLOAD_FAILED } from './requestSender.logic';
 

@@ -7,7 +7,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../shared/navigation';
 import { textOf } from '../shared/requests.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type {
   AdditionalItemRecord,
   DivisionRecord,

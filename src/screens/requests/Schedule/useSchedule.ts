@@ -8,7 +8,7 @@ import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { ServiceResult } from '../../../services/types';
 import { goToRequestList, useAppNavigation } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type { FreeSlotRecord, ToastContent } from '../shared/types';
 import {
   bookingPayload,

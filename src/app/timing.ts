@@ -1,4 +1,4 @@
-// Pauses used by the request controllers, cancelled when the screen goes away.
+// Pauses of screen controllers, cancelled when the screen goes away.
 import { useCallback, useEffect, useRef } from 'react';
 
 /** `later(fn, ms)` runs fn after ms unless the screen has gone away by then. */

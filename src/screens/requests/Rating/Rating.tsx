@@ -1,0 +1,93 @@
+// Service rating: five stars, a comment that a low rating must fill, thanks and the store prompt.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormProvider, Input, Submit } from '../../../components/form';
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme } from '../../../components/theme';
+import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
+import { useRating } from './useRating';
+
+export function Rating() {
+  const c = useRating();
+  const { theme } = useTheme();
+  const anyFilled = c.stars.some((star) => star.icon === 'star-fill');
+
+  return (
+    <Container>
+      <PageTitle hasBackButton title="Avalie sua solicitação" />
+      <FormProvider onSubmit={c.onSubmit}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Text
+            style={{
+              color: theme.color['2nd-dark'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s16),
+            }}
+          >
+            {c.labelRequest}
+          </Text>
+          <Text
+            testID="rating-question"
+            style={{
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-bold'],
+              fontSize: fontPx(theme.fontSize.s16),
+            }}
+          >
+            {c.labelQuestion}
+          </Text>
+          <View style={styles.stars}>
+            {c.stars.map((star) => (
+              <Pressable
+                key={star.value}
+                testID={`star-${star.value}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${star.value} ${star.value === 1 ? 'estrela' : 'estrelas'}`}
+                accessibilityState={{ selected: star.icon === 'star-fill' }}
+                onPress={() => c.onPressStar(star)}
+                style={styles.star}
+              >
+                <AppIcon name={star.icon} size={48} color={theme.color.warning} />
+              </Pressable>
+            ))}
+          </View>
+          <Input
+            name="comment"
+            type="textarea"
+            placeholder=""
+            hidden={c.inputHidden}
+            validations={c.validations}
+            defaultValue={c.commentDefault}
+          />
+          {anyFilled ? (
+            <View style={styles.submit}>
+              <Submit
+                title="ENVIAR"
+                color={theme.color['2nd-dark']}
+                fontColor={theme.color.white}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+      </FormProvider>
+
+      <Modalize headerTitle=" " onRef={c.onRefSheet} onClosed={c.onCloseModal}>
+        <Message
+          title={c.message.title}
+          subTitle={c.message.subTitle}
+          button={{ title: c.message.button.title, onPress: () => c.onPressRatingApp(true) }}
+          button2={{ title: c.message.button2.title, onPress: () => c.onPressRatingApp(false) }}
+        />
+      </Modalize>
+
+      <Toast title={c.toast.title} messages={c.toast.messages} onRef={c.onRefToast} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  star: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  submit: { alignItems: 'center' },
+});

@@ -1,0 +1,92 @@
+// Rules of the service rating: the question per notice, the stars, the comment's rule, the payload.
+import type { AppPlatform } from '../../../platform/appPlatform';
+import type { EnterpriseRecord, NotificationRecord, UserRecord } from '../../../services/types';
+import { formatServiceDate } from '../shared/requests.logic';
+import { ota_android, ota_ios, version_number_android, version_number_ios } from './version';
+
+export const COMMENT_REQUIRED = 'Por favor preencha o campo comentário';
+
+const QUESTIONS: Record<string, string> = {
+  '13': 'Avalie o atendimento da nossa equipe comercial durante o processo de compra.',
+  '14': 'Avalie a agilidade e a qualidade de entrega dos documentos de aquisição da sua unidade.',
+  '15': 'As funcionalidades oferecidas no APP atenderam as suas necessidades?',
+  '16': 'Avalie o atendimento oferecido pela nossa equipe financeira com relação agilidade e a qualidade.',
+  '17': 'Qual seu nível de satisfação com relação agilidade e qualidade do atendimento técnico?',
+};
+
+export interface StarEntry {
+  value: number;
+  icon: 'star' | 'star-fill';
+}
+
+function plain(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** "2.1.15:a" on Android (and the browser), "2.1.10:i" on iOS. */
+export function versionText(platform: AppPlatform): string {
+  return platform === 'ios' ? version_number_ios + ota_ios : version_number_android + ota_android;
+}
+
+/** The first notice that asked about this number, if any. */
+export function findRatingNotice(
+  notices: readonly NotificationRecord[] | undefined,
+  requestCode: unknown,
+): NotificationRecord | undefined {
+  const code = plain(requestCode);
+  if (code === '' || !Array.isArray(notices)) return undefined;
+  return notices.find(
+    (notice) =>
+      typeof notice === 'object' && notice !== null && plain(notice.CodigoAuxiliar) === code,
+  );
+}
+
+export function ratingQuestion(notice: NotificationRecord | undefined): string {
+  if (!notice) return '';
+  return QUESTIONS[plain(notice.TipoNotificacao)] ?? plain(notice.DsMensagem);
+}
+
+/** Stars 1 to 5, filled up to the chosen value (0: none). */
+export function buildStars(chosen: number): StarEntry[] {
+  return [1, 2, 3, 4, 5].map((value) => ({ value, icon: value <= chosen ? 'star-fill' : 'star' }));
+}
+
+/** A low rating must say why; from 3 up the comment is free. */
+export function commentRequired(chosen: number): boolean {
+  return chosen < 3;
+}
+
+/** Empty while the comment is required, a single blank while it is not. */
+export function commentDefault(chosen: number): string {
+  return commentRequired(chosen) ? '' : ' ';
+}
+
+export interface RatingInput {
+  user: Pick<UserRecord, 'CodigoCliente'> | null | undefined;
+  enterprise: Pick<EnterpriseRecord, 'CodigoContrato'> | null | undefined;
+  notice: NotificationRecord | undefined;
+  requestCode: unknown;
+  stars: number;
+  comment: unknown;
+  platform: AppPlatform;
+  today: Date;
+}
+
+export function ratingPayload(input: RatingInput) {
+  const today = formatServiceDate(input.today);
+  const type = Number(plain(input.notice?.TipoNotificacao));
+  const comment = typeof input.comment === 'string' ? input.comment : '';
+  return {
+    CodigoCliente: input.user?.CodigoCliente ?? 0,
+    Comentario: `${comment} v${versionText(input.platform)}`,
+    DataFimAvaliacao: today,
+    DataInicioAvaliacao: today,
+    guid_notificacao_id: plain(input.notice?.GUID_ID),
+    NotificacaoId: 0,
+    NumeroContrato: input.enterprise?.CodigoContrato ?? 0,
+    NumeroOcorrencia: input.requestCode,
+    Resposta: input.stars,
+    // A type code the service sent as no number is sent as no type.
+    TipoAvalicacao: input.notice && Number.isFinite(type) ? type : 0,
+  };
+}

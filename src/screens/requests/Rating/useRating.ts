@@ -1,0 +1,230 @@
+// Controller of the service rating: stars, comment rule, sending, thanks and the store prompt.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { appEvents, type AppEventName } from '../../../app/events';
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useNotice } from '../../../app/stores/NoticeProvider';
+import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import type { RuleEntry } from '../../../components/form';
+import { appPlatform } from '../../../platform/appPlatform';
+import { settings } from '../../../services/settings';
+import type { NotificationRecord, ServiceResult } from '../../../services/types';
+import { useAppNavigation } from '../shared/navigation';
+import { messagesOf } from '../shared/requests.logic';
+import { useLater } from '../shared/timing';
+import type { ToastContent } from '../shared/types';
+import {
+  buildStars,
+  COMMENT_REQUIRED,
+  commentDefault,
+  commentRequired,
+  findRatingNotice,
+  ratingPayload,
+  ratingQuestion,
+  type StarEntry,
+} from './rating.logic';
+
+export interface SheetHandle {
+  open(): void;
+  close(): void;
+}
+
+interface RatingParams {
+  requestCode?: string | number;
+  eventEmitter?: string;
+}
+
+export interface ThankYouMessage {
+  title: string;
+  subTitle: string;
+  button: { title: string };
+  button2: { title: string };
+}
+
+export interface RatingState {
+  labelRequest: string;
+  labelQuestion: string;
+  stars: StarEntry[];
+  inputHidden: boolean;
+  validations: RuleEntry[];
+  commentDefault: string;
+  message: ThankYouMessage;
+  toast: ToastContent;
+  /** The star value chosen, 0 before any. */
+  chosen: number;
+  notice?: NotificationRecord;
+}
+
+export const THANK_YOU: ThankYouMessage = {
+  title: 'Muito obrigada!',
+  subTitle:
+    'Sua avaliação ajuda a melhorar nosso atendimento. \n Também será ótimo conhecer sua opinião sobre nosso App.',
+  button: { title: 'Avaliar App' },
+  button2: { title: 'Não, Obrigado' },
+};
+
+const APP_EVENTS: readonly AppEventName[] = ['kill-all', 'requestPageLoad', 'goRoot'];
+
+function isAppEvent(name: unknown): name is AppEventName {
+  return APP_EVENTS.includes(name as AppEventName);
+}
+
+const STORE_PAGE = { android: settings.storePageAndroidUrl, ios: settings.storePageIosUrl };
+
+function loadState(params: RatingParams | undefined, notices: NotificationRecord[]): RatingState {
+  const notice = findRatingNotice(notices, params?.requestCode);
+  return {
+    labelRequest: `solicitação ${params?.requestCode ?? ''}`,
+    labelQuestion: ratingQuestion(notice),
+    stars: buildStars(0),
+    inputHidden: true,
+    validations: [],
+    commentDefault: '',
+    message: THANK_YOU,
+    toast: { title: '', messages: [''] },
+    chosen: 0,
+    notice,
+  };
+}
+
+async function settle(call: () => Promise<ServiceResult>): Promise<ServiceResult> {
+  try {
+    return await call();
+  } catch {
+    return {
+      content: ['Não foi possível enviar sua avaliação. Tente novamente.'],
+      status: 500,
+      success: false,
+    };
+  }
+}
+
+export function useRating() {
+  const route = useRoute();
+  const params = route.params as RatingParams | undefined;
+  const navigation = useAppNavigation();
+  const api = useApi();
+  const validator = useValidator();
+  const system = useSystem();
+  const { registerTouchOn } = useMonitoring();
+  const { user, enterprise } = useAuth();
+  const { data: noticeData } = useNotice();
+  const later = useLater();
+
+  const [state, setState] = useState<RatingState>(() => loadState(params, noticeData.notices));
+  const [shownParams, setShownParams] = useState(params);
+  const sheet = useRef<SheetHandle | null>(null);
+  const toast = useRef<SheetHandle | null>(null);
+  const wantsStore = useRef(false);
+  const setupCloseSeen = useRef(false);
+
+  const _onLoad = useCallback(() => {
+    setState(loadState(params, noticeData.notices));
+  }, [params, noticeData.notices]);
+
+  // New route parameters start the screen over.
+  if (shownParams !== params) {
+    setShownParams(params);
+    setState(loadState(params, noticeData.notices));
+  }
+
+  const onPressStar = useCallback(
+    (star: StarEntry) => {
+      registerTouchOn('Avaliar atendimento');
+      const required = commentRequired(star.value);
+      setState((s) => ({
+        ...s,
+        chosen: star.value,
+        stars: buildStars(star.value),
+        validations: required
+          ? [{ validation: validator.required, message: COMMENT_REQUIRED }]
+          : [],
+        commentDefault: commentDefault(star.value),
+        inputHidden: false,
+      }));
+    },
+    [registerTouchOn, validator],
+  );
+
+  const onSubmit = useCallback(
+    async (values: Record<string, unknown>) => {
+      registerTouchOn('Enviar avaliação');
+      const payload = ratingPayload({
+        user,
+        enterprise,
+        notice: state.notice,
+        requestCode: params?.requestCode,
+        stars: state.chosen,
+        comment: values.comment,
+        platform: appPlatform,
+        today: new Date(),
+      });
+      const result = await settle(() => api.rating(payload));
+      if (result.success) {
+        sheet.current?.open();
+        return;
+      }
+      setState((s) => ({
+        ...s,
+        toast: {
+          title: 'Aviso',
+          messages: messagesOf(result.content, 'Não foi possível enviar sua avaliação.'),
+        },
+      }));
+      later(() => toast.current?.open(), 45);
+    },
+    [
+      api,
+      enterprise,
+      later,
+      params?.requestCode,
+      registerTouchOn,
+      state.chosen,
+      state.notice,
+      user,
+    ],
+  );
+
+  const onPressRatingApp = useCallback(
+    (yes: boolean) => {
+      registerTouchOn('Avaliar app');
+      wantsStore.current = yes;
+      sheet.current?.close();
+    },
+    [registerTouchOn],
+  );
+
+  const onCloseModal = useCallback(() => {
+    // The sheet closes once by itself when it is set up; that is not the user leaving.
+    if (!setupCloseSeen.current) {
+      setupCloseSeen.current = true;
+      return;
+    }
+    if (wantsStore.current) {
+      const url = STORE_PAGE[appPlatform];
+      if (url) system.openUrl(url).catch(() => undefined);
+    }
+    const event = params?.eventEmitter;
+    if (isAppEvent(event)) appEvents.emit(event);
+    else navigation.goBack();
+  }, [navigation, params?.eventEmitter, system]);
+
+  const onRefSheet = useCallback((handle: SheetHandle | null) => {
+    sheet.current = handle;
+  }, []);
+  const onRefToast = useCallback((handle: SheetHandle | null) => {
+    toast.current = handle;
+  }, []);
+
+  return {
+    ...state,
+    _onLoad,
+    onPressStar,
+    onSubmit,
+    onPressRatingApp,
+    onCloseModal,
+    onRefSheet,
+    onRefToast,
+  };
+}
