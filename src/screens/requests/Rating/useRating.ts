@@ -12,7 +12,7 @@ import { settings } from '../../../services/settings';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
-import { useLater } from '../shared/timing';
+import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';
 import {
   buildStars,
