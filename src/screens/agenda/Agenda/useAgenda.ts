@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi } from '../../../app/toolbox';
 import type { AgendaRow } from '../../../components/display';
-import { useLater } from '../../requests/shared/timing';
+import { useLater } from '../../../app/timing';
 import { agendaRows } from './agenda.logic';
 
 export const RELOAD_AFTER_ENTERPRISE_MS = 300;
