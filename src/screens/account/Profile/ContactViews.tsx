@@ -1,0 +1,237 @@
+// Phones and addresses: shown in accordions, changed in sheets, sent with "SALVAR DADOS".
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMedia, useMonitoring, useValidator } from '../../../app/toolbox';
+import { FormProvider, Input, Submit, useFieldBinding } from '../../../components/form';
+import { AppIcon } from '../../../components/icons';
+import { useTheme } from '../../../components/theme';
+import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
+import type { FileRecord } from '../../../services/types';
+import type { SheetHandle } from '../shared/timing';
+import { addressLines, addressesOf, canEditContact, type AddressEntry } from './profile.logic';
+import type { ProfileController } from './types';
+
+function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { theme } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.edit}>
+      <AppIcon name="edit-profile" size={24} color={theme.color['2nd']} />
+    </Pressable>
+  );
+}
+
+export function PhoneView({ c }: { c: ProfileController }) {
+  const { theme } = useTheme();
+  const { registerTouchOn } = useMonitoring();
+  const { required } = useValidator();
+  const [open, setOpen] = useState(false);
+  const [height, setHeight] = useState(420);
+  const sheet = useRef<SheetHandle | null>(null);
+  const profile = c.state.profile;
+  if (!profile) return null;
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const line = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: 13 };
+  return (
+    <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
+      <Accordion
+        title="Telefone"
+        isActive={open}
+        onPress={() => setOpen((o) => !o)}
+        colorActive={theme.color['2nd-dark']}
+        colorInactive={theme.color['2nd-dark']}
+      >
+        <View style={styles.entry}>
+          <View style={styles.fill}>
+            <Text style={line}>{`Residencial: ${text(profile.telefone_residencial)}`}</Text>
+            <Text style={line}>{`Celular: ${text(profile.telefone_celular)}`}</Text>
+            <Text style={line}>{`Comercial: ${text(profile.telefone_comercial)}`}</Text>
+          </View>
+          {canEditContact(profile) ? (
+            <EditButton
+              label="Editar telefone"
+              onPress={() => {
+                void registerTouchOn('Abrir modal Telefone');
+                sheet.current?.open();
+              }}
+            />
+          ) : null}
+        </View>
+      </Accordion>
+      <Modalize headerTitle="Telefone" height={height} onRef={(h) => (sheet.current = h)}>
+        <View style={styles.sheet}>
+          <FormProvider
+            onSubmit={(values) => {
+              c.onSubmitPhone(values);
+              setHeight(420);
+              sheet.current?.close();
+            }}
+          >
+            {[
+              ['phone', 'Digite o número do telefone', profile.telefone_residencial, 'campo telefone é obrigatório'],
+              ['cell', 'Digite o número do celular', profile.telefone_celular, 'campo celular é obrigatório'],
+              ['business', 'Digite o número do telefone comercial', profile.telefone_comercial, undefined],
+            ].map(([name, placeholder, value, message]) => (
+              <View key={String(name)} style={styles.field}>
+                <Input
+                  name={String(name)}
+                  placeholder={String(placeholder)}
+                  defaultValue={text(value)}
+                  validations={message ? [{ message: String(message), validation: required }] : undefined}
+                  onFocus={() => setHeight(540)}
+                  onBlur={() => setHeight(420)}
+                />
+              </View>
+            ))}
+            <View style={styles.submit}>
+              <Submit title="OK" type="outline" width={160} height={36} />
+            </View>
+          </FormProvider>
+        </View>
+      </Modalize>
+    </View>
+  );
+}
+
+/** The hidden required field that holds the chosen proof's name. */
+function ProofField({ fileName }: { fileName: string }) {
+  const { required } = useValidator();
+  const [target] = useState(() => ({ focus: () => undefined }));
+  useFieldBinding(
+    {
+      name: 'upload',
+      defaultValue: fileName,
+      validations: [{ message: 'campo comprovante obrigatório', validation: required }],
+    },
+    target,
+  );
+  return null;
+}
+
+const ADDRESS_FIELDS: { name: keyof AddressEntry; placeholder: string; message?: string; flex: number }[] = [
+  { name: 'street_type', placeholder: 'Tipo do logradouro', message: 'campo tipo logradouro é obrigatório', flex: 4 },
+  { name: 'street', placeholder: 'Logradouro', message: 'campo rua é obrigatório', flex: 4 },
+  { name: 'number', placeholder: 'Número', message: 'campo número é obrigatório', flex: 1 },
+  { name: 'complement', placeholder: 'Complemento', flex: 3 },
+  { name: 'neighborhood', placeholder: 'Bairro', message: 'campo bairro é obrigatório', flex: 4 },
+  { name: 'city', placeholder: 'Cidade', message: 'campo cidade é obrigatório', flex: 4 },
+  { name: 'cep', placeholder: 'CEP', message: 'campo CEP é obrigatório', flex: 3 },
+  { name: 'state', placeholder: 'Estado', message: 'campo estado é obrigatório', flex: 1 },
+];
+
+export function AddressView({ c }: { c: ProfileController }) {
+  const { theme } = useTheme();
+  const { registerTouchOn } = useMonitoring();
+  const { required } = useValidator();
+  const media = useMedia();
+  const [open, setOpen] = useState(false);
+  const [editing, setEditing] = useState<AddressEntry | undefined>(undefined);
+  const [proof, setProof] = useState<FileRecord | undefined>(undefined);
+  const [height, setHeight] = useState(600);
+  const sheet = useRef<SheetHandle | null>(null);
+  const profile = c.state.profile;
+  if (!profile || !canEditContact(profile)) return null;
+  const entries = addressesOf(profile);
+  const line = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: 13 };
+
+  const onEdit = (entry: AddressEntry) => {
+    void registerTouchOn('Editar endereço');
+    setEditing(entry);
+    setProof(undefined);
+    setTimeout(() => sheet.current?.open(), 50);
+  };
+  const onPickProof = async () => {
+    try {
+      const files = await media.getFileGallery();
+      if (files.length === 0) return;
+      void registerTouchOn('Selecionar anexo');
+      setProof(files[0]);
+      setHeight(630);
+    } catch {
+      // A failing picker leaves the form as it was.
+    }
+  };
+
+  return (
+    <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
+      <Accordion
+        title="Endereço"
+        isActive={open}
+        onPress={() => setOpen((o) => !o)}
+        colorActive={theme.color['2nd-dark']}
+        colorInactive={theme.color['2nd-dark']}
+      >
+        {entries.map((entry) => (
+          <View key={entry.type} style={styles.entry}>
+            <View style={styles.fill}>
+              {addressLines(entry).map((text, i) => (
+                <Text key={i} style={[line, i === 0 ? { fontFamily: theme.fontFamily['p-bold'] } : null]}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+            <EditButton label={`Editar endereço ${entry.type}`} onPress={() => onEdit(entry)} />
+          </View>
+        ))}
+      </Accordion>
+      <Modalize headerTitle="Endereço" height={height} onRef={(h) => (sheet.current = h)}>
+        {editing ? (
+          <View style={styles.sheet}>
+            <FormProvider
+              onSubmit={(values) => {
+                const entry = { type: editing.type } as AddressEntry;
+                for (const field of ADDRESS_FIELDS) {
+                  (entry as unknown as Record<string, string>)[field.name] = String(values[field.name] ?? '');
+                }
+                if (!entry.complement) delete entry.complement;
+                c.onSubmitAddress(entry, proof);
+                setProof(undefined);
+                setHeight(600);
+                sheet.current?.close();
+              }}
+            >
+              <View style={styles.grid}>
+                {ADDRESS_FIELDS.map((field) => (
+                  <View key={field.name} style={[styles.field, { flexBasis: `${field.flex * 25 - 2}%` }]}>
+                    <Input
+                      name={field.name}
+                      placeholder={field.placeholder}
+                      defaultValue={editing[field.name] ?? ''}
+                      validations={field.message ? [{ message: field.message, validation: required }] : undefined}
+                      onFocus={() => setHeight(0)}
+                      onBlur={() => setHeight(460)}
+                    />
+                  </View>
+                ))}
+              </View>
+              <Button
+                title="Anexar comprovante *"
+                type="link"
+                icon="alert-circle"
+                fontSize={13}
+                color={theme.color['2nd-dark']}
+                onPress={() => void onPickProof()}
+              />
+              <FileUploadView data={proof ? [proof] : []} height={40} onRemove={() => setProof(undefined)} />
+              <ProofField fileName={proof?.name ?? ''} />
+              <View style={styles.submit}>
+                <Submit title="OK" type="outline" width={160} height={36} />
+              </View>
+            </FormProvider>
+          </View>
+        ) : null}
+      </Modalize>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 8, marginHorizontal: 24, marginBottom: 8, padding: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  fill: { flex: 1 },
+  edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  sheet: { paddingHorizontal: 24, paddingTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  field: { marginBottom: 12, flexGrow: 0 },
+  submit: { alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,84 @@
+// The profile screen: the user's registration data, edited locally and saved as one record.
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Header } from '../../../components/display';
+import { useTheme } from '../../../components/theme';
+import { Button, Container, PageTitle, Spacer, Toast } from '../../../components/widgets';
+import { useMonitoring } from '../../../app/toolbox';
+import { useAppNavigation } from '../shared/navigation';
+import { AddressView, PhoneView } from './ContactViews';
+import { DocumentView, NameView, PasswordView } from './EditSheets';
+import { PictureView } from './PictureView';
+import type { ProfileController } from './types';
+import { useProfile } from './useProfile';
+
+function FooterView({ c }: { c: ProfileController }) {
+  const { theme } = useTheme();
+  const { registerTouchOn } = useMonitoring();
+  if (!c.state.profile || !c.state.displayFooter) return null;
+  if (c.state.sendingData) {
+    return (
+      <View style={[styles.footer, { backgroundColor: theme.color['3rd-lighter'] }]} testID="profile-footer">
+        <ActivityIndicator color={theme.color['2nd-dark']} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.footer} testID="profile-footer">
+      <View style={styles.half}>
+        <Button
+          title="SALVAR DADOS"
+          fontSize={12}
+          height={48}
+          onPress={() => {
+            void registerTouchOn('Salvar dados');
+            void c.onSubmit();
+          }}
+        />
+      </View>
+      <View style={styles.half}>
+        <Button
+          title="CANCELAR"
+          fontSize={12}
+          height={48}
+          color={theme.color['2nd-light']}
+          fontColor={theme.color['2nd-dark']}
+          onPress={() => {
+            void registerTouchOn('Cancelar');
+            c.onReset();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function Profile() {
+  const c = useProfile();
+  const navigation = useAppNavigation();
+  const { theme } = useTheme();
+  return (
+    <Container>
+      <Header />
+      <ScrollView style={styles.fill} testID="profile-scroll">
+        <PageTitle title="Meu perfil" hasBackButton onPressBack={() => navigation.goBack()} />
+        {c.state.loading ? <ActivityIndicator color={theme.color['2nd-dark']} testID="loading" /> : null}
+        <PictureView c={c} />
+        <NameView c={c} />
+        <PasswordView c={c} />
+        <DocumentView c={c} />
+        <PhoneView c={c} />
+        <AddressView c={c} />
+        <Spacer height={80} />
+      </ScrollView>
+      {c.state.toast ? <Toast title={c.state.toast.title} messages={c.state.toast.messages} onRef={c.onRef} /> : null}
+      <FooterView c={c} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { flexDirection: 'row', minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import {
+  addressLines,
+  addressesOf,
+  applyAddress,
+  canEditContact,
+  maskedCpf,
+  photoAddress,
+  type AddressEntry,
+} from './profile.logic';
+
+const record = {
+  CodigoCliente: 70,
+  tipo_logradouro_res: 'Rua',
+  logradouro_res: 'das Flores',
+  numero_res: '10',
+  bairro_res: 'Centro',
+  cidade_res: 'Campo Grande',
+  cep_res: '79000-000',
+  estado_res: 'MS',
+};
+
+it.each([
+  [0, false],
+  ['0', false],
+  [70, true],
+  ['70', true],
+])('CodigoCliente %p allows phone and address editing: %p', (code, allowed) => {
+  expect(canEditContact({ CodigoCliente: code })).toBe(allowed);
+});
+
+it.each([
+  ['12345678909', '123.xxx.xxx-xx'],
+  [12345678909, '123.xxx.xxx-xx'],
+  ['', ''],
+  [undefined, ''],
+])('CPF %p is shown as %p', (cpf, shown) => {
+  expect(maskedCpf(cpf)).toBe(shown);
+});
+
+it('lists the billing address only when it has a CEP, with missing parts as empty texts', () => {
+  expect(addressesOf(record).map((a) => a.type)).toEqual(['Residencial']);
+  const both = addressesOf({ ...record, cep_cob: '79100-000', logradouro_cob: 'Av. Afonso Pena', complemento_cob: 'Sala 2' });
+  expect(both[1]).toEqual({
+    type: 'Cobrança',
+    street_type: '',
+    street: 'Av. Afonso Pena',
+    number: '',
+    complement: 'Sala 2',
+    neighborhood: '',
+    city: '',
+    cep: '79100-000',
+    state: '',
+  });
+  expect(both[0]).not.toHaveProperty('complement');
+});
+
+it.each<[AddressEntry['type'], string]>([
+  ['Residencial', '_res'],
+  ['Cobrança', '_cob'],
+])('a %p entry is written to the %p fields; an empty complement removes the field', (type, suffix) => {
+  const target: Record<string, unknown> = { ...record, [`complemento${suffix}`]: 'Apto 1', other: 'kept' };
+  applyAddress(target, {
+    type,
+    street_type: 'Av.',
+    street: 'Brasil',
+    number: '5',
+    complement: '',
+    neighborhood: 'Vila',
+    city: 'Dourados',
+    cep: '79800-000',
+    state: 'MS',
+  });
+  expect(target).not.toHaveProperty(`complemento${suffix}`);
+  expect(target).toMatchObject({
+    [`tipo_logradouro${suffix}`]: 'Av.',
+    [`logradouro${suffix}`]: 'Brasil',
+    [`numero${suffix}`]: '5',
+    [`bairro${suffix}`]: 'Vila',
+    [`cidade${suffix}`]: 'Dourados',
+    [`cep${suffix}`]: '79800-000',
+    [`estado${suffix}`]: 'MS',
+    other: 'kept',
+  });
+});
+
+it.each([
+  [undefined, ['Residencial', 'Rua das Flores, 10 -', '79000-000 - Centro -', 'Campo Grande - MS']],
+  ['Casa 2', ['Residencial', 'Rua das Flores, 10 -', 'Casa 2 -', '79000-000 - Centro -', 'Campo Grande - MS']],
+])('address lines with complement %p', (complement, lines) => {
+  const entry = { ...addressesOf(record)[0], ...(complement ? { complement } : {}) };
+  expect(addressLines(entry)).toEqual(lines);
+});
+
+it.each([
+  ['http://img/upload/imgApp/f.jpg', 'http://img/upload/imgapp/solicitacoes/f.jpg'],
+  ['http://img/upload/imgapp/solicitacoes/f.jpg', 'http://img/upload/imgapp/solicitacoes/f.jpg'],
+  ['http://other/upload/imgApp/f.jpg', 'http://other/upload/imgApp/f.jpg'],
+  [undefined, ''],
+])('photo address %p is shown as %p', (foto, shown) => {
+  expect(photoAddress(foto, 'http://img/')).toBe(shown);
+});

@@ -1,0 +1,3 @@
+import type { useProfile } from './useProfile';
+
+export type ProfileController = ReturnType<typeof useProfile>;

@@ -1,0 +1,201 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { UserRecord } from '../../../services/types';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { SAVE_SUCCESS_MESSAGE } from './profile.logic';
+import { useProfile } from './useProfile';
+
+const user: UserRecord = {
+  CPF: 12345678909,
+  Senha: '[x]',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Cliente',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
+};
+
+const record = {
+  CodigoCliente: 70,
+  nome: 'Ana',
+  cpf: '999',
+  extra: 'kept',
+  tipo_logradouro_res: 'Rua',
+  logradouro_res: 'A',
+  numero_res: '1',
+  complemento_res: 'Casa',
+  bairro_res: 'B',
+  cidade_res: 'C',
+  cep_res: '1',
+  estado_res: 'MS',
+  cep_cob: '2',
+};
+
+const file = (name: string) => ({ id: Math.random(), name, type: 'image/jpeg', uri: `file:///${name}` });
+const uploaded = (Nome: string) => ({ content: [{ Nome, URL: `http://img/${Nome}`, ContentType: 'image/jpeg' }], status: 200, success: true });
+
+async function setup(answer: object = { content: [{ ...record }], status: 200, success: true }) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.userData.mockResolvedValue(answer as never);
+  const rendered = renderScreenHook(useProfile, { toolbox, store: signedInStore(user) });
+  await waitFor(() => expect(rendered.result.current?.screen.state.loading).toBe(false));
+  const toast = { open: jest.fn(), close: jest.fn() };
+  act(() => rendered.result.current.screen.onRef(toast));
+  return { ...rendered, toolbox, toast };
+}
+
+const entry = (type: 'Residencial' | 'Cobrança', street: string) => ({
+  type,
+  street_type: 'Av.',
+  street,
+  number: '9',
+  neighborhood: 'N',
+  city: 'Cidade',
+  cep: '3',
+  state: 'MS',
+});
+
+it('loads the record with the user CPF as text over the service value', async () => {
+  const { result, toolbox } = await setup();
+  expect(toolbox.api.userData).toHaveBeenCalledWith(70);
+  expect(result.current.screen.state.profile).toMatchObject({ cpf: '12345678909', nome: 'Ana' });
+  expect(result.current.screen.state.displayFooter).toBe(false);
+});
+
+it('a failed load leaves no record and ignores a save', async () => {
+  const { result, toolbox } = await setup({ content: ['erro'], status: 500, success: false });
+  expect(result.current.screen.state.profile).toBeUndefined();
+  await act(() => result.current.screen.onSubmit());
+  expect(toolbox.api.userDataEdit).not.toHaveBeenCalled();
+});
+
+it('saves both proofs, billing first, then the whole record; saving again repeats everything', async () => {
+  const { result, toolbox, toast } = await setup();
+  const order: string[] = [];
+  toolbox.api.saveAttachment.mockImplementation(async (files) => {
+    order.push(`upload ${files[0].name}`);
+    return uploaded(`stored-${files[0].name}`);
+  });
+  toolbox.api.userDataEdit.mockImplementation(async () => {
+    order.push('edit');
+    return { content: [], status: 200, success: true };
+  });
+  act(() => {
+    result.current.screen.onSubmitAddress({ ...entry('Residencial', 'Nova'), complement: undefined }, file('res.jpg'));
+    result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
+  });
+  expect(result.current.screen.state.displayFooter).toBe(true);
+  jest.useFakeTimers();
+  await act(() => result.current.screen.onSubmit());
+  expect(order).toEqual(['upload cob.jpg', 'upload res.jpg', 'edit']);
+  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith([expect.objectContaining({ name: 'cob.jpg' })], 'PRO');
+  const sent = toolbox.api.userDataEdit.mock.calls[0][0];
+  expect(sent).toMatchObject({
+    comprovante_cob: 'stored-cob.jpg',
+    comprovante_res: 'stored-res.jpg',
+    logradouro_res: 'Nova',
+    logradouro_cob: 'Cob',
+    extra: 'kept',
+    cpf: '12345678909',
+  });
+  expect(sent).not.toHaveProperty('complemento_res');
+  expect(result.current.screen.state.toast).toEqual({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] });
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  expect(toast.open).toHaveBeenCalled();
+  jest.useRealTimers();
+
+  await act(() => result.current.screen.onSubmit());
+  expect(order).toHaveLength(6);
+  expect(result.current.screen.state.displayFooter).toBe(true);
+});
+
+it('a proof upload that fails or throws still sends the record, without that name', async () => {
+  const { result, toolbox } = await setup();
+  toolbox.api.saveAttachment.mockRejectedValueOnce(new Error('network')).mockResolvedValueOnce(uploaded('res'));
+  toolbox.api.userDataEdit.mockResolvedValue({ content: [{ message: 'Recusado.' }], status: 200, success: false });
+  act(() => {
+    result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
+    result.current.screen.onSubmitAddress(entry('Residencial', 'Res'), file('res.jpg'));
+  });
+  await act(() => result.current.screen.onSubmit());
+  const sent = toolbox.api.userDataEdit.mock.calls[0][0];
+  expect(sent).not.toHaveProperty('comprovante_cob');
+  expect(sent.comprovante_res).toBe('res');
+  expect(result.current.screen.state).toMatchObject({
+    sendingData: false,
+    toast: { title: 'ATENÇÃO', messages: ['Recusado.'] },
+  });
+});
+
+it('only a name change sends one record and no upload; CANCELAR brings back every loaded value and drops proofs', async () => {
+  const { result, toolbox } = await setup();
+  act(() => {
+    result.current.screen.onSubmitName('Beatriz');
+    result.current.screen.onSubmitPhone({ phone: '1', cell: '2', business: '' });
+    result.current.screen.onSubmitAddress(entry('Residencial', 'X'), file('res.jpg'));
+  });
+  act(() => result.current.screen.onReset());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Defazer mudanças perfil');
+  expect(result.current.screen.state.displayFooter).toBe(false);
+  expect(result.current.screen.state.profile).toMatchObject({ nome: 'Ana', logradouro_res: 'A', complemento_res: 'Casa' });
+  expect(result.current.screen.state.profile).not.toHaveProperty('telefone_celular');
+
+  act(() => result.current.screen.onSubmitName('Beatriz'));
+  await act(() => result.current.screen.onSubmit());
+  expect(toolbox.api.saveAttachment).not.toHaveBeenCalled();
+  expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+  expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({ nome: 'Beatriz', cep_cob: '2', extra: 'kept' });
+});
+
+it.each([
+  ['different new passwords', { passwordConfirm: 'outra' }, undefined, { title: 'Atenção', messages: ['Campo nova senha e confirmar senha devem ser iguais.'] }, false],
+  ['an accepted change', {}, { content: ['Senha alterada.'], status: 200, success: true }, { title: 'Sucesso', messages: ['Senha alterada.'] }, true],
+  ['a refused change', {}, { content: ['Senha atual incorreta.'], status: 200, success: false }, { title: 'Atenção', messages: ['Senha atual incorreta.'] }, false],
+])('password: %s', async (_c, override, answer, toast, closes) => {
+  const { result, toolbox } = await setup();
+  if (answer) toolbox.api.userPasswordEdit.mockResolvedValue(answer);
+  const values = { password: 'velha', passwordNew: 'nova', passwordConfirm: 'nova', ...override };
+  let outcome!: Awaited<ReturnType<typeof result.current.screen.onSubmitPassword>>;
+  await act(async () => {
+    outcome = await result.current.screen.onSubmitPassword(values);
+  });
+  expect(outcome).toEqual({ toast, closeSheet: closes });
+  if (answer) {
+    expect(toolbox.api.userPasswordEdit).toHaveBeenCalledWith({
+      codigo_usuario: 7,
+      confirma_nova_senha: 'nova',
+      nova_senha: 'nova',
+      senha_atual: 'velha',
+    });
+  } else {
+    expect(toolbox.api.userPasswordEdit).not.toHaveBeenCalled();
+  }
+  expect(result.current.screen.state.displayFooter).toBe(false);
+});
+
+it.each([
+  ['registered', true, 'http://img/foto.jpg'],
+  ['refused', false, undefined],
+])('a gallery photo that is %s updates user and record: %p', async (_c, accepted, expected) => {
+  const { result, toolbox } = await setup();
+  toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg'), file('b.jpg')]);
+  toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
+  toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: accepted });
+  await act(() => result.current.screen.onPressGallery());
+  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith([expect.objectContaining({ name: 'foto.jpg' })], 'PRO');
+  expect(toolbox.api.userDatePhoto).toHaveBeenCalledWith('foto.jpg');
+  expect(result.current.screen.state.profile?.Foto).toBe(expected);
+  expect(result.current.auth.user?.Foto).toBe(expected);
+  expect(result.current.screen.photoBusy).toBe(false);
+});
+
+it('a photo upload that throws ends without a registration and clears busy', async () => {
+  const { result, toolbox } = await setup();
+  toolbox.media.getFileCamera.mockResolvedValue([file('cam.jpg')]);
+  toolbox.api.saveAttachment.mockRejectedValue(new Error('no network'));
+  await act(() => result.current.screen.onPressCamera());
+  expect(toolbox.api.userDatePhoto).not.toHaveBeenCalled();
+  expect(result.current.screen.photoBusy).toBe(false);
+});

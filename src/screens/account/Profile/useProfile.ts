@@ -1,0 +1,273 @@
+// Controller of the profile screen: the loaded record, local edits, the save with proofs,
+// the password change and the photo change.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '../../../app/stores/AuthProvider';
+import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { settings } from '../../../services/settings';
+import { messagesOf } from '../../../services/showMessages';
+import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
+import { useLater, type SheetHandle } from '../shared/timing';
+import {
+  SAVE_SUCCESS_MESSAGE,
+  applyAddress,
+  attachmentKindOf,
+  copyRecord,
+  photoAddress,
+  type AddressEntry,
+  type ProfileRecord,
+} from './profile.logic';
+
+export interface ProfileToast {
+  title: string;
+  messages: string[];
+}
+
+export interface ProfileState {
+  loading: boolean;
+  profile?: ProfileRecord;
+  displayFooter?: boolean;
+  sendingData?: boolean;
+  toast?: ProfileToast;
+  /** Bumped by every local edit so the views re-read the record. */
+  revision: number;
+}
+
+export type AttachmentKind = 'business' | 'home';
+
+export interface PasswordValues {
+  password: string;
+  passwordNew: string;
+  passwordConfirm: string;
+}
+
+const TOAST_DELAY_MS = 50;
+
+/** The result's content as lines, for success and failure alike. */
+function linesOf(result: ServiceResult): string[] {
+  return messagesOf({ content: result.content, success: false });
+}
+
+/** Photos are shown, and sent back, in the form the image store serves. */
+function normalisePhoto(record: ProfileRecord | undefined): void {
+  if (record && record.Foto !== undefined && record.Foto !== null) {
+    record.Foto = photoAddress(record.Foto, settings.imageStoreUrl);
+  }
+}
+
+function firstUploaded(result: ServiceResult | undefined): UploadedFile | undefined {
+  if (!result?.success || !Array.isArray(result.content)) return undefined;
+  const first = result.content[0] as UploadedFile | undefined;
+  return first && typeof first === 'object' ? first : undefined;
+}
+
+export function useProfile() {
+  const api = useApi();
+  const media = useMedia();
+  const { registerTouchOn } = useMonitoring();
+  const { user } = useAuth();
+  const later = useLater();
+  const [state, setState] = useState<ProfileState>({ loading: true, revision: 0 });
+  const loaded = useRef<ProfileRecord | undefined>(undefined);
+  // The record being edited; the views' sheets change its fields in place.
+  const record = useRef<ProfileRecord | undefined>(undefined);
+  const proofs = useRef<{ business?: FileRecord; home?: FileRecord }>({});
+  const toast = useRef<SheetHandle | null>(null);
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  const _onLoad = useCallback(async () => {
+    const current = userRef.current;
+    const result = await api.userData(current?.CodigoCliente ?? 0);
+    const first = result.success && Array.isArray(result.content) ? result.content[0] : undefined;
+    const profile = first && typeof first === 'object' ? (first as ProfileRecord) : undefined;
+    if (profile && current) profile.cpf = String(current.CPF);
+    normalisePhoto(profile);
+    loaded.current = profile ? copyRecord(profile) : undefined;
+    record.current = profile;
+    setState((s) => ({ ...s, profile, displayFooter: false, loading: false }));
+  }, [api]);
+
+  useEffect(() => {
+    void _onLoad();
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const displayFooter = useCallback(() => {
+    setState((s) => ({ ...s, displayFooter: true, revision: s.revision + 1 }));
+  }, []);
+
+  const setAttachment = useCallback((file: FileRecord, kind: AttachmentKind) => {
+    if (kind === 'business') proofs.current.business = file;
+    else proofs.current.home = file;
+  }, []);
+
+  const onReset = useCallback(() => {
+    void registerTouchOn('Defazer mudanças perfil');
+    proofs.current = {};
+    const profile = loaded.current ? copyRecord(loaded.current) : undefined;
+    record.current = profile;
+    setState((s) => ({
+      ...s,
+      profile,
+      displayFooter: false,
+      revision: s.revision + 1,
+    }));
+  }, [registerTouchOn]);
+
+  const upload = useCallback(
+    async (file: FileRecord) => {
+      try {
+        return firstUploaded(await api.saveAttachment([file], 'PRO'));
+      } catch {
+        // The save goes on without that proof's name.
+        return undefined;
+      }
+    },
+    [api],
+  );
+
+  const onSubmit = useCallback(async () => {
+    const profile = record.current;
+    if (!profile) return;
+    void registerTouchOn('Enviar mudanças perfil');
+    setState((s) => ({ ...s, sendingData: true }));
+    const { business, home } = proofs.current;
+    if (business) {
+      const stored = await upload(business);
+      if (stored) profile.comprovante_cob = stored.Nome;
+    }
+    if (home) {
+      const stored = await upload(home);
+      if (stored) profile.comprovante_res = stored.Nome;
+    }
+    const result = await api.userDataEdit({ ...profile });
+    const nextToast: ProfileToast = result.success
+      ? { title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }
+      : { title: 'ATENÇÃO', messages: linesOf(result) };
+    setState((s) => ({ ...s, sendingData: false, toast: nextToast }));
+    later(() => toast.current?.open(), TOAST_DELAY_MS);
+  }, [registerTouchOn, upload, api, later]);
+
+  const onRef = useCallback((handle: SheetHandle | null) => {
+    toast.current = handle;
+  }, []);
+
+  // Local edits from the sheets: each writes into the record and shows the footer.
+  const onSubmitName = useCallback(
+    (name: string) => {
+      void registerTouchOn('Enviar mudar nome');
+      const profile = record.current;
+      if (!profile) return;
+      profile.nome = name;
+      displayFooter();
+    },
+    [registerTouchOn, displayFooter],
+  );
+
+  const onSubmitPhone = useCallback(
+    (values: { phone?: unknown; cell?: unknown; business?: unknown }) => {
+      void registerTouchOn('Enviar mudar telefone');
+      const profile = record.current;
+      if (!profile) return;
+      profile.telefone_celular = values.cell ?? '';
+      profile.telefone_comercial = values.business ?? '';
+      profile.telefone_residencial = values.phone ?? '';
+      displayFooter();
+    },
+    [registerTouchOn, displayFooter],
+  );
+
+  const onSubmitAddress = useCallback(
+    (entry: AddressEntry, proof: FileRecord | undefined) => {
+      void registerTouchOn('Submeter endereço');
+      const profile = record.current;
+      if (!profile) return;
+      applyAddress(profile, entry);
+      if (proof) setAttachment(proof, attachmentKindOf(entry.type));
+      displayFooter();
+    },
+    [registerTouchOn, setAttachment, displayFooter],
+  );
+
+  // Password: its own call, at once; the record and the footer stay as they are.
+  const onSubmitPassword = useCallback(
+    async (values: PasswordValues): Promise<{ toast: ProfileToast; closeSheet: boolean }> => {
+      void registerTouchOn('Enviar mudar senha');
+      if (values.passwordNew !== values.passwordConfirm) {
+        return {
+          toast: { title: 'Atenção', messages: ['Campo nova senha e confirmar senha devem ser iguais.'] },
+          closeSheet: false,
+        };
+      }
+      const result = await api.userPasswordEdit({
+        codigo_usuario: userRef.current?.Id ?? 0,
+        confirma_nova_senha: values.passwordConfirm,
+        nova_senha: values.passwordNew,
+        senha_atual: values.password,
+      });
+      return {
+        toast: { title: result.success ? 'Sucesso' : 'Atenção', messages: linesOf(result) },
+        closeSheet: result.success,
+      };
+    },
+    [registerTouchOn, api],
+  );
+
+  // Photo: upload, then register it as the profile photo; failures show nothing.
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const uploadPhoto = useCallback(
+    async (file: FileRecord) => {
+      setPhotoBusy(true);
+      try {
+        const stored = await upload(file);
+        if (!stored) return;
+        const registered = await api.userDatePhoto(stored.Nome);
+        const current = userRef.current;
+        const profile = record.current;
+        if (registered.success && current && profile) {
+          current.Foto = stored.URL;
+          profile.Foto = stored.URL;
+          setState((s) => ({ ...s, revision: s.revision + 1 }));
+        }
+      } finally {
+        setPhotoBusy(false);
+      }
+    },
+    [upload, api],
+  );
+
+  const onPressCamera = useCallback(async () => {
+    void registerTouchOn('Abrir camera');
+    const files = await media.getFileCamera().catch(() => undefined);
+    if (files && files.length > 0) await uploadPhoto(files[0]);
+  }, [registerTouchOn, media, uploadPhoto]);
+
+  const onPressGallery = useCallback(async () => {
+    void registerTouchOn('Abrir Galeria');
+    const files = await media.getFileGallery().catch(() => []);
+    if (files.length > 0) await uploadPhoto(files[0]);
+  }, [registerTouchOn, media, uploadPhoto]);
+
+  const photo = state.profile ? photoAddress(state.profile.Foto, settings.imageStoreUrl) : '';
+
+  return {
+    state,
+    photo,
+    photoBusy,
+    displayFooter,
+    setAttachment,
+    onReset,
+    onSubmit,
+    onRef,
+    onSubmitName,
+    onSubmitPhone,
+    onSubmitAddress,
+    onSubmitPassword,
+    onPressCamera,
+    onPressGallery,
+  };
+}
