@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Notification } from '../../screens/account/Notification/Notification';
+import { Profile } from '../../screens/account/Profile/Profile';
 import { Settings } from '../../screens/account/Settings/Settings';
 import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
@@ -46,6 +47,7 @@ export const rootScreens: Registry = {
 export const mainStackScreens: Registry = {
   home: Home,
   notification: Notification,
+  profile: Profile,
   settings: Settings,
   'building-status': BuildingStatus,
   timeline: Timeline,
