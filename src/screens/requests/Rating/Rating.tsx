@@ -53,6 +53,7 @@ export function Rating() {
           </View>
           <Input
             name="comment"
+            testID="rating-comment"
             type="textarea"
             placeholder=""
             hidden={c.inputHidden}

@@ -1,0 +1,6 @@
+// iOS builds.
+import type { AppPlatform } from './appPlatform.types';
+
+export type { AppPlatform } from './appPlatform.types';
+
+export const appPlatform: AppPlatform = 'ios';
