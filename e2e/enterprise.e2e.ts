@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+import {
+  armFault,
+  demo,
+  freshStart,
+  openApp,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
 
 let app: AppSession;
 
@@ -13,13 +21,7 @@ before(async () => {
 after(() => app.close());
 
 beforeEach(async () => {
-  await resetSimulator();
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-  await app.page.reload();
-  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+  await freshStart(app.page);
 });
 
 // A stack keeps earlier screens mounted but hidden; only the visible ones count.
@@ -66,7 +68,10 @@ test('the dashboard card opens the unit and address of the selected enterprise; 
   await visible(page, 'my-enterprise-picture').waitFor();
   await page.waitForTimeout(500);
   assert.ok(pictures.length > 0, 'the façade is requested');
-  assert.ok(pictures.every((url) => /^https:\/\/[^/]+\/images\/fachada-aurora\.png$/.test(url)), pictures.join());
+  assert.ok(
+    pictures.every((url) => /^https:\/\/[^/]+\/images\/fachada-aurora\.png$/.test(url)),
+    pictures.join(),
+  );
   await screenshot(page, 'enterprise-detail');
 
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -96,7 +101,10 @@ test('a failed detail alerts and keeps the loading form', async () => {
   await armFault('EmpreendimentoDetalhe', '500');
   await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
   const alert = await alertText(page);
-  assert.deepEqual(alert, { title: 'Atenção', text: 'Desculpe, os dados do empreendimento não foram localizados.' });
+  assert.deepEqual(alert, {
+    title: 'Atenção',
+    text: 'Desculpe, os dados do empreendimento não foram localizados.',
+  });
   assert.ok(await visible(page, 'my-enterprise-loading').isVisible());
 });
 
@@ -106,7 +114,10 @@ test('construction progress: the current stage with its photos, then a stage wit
   await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
   await visible(page, 'building-status').waitFor({ timeout: 20000 });
   assert.equal(await visible(page, 'progress-text').textContent(), '68%');
-  assert.equal(await visible(page, 'building-status-enterprise').textContent(), 'Residencial Aurora');
+  assert.equal(
+    await visible(page, 'building-status-enterprise').textContent(),
+    'Residencial Aurora',
+  );
   assert.ok(await page.getByText('ALVENARIA', { exact: true }).isVisible());
   const caption = visible(page, 'stage-photos-caption-0');
   assert.match((await caption.textContent()) ?? '', /^FOTO EM \d{4}-\d\d-\d\d$/);
@@ -114,11 +125,16 @@ test('construction progress: the current stage with its photos, then a stage wit
   await screenshot(page, 'building-status');
 
   await visible(page, 'stage-3').click();
-  await page.getByText('Não há imagens disponíveis\n para visualização.', { exact: true }).waitFor();
+  await page
+    .getByText('Não há imagens disponíveis\n para visualização.', { exact: true })
+    .waitFor();
   await visible(page, 'stage-4').click();
   await page.getByText('Vistoria e entrega das chaves previstas para a data de entrega.').waitFor();
   await visible(page, 'stage-2').click();
-  assert.match((await visible(page, 'stage-photos-caption-0').textContent()) ?? '', /^FOTO EM \d{4}-\d\d-\d\d$/);
+  assert.match(
+    (await visible(page, 'stage-photos-caption-0').textContent()) ?? '',
+    /^FOTO EM \d{4}-\d\d-\d\d$/,
+  );
 });
 
 test('documents open in a new tab as the file the service sent', async () => {
@@ -141,7 +157,9 @@ test('documents: a failed list says there are none', async () => {
   await signedIn(page);
   await armFault('ListaDocumentacao', '500');
   await fromMenu(page, 'Documentos e plantas');
-  await page.getByText('Não há documentos\ndisponíveis para download.', { exact: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByText('Não há documentos\ndisponíveis para download.', { exact: true })
+    .waitFor({ timeout: 20000 });
 });
 
 test('timeline: third parties lit, the current stage in view, the party header fixed on scroll', async () => {
@@ -150,7 +168,9 @@ test('timeline: third parties lit, the current stage in view, the party header f
   await fromMenu(page, 'Linha do tempo');
   await visible(page, 'timeline').waitFor({ timeout: 20000 });
   await page.getByText('REGISTRO EM CARTÓRIO', { exact: true }).waitFor();
-  const lit = await visible(page, 'parties-Terceiros').evaluate((el) => getComputedStyle(el).opacity);
+  const lit = await visible(page, 'parties-Terceiros').evaluate(
+    (el) => getComputedStyle(el).opacity,
+  );
   assert.equal(lit, '1');
   const dim = await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity);
   assert.equal(dim, '0.2');
@@ -170,6 +190,9 @@ test('timeline: a failed call shows the customer lit and no stages', async () =>
   await armFault('TimeLine', '500');
   await fromMenu(page, 'Linha do tempo');
   await visible(page, 'parties').waitFor({ timeout: 20000 });
-  assert.equal(await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity), '1');
+  assert.equal(
+    await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity),
+    '1',
+  );
   assert.equal(await page.locator('[data-testid^="timeline-step-"]:visible').count(), 0);
 });

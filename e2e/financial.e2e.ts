@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+import {
+  BASE_URL,
+  armFault,
+  demo,
+  freshStart,
+  openApp,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
 
 let app: AppSession;
 
@@ -14,13 +23,7 @@ before(async () => {
 after(() => app.close());
 
 beforeEach(async () => {
-  await resetSimulator();
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-  await app.page.reload();
-  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+  await freshStart(app.page);
 });
 
 // A stack keeps earlier screens mounted but hidden; only the visible ones count.
@@ -62,9 +65,9 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
   await page.waitForTimeout(400);
   const paid = Number(((await count.textContent()) ?? '').split(' ')[0]);
   assert.ok(paid > 0 && paid < all, `paid ${paid} of ${all}`);
-  const statuses = await page.locator('[data-testid^="installment-row-"]:visible').evaluateAll((rows) =>
-    rows.map((row) => row.firstElementChild?.textContent ?? ''),
-  );
+  const statuses = await page
+    .locator('[data-testid^="installment-row-"]:visible')
+    .evaluateAll((rows) => rows.map((row) => row.firstElementChild?.textContent ?? ''));
   assert.equal(statuses.length, paid);
   assert.deepEqual([...new Set(statuses)], ['Paga']);
   await screenshot(page, 'financial-extract-paid');
@@ -89,10 +92,15 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
   await page.waitForTimeout(500);
   await screenshot(page, 'financial-extract-detail');
   await page.keyboard.press('Escape');
-  await page.getByTestId('modalize-backdrop').click({ position: { x: 20, y: 20 } }).catch(() => undefined);
+  await page
+    .getByTestId('modalize-backdrop')
+    .click({ position: { x: 20, y: 20 } })
+    .catch(() => undefined);
   await detail.waitFor({ state: 'detached', timeout: 10000 });
 
-  const address = await nextOpenedAddress(page, () => page.getByRole('button', { name: 'Download' }).click());
+  const address = await nextOpenedAddress(page, () =>
+    page.getByRole('button', { name: 'Download' }).click(),
+  );
   assert.match(address, /\/site\/docs\/extrato-\d+\.pdf\?timestamp=\d{13}$/);
 });
 
@@ -116,7 +124,9 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
   const rows = page.locator('[data-testid^="slip-row-"]:visible');
   const shown = await rows.count();
   assert.ok(shown > 0);
-  const statuses = await rows.evaluateAll((list) => list.map((row) => row.firstElementChild?.textContent));
+  const statuses = await rows.evaluateAll((list) =>
+    list.map((row) => row.firstElementChild?.textContent),
+  );
   assert.deepEqual([...new Set(statuses)], ['ABERTA']);
   await screenshot(page, 'boleto-list');
 
@@ -144,7 +154,10 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
   await toast.waitFor({ state: 'detached', timeout: 5000 });
   await armFault('CodigoDeBarrasBoleto', '500');
   await sheet.getByText('COPIAR CÓDIGO DE BARRAS').click();
-  await page.getByTestId('toast').getByText('Não foi possível copiar o código de barra').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('toast')
+    .getByText('Não foi possível copiar o código de barra')
+    .waitFor({ timeout: 15000 });
 });
 
 test('bank slips without an answer for the statement: nothing to download', async () => {

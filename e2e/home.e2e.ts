@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+import { demo, freshStart, openApp, screenshot, signIn, type AppSession } from './support';
 
 let app: AppSession;
 
@@ -11,26 +11,28 @@ before(async () => {
 after(() => app.close());
 
 beforeEach(async () => {
-  await resetSimulator();
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-  await app.page.reload();
-  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+  await freshStart(app.page);
 });
 
 async function cardTitles(): Promise<string[]> {
   const strip = app.page.getByTestId('features');
   await strip.locator('[data-testid^="feature-"]').first().waitFor({ timeout: 20000 });
-  return strip.locator('[data-testid^="feature-"]').evaluateAll((cards) =>
-    cards.map((card) => card.getAttribute('aria-label') ?? ''),
-  );
+  return strip
+    .locator('[data-testid^="feature-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
 }
 
 const profiles = [
-  ['customer', demo.customer, ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
-  ['tenant', demo.tenant, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+  [
+    'customer',
+    demo.customer,
+    ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA'],
+  ],
+  [
+    'tenant',
+    demo.tenant,
+    ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+  ],
   ['building manager', demo.manager, ['SOLICITAR ASSISTÊNCIA', 'MINHA AGENDA']],
   ['partner', demo.partner, ['SOLICITAR ASSISTÊNCIA', 'CONTATO']],
 ] as const;
@@ -63,11 +65,18 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
   await screenshot(page, 'home-enterprise-selector');
   // The garage unit has its own label suffix and its own cards.
   await page.getByText(/^Garagem G2/).click();
-  await page.getByTestId('home-loading').waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  await page
+    .getByTestId('home-loading')
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .catch(() => undefined);
   await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
   assert.deepEqual(await cardTitles(), ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
   assert.ok(await page.getByText('AGOSTO').isVisible());
-  assert.equal(await page.getByTestId('enterprise-name').textContent(), before, 'same enterprise name, another unit');
+  assert.equal(
+    await page.getByTestId('enterprise-name').textContent(),
+    before,
+    'same enterprise name, another unit',
+  );
   await screenshot(page, 'home-garage');
 });
 
@@ -109,13 +118,18 @@ test('a subject chosen on the dashboard opens the subject selection in the reque
   await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'home-subject-sheet');
   // A tenant is not offered the subject kept for customers.
-  assert.deepEqual(await sheet.getByRole('button').allTextContents(), ['Assistência Técnica', 'Relacionamento']);
+  assert.deepEqual(await sheet.getByRole('button').allTextContents(), [
+    'Assistência Técnica',
+    'Relacionamento',
+  ]);
 
   await sheet.getByText('Assistência Técnica', { exact: true }).click();
   await page.locator('[data-testid^="division-"]').first().waitFor({ timeout: 10000 });
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   assert.equal(
-    await page.getByTestId('tab-solicitacoes-label').evaluate((label) => getComputedStyle(label).color),
+    await page
+      .getByTestId('tab-solicitacoes-label')
+      .evaluate((label) => getComputedStyle(label).color),
     'rgb(143, 22, 43)',
     'the requests tab is focused',
   );
@@ -128,7 +142,9 @@ test('the offline toast appears over the dashboard when the browser goes offline
   await cardTitles();
   await context.setOffline(true);
   try {
-    await page.getByText('Você está off-line. Por favor, verifique sua conexão.', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByText('Você está off-line. Por favor, verifique sua conexão.', { exact: true })
+      .waitFor({ timeout: 10000 });
     await screenshot(page, 'home-offline');
   } finally {
     await context.setOffline(false);

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+import {
+  armFault,
+  demo,
+  freshStart,
+  openApp,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
 
 let app: AppSession;
 
@@ -13,13 +21,7 @@ before(async () => {
 after(() => app.close());
 
 beforeEach(async () => {
-  await resetSimulator();
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-  await app.page.reload();
-  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+  await freshStart(app.page);
 });
 
 async function openMenu(page: Page, account: (typeof demo)[keyof typeof demo]) {
@@ -69,7 +71,13 @@ test('customer menu: cards, greeting, sub-menu panel and version', async () => {
 test('tenant and manager menus', async () => {
   const { page } = app;
   await openMenu(page, demo.tenant);
-  assert.deepEqual(await cards(page), ['Solicitações', 'Meu Ostrana', 'Contato', 'Configurações', 'FAQ']);
+  assert.deepEqual(await cards(page), [
+    'Solicitações',
+    'Meu Ostrana',
+    'Contato',
+    'Configurações',
+    'FAQ',
+  ]);
 });
 
 test('contact of the region, then FAQ', async () => {
@@ -129,7 +137,9 @@ test('referral: Campo Grande asks for the kind, another city does not; sending r
   await page.waitForTimeout(400);
   assert.equal(await page.getByRole('radio', { name: 'Apartamento' }).isVisible(), false);
 
-  const consents = page.locator('[data-testid="indication-scroll"] [role="radio"], [data-testid="indication-scroll"] [role="checkbox"]');
+  const consents = page.locator(
+    '[data-testid="indication-scroll"] [role="radio"], [data-testid="indication-scroll"] [role="checkbox"]',
+  );
   const count = await consents.count();
   for (let i = 0; i < count; i++) await consents.nth(i).click();
   await screenshot(page, 'indication-filled');

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   armFault,
   demo,
+  freshStart,
   openApp,
-  resetSimulator,
   screenshot,
   signIn,
   type AppSession,
@@ -21,13 +21,7 @@ before(async () => {
 after(() => app.close());
 
 beforeEach(async () => {
-  await resetSimulator();
-  await app.page.evaluate(() => {
-    window.localStorage.clear();
-    window.sessionStorage.clear();
-  });
-  await app.page.reload();
-  await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+  await freshStart(app.page);
 });
 
 // A 1×1 PNG and a one-page PDF, small enough to write inline.

@@ -55,11 +55,20 @@ export async function resetSimulator(): Promise<void> {
 }
 
 /** Arms a fault for the next `count` calls of one service method ("*" for any, "upload" for uploads). */
-export async function armFault(method: string, fault: string, options: { latency?: number; count?: number } = {}) {
+export async function armFault(
+  method: string,
+  fault: string,
+  options: { latency?: number; count?: number } = {},
+) {
   await fetch(`${BASE_URL}/__sim/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, fault, latency: options.latency ?? 0, count: options.count ?? 1 }),
+    body: JSON.stringify({
+      method,
+      fault,
+      latency: options.latency ?? 0,
+      count: options.count ?? 1,
+    }),
   });
 }
 
@@ -85,10 +94,24 @@ const profileButton: Record<string, string> = {
 };
 
 /** Signs in from the presentation screen through the profile's button and the sign-in form. */
-export async function signIn(page: Page, account: { profile: string; cpf: string; password: string }) {
+export async function signIn(
+  page: Page,
+  account: { profile: string; cpf: string; password: string },
+) {
   await page.getByText(profileButton[account.profile], { exact: true }).click();
   const placeholder = account.profile === 'SIN' ? 'CNPJ' : 'CPF ou CNPJ';
   await page.getByPlaceholder(placeholder, { exact: true }).fill(account.cpf);
   await page.getByPlaceholder('SENHA', { exact: true }).fill(account.password);
   await page.getByText('Entrar', { exact: true }).click();
+}
+
+/** A signed-out app on fresh simulator data: storage emptied, page reloaded on the presentation screen. */
+export async function freshStart(page: Page): Promise<void> {
+  await resetSimulator();
+  await page.evaluate(() => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
+  await page.reload();
+  await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
 }
