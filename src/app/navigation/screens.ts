@@ -19,6 +19,7 @@ import { Home } from '../../screens/home/Home/Home';
 import { MyEnterprise } from '../../screens/home/MyEnterprise/MyEnterprise';
 import { Timeline } from '../../screens/home/Timeline/Timeline';
 import { Contact, Faq, Indication, Menu } from '../../screens/menu';
+import { Rating } from '../../screens/requests/Rating/Rating';
 import { Request } from '../../screens/requests/Request/Request';
 import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetail';
 import { RequestSender } from '../../screens/requests/RequestSender/RequestSender';
@@ -38,6 +39,7 @@ export const authScreens: Registry = {
 };
 
 export const rootScreens: Registry = {
+  rating: Rating,
   'request-sender': RequestSender,
   'request-detail': RequestDetail,
   schedule: Schedule,
