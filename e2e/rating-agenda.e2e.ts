@@ -1,0 +1,135 @@
+// The agenda tab, and rating a finished request from its detail.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  armFault,
+  demo,
+  freshStart,
+  openApp,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp();
+});
+after(() => app.close());
+
+beforeEach(async () => {
+  await freshStart(app.page);
+});
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function signedIn(page: Page) {
+  await signIn(page, demo.customer);
+  await page.getByTestId('tab-agenda').waitFor({ timeout: 30000 });
+  // The dashboard has loaded its own queries (notices among them) once its cards are there.
+  await page.waitForLoadState('networkidle');
+}
+
+test("the agenda lists the customer's events in the service's order", async () => {
+  const { page } = app;
+  await signedIn(page);
+  await page.getByTestId('tab-agenda').click();
+  await visible(page, 'agenda-list').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('Minha Agenda', { exact: true }).isVisible());
+
+  const rows = page.locator('[data-testid^="agenda-list-row-"]:visible');
+  assert.equal(await rows.count(), 3);
+  // Not in date order on the service's side: the list keeps that order.
+  assert.match((await rows.nth(0).textContent()) ?? '', /Vistoria técnica/);
+  assert.match((await rows.nth(1).textContent()) ?? '', /Assembleia de condôminos/);
+  assert.match(
+    (await visible(page, 'agenda-list-line-0').textContent()) ?? '',
+    /^Residencial Aurora - Torre Norte às 14h$/,
+  );
+  assert.match(
+    (await visible(page, 'agenda-list-line-1').textContent()) ?? '',
+    /^Salão de festas às 09h30$/,
+  );
+  const month = (await rows.nth(0).textContent()) ?? '';
+  assert.match(
+    month,
+    /^\d{2}(JANEIRO|FEVEREIRO|MARÇO|ABRIL|MAIO|JUNHO|JULHO|AGOSTO|SETEMBRO|OUTUBRO|NOVEMBRO|DEZEMBRO)/,
+  );
+  await screenshot(page, 'agenda-list');
+});
+
+test('a failing agenda query shows the empty state without a message', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('ListaAgendaInterna', '500');
+  await page.getByTestId('tab-agenda').click();
+  await visible(page, 'agenda-empty').waitFor({ timeout: 20000 });
+  assert.ok(
+    await page.getByText('Ainda não há solicitações ou eventos').first().isVisible(),
+    'the empty text is shown',
+  );
+  assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0);
+  await screenshot(page, 'agenda-empty');
+});
+
+test('rating a finished request: a low rating needs a comment, a refusal warns, thanks lead to the store and the list', async () => {
+  const { page, context } = app;
+  await signedIn(page);
+  await page.getByTestId('tab-solicitacoes').click();
+  await visible(page, 'request-row-240104').click({ timeout: 20000 });
+  await page.getByText('AVALIAR ATENDIMENTO', { exact: true }).click({ timeout: 20000 });
+
+  await page.getByText('solicitação 240104', { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('ENVIAR', { exact: true }).count(), 0, 'no send button yet');
+  await screenshot(page, 'rating-start');
+
+  // Two stars: the comment must be filled before anything is sent.
+  await page.getByTestId('star-2').click();
+  const comment = page.getByTestId('rating-comment');
+  await comment.waitFor();
+  assert.equal(await comment.inputValue(), '');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('metodo=EnviarAvaliacao')) sent.push(r.postData() ?? '');
+  });
+  const send = page.getByText('ENVIAR', { exact: true });
+  assert.ok(await send.isDisabled(), 'the send button is disabled');
+  await send.click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(sent.length, 0, 'an empty comment with two stars is not sent');
+
+  await comment.fill('A porta voltou a raspar.');
+  assert.ok(await send.isEnabled(), 'a filled comment enables sending');
+  await armFault('EnviarAvaliacao', '500');
+  await page.getByText('ENVIAR', { exact: true }).click();
+  await page.getByTestId('toast').getByText('AVISO', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'rating-refused');
+  assert.equal(await comment.inputValue(), 'A porta voltou a raspar.', 'the comment stays');
+  await page.getByTestId('toast-close').last().click();
+  await page.waitForTimeout(1200); // the form's busy tail
+
+  await page.getByText('ENVIAR', { exact: true }).click();
+  await page.getByText('Muito obrigada!', { exact: true }).waitFor({ timeout: 10000 });
+  const body = JSON.parse(sent[sent.length - 1]);
+  assert.equal(body.Resposta, 2);
+  assert.equal(body.NumeroOcorrencia, '240104');
+  assert.equal(body.Comentario, 'A porta voltou a raspar. v2.1.15:a');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'rating-thanks');
+
+  const storePage = context.waitForEvent('page');
+  await page.getByText('Avaliar App', { exact: true }).click();
+  const store = await storePage;
+  assert.match(store.url(), /\/site\/loja\/android$/);
+  await store.close();
+
+  // Back on the request list, with the rating screen and the detail gone.
+  await visible(page, 'request-list').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('Muito obrigada!', { exact: true }).count(), 0);
+  assert.equal(await page.locator('text=Avalie sua solicitação >> visible=true').count(), 0);
+  await screenshot(page, 'rating-back-on-list');
+});
