@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { appEvents } from '../../../app/events';
@@ -184,6 +185,36 @@ it('a call that breaks ends in the same warning instead of a crash', async () =>
   await press(star(5));
   await send();
   expect(screen.getByText('AVISO')).toBeTruthy();
+});
+
+it('new route parameters start the screen over for the new number', async () => {
+  let route = { key: 'r', name: 'rating', params: { requestCode: '240104' } as object };
+  const listeners = new Set<() => void>();
+  (useRoute as jest.Mock).mockImplementation(() =>
+    useSyncExternalStore(
+      (fn) => {
+        listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+      () => route,
+    ),
+  );
+  notices = [{ GUID_ID: 'g-17', Lida: 'False', TipoNotificacao: '17', CodigoAuxiliar: '900017' }];
+  renderScreen(<Rating />, createFakeToolbox());
+  await press(star(4));
+
+  await act(async () => {
+    route = { ...route, params: { requestCode: '900017' } };
+    listeners.forEach((fn) => fn());
+  });
+  expect(screen.getByText('solicitação 900017')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Qual seu nível de satisfação com relação agilidade e qualidade do atendimento técnico?',
+    ),
+  ).toBeTruthy();
+  expect(filled()).toEqual([]);
+  expect(screen.queryByTestId('rating-comment')).toBeNull();
 });
 
 describe('leaving after the thanks', () => {
