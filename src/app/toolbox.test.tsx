@@ -48,6 +48,7 @@ it('hands out what a provider gives and the real tools for the rest', async () =
     'media',
     'monitoring',
     'password',
+    'storage',
     'system',
     'validator',
   ]);
