@@ -10,7 +10,7 @@ import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../shared/navigation';
 import { useLater } from '../../../app/timing';
-import { appVersion } from './appVersion';
+import { appPlatform, versionText } from '../../../app/version';
 import {
   applyPhotoRule,
   closedPanelX,
@@ -74,7 +74,7 @@ export function useMenu() {
               pinterest: settings.socialPinterestUrl,
               linkedin: settings.socialLinkedinUrl,
             }),
-            version: appVersion,
+            version: versionText(appPlatform),
           },
     [user, enterprise],
   );

@@ -6,8 +6,8 @@ import {
   findRatingNotice,
   ratingPayload,
   ratingQuestion,
-  versionText,
 } from './rating.logic';
+import { versionText } from '../../../app/version';
 
 const notice = (TipoNotificacao: unknown, CodigoAuxiliar: unknown, extra = {}) =>
   ({

@@ -1,8 +1,7 @@
 // Rules of the service rating: the question per notice, the stars, the comment's rule, the payload.
-import type { AppPlatform } from '../../../platform/appPlatform';
+import { type AppPlatform, versionText } from '../../../app/version';
 import type { EnterpriseRecord, NotificationRecord, UserRecord } from '../../../services/types';
 import { formatServiceDate } from '../shared/requests.logic';
-import { ota_android, ota_ios, version_number_android, version_number_ios } from './version';
 
 export const COMMENT_REQUIRED = 'Por favor preencha o campo comentário';
 
@@ -21,11 +20,6 @@ export interface StarEntry {
 
 function plain(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** "2.1.15:a" on Android (and the browser), "2.1.10:i" on iOS. */
-export function versionText(platform: AppPlatform): string {
-  return platform === 'ios' ? version_number_ios + ota_ios : version_number_android + ota_android;
 }
 
 /** The first notice that asked about this number, if any. */

@@ -7,7 +7,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import type { RuleEntry } from '../../../components/form';
-import { appPlatform } from '../../../platform/appPlatform';
+import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../shared/navigation';
