@@ -1,5 +1,6 @@
 // Agenda events as the service sends them, turned into the rows the agenda list draws.
 import type { AgendaRow } from '../../../components/display';
+import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 
 export interface AgendaEvent {
   Data?: unknown;
@@ -8,25 +9,11 @@ export interface AgendaEvent {
   [field: string]: unknown;
 }
 
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 /** Full month name in upper case for "01" to "12"; empty for anything else. */
 export function monthName(month: string): string {
   if (!/^\d{2}$/.test(month)) return '';
-  return MONTHS[Number(month) - 1]?.toLocaleUpperCase('pt-BR') ?? '';
+  const name = MONTH_NAMES[Number(month) - 1];
+  return name ? upperName(name) : '';
 }
 
 function text(value: unknown): string {

@@ -1,6 +1,7 @@
 // Dashboard rules that depend only on records: which cards a profile gets, how the
 // enterprise selector labels its entries, which request subjects are offered, and
 // whether a load renews the credentials.
+import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import type { EnterpriseRecord, Option, ServiceResult, UserRecord } from '../../../services/types';
 import { filterSubjectsByProfile } from '../../requests/shared/requests.logic';
 
@@ -53,20 +54,7 @@ export interface Banner {
   [field: string]: unknown;
 }
 
-export const MONTHS = [
-  'JANEIRO',
-  'FEVEREIRO',
-  'MARÇO',
-  'ABRIL',
-  'MAIO',
-  'JUNHO',
-  'JULHO',
-  'AGOSTO',
-  'SETEMBRO',
-  'OUTUBRO',
-  'NOVEMBRO',
-  'DEZEMBRO',
-] as const;
+export const MONTHS = MONTH_NAMES.map(upperName);
 
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);

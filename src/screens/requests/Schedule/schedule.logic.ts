@@ -1,35 +1,11 @@
 // Free slots grouped by day, the hour grid and the booking payload.
+import { MONTH_NAMES, WEEKDAY_NAMES, upperName } from '../../../services/dateNames';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import type { ColorToken, FreeSlotRecord } from '../shared/types';
 
 export type ScheduleType = 'vistoria' | 'planta';
 
-// pt-BR names written out: the device's Intl data may lack the locale.
-const WEEKDAYS = [
-  'domingo',
-  'segunda-feira',
-  'terça-feira',
-  'quarta-feira',
-  'quinta-feira',
-  'sexta-feira',
-  'sábado',
-];
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
-const abbreviation = (name: string) => name.slice(0, 3).toLocaleUpperCase('pt-BR');
+const abbreviation = (name: string) => upperName(name.slice(0, 3));
 
 export interface DayEntry {
   value: string;
@@ -63,8 +39,8 @@ export function dayEntry(date: string): DayEntry {
   return {
     value: date,
     monthDay: d ?? '',
-    weekDay: Number.isNaN(weekday) ? '' : abbreviation(WEEKDAYS[weekday]),
-    month: MONTHS[Number(m) - 1] ? abbreviation(MONTHS[Number(m) - 1]) : '',
+    weekDay: Number.isNaN(weekday) ? '' : abbreviation(WEEKDAY_NAMES[weekday]),
+    month: MONTH_NAMES[Number(m) - 1] ? abbreviation(MONTH_NAMES[Number(m) - 1]) : '',
     background: '2nd',
   };
 }
