@@ -28,7 +28,12 @@ async function alertText(): Promise<{ title: string; text: string }> {
 }
 
 test('the presentation offers the four profile buttons', async () => {
-  for (const label of ['Sou Cliente', 'Sou Locatário | Terceiro', 'Sou Síndico', 'Nossos Apartamentos']) {
+  for (const label of [
+    'Sou Cliente',
+    'Sou Locatário | Terceiro',
+    'Sou Síndico',
+    'Nossos Apartamentos',
+  ]) {
     assert.ok(await app.page.getByText(label, { exact: true }).isVisible(), `${label} is shown`);
   }
   await screenshot(app.page, 'access-presentation');
@@ -60,7 +65,10 @@ test('a wrong password shows the service message under "Aviso" and keeps the for
   assert.equal(alert.title, 'Aviso');
   assert.ok(alert.text.length > 0, 'the service message is shown');
   assert.notEqual(alert.text, 'Recurso indisponível.');
-  assert.equal(await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).inputValue(), demo.customer.cpf);
+  assert.equal(
+    await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).inputValue(),
+    demo.customer.cpf,
+  );
   await screenshot(page, 'access-login-wrong-password');
 });
 
@@ -99,7 +107,8 @@ test('the city showcase opens the chosen city and the referral page', async () =
   await page.getByText('SELECIONE A CIDADE:').waitFor();
   await screenshot(page, 'access-city');
   // Two columns: the cities of one row share their top edge, in the fixed order.
-  const top = async (name: string) => (await page.getByText(name, { exact: true }).boundingBox())?.y ?? -1;
+  const top = async (name: string) =>
+    (await page.getByText(name, { exact: true }).boundingBox())?.y ?? -1;
   assert.equal(await top('Londrina'), await top('Curitiba'));
   assert.equal(await top('Cuiabá'), await top('Campo Grande'));
   assert.ok((await top('Cuiabá')) > (await top('Londrina')));

@@ -1,28 +1,11 @@
 // The enterprise screens: detail with address and sharing, construction progress, documents, timeline.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  armFault,
-  demo,
-  freshStart,
-  openApp,
-  screenshot,
-  signIn,
-  type AppSession,
-} from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 // A stack keeps earlier screens mounted but hidden; only the visible ones count.
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { demo, freshStart, openApp, screenshot, signIn, type AppSession } from './support';
+import { demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 async function cardTitles(): Promise<string[]> {
   const strip = app.page.getByTestId('features');

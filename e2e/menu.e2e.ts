@@ -1,28 +1,11 @@
 // Main menu by profile, the sub-menu panel, contact channels, FAQ and the referral form.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  armFault,
-  demo,
-  freshStart,
-  openApp,
-  screenshot,
-  signIn,
-  type AppSession,
-} from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 async function openMenu(page: Page, account: (typeof demo)[keyof typeof demo]) {
   await signIn(page, account);

@@ -1,28 +1,11 @@
 // The agenda tab, and rating a finished request from its detail.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  armFault,
-  demo,
-  freshStart,
-  openApp,
-  screenshot,
-  signIn,
-  type AppSession,
-} from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 

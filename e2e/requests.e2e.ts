@@ -1,28 +1,11 @@
 // The road of a request: open one with a photo and a PDF, follow it, comment, cancel; book an inspection.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  armFault,
-  demo,
-  freshStart,
-  openApp,
-  screenshot,
-  signIn,
-  type AppSession,
-} from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 // A 1×1 PNG and a one-page PDF, small enough to write inline.
 const PNG = Buffer.from(

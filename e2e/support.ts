@@ -1,6 +1,7 @@
 // Shared helpers for the browser tests: one Chromium per test file, a phone-sized page on the app.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -114,4 +115,33 @@ export async function freshStart(page: Page): Promise<void> {
   });
   await page.reload();
   await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+}
+
+/**
+ * One browser for the test file and a fresh signed-out start before each test. The returned session reads
+ * through to the browser opened in `before`, so tests use `app.page` as usual.
+ */
+export function freshAppPerTest(): AppSession {
+  let session: AppSession | undefined;
+  const current = () => {
+    if (!session) throw new Error('the browser is not open yet');
+    return session;
+  };
+  before(async () => {
+    session = await openApp();
+  });
+  after(() => session?.close());
+  beforeEach(() => freshStart(current().page));
+  return {
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    close: () => current().close(),
+  };
 }
