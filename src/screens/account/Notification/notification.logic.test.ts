@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../../../services/types';
-import { hasAuxiliaryCode, infoModalOf, targetOf } from './notification.logic';
+import { hasAuxiliaryCode, infoModalOf, navigationArgs, targetOf } from './notification.logic';
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({ GUID_ID: 'g', Lida: 'False', ...fields });
 
@@ -49,4 +49,16 @@ it.each([
   [{}, { message: '', buttonLabel: 'Ok', url: undefined }],
 ])('information sheet of %p', (fields, expected) => {
   expect(infoModalOf(notice(fields))).toEqual(expected);
+});
+
+it.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
+  ['boleto', undefined, ['menu', { screen: 'boleto', initial: false }]],
+  ['financial-extract', undefined, ['menu', { screen: 'financial-extract', initial: false }]],
+  ['building-status', undefined, ['building-status', undefined]],
+  ['timeline', undefined, ['timeline', undefined]],
+  ['solicitacoes', undefined, ['solicitacoes', undefined]],
+  ['rating', { requestCode: 9 }, ['rating', { requestCode: 9 }]],
+  ['schedule', { scheduleType: 'planta' }, ['schedule', { scheduleType: 'planta' }]],
+])('route %p is reached with navigate%p', (route, params, expected) => {
+  expect(navigationArgs({ kind: 'route', route, params })).toEqual(expected);
 });

@@ -51,6 +51,19 @@ export function targetOf(notice: NotificationRecord): NotificationTarget {
   return { kind: 'info' };
 }
 
+// Screens of another tab's stack. A stack that was never shown does not know its routes yet, so these
+// are reached through their tab, with the tab's first screen left under them.
+const OTHER_TAB: Readonly<Record<string, string>> = { boleto: 'menu', 'financial-extract': 'menu' };
+
+/** The arguments of `navigate` that show a route target from the inbox's stack. */
+export function navigationArgs(
+  target: Extract<NotificationTarget, { kind: 'route' }>,
+): [string, Record<string, unknown> | undefined] {
+  const tab = OTHER_TAB[target.route];
+  if (!tab) return [target.route, target.params];
+  return [tab, { screen: target.route, ...(target.params ? { params: target.params } : {}), initial: false }];
+}
+
 export interface InfoModal {
   message: string;
   buttonLabel: string;

@@ -80,6 +80,12 @@ it('routes a known type and does not mark it read', async () => {
   expect(toolbox.api.notificationAsRead).not.toHaveBeenCalled();
 });
 
+it('reaches a bank-slip notification through the menu tab, whose stack may never have been shown', async () => {
+  const { result } = await setup();
+  await act(() => result.current.screen.onSelected(result.current.screen.state.notifications[0]));
+  expect(navigation.navigate).toHaveBeenCalledWith('menu', { screen: 'boleto', initial: false });
+});
+
 it('opens the information sheet 100 ms after an unknown type; its button closes it without opening the address', async () => {
   const { result, toolbox, sheets } = await setup();
   let pending!: Promise<void>;

@@ -12,6 +12,7 @@ import {
   SWIPE_ACTIONS,
   TUTORIAL_KEY,
   infoModalOf,
+  navigationArgs,
   targetOf,
   type InfoModal,
   type RemoveAction,
@@ -88,7 +89,7 @@ export function useNotification() {
       void registerTouchOn('Notificação selecionada');
       const target = targetOf(notification);
       if (target.kind === 'route') {
-        navigation.navigate(target.route, target.params);
+        navigation.navigate(...navigationArgs(target));
         return;
       }
       setState((s) => ({ ...s, infoModal: infoModalOf(notification) }));
