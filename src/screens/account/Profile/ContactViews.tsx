@@ -10,6 +10,7 @@ import { Accordion, Button, FileUploadView, Modalize } from '../../../components
 import type { FileRecord } from '../../../services/types';
 import type { SheetHandle } from '../shared/timing';
 import { addressLines, addressesOf, canEditContact, type AddressEntry } from './profile.logic';
+import { useFocusHeight } from './sheetHeight';
 import type { ProfileController } from './types';
 
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -26,7 +27,7 @@ export function PhoneView({ c }: { c: ProfileController }) {
   const { registerTouchOn } = useMonitoring();
   const { required } = useValidator();
   const [open, setOpen] = useState(false);
-  const [height, setHeight] = useState(420);
+  const { height, setHeight, onFocus, onBlur } = useFocusHeight(420, 540);
   const sheet = useRef<SheetHandle | null>(null);
   const profile = c.state.profile;
   if (!profile) return null;
@@ -78,8 +79,8 @@ export function PhoneView({ c }: { c: ProfileController }) {
                   placeholder={String(placeholder)}
                   defaultValue={text(value)}
                   validations={message ? [{ message: String(message), validation: required }] : undefined}
-                  onFocus={() => setHeight(540)}
-                  onBlur={() => setHeight(420)}
+                  onFocus={onFocus}
+                  onBlur={onBlur}
                 />
               </View>
             ))}
@@ -127,7 +128,8 @@ export function AddressView({ c }: { c: ProfileController }) {
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<AddressEntry | undefined>(undefined);
   const [proof, setProof] = useState<FileRecord | undefined>(undefined);
-  const [height, setHeight] = useState(600);
+  // 0 gives the sheet its full height.
+  const { height, setHeight, onFocus, onBlur } = useFocusHeight(600, 0, 460);
   const sheet = useRef<SheetHandle | null>(null);
   const profile = c.state.profile;
   if (!profile || !canEditContact(profile)) return null;
@@ -198,8 +200,8 @@ export function AddressView({ c }: { c: ProfileController }) {
                       placeholder={field.placeholder}
                       defaultValue={editing[field.name] ?? ''}
                       validations={field.message ? [{ message: field.message, validation: required }] : undefined}
-                      onFocus={() => setHeight(0)}
-                      onBlur={() => setHeight(460)}
+                      onFocus={onFocus}
+                      onBlur={onBlur}
                     />
                   </View>
                 ))}
@@ -209,7 +211,7 @@ export function AddressView({ c }: { c: ProfileController }) {
                 type="link"
                 icon="alert-circle"
                 fontSize={13}
-                color={theme.color['2nd-dark']}
+                fontColor={theme.color['2nd-dark']}
                 onPress={() => void onPickProof()}
               />
               <FileUploadView data={proof ? [proof] : []} height={40} onRemove={() => setProof(undefined)} />

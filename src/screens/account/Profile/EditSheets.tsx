@@ -8,6 +8,7 @@ import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import type { SheetHandle } from '../shared/timing';
 import { maskedCpf } from './profile.logic';
+import { useFocusHeight } from './sheetHeight';
 import type { ProfileController } from './types';
 import type { PasswordValues, ProfileToast } from './useProfile';
 
@@ -16,7 +17,7 @@ export function NameView({ c }: { c: ProfileController }) {
   const { registerTouchOn } = useMonitoring();
   const { required } = useValidator();
   const sheet = useRef<SheetHandle | null>(null);
-  const [height, setHeight] = useState(220);
+  const { height, setHeight, onFocus, onBlur } = useFocusHeight(220, 440);
   if (!c.state.profile) return null;
   const name = String(c.state.profile.nome ?? '');
   return (
@@ -30,7 +31,7 @@ export function NameView({ c }: { c: ProfileController }) {
         fontSize={12}
         height={28}
         width={120}
-        color={theme.color['2nd-dark']}
+        fontColor={theme.color['2nd-dark']}
         onPress={() => {
           void registerTouchOn('Abrir modal');
           sheet.current?.open();
@@ -50,8 +51,8 @@ export function NameView({ c }: { c: ProfileController }) {
               placeholder="Digite seu nome"
               defaultValue={name}
               validations={[{ message: 'campo nome é obrigatório', validation: required }]}
-              onFocus={() => setHeight(440)}
-              onBlur={() => setHeight(220)}
+              onFocus={onFocus}
+              onBlur={onBlur}
             />
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
@@ -74,7 +75,7 @@ export function PasswordView({ c }: { c: ProfileController }) {
   const { required } = useValidator();
   const sheet = useRef<SheetHandle | null>(null);
   const toast = useRef<SheetHandle | null>(null);
-  const [height, setHeight] = useState(420);
+  const { height, onFocus, onBlur } = useFocusHeight(420, 540);
   const [message, setMessage] = useState<ProfileToast>({ title: ' ', messages: [] });
   if (!c.state.profile) return null;
   const onSubmit = async (values: PasswordValues) => {
@@ -112,8 +113,8 @@ export function PasswordView({ c }: { c: ProfileController }) {
                   type="password"
                   placeholder={field.placeholder}
                   validations={[{ message: field.message, validation: required }]}
-                  onFocus={() => setHeight(540)}
-                  onBlur={() => setHeight(420)}
+                  onFocus={onFocus}
+                  onBlur={onBlur}
                 />
               </View>
             ))}
