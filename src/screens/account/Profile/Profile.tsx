@@ -1,5 +1,8 @@
 // The profile screen: the user's registration data, edited locally and saved as one record.
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tabBarBottom } from '../../../app/navigation/tabBarBottom';
 
 import { Header } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
@@ -12,19 +15,25 @@ import { PictureView } from './PictureView';
 import type { ProfileController } from './types';
 import { useProfile } from './useProfile';
 
+/** Height of the floating tab bar, which is drawn over the foot of every tab screen. */
+const TAB_BAR_HEIGHT = 56;
+
 function FooterView({ c }: { c: ProfileController }) {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
+  const insets = useSafeAreaInsets();
   if (!c.state.profile || !c.state.displayFooter) return null;
+  // The footer sits right above the floating bar so that its buttons stay pressable.
+  const clear = { marginBottom: TAB_BAR_HEIGHT + tabBarBottom(insets.bottom) };
   if (c.state.sendingData) {
     return (
-      <View style={[styles.footer, { backgroundColor: theme.color['3rd-lighter'] }]} testID="profile-footer">
+      <View style={[styles.footer, clear, { backgroundColor: theme.color['3rd-lighter'] }]} testID="profile-footer">
         <ActivityIndicator color={theme.color['2nd-dark']} />
       </View>
     );
   }
   return (
-    <View style={styles.footer} testID="profile-footer">
+    <View style={[styles.footer, clear]} testID="profile-footer">
       <View style={styles.half}>
         <Button
           title="SALVAR DADOS"
