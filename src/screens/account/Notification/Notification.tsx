@@ -13,6 +13,9 @@ import { useNotification } from './useNotification';
 export const CONFIRM_SHEET_HEIGHT = 180;
 export const INFO_SHEET_HEIGHT = 420;
 
+/** Service records may carry numbers or nothing where a text is expected. */
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 export function Notification() {
   const c = useNotification();
   const navigation = useAppNavigation();
@@ -68,7 +71,7 @@ export function Notification() {
                   style={[styles.face, { backgroundColor: theme.color.white }]}
                   onPress={() => void c.onSelected(item)}
                 >
-                  <Text style={textStyle}>{item.DsMensagem}</Text>
+                  <Text style={textStyle}>{textOf(item.DsMensagem)}</Text>
                   <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
                 </Pressable>
               </Swipeable>
