@@ -13,9 +13,8 @@ export function PictureView({ c }: { c: ProfileController }) {
   const { registerTouchOn } = useMonitoring();
   const sheet = useRef<SheetHandle | null>(null);
   if (!c.state.profile) return null;
-  const choose = (pick: () => Promise<void>) => {
-    sheet.current?.close();
-    void pick();
+  const choose = (pick: (closeSheet: () => void) => Promise<void>) => {
+    void pick(() => sheet.current?.close());
   };
   return (
     <View style={styles.centre} testID="profile-picture">

@@ -199,3 +199,16 @@ it('a photo upload that throws ends without a registration and clears busy', asy
   expect(toolbox.api.userDatePhoto).not.toHaveBeenCalled();
   expect(result.current.screen.photoBusy).toBe(false);
 });
+
+it.each([
+  ['a cancelled camera', [], 0],
+  ['a taken photo', [file('cam.jpg')], 1],
+])('the photo sheet closes only once an upload starts: %s', async (_c, files, closes) => {
+  const { result, toolbox } = await setup();
+  toolbox.media.getFileCamera.mockResolvedValue(files);
+  toolbox.api.saveAttachment.mockResolvedValue(uploaded('cam.jpg'));
+  const closeSheet = jest.fn();
+  await act(() => result.current.screen.onPressCamera(closeSheet));
+  expect(closeSheet).toHaveBeenCalledTimes(closes);
+  expect(toolbox.api.saveAttachment).toHaveBeenCalledTimes(closes);
+});

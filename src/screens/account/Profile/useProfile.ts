@@ -220,8 +220,9 @@ export function useProfile() {
   // Photo: upload, then register it as the profile photo; failures show nothing.
   const [photoBusy, setPhotoBusy] = useState(false);
   const uploadPhoto = useCallback(
-    async (file: FileRecord) => {
+    async (file: FileRecord, closeSheet?: () => void) => {
       setPhotoBusy(true);
+      closeSheet?.();
       try {
         const stored = await upload(file);
         if (!stored) return;
@@ -240,17 +241,24 @@ export function useProfile() {
     [upload, api],
   );
 
-  const onPressCamera = useCallback(async () => {
-    void registerTouchOn('Abrir camera');
-    const files = await media.getFileCamera().catch(() => undefined);
-    if (files && files.length > 0) await uploadPhoto(files[0]);
-  }, [registerTouchOn, media, uploadPhoto]);
+  // The photo sheet stays open when the user cancels the picker; it closes once an upload starts.
+  const onPressCamera = useCallback(
+    async (closeSheet?: () => void) => {
+      void registerTouchOn('Abrir camera');
+      const files = await media.getFileCamera().catch(() => undefined);
+      if (files && files.length > 0) await uploadPhoto(files[0], closeSheet);
+    },
+    [registerTouchOn, media, uploadPhoto],
+  );
 
-  const onPressGallery = useCallback(async () => {
-    void registerTouchOn('Abrir Galeria');
-    const files = await media.getFileGallery().catch(() => []);
-    if (files.length > 0) await uploadPhoto(files[0]);
-  }, [registerTouchOn, media, uploadPhoto]);
+  const onPressGallery = useCallback(
+    async (closeSheet?: () => void) => {
+      void registerTouchOn('Abrir Galeria');
+      const files = await media.getFileGallery().catch(() => []);
+      if (files.length > 0) await uploadPhoto(files[0], closeSheet);
+    },
+    [registerTouchOn, media, uploadPhoto],
+  );
 
   const photo = state.profile ? photoAddress(state.profile.Foto, settings.imageStoreUrl) : '';
 
