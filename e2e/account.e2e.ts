@@ -1,20 +1,11 @@
 // Notification inbox, settings and profile: main paths against the simulator.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demo, freshStart, openApp, screenshot, signIn, type AppSession } from './support';
+import { demo, freshAppPerTest, screenshot, signIn } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp();
-});
-after(() => app.close());
-
-beforeEach(async () => {
-  await freshStart(app.page);
-});
+const app = freshAppPerTest();
 
 async function signedIn(page: Page) {
   await signIn(page, demo.customer);
@@ -46,7 +37,11 @@ test('inbox: the bell opens the list; an unknown type shows its full text; a kno
 
   await screenshot(page, 'account-inbox-closed');
   await page.getByText('Seu boleto do mês já está disponível.').first().click();
-  await page.getByText(/^Boletos?$/).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+  await page
+    .getByText(/^Boletos?$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20000 });
   await screenshot(page, 'account-inbox-boleto');
 });
 
