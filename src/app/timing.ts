@@ -36,3 +36,9 @@ export function withTimeout<T>(promise: Promise<T>, ms: number, fallback: () => 
     );
   });
 }
+
+/** A promise form of `later`, for steps that wait between two actions. */
+export function usePause(): (ms: number) => Promise<void> {
+  const later = useLater();
+  return useCallback((ms: number) => new Promise<void>((resolve) => later(resolve, ms)), [later]);
+}

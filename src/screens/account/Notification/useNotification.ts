@@ -7,7 +7,8 @@ import type { SwipeableHandle } from '../../../components/display';
 import { debugLog } from '../../../platform/debugLog';
 import type { NotificationRecord } from '../../../services/types';
 import { useAppNavigation } from '../shared/navigation';
-import { usePause, type SheetHandle } from '../shared/timing';
+import { usePause } from '../../../app/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {
   SWIPE_ACTIONS,
   TUTORIAL_KEY,

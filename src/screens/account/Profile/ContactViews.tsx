@@ -8,7 +8,7 @@ import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
-import type { SheetHandle } from '../shared/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import { addressLines, addressesOf, canEditContact, type AddressEntry } from './profile.logic';
 import { useFocusHeight } from './sheetHeight';
 import type { ProfileController } from './types';

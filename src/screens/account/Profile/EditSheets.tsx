@@ -6,7 +6,7 @@ import { useMonitoring, useValidator } from '../../../app/toolbox';
 import { FormProvider, Input, Submit } from '../../../components/form';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
-import type { SheetHandle } from '../shared/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import { maskedCpf } from './profile.logic';
 import { useFocusHeight } from './sheetHeight';
 import type { ProfileController } from './types';

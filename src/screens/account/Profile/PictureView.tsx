@@ -5,7 +5,7 @@ import { useMonitoring } from '../../../app/toolbox';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize } from '../../../components/widgets';
-import type { SheetHandle } from '../shared/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import type { ProfileController } from './types';
 
 export function PictureView({ c }: { c: ProfileController }) {

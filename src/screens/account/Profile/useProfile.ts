@@ -7,7 +7,8 @@ import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
-import { useLater, type SheetHandle } from '../shared/timing';
+import { useLater } from '../../../app/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {
   SAVE_SUCCESS_MESSAGE,
   applyAddress,

@@ -6,7 +6,8 @@ import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { debugLog } from '../../../platform/debugLog';
 import { settings as appSettings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
-import { usePause, type SheetHandle } from '../shared/timing';
+import { usePause } from '../../../app/timing';
+import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {
   AGENDA,
   NOTIFICATIONS,
