@@ -7,7 +7,7 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useNotification } from './useNotification';
 
 export const CONFIRM_SHEET_HEIGHT = 180;

@@ -6,7 +6,7 @@ import { useApi, useMonitoring, useStorage } from '../../../app/toolbox';
 import type { SwipeableHandle } from '../../../components/display';
 import { debugLog } from '../../../platform/debugLog';
 import type { NotificationRecord } from '../../../services/types';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { usePause } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {

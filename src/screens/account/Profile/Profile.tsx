@@ -8,7 +8,7 @@ import { Header } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import { useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AddressView, PhoneView } from './ContactViews';
 import { DocumentView, NameView, PasswordView } from './EditSheets';
 import { PictureView } from './PictureView';

@@ -10,7 +10,7 @@ import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { emailRecipient, findRegional, mailtoAddress, type RegionalEntry } from './contact.logic';
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { Option } from '../../../services/types';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { nextActive, normaliseEntries, questionsOf, subjectOptions, type FaqEntry } from './faq.logic';
 

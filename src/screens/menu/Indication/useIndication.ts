@@ -9,7 +9,7 @@ import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
 import type { IndicationData } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import {
   asksPropertyKind,

@@ -8,7 +8,7 @@ import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { appPlatform, versionText } from '../../../app/version';
 import {

@@ -10,7 +10,7 @@ import type { RuleEntry } from '../../../components/form';
 import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';

@@ -5,7 +5,7 @@ import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { SubjectRecord } from '../shared/types';

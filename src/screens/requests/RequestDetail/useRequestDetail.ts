@@ -6,7 +6,8 @@ import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import type { FileRecord, ServiceResult } from '../../../services/types';
-import { goToRequestList, useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { goToRequestList } from '../shared/navigation';
 import { formatDateTime, messagesOf, nineMonthRange } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
 import type {

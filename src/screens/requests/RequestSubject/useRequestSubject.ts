@@ -5,7 +5,7 @@ import { Animated, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { textOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type {

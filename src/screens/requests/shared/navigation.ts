@@ -1,10 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-
-export type AnyNavigation = NavigationProp<ParamListBase>;
-
-export function useAppNavigation(): AnyNavigation {
-  return useNavigation<AnyNavigation>();
-}
+import type { AnyNavigation } from '../../../app/navigation/useAppNavigation';
 
 /** Back to the first screen of the requests tab. */
 export function goToRequestList(navigation: AnyNavigation): void {

@@ -1,7 +1,0 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-
-export type AnyNavigation = NavigationProp<ParamListBase>;
-
-export function useAppNavigation(): AnyNavigation {
-  return useNavigation<AnyNavigation>();
-}
