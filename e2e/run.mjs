@@ -30,14 +30,21 @@ function onTestSimulator(values) {
   return Object.fromEntries(
     Object.entries(values)
       .filter(([, value]) => /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(value))
-      .map(([key, value]) => [key, value.replace(/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?/, baseUrl)]),
+      .map(([key, value]) => [
+        key,
+        value.replace(/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?/, baseUrl),
+      ]),
   );
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {
   buildWeb({
     outDir: webDir,
-    overrides: { ...onTestSimulator(loadSettings()), EXPO_PUBLIC_SERVICE_URL: baseUrl, EXPO_PUBLIC_CATALOGUE: '1' },
+    overrides: {
+      ...onTestSimulator(loadSettings()),
+      EXPO_PUBLIC_SERVICE_URL: baseUrl,
+      EXPO_PUBLIC_CATALOGUE: '1',
+    },
   });
 }
 

@@ -19,7 +19,9 @@ export function loadSettings(overrides = {}) {
   return {
     ...parse(join(root, '.env.example')),
     ...parse(join(root, '.env')),
-    ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_'))),
+    ...Object.fromEntries(
+      Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')),
+    ),
     ...overrides,
   };
 }

@@ -18,7 +18,9 @@ export interface ArmedFault {
 }
 
 export function parseFault(value: unknown): FaultKind | undefined {
-  const text = String(value ?? '').trim().toLowerCase();
+  const text = String(value ?? '')
+    .trim()
+    .toLowerCase();
   return (FAULT_KINDS as readonly string[]).includes(text) ? (text as FaultKind) : undefined;
 }
 
@@ -31,13 +33,20 @@ function parseLatency(value: unknown): number | undefined {
 export class FaultBoard {
   private armed: ArmedFault[] = [];
 
-  arm(input: { method?: unknown; fault?: unknown; latency?: unknown; count?: unknown }): ArmedFault {
+  arm(input: {
+    method?: unknown;
+    fault?: unknown;
+    latency?: unknown;
+    count?: unknown;
+  }): ArmedFault {
     const method = String(input.method ?? '*').trim() || '*';
     const fault = parseFault(input.fault);
     const latency = parseLatency(input.latency) ?? 0;
     const count = Math.max(1, Math.floor(Number(input.count ?? 1)) || 1);
     if (input.fault !== undefined && input.fault !== null && input.fault !== '' && !fault) {
-      throw new Error(`unknown fault "${String(input.fault)}"; use one of ${FAULT_KINDS.join(', ')}`);
+      throw new Error(
+        `unknown fault "${String(input.fault)}"; use one of ${FAULT_KINDS.join(', ')}`,
+      );
     }
     const entry: ArmedFault = { method, fault, latency, count };
     this.armed.push(entry);

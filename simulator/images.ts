@@ -77,7 +77,9 @@ const imageCache = new Map<string, Buffer>();
 export function imageFor(name: string): Buffer {
   let png = imageCache.get(name);
   if (!png) {
-    png = /avatar|foto-perfil/.test(name) ? makePng(96, 96, colorFor(name)) : makePng(320, 200, colorFor(name));
+    png = /avatar|foto-perfil/.test(name)
+      ? makePng(96, 96, colorFor(name))
+      : makePng(320, 200, colorFor(name));
     imageCache.set(name, png);
   }
   return png;
@@ -86,7 +88,9 @@ export function imageFor(name: string): Buffer {
 /** A one-page PDF showing a few lines of text. */
 export function makePdf(lines: string[]): Buffer {
   const escape = (t: string) => t.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const text = lines.map((line, i) => `BT /F1 14 Tf 56 ${780 - i * 22} Td (${escape(line)}) Tj ET`).join('\n');
+  const text = lines
+    .map((line, i) => `BT /F1 14 Tf 56 ${780 - i * 22} Td (${escape(line)}) Tj ET`)
+    .join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -6,11 +6,17 @@ async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const quiet = process.env.SIM_QUIET === '1';
-  const sim = await startSimulator({ port, host, log: quiet ? undefined : (line) => console.log(`[sim] ${line}`) });
+  const sim = await startSimulator({
+    port,
+    host,
+    log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
+  });
   console.log(`Portal simulator listening on ${sim.url}`);
   console.log('Demo accounts (CPF/CNPJ / password — profile):');
   for (const account of seedAccounts('')) {
-    console.log(`  ${account.user.CPF.padEnd(15)} ${account.password.padEnd(13)} ${account.profile}`);
+    console.log(
+      `  ${account.user.CPF.padEnd(15)} ${account.password.padEnd(13)} ${account.profile}`,
+    );
   }
   if (process.env.SIM_FAULT) console.log(`Fault on every call: ${process.env.SIM_FAULT}`);
   if (process.env.SIM_LATENCY) console.log(`Latency on every call: ${process.env.SIM_LATENCY} ms`);

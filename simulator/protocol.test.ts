@@ -18,13 +18,29 @@ describe('credentials and token', () => {
     ['no token', 'Banners', GUEST, {}, 401],
     ['a wrong token', 'Banners', GUEST, { loginToken: `${settings.token}x` }, 401],
     ['an unknown method', 'NaoExiste', GUEST, undefined, 404],
-    ['the guest CPF with a user password', 'Banners', { CPF: GUEST.CPF, Senha: CUSTOMER.Senha }, undefined, 401],
-    ['a user CPF with the guest password', 'MeusDados', { CPF: CUSTOMER.CPF, Senha: GUEST.Senha }, undefined, 401],
+    [
+      'the guest CPF with a user password',
+      'Banners',
+      { CPF: GUEST.CPF, Senha: CUSTOMER.Senha },
+      undefined,
+      401,
+    ],
+    [
+      'a user CPF with the guest password',
+      'MeusDados',
+      { CPF: CUSTOMER.CPF, Senha: GUEST.Senha },
+      undefined,
+      401,
+    ],
     ['the guest on a user operation', 'MeusDados', GUEST, undefined, 401],
   ])('refuses %s in the envelope', async (_case, method, auth, headers, status) => {
     const answer = await post(sim, method, { CodigoCliente: 5001 }, auth, headers);
     expect(answer.status).toBe(status);
-    expect(answer.json).toEqual({ dados_adicionais: null, mensagem: expect.any(String), sucesso: false });
+    expect(answer.json).toEqual({
+      dados_adicionais: null,
+      mensagem: expect.any(String),
+      sucesso: false,
+    });
     expect(answer.json.mensagem).not.toBe('');
   });
 
@@ -37,7 +53,12 @@ describe('credentials and token', () => {
 
   it('lets a sign-in that follows a refused one through, although it carries the wrong credentials', async () => {
     const wrong = { CPF: CUSTOMER.CPF, Senha: 'errada' };
-    const retry = await post(sim, 'Autenticacao', { cpf: CUSTOMER.CPF, senha: CUSTOMER.Senha }, wrong);
+    const retry = await post(
+      sim,
+      'Autenticacao',
+      { cpf: CUSTOMER.CPF, senha: CUSTOMER.Senha },
+      wrong,
+    );
     expect(retry.json.sucesso).toBe(true);
     const forgot = await post(sim, 'EsqueciMinhaSenha', { CPF: CUSTOMER.CPF }, wrong);
     expect(forgot.json.sucesso).toBe(true);
@@ -45,7 +66,12 @@ describe('credentials and token', () => {
   });
 
   it('lets the guest sign in and a signed-in user call user operations', async () => {
-    const signIn = await post(sim, 'Autenticacao', { cpf: '123.456.789-09', senha: CUSTOMER.Senha }, GUEST);
+    const signIn = await post(
+      sim,
+      'Autenticacao',
+      { cpf: '123.456.789-09', senha: CUSTOMER.Senha },
+      GUEST,
+    );
     expect(signIn.json.sucesso).toBe(true);
     const data = await post(sim, 'MeusDados', { CodigoCliente: 5001 }, CUSTOMER);
     expect(data.status).toBe(200);
@@ -53,21 +79,39 @@ describe('credentials and token', () => {
   });
 
   it('never sends a password back in the sign-in answer', async () => {
-    const answer = await post(sim, 'Autenticacao', { cpf: CUSTOMER.CPF, senha: CUSTOMER.Senha }, GUEST);
+    const answer = await post(
+      sim,
+      'Autenticacao',
+      { cpf: CUSTOMER.CPF, senha: CUSTOMER.Senha },
+      GUEST,
+    );
     expect(answer.text).not.toContain(CUSTOMER.Senha);
   });
 });
 
-function multipart(boundary: string, file: Buffer, name: string, type: string, tipo = 'SOL'): Buffer {
-  const head = (field: string, extra = '') => `--${boundary}\r\nContent-Disposition: form-data; name="${field}"${extra}\r\n`;
+function multipart(
+  boundary: string,
+  file: Buffer,
+  name: string,
+  type: string,
+  tipo = 'SOL',
+): Buffer {
+  const head = (field: string, extra = '') =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"${extra}\r\n`;
   return Buffer.concat([
     Buffer.from(`${head('file', `; filename="${name}"`)}Content-Type: ${type}\r\n\r\n`),
     file,
-    Buffer.from(`\r\n${head('nome_arquivo')}\r\n${name}\r\n${head('tipo')}\r\n${tipo}\r\n--${boundary}--\r\n`),
+    Buffer.from(
+      `\r\n${head('nome_arquivo')}\r\n${name}\r\n${head('tipo')}\r\n${tipo}\r\n--${boundary}--\r\n`,
+    ),
   ]);
 }
 
-async function upload(contentType: string, body: Buffer, headers: Record<string, string> = { loginToken: settings.token }) {
+async function upload(
+  contentType: string,
+  body: Buffer,
+  headers: Record<string, string> = { loginToken: settings.token },
+) {
   return http(`${sim.url}/wsTarvikv2/wsFoto/mobileservice.asmx/UpdatePostImage`, {
     method: 'POST',
     headers: { 'Content-Type': contentType, ...headers },
@@ -84,13 +128,18 @@ function unwrap(xml: string) {
 
 describe('upload', () => {
   // Binary content with bytes that are not valid UTF-8, and a CRLF inside, must survive untouched.
-  const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0xff, 0x00, 0xfe, 0x2d, 0x2d, 0x41]);
+  const bytes = Buffer.from([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0xff, 0x00, 0xfe, 0x2d, 0x2d, 0x41,
+  ]);
 
   it.each([
     ['with its boundary', 'multipart/form-data; boundary=XyZ123'],
     ['set by hand without a boundary', 'multipart/form-data'],
   ])('stores the file %s and serves it back under the answered URL', async (_case, contentType) => {
-    const answer = await upload(contentType, multipart('XyZ123', bytes, 'foto teste.png', 'image/png'));
+    const answer = await upload(
+      contentType,
+      multipart('XyZ123', bytes, 'foto teste.png', 'image/png'),
+    );
     expect(answer.status).toBe(200);
     const envelope = unwrap(answer.text);
     expect(envelope.sucesso).toBe(true);
@@ -104,14 +153,28 @@ describe('upload', () => {
   });
 
   it('refuses an upload without the token, in the XML wrapper', async () => {
-    const answer = await upload('multipart/form-data; boundary=b', multipart('b', bytes, 'a.png', 'image/png'), {});
+    const answer = await upload(
+      'multipart/form-data; boundary=b',
+      multipart('b', bytes, 'a.png', 'image/png'),
+      {},
+    );
     expect(answer.status).toBe(401);
     expect(unwrap(answer.text).sucesso).toBe(false);
   });
 
   it('gives two uploads of the same name two stored files', async () => {
-    const first = unwrap((await upload('multipart/form-data; boundary=b', multipart('b', bytes, 'a.png', 'image/png'))).text);
-    const second = unwrap((await upload('multipart/form-data; boundary=b', multipart('b', Buffer.from('x'), 'a.png', 'image/png'))).text);
+    const first = unwrap(
+      (await upload('multipart/form-data; boundary=b', multipart('b', bytes, 'a.png', 'image/png')))
+        .text,
+    );
+    const second = unwrap(
+      (
+        await upload(
+          'multipart/form-data; boundary=b',
+          multipart('b', Buffer.from('x'), 'a.png', 'image/png'),
+        )
+      ).text,
+    );
     expect(first.dados_adicionais.Nome).not.toBe(second.dados_adicionais.Nome);
     expect((await http(first.dados_adicionais.URL)).body).toEqual(bytes);
   });
@@ -123,8 +186,15 @@ describe('fault switches', () => {
 
   it.each([
     ['500', (a: { status: number; json: any }) => a.status === 500 && a.json.sucesso === false],
-    ['html', (a: { status: number; text: string }) => a.status === 200 && a.text.startsWith('<html>')],
-    ['shape', (a: { status: number; json: any }) => a.status === 200 && a.json.foo === 1 && !('sucesso' in a.json)],
+    [
+      'html',
+      (a: { status: number; text: string }) => a.status === 200 && a.text.startsWith('<html>'),
+    ],
+    [
+      'shape',
+      (a: { status: number; json: any }) =>
+        a.status === 200 && a.json.foo === 1 && !('sucesso' in a.json),
+    ],
   ])('fault %s through the header, the query and an armed switch', async (fault, looksFaulty) => {
     expect(looksFaulty(await banners({ 'x-sim-fault': fault }))).toBe(true);
     expect(looksFaulty(await banners({}, `&simFault=${fault}`))).toBe(true);
@@ -141,7 +211,10 @@ describe('fault switches', () => {
   it('arms "*" for any method and "upload" only for the upload', async () => {
     await control(sim, 'fault', { method: 'upload', fault: '500' });
     expect((await banners()).json.sucesso).toBe(true);
-    const up = await upload('multipart/form-data; boundary=b', multipart('b', Buffer.from('x'), 'a.png', 'image/png'));
+    const up = await upload(
+      'multipart/form-data; boundary=b',
+      multipart('b', Buffer.from('x'), 'a.png', 'image/png'),
+    );
     expect(up.status).toBe(500);
 
     await control(sim, 'fault', { method: '*', fault: 'shape' });

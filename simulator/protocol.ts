@@ -72,7 +72,8 @@ export interface Credentialed {
   formerPasswords: string[];
 }
 
-export type Caller<A> = { kind: 'guest' } | { kind: 'user'; account: A } | { kind: 'denied'; mensagem: string };
+export type Caller<A> =
+  { kind: 'guest' } | { kind: 'user'; account: A } | { kind: 'denied'; mensagem: string };
 
 /**
  * Who is calling, from `GetAuthorization`. The guest CPF only goes with the guest password; a user's CPF only

@@ -34,7 +34,8 @@ const MAX_BODY = 60 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, loginToken, ostrana, Cache-Control, x-sim-fault, x-sim-latency',
+  'Access-Control-Allow-Headers':
+    'Content-Type, loginToken, ostrana, Cache-Control, x-sim-fault, x-sim-latency',
 };
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -76,7 +77,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const publicUrl = (options.publicUrl ?? env.SIM_PUBLIC_URL ?? '').replace(/\/+$/, '');
   let state: SimState = seedState(ORIGIN_MARKER);
 
-  const originOf = (req: IncomingMessage) => publicUrl || `http://${req.headers.host ?? 'localhost'}`;
+  const originOf = (req: IncomingMessage) =>
+    publicUrl || `http://${req.headers.host ?? 'localhost'}`;
   const sendReply = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
     const origin = originOf(req);
     const json = JSON.stringify(reply.body)
@@ -104,7 +106,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   };
 
   /** Applies latency and the chosen fault; true when the fault already answered. */
-  async function applyFaults(req: IncomingMessage, res: ServerResponse, url: URL, method: string, answerAs: 'json' | 'xml') {
+  async function applyFaults(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    answerAs: 'json' | 'xml',
+  ) {
     const plan = planFault(faults, method, {
       header: (name) => {
         const value = req.headers[name];
@@ -119,10 +127,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     log(`fault ${fault} on ${method}`);
     switch (fault) {
       case '500':
-        sendJson(res, 500, { dados_adicionais: null, mensagem: 'Erro interno do servidor (simulado).', sucesso: false });
+        sendJson(res, 500, {
+          dados_adicionais: null,
+          mensagem: 'Erro interno do servidor (simulado).',
+          sucesso: false,
+        });
         return true;
       case 'html':
-        send(res, 200, 'text/html; charset=utf-8', '<html><head><title>Runtime Error</title></head><body><h1>Server Error in \'/\' Application.</h1></body></html>');
+        send(
+          res,
+          200,
+          'text/html; charset=utf-8',
+          "<html><head><title>Runtime Error</title></head><body><h1>Server Error in '/' Application.</h1></body></html>",
+        );
         return true;
       case 'shape':
         if (answerAs === 'xml') send(res, 200, 'text/xml; charset=utf-8', xmlWrapped({ foo: 1 }));
@@ -134,7 +151,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
   }
 
-  const tokenOk = (req: IncomingMessage) => req.headers.logintoken === settings.token && settings.token !== '';
+  const tokenOk = (req: IncomingMessage) =>
+    req.headers.logintoken === settings.token && settings.token !== '';
 
   async function handleService(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = url.searchParams.get('metodo') ?? '';
@@ -144,22 +162,32 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     try {
       const raw = (await readBody(req)).toString('utf8');
       const parsed: unknown = raw.trim() ? JSON.parse(raw) : {};
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object');
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new Error('not an object');
       body = parsed as Record<string, unknown>;
     } catch {
       return sendReply(req, res, refuse('Corpo da requisição inválido.', 400));
     }
-    const operation = Object.prototype.hasOwnProperty.call(operations, method) ? operations[method] : undefined;
+    const operation = Object.prototype.hasOwnProperty.call(operations, method)
+      ? operations[method]
+      : undefined;
     if (!operation) return sendReply(req, res, refuse(`Método "${method}" não encontrado.`, 404));
-    const caller = identifyCaller(body.GetAuthorization, settings, (cpf) => findAccount(state, cpf));
+    const caller = identifyCaller(body.GetAuthorization, settings, (cpf) =>
+      findAccount(state, cpf),
+    );
     // Sign-in and the forgotten password check their own fields: after a refused sign-in the app already
     // carries the typed (wrong) credentials, and must still be able to try again or ask for a new password.
-    if (caller.kind === 'denied' && !operation.open) return sendReply(req, res, refuse(caller.mensagem, 401));
+    if (caller.kind === 'denied' && !operation.open)
+      return sendReply(req, res, refuse(caller.mensagem, 401));
     if (caller.kind === 'guest' && !operation.guest) {
       return sendReply(req, res, refuse('Sessão não autenticada. Faça o login novamente.', 401));
     }
     try {
-      const reply = operation.run({ body, state, caller: caller.kind === 'user' ? caller.account : undefined });
+      const reply = operation.run({
+        body,
+        state,
+        caller: caller.kind === 'user' ? caller.account : undefined,
+      });
       log(`${method} -> ${reply.status} ${reply.body.sucesso ? 'sucesso' : 'falha'}`);
       sendReply(req, res, reply);
     } catch (error) {
@@ -170,8 +198,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (await applyFaults(req, res, url, 'upload', 'xml')) return;
-    const xml = (status: number, envelope: unknown) => send(res, status, 'text/xml; charset=utf-8', xmlWrapped(envelope));
-    if (!tokenOk(req)) return xml(401, { dados_adicionais: null, mensagem: 'Token de acesso inválido.', sucesso: false });
+    const xml = (status: number, envelope: unknown) =>
+      send(res, status, 'text/xml; charset=utf-8', xmlWrapped(envelope));
+    if (!tokenOk(req))
+      return xml(401, {
+        dados_adicionais: null,
+        mensagem: 'Token de acesso inválido.',
+        sucesso: false,
+      });
     let parts;
     try {
       parts = parseMultipart(req.headers['content-type'], await readBody(req));
@@ -180,7 +214,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.data.length === 0) {
-      return xml(400, { dados_adicionais: null, mensagem: 'Nenhum arquivo recebido.', sucesso: false });
+      return xml(400, {
+        dados_adicionais: null,
+        mensagem: 'Nenhum arquivo recebido.',
+        sucesso: false,
+      });
     }
     const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8') ?? '';
     const name = text('nome_arquivo') || file.filename || 'arquivo';
@@ -189,7 +227,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const origin = originOf(req);
     log(`upload ${stored.name} (${stored.data.length} bytes, tipo ${text('tipo') || '-'})`);
     xml(200, {
-      dados_adicionais: { Nome: stored.name, URL: `${origin}/uploads/${encodeURIComponent(stored.name)}`, ContentType: contentType },
+      dados_adicionais: {
+        Nome: stored.name,
+        URL: `${origin}/uploads/${encodeURIComponent(stored.name)}`,
+        ContentType: contentType,
+      },
       mensagem: 'Arquivo enviado com sucesso.',
       sucesso: true,
     });
@@ -252,7 +294,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     })();
     work.catch((error: Error) => {
       log(`request failed: ${error.message}`);
-      sendJson(res, 500, { dados_adicionais: null, mensagem: 'Erro interno do servidor.', sucesso: false });
+      sendJson(res, 500, {
+        dados_adicionais: null,
+        mensagem: 'Erro interno do servidor.',
+        sucesso: false,
+      });
     });
   });
 

@@ -41,7 +41,11 @@ export interface SimState {
 export function seedState(base: string): SimState {
   return {
     base,
-    accounts: seedAccounts(base).map((a) => ({ ...a, formerPasswords: [], user: structuredClone(a.user) })),
+    accounts: seedAccounts(base).map((a) => ({
+      ...a,
+      formerPasswords: [],
+      user: structuredClone(a.user),
+    })),
     requests: seedRequests(),
     comments: seedComments(),
     notifications: seedNotifications(base),
@@ -66,6 +70,11 @@ export function findAccount(state: SimState, cpf: unknown): Account | undefined 
 }
 
 /** The caller's enterprise (contract) with this contract code, if it is one of theirs. */
-export function contractOf(account: Account | undefined, code: unknown): EnterpriseSeed | undefined {
-  return account?.user.lsEmpreendimentos.find((e) => String(e.CodigoContrato) === String(code ?? '').trim());
+export function contractOf(
+  account: Account | undefined,
+  code: unknown,
+): EnterpriseSeed | undefined {
+  return account?.user.lsEmpreendimentos.find(
+    (e) => String(e.CodigoContrato) === String(code ?? '').trim(),
+  );
 }

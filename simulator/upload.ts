@@ -17,7 +17,10 @@ function boundaryOf(contentType: string | undefined, body: Buffer): string | und
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (match) return (match[1] ?? match[2]).trim();
   // Clients that set "multipart/form-data" by hand lose the boundary; the body's first line still names it.
-  const firstLine = body.subarray(0, Math.min(body.length, 200)).toString('latin1').split('\r\n')[0];
+  const firstLine = body
+    .subarray(0, Math.min(body.length, 200))
+    .toString('latin1')
+    .split('\r\n')[0];
   return firstLine.startsWith('--') ? firstLine.slice(2).trim() : undefined;
 }
 

@@ -32,15 +32,21 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export const contentTypeOf = (path: string) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeOf = (path: string) =>
+  TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
-const notFound = (what: string): Served => ({ status: 404, type: 'text/plain; charset=utf-8', body: `Not found: ${what}` });
+const notFound = (what: string): Served => ({
+  status: 404,
+  type: 'text/plain; charset=utf-8',
+  body: `Not found: ${what}`,
+});
 
 /** A file of the web build, or index.html for app routes the browser asks for directly. */
 export function serveWebApp(webDir: string, pathname: string): Served {
   const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   const file = join(webDir, relative);
-  if (!file.startsWith(normalize(webDir + sep)) && file !== normalize(webDir)) return notFound(pathname);
+  if (!file.startsWith(normalize(webDir + sep)) && file !== normalize(webDir))
+    return notFound(pathname);
   if (relative && existsSync(file) && statSync(file).isFile()) {
     return { status: 200, type: contentTypeOf(file), body: readFileSync(file) };
   }
@@ -86,9 +92,12 @@ export function serveSite(pathname: string): Served {
   const rest = decodeURIComponent(pathname.replace(/^\/site\/?/, '')).replace(/\/+$/, '');
   if (rest.includes('..')) return notFound(pathname);
   const ext = extname(rest).toLowerCase();
-  if (ext === '.pdf') return { status: 200, type: TYPES['.pdf'], body: makePdf(['Tarvik — Ostrana', rest]) };
+  if (ext === '.pdf')
+    return { status: 200, type: TYPES['.pdf'], body: makePdf(['Tarvik — Ostrana', rest]) };
   if (ext === '.png') return { status: 200, type: 'image/png', body: imageFor(rest) };
-  const title = SITE_TITLES[rest] ?? (rest.startsWith('social/') ? `Ostrana no ${rest.slice(7)}` : `Tarvik — ${rest}`);
+  const title =
+    SITE_TITLES[rest] ??
+    (rest.startsWith('social/') ? `Ostrana no ${rest.slice(7)}` : `Tarvik — ${rest}`);
   const form = /acesso|privacidade\/solicitacao/.test(rest)
     ? '<form><label>Nome <input name="nome"></label><br><label>CPF ou CNPJ <input name="documento"></label><br><button type="button">Enviar</button></form>'
     : '';

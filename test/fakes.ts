@@ -36,4 +36,3 @@ export function fakePush(fields: Partial<PushService> = {}): jest.Mocked<PushSer
     ...fields,
   } as jest.Mocked<PushService>;
 }
-

@@ -13,8 +13,14 @@ import { createFakeToolbox, type FakeToolbox } from './fakeToolbox';
 
 export { fakePush, memoryStore, type MemoryStore };
 
-export function signedInStore(user: UserRecord, enterprise: EnterpriseRecord = user.lsEmpreendimentos[0]) {
-  return memoryStore({ [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: JSON.stringify(enterprise) });
+export function signedInStore(
+  user: UserRecord,
+  enterprise: EnterpriseRecord = user.lsEmpreendimentos[0],
+) {
+  return memoryStore({
+    [USER_KEY]: JSON.stringify(user),
+    [ENTERPRISE_KEY]: JSON.stringify(enterprise),
+  });
 }
 
 /** Renders children once the stored session (if any) has been restored. */

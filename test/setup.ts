@@ -19,7 +19,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-
 // The web view is a native component; tests only need something that renders in its place.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

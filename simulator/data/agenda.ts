@@ -8,15 +8,26 @@ export interface AgendaEvent {
 }
 
 export function seedAgenda(): Record<string, AgendaEvent[]> {
-  const at = (days: number, hour: number, minute = 0) => spacedDateTime(daysFromNow(days, hour, minute));
+  const at = (days: number, hour: number, minute = 0) =>
+    spacedDateTime(daysFromNow(days, hour, minute));
   return {
     // Not in date order on purpose: the app keeps the service's order and summarises the last entry.
     '12345678909': [
-      { Data: at(12, 14), Titulo: 'Vistoria técnica', SubTitulo: 'Residencial Aurora - Torre Norte' },
+      {
+        Data: at(12, 14),
+        Titulo: 'Vistoria técnica',
+        SubTitulo: 'Residencial Aurora - Torre Norte',
+      },
       { Data: at(3, 9, 30), Titulo: 'Assembleia de condôminos', SubTitulo: 'Salão de festas' },
       { Data: at(25, 10), Titulo: 'Entrega das chaves', SubTitulo: 'Plantão de vendas' },
     ],
-    '98765432100': [{ Data: at(6, 15, 30), Titulo: 'Visita técnica', SubTitulo: 'Edifício Vila Madalena - Apto 701' }],
+    '98765432100': [
+      {
+        Data: at(6, 15, 30),
+        Titulo: 'Visita técnica',
+        SubTitulo: 'Edifício Vila Madalena - Apto 701',
+      },
+    ],
     '11222333000181': [
       { Data: at(2, 8), Titulo: 'Manutenção dos elevadores', SubTitulo: 'Casa de máquinas' },
       { Data: at(9, 19), Titulo: 'Reunião com a construtora', SubTitulo: 'Sala de reuniões' },

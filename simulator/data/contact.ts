@@ -2,26 +2,72 @@
 
 export const banners = (base: string) => [
   { Id: 1, Titulo: 'Indique e ganhe', Link: `${base}/images/banner-indicacao.png`, Status: 'F' },
-  { Id: 2, Titulo: 'Lançamento Jardim Horizonte', Link: `${base}/images/banner-lancamento.png`, Status: 'F' },
+  {
+    Id: 2,
+    Titulo: 'Lançamento Jardim Horizonte',
+    Link: `${base}/images/banner-lancamento.png`,
+    Status: 'F',
+  },
   { Id: 3, Titulo: 'Campanha encerrada', Link: `${base}/images/banner-antigo.png`, Status: 'I' },
 ];
 
 type Faq = [categoria: string, pergunta: string, resposta: string];
 
 const FAQ: Faq[] = [
-  ['Assistência Técnica', 'Como abro uma solicitação de assistência?', 'No menu Solicitações, toque em "Nova Solicitação" e escolha o assunto, o ambiente e o item.'],
-  ['Assistência Técnica', 'Qual o prazo de garantia do imóvel?', 'Os prazos de garantia de cada sistema estão no Manual do Proprietário, em Documentos e Plantas.'],
-  ['Boleto Bancário', 'Como emito a segunda via do boleto?', 'No menu Financeiro, escolha "Boletos", toque na parcela e em "EMITIR BOLETO".'],
-  ['Boleto Bancário', 'Posso copiar o código de barras?', 'Sim. Na parcela, toque em "COPIAR CÓDIGO DE BARRAS" e cole no aplicativo do seu banco.'],
-  ['Boleto Bancário', 'Paguei com atraso, o que acontece?', 'A próxima parcela é emitida com multa e juros proporcionais aos dias de atraso.'],
-  ['Financeiro', 'Como obtenho o demonstrativo para o imposto de renda?', 'No menu Financeiro, escolha "Demonstrativo IRPF", selecione o ano e toque em "DOWNLOAD".'],
-  ['Financeiro', 'Posso antecipar parcelas?', 'Sim. Abra uma solicitação no assunto Financeiro > Antecipação de parcelas.'],
-  ['Cadastro', 'Como altero meus dados?', 'Em Meu perfil você pode alterar nome, telefones e endereços; endereços pedem um comprovante.'],
-  ['Cadastro', 'Esqueci minha senha, e agora?', 'Na tela de login, toque em "Esqueci minha senha" e informe seu CPF ou CNPJ.'],
+  [
+    'Assistência Técnica',
+    'Como abro uma solicitação de assistência?',
+    'No menu Solicitações, toque em "Nova Solicitação" e escolha o assunto, o ambiente e o item.',
+  ],
+  [
+    'Assistência Técnica',
+    'Qual o prazo de garantia do imóvel?',
+    'Os prazos de garantia de cada sistema estão no Manual do Proprietário, em Documentos e Plantas.',
+  ],
+  [
+    'Boleto Bancário',
+    'Como emito a segunda via do boleto?',
+    'No menu Financeiro, escolha "Boletos", toque na parcela e em "EMITIR BOLETO".',
+  ],
+  [
+    'Boleto Bancário',
+    'Posso copiar o código de barras?',
+    'Sim. Na parcela, toque em "COPIAR CÓDIGO DE BARRAS" e cole no aplicativo do seu banco.',
+  ],
+  [
+    'Boleto Bancário',
+    'Paguei com atraso, o que acontece?',
+    'A próxima parcela é emitida com multa e juros proporcionais aos dias de atraso.',
+  ],
+  [
+    'Financeiro',
+    'Como obtenho o demonstrativo para o imposto de renda?',
+    'No menu Financeiro, escolha "Demonstrativo IRPF", selecione o ano e toque em "DOWNLOAD".',
+  ],
+  [
+    'Financeiro',
+    'Posso antecipar parcelas?',
+    'Sim. Abra uma solicitação no assunto Financeiro > Antecipação de parcelas.',
+  ],
+  [
+    'Cadastro',
+    'Como altero meus dados?',
+    'Em Meu perfil você pode alterar nome, telefones e endereços; endereços pedem um comprovante.',
+  ],
+  [
+    'Cadastro',
+    'Esqueci minha senha, e agora?',
+    'Na tela de login, toque em "Esqueci minha senha" e informe seu CPF ou CNPJ.',
+  ],
 ];
 
 export const faq = () =>
-  FAQ.map(([DescricaoCategoria, Pergunta, Resposta], i) => ({ ID: i + 1, DescricaoCategoria, Pergunta, Resposta }));
+  FAQ.map(([DescricaoCategoria, Pergunta, Resposta], i) => ({
+    ID: i + 1,
+    DescricaoCategoria,
+    Pergunta,
+    Resposta,
+  }));
 
 export const regionalPhones = (base: string) => [
   {

@@ -19,9 +19,11 @@ export function monthsFromNow(months: number, day = 10): Date {
 }
 
 /** "YYYY-MM-DD" */
-export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** "YYYY-MM-DDTHH:mm:ss" (local, no zone), the form of request dates */
-export const isoDateTime = (d: Date) => `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const isoDateTime = (d: Date) =>
+  `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 /** "YYYY-MM-DD HH:mm:ss", the form of agenda dates */
 export const spacedDateTime = (d: Date) => isoDateTime(d).replace('T', ' ');
 /** "DD/MM/YYYY" */

@@ -79,11 +79,35 @@ export function towers(base: string): Record<number, Record<string, unknown>> {
       DataEntrega: isoDateTime(monthsFromNow(8, 20)),
       TotalStatusObra: 68,
       ListaAcompanhamentoObra: [
-        { Titulo: 'Fundação', Atual: 'false', Resenha: 'Fundações concluídas.', LsFotos: photos(base, 'fundacao', 3, 14) },
-        { Titulo: 'Estrutura', Atual: 'false', Resenha: 'Estrutura de concreto concluída.', LsFotos: photos(base, 'estrutura', 4, 6) },
-        { Titulo: 'Alvenaria', Atual: 'true', Resenha: 'Alvenaria em andamento nos últimos pavimentos.', LsFotos: photos(base, 'alvenaria', 3, 1) },
-        { Titulo: 'Acabamento', Atual: 'false', Resenha: 'Acabamentos internos a iniciar.', LsFotos: [] },
-        { Titulo: 'Entrega', Atual: 'false', Resenha: 'Vistoria e entrega das chaves previstas para a data de entrega.' },
+        {
+          Titulo: 'Fundação',
+          Atual: 'false',
+          Resenha: 'Fundações concluídas.',
+          LsFotos: photos(base, 'fundacao', 3, 14),
+        },
+        {
+          Titulo: 'Estrutura',
+          Atual: 'false',
+          Resenha: 'Estrutura de concreto concluída.',
+          LsFotos: photos(base, 'estrutura', 4, 6),
+        },
+        {
+          Titulo: 'Alvenaria',
+          Atual: 'true',
+          Resenha: 'Alvenaria em andamento nos últimos pavimentos.',
+          LsFotos: photos(base, 'alvenaria', 3, 1),
+        },
+        {
+          Titulo: 'Acabamento',
+          Atual: 'false',
+          Resenha: 'Acabamentos internos a iniciar.',
+          LsFotos: [],
+        },
+        {
+          Titulo: 'Entrega',
+          Atual: 'false',
+          Resenha: 'Vistoria e entrega das chaves previstas para a data de entrega.',
+        },
       ],
     },
     12: {
@@ -91,9 +115,24 @@ export function towers(base: string): Record<number, Record<string, unknown>> {
       DataEntrega: isoDateTime(monthsFromNow(-14, 5)),
       TotalStatusObra: 100,
       ListaAcompanhamentoObra: [
-        { Titulo: 'Estrutura', Atual: 'false', Resenha: 'Concluída.', LsFotos: photos(base, 'ipe-estrutura', 2, 30) },
-        { Titulo: 'Acabamento', Atual: 'false', Resenha: 'Concluído.', LsFotos: photos(base, 'ipe-acabamento', 2, 18) },
-        { Titulo: 'Entregue', Atual: 'true', Resenha: 'Empreendimento entregue.', LsFotos: photos(base, 'ipe-entrega', 1, 14) },
+        {
+          Titulo: 'Estrutura',
+          Atual: 'false',
+          Resenha: 'Concluída.',
+          LsFotos: photos(base, 'ipe-estrutura', 2, 30),
+        },
+        {
+          Titulo: 'Acabamento',
+          Atual: 'false',
+          Resenha: 'Concluído.',
+          LsFotos: photos(base, 'ipe-acabamento', 2, 18),
+        },
+        {
+          Titulo: 'Entregue',
+          Atual: 'true',
+          Resenha: 'Empreendimento entregue.',
+          LsFotos: photos(base, 'ipe-entrega', 1, 14),
+        },
       ],
     },
     16: {
@@ -116,7 +155,12 @@ export interface DocumentRecord {
   FILE_DATA: string;
 }
 
-const pdfDoc = (categoria: string, title: string, fileName: string, docNo: string): DocumentRecord => ({
+const pdfDoc = (
+  categoria: string,
+  title: string,
+  fileName: string,
+  docNo: string,
+): DocumentRecord => ({
   CATEGORIA: categoria,
   TITLE: title,
   FILE_NAME: fileName,
@@ -125,7 +169,12 @@ const pdfDoc = (categoria: string, title: string, fileName: string, docNo: strin
   FILE_DATA: isoDay(daysFromNow(-30)),
 });
 
-const pngDoc = (categoria: string, title: string, fileName: string, docNo: string): DocumentRecord => ({
+const pngDoc = (
+  categoria: string,
+  title: string,
+  fileName: string,
+  docNo: string,
+): DocumentRecord => ({
   ...pdfDoc(categoria, title, fileName, docNo),
   FILE_DATA64: imageFor(fileName).toString('base64'),
 });

@@ -55,7 +55,13 @@ function buildExtract(plan: Plan): ExtractRecord {
   let lateCount = 0;
   let toComeCount = 0;
 
-  const add = (name: string, due: Date, original: number, state: 'paid' | 'late' | 'open', statusWord?: string) => {
+  const add = (
+    name: string,
+    due: Date,
+    original: number,
+    state: 'paid' | 'late' | 'open',
+    statusWord?: string,
+  ) => {
     code += 1;
     const correction = state === 'open' ? 0 : Math.round(original * 0.0125 * 100) / 100;
     const corrected = original + correction;
@@ -87,7 +93,9 @@ function buildExtract(plan: Plan): ExtractRecord {
   };
 
   add('ENTRADA', monthsFromNow(-plan.startedMonthsAgo - 1, 5), plan.downPayment, 'paid', 'BAIXADA');
-  const dues = Array.from({ length: plan.count }, (_, i) => monthsFromNow(i - plan.startedMonthsAgo, 15));
+  const dues = Array.from({ length: plan.count }, (_, i) =>
+    monthsFromNow(i - plan.startedMonthsAgo, 15),
+  );
   const pastCount = dues.filter((due) => due < today).length;
   for (let i = 0; i < plan.count; i++) {
     const due = dues[i];
@@ -117,17 +125,56 @@ function buildExtract(plan: Plan): ExtractRecord {
 /** Statements per contract code; tenants and building managers have none. */
 export function seedExtracts(): Record<number, ExtractRecord> {
   const plans: Plan[] = [
-    { contract: 70011, downPayment: 45000, monthly: 3250.9, count: 36, startedMonthsAgo: 20, overdue: 1 },
-    { contract: 70012, downPayment: 30000, monthly: 2100.45, count: 24, startedMonthsAgo: 22, overdue: 0 },
-    { contract: 70013, downPayment: 5000, monthly: 890, count: 12, startedMonthsAgo: 4, overdue: 2 },
-    { contract: 70016, downPayment: 12000, monthly: 1450.3, count: 18, startedMonthsAgo: 8, overdue: 0 },
-    { contract: 70017, downPayment: 40000, monthly: 3100, count: 36, startedMonthsAgo: 1, overdue: 0 },
+    {
+      contract: 70011,
+      downPayment: 45000,
+      monthly: 3250.9,
+      count: 36,
+      startedMonthsAgo: 20,
+      overdue: 1,
+    },
+    {
+      contract: 70012,
+      downPayment: 30000,
+      monthly: 2100.45,
+      count: 24,
+      startedMonthsAgo: 22,
+      overdue: 0,
+    },
+    {
+      contract: 70013,
+      downPayment: 5000,
+      monthly: 890,
+      count: 12,
+      startedMonthsAgo: 4,
+      overdue: 2,
+    },
+    {
+      contract: 70016,
+      downPayment: 12000,
+      monthly: 1450.3,
+      count: 18,
+      startedMonthsAgo: 8,
+      overdue: 0,
+    },
+    {
+      contract: 70017,
+      downPayment: 40000,
+      monthly: 3100,
+      count: 36,
+      startedMonthsAgo: 1,
+      overdue: 0,
+    },
   ];
   return Object.fromEntries(plans.map((p) => [p.contract, buildExtract(p)]));
 }
 
 /** A typeable bank-slip line, stable per instalment. */
 export function typeableLine(contract: number, code: number): string {
-  const digits = `23790${String(contract).padStart(8, '0')}${String(code).padStart(10, '0')}4${'0'.repeat(24)}`.slice(0, 47);
+  const digits =
+    `23790${String(contract).padStart(8, '0')}${String(code).padStart(10, '0')}4${'0'.repeat(24)}`.slice(
+      0,
+      47,
+    );
   return `${digits.slice(0, 5)}.${digits.slice(5, 10)} ${digits.slice(10, 15)}.${digits.slice(15, 21)} ${digits.slice(21, 26)}.${digits.slice(26, 32)} ${digits.slice(32, 33)} ${digits.slice(33)}`;
 }

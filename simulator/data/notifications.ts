@@ -14,7 +14,13 @@ export interface NotificationRecord {
   url?: string;
 }
 
-type Seed = [tipo: string | number, aux: string, lida: boolean, text: string, extra?: Partial<NotificationRecord>];
+type Seed = [
+  tipo: string | number,
+  aux: string,
+  lida: boolean,
+  text: string,
+  extra?: Partial<NotificationRecord>,
+];
 
 function list(contract: number, prefix: string, seeds: Seed[]): NotificationRecord[] {
   return seeds.map(([tipo, aux, lida, text, extra], i) => ({
@@ -40,7 +46,8 @@ export function seedNotifications(base: string): NotificationRecord[] {
         false,
         'Assembleia de condôminos marcada.',
         {
-          texto_completo: 'A assembleia geral será realizada no salão de festas, às 19h30. Sua presença é importante.',
+          texto_completo:
+            'A assembleia geral será realizada no salão de festas, às 19h30. Sua presença é importante.',
           label_botao_url: 'Ver edital',
           url: `${base}/site/assembleia`,
         },
@@ -53,7 +60,13 @@ export function seedNotifications(base: string): NotificationRecord[] {
       ['8', '', true, 'Uma nova etapa da sua compra começou.'],
       ['9', '240104', false, 'Avalie o atendimento da solicitação 240104.'],
       ['10', '', true, 'Conte como foi a entrega das chaves.'],
-      [11, '', true, 'Informativo: manutenção programada da rede elétrica.', { texto_completo: 'No sábado a energia das áreas comuns será desligada das 8h às 12h.' }],
+      [
+        11,
+        '',
+        true,
+        'Informativo: manutenção programada da rede elétrica.',
+        { texto_completo: 'No sábado a energia das áreas comuns será desligada das 8h às 12h.' },
+      ],
       ['12', '', false, 'Novas fotos da obra disponíveis.'],
       ['13', '900013', false, 'Como foi o atendimento da equipe comercial?'],
       ['14', '900014', true, 'Avalie a entrega dos documentos de aquisição.'],
@@ -71,12 +84,26 @@ export function seedNotifications(base: string): NotificationRecord[] {
     ...list(70013, 'c3d2e5b4', [['20', '', false, 'Extrato da vaga de garagem atualizado.']]),
     ...list(70014, 'd4c3f6a5', [
       ['19', '240401', false, 'Agende a vistoria da sua solicitação 240401.'],
-      ['3', '', true, 'Bem-vindo ao Ostrana!', { texto_completo: 'Agora você acompanha suas solicitações pelo aplicativo.' }],
+      [
+        '3',
+        '',
+        true,
+        'Bem-vindo ao Ostrana!',
+        { texto_completo: 'Agora você acompanha suas solicitações pelo aplicativo.' },
+      ],
     ]),
     ...list(70015, 'e5b4a7f6', [
       ['4', '240502', false, 'Agende a vistoria do portão da garagem.'],
       ['6', '240501', false, 'Sua solicitação 240501 está em análise.'],
     ]),
-    ...list(70016, 'f6a5b8e7', [['3', '', false, 'Comunicado do parceiro.', { texto_completo: 'Atendimento pelo parceiro consolidador.' }]]),
+    ...list(70016, 'f6a5b8e7', [
+      [
+        '3',
+        '',
+        false,
+        'Comunicado do parceiro.',
+        { texto_completo: 'Atendimento pelo parceiro consolidador.' },
+      ],
+    ]),
   ];
 }

@@ -4,7 +4,16 @@ export type ProfileRecord = Record<string, unknown>;
 
 export function seedProfiles(base: string): Record<number, ProfileRecord> {
   const address = (suffix: 'res' | 'cob', parts: string[]) => {
-    const names = ['tipo_logradouro', 'logradouro', 'numero', 'complemento', 'bairro', 'cidade', 'cep', 'estado'];
+    const names = [
+      'tipo_logradouro',
+      'logradouro',
+      'numero',
+      'complemento',
+      'bairro',
+      'cidade',
+      'cep',
+      'estado',
+    ];
     return Object.fromEntries(names.map((n, i) => [`${n}_${suffix}`, parts[i]]));
   };
   const base_profile = (fields: ProfileRecord): ProfileRecord => ({
@@ -25,8 +34,26 @@ export function seedProfiles(base: string): Record<number, ProfileRecord> {
       telefone_residencial: '(41) 3333-1020',
       telefone_celular: '(41) 99876-5432',
       telefone_comercial: '(41) 3222-7788',
-      ...address('res', ['Rua', 'das Flores', '450', 'Apto 1203', 'Água Verde', 'Curitiba', '80240-000', 'PR']),
-      ...address('cob', ['Avenida', 'Sete de Setembro', '2775', 'Sala 804', 'Rebouças', 'Curitiba', '80230-010', 'PR']),
+      ...address('res', [
+        'Rua',
+        'das Flores',
+        '450',
+        'Apto 1203',
+        'Água Verde',
+        'Curitiba',
+        '80240-000',
+        'PR',
+      ]),
+      ...address('cob', [
+        'Avenida',
+        'Sete de Setembro',
+        '2775',
+        'Sala 804',
+        'Rebouças',
+        'Curitiba',
+        '80230-010',
+        'PR',
+      ]),
     }),
     5002: base_profile({
       CodigoCliente: 5002,
@@ -35,7 +62,16 @@ export function seedProfiles(base: string): Record<number, ProfileRecord> {
       cpf: '98765432100',
       Foto: `${base}/images/avatar-rafael.png`,
       telefone_celular: '(51) 98888-1234',
-      ...address('res', ['Rua', 'Padre Chagas', '92', 'Apto 701', 'Moinhos de Vento', 'Porto Alegre', '90570-080', 'RS']),
+      ...address('res', [
+        'Rua',
+        'Padre Chagas',
+        '92',
+        'Apto 701',
+        'Moinhos de Vento',
+        'Porto Alegre',
+        '90570-080',
+        'RS',
+      ]),
       cep_cob: '',
     }),
     // A company account: the service gives it no customer code, so phones and addresses are not editable.
@@ -54,7 +90,16 @@ export function seedProfiles(base: string): Record<number, ProfileRecord> {
       cpf: '39053344705',
       Foto: '',
       telefone_celular: '(67) 99123-4567',
-      ...address('res', ['Rua', 'Sete de Setembro', '33', '', 'Centro', 'Campo Grande', '79002-130', 'MS']),
+      ...address('res', [
+        'Rua',
+        'Sete de Setembro',
+        '33',
+        '',
+        'Centro',
+        'Campo Grande',
+        '79002-130',
+        'MS',
+      ]),
       cep_cob: '',
     }),
     5005: base_profile({
@@ -64,7 +109,16 @@ export function seedProfiles(base: string): Record<number, ProfileRecord> {
       cpf: '52998224725',
       Foto: '',
       telefone_celular: '(41) 98765-0001',
-      ...address('res', ['Rua', 'das Flores', '450', 'Apto 801', 'Água Verde', 'Curitiba', '80240-000', 'PR']),
+      ...address('res', [
+        'Rua',
+        'das Flores',
+        '450',
+        'Apto 801',
+        'Água Verde',
+        'Curitiba',
+        '80240-000',
+        'PR',
+      ]),
       cep_cob: '',
     }),
   };

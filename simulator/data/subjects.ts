@@ -21,10 +21,18 @@ export interface Subject {
   LsDivisoes: Division[];
 }
 
-const solicitation = (code: string, name: string, items: [string, string, string][] = []): Solicitation => ({
+const solicitation = (
+  code: string,
+  name: string,
+  items: [string, string, string][] = [],
+): Solicitation => ({
   COD_SOLICITACAO: code,
   SOLICITACAO: name,
-  LsItensAdicionais: items.map(([CODIGO, DESCRICAO, CAMPO_ADICIONAL]) => ({ CODIGO, DESCRICAO, CAMPO_ADICIONAL })),
+  LsItensAdicionais: items.map(([CODIGO, DESCRICAO, CAMPO_ADICIONAL]) => ({
+    CODIGO,
+    DESCRICAO,
+    CAMPO_ADICIONAL,
+  })),
 });
 
 /** The division that handles each subject's requests, as the request list names it. */
@@ -78,7 +86,10 @@ export const SUBJECTS: Subject[] = [
       {
         COD_DIVISAO: '104',
         DIVISAO: 'Área de serviço',
-        LsSolicitacoes: [solicitation('1041', 'Tanque e ralos'), solicitation('1042', 'Ponto de gás')],
+        LsSolicitacoes: [
+          solicitation('1041', 'Tanque e ralos'),
+          solicitation('1042', 'Ponto de gás'),
+        ],
       },
       {
         COD_DIVISAO: '105',
@@ -151,7 +162,12 @@ export function locateSolicitation(codigoSolicitacao: unknown, codigoAdicional?:
       for (const sol of division.LsSolicitacoes) {
         const matchesItem = item !== '' && sol.LsItensAdicionais.some((i) => i.CODIGO === item);
         if ((wanted !== '' && sol.COD_SOLICITACAO === wanted) || matchesItem) {
-          return { subject, division, solicitation: sol, item: sol.LsItensAdicionais.find((i) => i.CODIGO === item) };
+          return {
+            subject,
+            division,
+            solicitation: sol,
+            item: sol.LsItensAdicionais.find((i) => i.CODIGO === item),
+          };
         }
       }
     }

@@ -40,7 +40,10 @@ export interface DemoAccount {
   user: UserSeed;
 }
 
-function enterprise(fields: Partial<EnterpriseSeed> & Pick<EnterpriseSeed, 'Id' | 'CodigoContrato' | 'OBJECTID' | 'Nome'>): EnterpriseSeed {
+function enterprise(
+  fields: Partial<EnterpriseSeed> &
+    Pick<EnterpriseSeed, 'Id' | 'CodigoContrato' | 'OBJECTID' | 'Nome'>,
+): EnterpriseSeed {
   return {
     OBJECT_NAME: '',
     Bloco: '',

@@ -13,7 +13,10 @@ export const accessOperations: OperationTable = {
         return refuse('Usuário ou senha inválidos.');
       }
       // The password itself is never part of the answer; the app stores its own scrambled copy.
-      return ok([{ ...structuredClone(account.user), Senha: '' }], 'Usuário autenticado com sucesso.');
+      return ok(
+        [{ ...structuredClone(account.user), Senha: '' }],
+        'Usuário autenticado com sucesso.',
+      );
     },
   },
   EsqueciMinhaSenha: {
@@ -24,7 +27,10 @@ export const accessOperations: OperationTable = {
       if (!account) return refuse('CPF ou CNPJ não encontrado em nossa base de clientes.');
       const [user, domain] = account.user.Email.split('@');
       const hint = `${user.slice(0, 3)}***@${domain}`;
-      return ok([`Enviamos uma nova senha para o e-mail ${hint}.`], `Enviamos uma nova senha para o e-mail ${hint}.`);
+      return ok(
+        [`Enviamos uma nova senha para o e-mail ${hint}.`],
+        `Enviamos uma nova senha para o e-mail ${hint}.`,
+      );
     },
   },
 };

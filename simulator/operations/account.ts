@@ -7,7 +7,8 @@ const text = (value: unknown) => String(value ?? '').trim();
 export const accountOperations: OperationTable = {
   MeusDados: {
     run({ body, state, caller }) {
-      if (!caller || text(body.CodigoCliente) !== String(caller.user.CodigoCliente)) return refuse('Cliente não localizado.');
+      if (!caller || text(body.CodigoCliente) !== String(caller.user.CodigoCliente))
+        return refuse('Cliente não localizado.');
       const profile = state.profiles[caller.user.CodigoCliente];
       // A single record, not a list: the one operation that answers so.
       return profile ? ok(structuredClone(profile)) : refuse('Cadastro não localizado.');
@@ -34,7 +35,8 @@ export const accountOperations: OperationTable = {
 
   AlterarFotoPerfil: {
     run({ body, state, caller }) {
-      if (!caller || text(body.CPF).replace(/\D/g, '') !== caller.user.CPF) return refuse('Cliente não localizado.');
+      if (!caller || text(body.CPF).replace(/\D/g, '') !== caller.user.CPF)
+        return refuse('Cliente não localizado.');
       const file = state.uploads.get(text(body.NomeFoto));
       if (!file) return refuse('Foto não encontrada. Envie a imagem novamente.');
       const url = `${state.base}/uploads/${encodeURIComponent(file.name)}`;
@@ -47,12 +49,14 @@ export const accountOperations: OperationTable = {
 
   AlterarSenha: {
     run({ body, caller }) {
-      if (!caller || text(body.codigo_usuario) !== String(caller.user.Id)) return refuse('Usuário não localizado.');
+      if (!caller || text(body.codigo_usuario) !== String(caller.user.Id))
+        return refuse('Usuário não localizado.');
       const current = String(body.senha_atual ?? '');
       const next = String(body.nova_senha ?? '');
       if (current !== caller.password) return refuse('Senha atual incorreta.');
       if (next.length < 6) return refuse('A nova senha deve ter pelo menos 6 caracteres.');
-      if (next !== String(body.confirma_nova_senha ?? '')) return refuse('A confirmação não confere com a nova senha.');
+      if (next !== String(body.confirma_nova_senha ?? ''))
+        return refuse('A confirmação não confere com a nova senha.');
       if (next === current) return refuse('A nova senha deve ser diferente da atual.');
       caller.formerPasswords.push(caller.password);
       caller.password = next;
@@ -63,15 +67,18 @@ export const accountOperations: OperationTable = {
 
   SolicitarExclusaoAcesso: {
     run({ body, state, caller }) {
-      if (!caller || text(body.CPF).replace(/\D/g, '') !== caller.user.CPF) return refuse('CPF não corresponde ao usuário.');
-      if (!state.removalRequests.includes(caller.user.CPF)) state.removalRequests.push(caller.user.CPF);
+      if (!caller || text(body.CPF).replace(/\D/g, '') !== caller.user.CPF)
+        return refuse('CPF não corresponde ao usuário.');
+      if (!state.removalRequests.includes(caller.user.CPF))
+        state.removalRequests.push(caller.user.CPF);
       return ok(['Solicitação de exclusão registrada.'], 'Solicitação de exclusão registrada.');
     },
   },
 
   AutorizaNotificacao: {
     run({ body, state, caller }) {
-      if (!caller || text(body.CODIGO_CLIENTE) !== String(caller.user.CodigoCliente)) return refuse('Cliente não localizado.');
+      if (!caller || text(body.CODIGO_CLIENTE) !== String(caller.user.CodigoCliente))
+        return refuse('Cliente não localizado.');
       if (!text(body.DsToken)) return refuse('Token do dispositivo não informado.');
       const { GetAuthorization: _omit, ...device } = body;
       state.devices.push(device);
@@ -86,9 +93,13 @@ export const accountOperations: OperationTable = {
       const contract = Number(body.codigo_contrato ?? 0);
       const aux = text(body.codigoauxiliar);
       // Contract 0 with an auxiliary code searches every contract of the user (request detail).
-      if (contract !== 0 && !contracts.includes(contract)) return refuse('Contrato não localizado para este usuário.');
+      if (contract !== 0 && !contracts.includes(contract))
+        return refuse('Contrato não localizado para este usuário.');
       const found = state.notifications.filter(
-        (n) => (contract === 0 ? contracts.includes(n.CodigoContrato) && aux !== '' : n.CodigoContrato === contract) &&
+        (n) =>
+          (contract === 0
+            ? contracts.includes(n.CodigoContrato) && aux !== ''
+            : n.CodigoContrato === contract) &&
           (aux === '' || n.CodigoAuxiliar === aux),
       );
       return found.length ? ok(structuredClone(found)) : empty('Nenhuma notificação.');
@@ -98,7 +109,9 @@ export const accountOperations: OperationTable = {
   MarcarNotificacaoLida: {
     run({ body, state, caller }) {
       const notice = state.notifications.find((n) => n.GUID_ID === text(body.GUID_ID));
-      const owned = notice && caller?.user.lsEmpreendimentos.some((e) => e.CodigoContrato === notice.CodigoContrato);
+      const owned =
+        notice &&
+        caller?.user.lsEmpreendimentos.some((e) => e.CodigoContrato === notice.CodigoContrato);
       if (!notice || !owned) return refuse('Notificação não encontrada.');
       notice.Lida = 'True';
       return ok(['Notificação marcada como lida.']);
@@ -109,7 +122,9 @@ export const accountOperations: OperationTable = {
     run({ body, state, caller }) {
       const index = state.notifications.findIndex((n) => n.GUID_ID === text(body.GUID_ID));
       const notice = state.notifications[index];
-      const owned = notice && caller?.user.lsEmpreendimentos.some((e) => e.CodigoContrato === notice.CodigoContrato);
+      const owned =
+        notice &&
+        caller?.user.lsEmpreendimentos.some((e) => e.CodigoContrato === notice.CodigoContrato);
       if (index < 0 || !owned) return refuse('Notificação não encontrada.');
       state.notifications.splice(index, 1);
       return ok(['Notificação excluída.']);

@@ -6,7 +6,10 @@ import { contractOf, type SimState } from '../state';
 import type { OperationTable } from './types';
 
 // Building managers book for the block's ground floor; the block itself is the same.
-const blockOf = (bloco: unknown) => String(bloco ?? '').trim().replace(/ACTERREO$/, '');
+const blockOf = (bloco: unknown) =>
+  String(bloco ?? '')
+    .trim()
+    .replace(/ACTERREO$/, '');
 
 const bookedFor = (state: SimState) => state.bookedSlots;
 
@@ -29,7 +32,9 @@ export const agendaOperations: OperationTable = {
     run({ body, state, caller }) {
       const enterprise = contractOf(caller, body.NrContrato);
       if (!caller || !enterprise) return refuse('Contrato não localizado para este usuário.');
-      const match = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(?::\d{2})?$/.exec(String(body.Data ?? '').trim());
+      const match = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(?::\d{2})?$/.exec(
+        String(body.Data ?? '').trim(),
+      );
       if (!match) return refuse('Data do agendamento inválida.');
       const block = blockOf(body.Bloco);
       const slot = `${match[1]} ${match[2]}`;
@@ -42,10 +47,14 @@ export const agendaOperations: OperationTable = {
       const when = new Date(`${match[1]}T${match[2]}:00`);
       (state.agenda[caller.user.CPF] ??= []).push({
         Data: spacedDateTime(when),
-        Titulo: request !== '0' ? `Vistoria da solicitação ${request}` : 'Visita para escolha de planta',
+        Titulo:
+          request !== '0' ? `Vistoria da solicitação ${request}` : 'Visita para escolha de planta',
         SubTitulo: `${enterprise.Nome}${enterprise.Unidade ? ` - Unidade ${enterprise.Unidade}` : ''}`,
       });
-      return ok([`Agendamento confirmado para ${brDay(when)} às ${match[2]}.`], 'Agendamento realizado com sucesso.');
+      return ok(
+        [`Agendamento confirmado para ${brDay(when)} às ${match[2]}.`],
+        'Agendamento realizado com sucesso.',
+      );
     },
   },
 };

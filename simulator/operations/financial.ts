@@ -30,7 +30,9 @@ export const financialOperations: OperationTable = {
   ExtratoFinanceiroPDF: {
     run(ctx) {
       const extract = extractOf(ctx);
-      return extract ? ok([`${ctx.state.base}/site/docs/extrato-${extract.CodigoContrato}.pdf`]) : refuse(NO_STATEMENT);
+      return extract
+        ? ok([`${ctx.state.base}/site/docs/extrato-${extract.CodigoContrato}.pdf`])
+        : refuse(NO_STATEMENT);
     },
   },
   SegundaViaBoleto: {
@@ -40,7 +42,11 @@ export const financialOperations: OperationTable = {
       if (installment.Status !== 'ABERTA' || !installment.boletoDisponivel) {
         return refuse('Boleto indisponível para esta parcela.');
       }
-      return ok([{ Arquivo: `${ctx.state.base}/site/docs/boleto-${extract.CodigoContrato}-${installment.Codigo}.pdf` }]);
+      return ok([
+        {
+          Arquivo: `${ctx.state.base}/site/docs/boleto-${extract.CodigoContrato}-${installment.Codigo}.pdf`,
+        },
+      ]);
     },
   },
   CodigoDeBarrasBoleto: {
@@ -58,9 +64,12 @@ export const financialOperations: OperationTable = {
       const extract = extractOf(ctx);
       if (!extract) return refuse(NO_STATEMENT);
       const year = /^(\d{4})-01-01$/.exec(String(ctx.body.DataInicial ?? ''))?.[1];
-      if (!year || String(ctx.body.DataFinal ?? '') !== `${year}-12-31`) return refuse('Período informado inválido.');
+      if (!year || String(ctx.body.DataFinal ?? '') !== `${year}-12-31`)
+        return refuse('Período informado inválido.');
       const paidThatYear = extract.LsParcelas.some(
-        (p) => (p.Status === 'PAGA' || p.Status === 'BAIXADA' || p.Status === 'Paga') && p.DataPagamento.split('/')[2] === year,
+        (p) =>
+          (p.Status === 'PAGA' || p.Status === 'BAIXADA' || p.Status === 'Paga') &&
+          p.DataPagamento.split('/')[2] === year,
       );
       if (!paidThatYear) return refuse(`Não há pagamentos em ${year} para este contrato.`);
       return ok([`${ctx.state.base}/site/docs/irpf-${extract.CodigoContrato}-${year}.pdf`]);

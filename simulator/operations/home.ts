@@ -25,7 +25,9 @@ export const homeOperations: OperationTable = {
       const owns = caller?.user.lsEmpreendimentos.some((e) => String(e.Id) === String(body.Id));
       if (!owns) return refuse('Empreendimento não localizado para este usuário.');
       const tower = towers(state.base)[Number(body.Id)];
-      return tower ? ok([tower]) : empty('O empreendimento não possui dados sobre o status da obra.');
+      return tower
+        ? ok([tower])
+        : empty('O empreendimento não possui dados sobre o status da obra.');
     },
   },
   ListaDocumentacao: {
@@ -42,7 +44,9 @@ export const homeOperations: OperationTable = {
       if (!enterprise) return refuse(NOT_YOURS);
       const timeline = timelineFor(enterprise.CodigoContrato);
       // The service wraps the stage list once.
-      return timeline ? ok([{ Object: { timeline } }]) : empty('Linha do tempo indisponível para este contrato.');
+      return timeline
+        ? ok([{ Object: { timeline } }])
+        : empty('Linha do tempo indisponível para este contrato.');
     },
   },
 };

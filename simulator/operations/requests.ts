@@ -12,7 +12,11 @@ const CLOSED = ['Concluída', 'Cancelada'];
 
 const text = (value: unknown) => String(value ?? '').trim();
 
-function ownRequest(state: SimState, caller: Account | undefined, numero: unknown): RequestRecord | undefined {
+function ownRequest(
+  state: SimState,
+  caller: Account | undefined,
+  numero: unknown,
+): RequestRecord | undefined {
   const wanted = text(numero);
   return state.requests.find((r) => r.numero === wanted && r.codigo_cliente === caller?.user.CPF);
 }
@@ -30,11 +34,22 @@ function toAttachment(state: SimState, entry: unknown, index: number): Attachmen
   if (!entry || typeof entry !== 'object') return undefined;
   const { Base64, ContentType, NomeImagem } = entry as Record<string, unknown>;
   const name = text(NomeImagem) || `anexo-${index + 1}`;
-  const uploaded = state.uploads.get(name) ?? state.uploads.get(decodeURIComponent(text(Base64).split('/uploads/')[1] ?? ''));
-  const data = uploaded ? uploaded.data.toString('base64') : /^https?:/.test(text(Base64)) ? '' : text(Base64);
+  const uploaded =
+    state.uploads.get(name) ??
+    state.uploads.get(decodeURIComponent(text(Base64).split('/uploads/')[1] ?? ''));
+  const data = uploaded
+    ? uploaded.data.toString('base64')
+    : /^https?:/.test(text(Base64))
+      ? ''
+      : text(Base64);
   const type = text(ContentType) || uploaded?.contentType || '';
   const extension = name.includes('.') ? name.split('.').pop()!.toUpperCase() : '';
-  return { TITLE: name, FILE_NAME: name, FILE_TYPE: FILE_TYPES[type.toLowerCase()] ?? extension, FILE_DATA: data };
+  return {
+    TITLE: name,
+    FILE_NAME: name,
+    FILE_TYPE: FILE_TYPES[type.toLowerCase()] ?? extension,
+    FILE_DATA: data,
+  };
 }
 
 export const requestOperations: OperationTable = {
@@ -44,7 +59,8 @@ export const requestOperations: OperationTable = {
 
   ConsultaOcorrencia: {
     run({ body, state, caller }) {
-      if (digits(body.codigo_cliente) !== caller?.user.CPF) return refuse('Cliente não localizado.');
+      if (digits(body.codigo_cliente) !== caller?.user.CPF)
+        return refuse('Cliente não localizado.');
       const from = parseDay(body.DataInicial);
       const to = parseDay(body.DataFinal);
       const code = text(body.CodigoSolicitacao);
@@ -55,13 +71,16 @@ export const requestOperations: OperationTable = {
         const opened = parseDay(r.data_abertura)!;
         return (!from || opened >= from) && (!to || opened <= to);
       });
-      return found.length ? ok(structuredClone(found)) : empty('Nenhuma solicitação encontrada no período.');
+      return found.length
+        ? ok(structuredClone(found))
+        : empty('Nenhuma solicitação encontrada no período.');
     },
   },
 
   AbrirOcorrencia: {
     run({ body, state, caller }) {
-      if (!caller || digits(body.codigo_cliente) !== caller.user.CPF) return refuse('Cliente não localizado.');
+      if (!caller || digits(body.codigo_cliente) !== caller.user.CPF)
+        return refuse('Cliente não localizado.');
       const enterprise = contractOf(caller, body.CODIGOCONTRATO);
       if (!enterprise) return refuse('Contrato não localizado para este usuário.');
       const descricao = text(body.descricao);
@@ -76,8 +95,11 @@ export const requestOperations: OperationTable = {
         objectid: text(body.OBJECTID) || enterprise.OBJECTID,
         codigo_cliente: caller.user.CPF,
         CODIGOCONTRATO: enterprise.CodigoContrato,
-        codigo_divisao_original: DIVISION_NAME_BY_SUBJECT[place.subject.ID] ?? place.division.DIVISAO,
-        solicitacao: place.item ? `${place.solicitation.SOLICITACAO} > ${place.item.DESCRICAO}` : place.solicitation.SOLICITACAO,
+        codigo_divisao_original:
+          DIVISION_NAME_BY_SUBJECT[place.subject.ID] ?? place.division.DIVISAO,
+        solicitacao: place.item
+          ? `${place.solicitation.SOLICITACAO} > ${place.item.DESCRICAO}`
+          : place.solicitation.SOLICITACAO,
         oco_status: 'Aguardando Atendimento',
         data_abertura: isoDateTime(now),
         hora_ultima_modificacao: isoDateTime(now),
@@ -88,7 +110,10 @@ export const requestOperations: OperationTable = {
         CodigoDivisao: text(body.CodigoDivisao),
       };
       state.requests.unshift(record);
-      return ok([{ numero, protocolo: `${isoDay(now).replace(/-/g, '')}-${numero}` }], `Solicitação ${numero} aberta com sucesso.`);
+      return ok(
+        [{ numero, protocolo: `${isoDay(now).replace(/-/g, '')}-${numero}` }],
+        `Solicitação ${numero} aberta com sucesso.`,
+      );
     },
   },
 
@@ -97,7 +122,9 @@ export const requestOperations: OperationTable = {
       const request = ownRequest(state, caller, body.numero);
       if (!request) return refuse('Solicitação não encontrada.');
       const comments = state.comments.filter((c) => c.numero === request.numero);
-      return comments.length ? ok(structuredClone(comments)) : empty('Nenhuma mensagem para esta solicitação.');
+      return comments.length
+        ? ok(structuredClone(comments))
+        : empty('Nenhuma mensagem para esta solicitação.');
     },
   },
 
@@ -105,7 +132,10 @@ export const requestOperations: OperationTable = {
     run({ body, state, caller }) {
       const request = ownRequest(state, caller, body.numero);
       if (!request) return refuse('Solicitação não encontrada.');
-      if (CLOSED.includes(request.oco_status)) return refuse(`Não é possível comentar uma solicitação ${request.oco_status.toLowerCase()}.`);
+      if (CLOSED.includes(request.oco_status))
+        return refuse(
+          `Não é possível comentar uma solicitação ${request.oco_status.toLowerCase()}.`,
+        );
       const descricao = text(body.descricao);
       if (!descricao) return refuse('Escreva o comentário.');
       const now = new Date();
@@ -126,7 +156,8 @@ export const requestOperations: OperationTable = {
     run({ body, state, caller }) {
       const request = ownRequest(state, caller, body.numero);
       if (!request) return refuse('Solicitação não encontrada.');
-      if (!CANCEL_CODES.includes(text(body.oco_status))) return refuse('Situação informada inválida.');
+      if (!CANCEL_CODES.includes(text(body.oco_status)))
+        return refuse('Situação informada inválida.');
       if (request.oco_status !== 'Aguardando Atendimento') {
         return refuse('Somente solicitações aguardando atendimento podem ser canceladas.');
       }
@@ -142,7 +173,8 @@ export const requestOperations: OperationTable = {
         return refuse('Cliente não localizado.');
       }
       const answer = Number(body.Resposta);
-      if (!Number.isInteger(answer) || answer < 1 || answer > 5) return refuse('Escolha uma nota de 1 a 5.');
+      if (!Number.isInteger(answer) || answer < 1 || answer > 5)
+        return refuse('Escolha uma nota de 1 a 5.');
       const request = ownRequest(state, caller, body.NumeroOcorrencia);
       if (request) {
         if (request.Avaliacao === 'true') return refuse('Esta solicitação já foi avaliada.');

@@ -33,21 +33,33 @@ export function http(
   options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<Raw> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
-      });
-    });
+    const req = request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body,
+            text: body.toString('utf8'),
+          });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
 }
 
 export const control = (sim: RunningSimulator, path: string, body?: unknown) =>
-  http(`${sim.url}/__sim/${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  http(`${sim.url}/__sim/${path}`, {
+    method: 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 export interface Answer {
   status: number;
@@ -81,12 +93,19 @@ export async function post(
 /** A web build folder with an index page and one bundle, so static serving can be checked. */
 export function fakeWebDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'sim-web-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body><div id="root">app</div></body></html>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><body><div id="root">app</div></body></html>',
+  );
   mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'entry.js'), 'console.log("bundle");');
   return dir;
 }
 
 export async function start(env: Record<string, string> = {}): Promise<RunningSimulator> {
-  return startSimulator({ port: 0, webDir: fakeWebDir(), env: { ...process.env, SIM_FAULT: '', SIM_LATENCY: '', ...env } });
+  return startSimulator({
+    port: 0,
+    webDir: fakeWebDir(),
+    env: { ...process.env, SIM_FAULT: '', SIM_LATENCY: '', ...env },
+  });
 }

@@ -16,7 +16,10 @@ jest.mock('../platform/connectivity', () => ({
   },
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setup() {
   const toolbox = createFakeToolbox();
@@ -29,7 +32,8 @@ function setup() {
       </SafeAreaProvider>
     </ToolboxProvider>,
   );
-  const opens = () => toolbox.animation.slide.mock.calls.filter(([args]) => args.value === 0).length;
+  const opens = () =>
+    toolbox.animation.slide.mock.calls.filter(([args]) => args.value === 0).length;
   return { opens };
 }
 

@@ -5,6 +5,8 @@ import type { Connectivity } from './types';
 
 export const connectivity: Connectivity = {
   onConnectivityChange(fn) {
-    return NetInfo.addEventListener((state) => fn(typeof state.isConnected === 'boolean' ? state.isConnected : null));
+    return NetInfo.addEventListener((state) =>
+      fn(typeof state.isConnected === 'boolean' ? state.isConnected : null),
+    );
   },
 };

@@ -20,7 +20,9 @@ export const pickers: Pickers = {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      const assets = assetsOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
+      const assets = assetsOf(
+        await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }),
+      );
       if (saveToLibrary && assets?.[0]?.uri) await saveToPhotoLibrary(assets[0].uri);
       return assets;
     } catch {

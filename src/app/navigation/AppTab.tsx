@@ -12,7 +12,16 @@ import { TabBar } from './TabBar';
 export const tabStacks = [
   {
     tab: 'Home',
-    routes: ['home', 'notification', 'profile', 'settings', 'building-status', 'timeline', 'document', 'my-enterprise'],
+    routes: [
+      'home',
+      'notification',
+      'profile',
+      'settings',
+      'building-status',
+      'timeline',
+      'document',
+      'my-enterprise',
+    ],
     registry: mainStackScreens,
   },
   { tab: 'solicitacoes', routes: ['request', 'request-subject'], registry: requestStackScreens },

@@ -5,7 +5,13 @@ import { rootScreens } from './screens';
 import { presentRoutes, stackOptions } from './stack';
 
 // Full-window routes laid over the tabs, tab bar included.
-export const overlayRoutes = ['indication', 'rating', 'request-sender', 'request-detail', 'schedule'] as const;
+export const overlayRoutes = [
+  'indication',
+  'rating',
+  'request-sender',
+  'request-detail',
+  'schedule',
+] as const;
 
 const Stack = createNativeStackNavigator();
 

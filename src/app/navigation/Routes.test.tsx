@@ -47,7 +47,11 @@ jest.mock('./screens', () => {
       home: stub('home', {
         'to settings': (n) => n.navigate('settings'),
         'to subject': (n) =>
-          n.navigate('solicitacoes', { screen: 'request-subject', params: { requestSubject: {} }, initial: false }),
+          n.navigate('solicitacoes', {
+            screen: 'request-subject',
+            params: { requestSubject: {} },
+            initial: false,
+          }),
         'to nowhere': (n) => n.navigate('no-such-route'),
         'to detail': (n) => n.navigate('request-detail', { requestCode: 5 }),
       }),
@@ -63,7 +67,10 @@ jest.mock('./screens', () => {
 });
 
 function renderApp(bottomInset = 0) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+  };
   return render(
     <AuthProvider storage={memoryStore()} removeSecret={async () => {}}>
       <ThemeProvider>
@@ -149,8 +156,10 @@ type BottomRule = (bottomInset: number) => number;
 
 describe('tab bar', () => {
   // Tests resolve the iOS file; the Android (and browser) rule is loaded by its full name.
-  const android = (jest.requireActual('./tabBarBottom.ts') as { tabBarBottom: BottomRule }).tabBarBottom;
-  const ios = (jest.requireActual('./tabBarBottom.ios.ts') as { tabBarBottom: BottomRule }).tabBarBottom;
+  const android = (jest.requireActual('./tabBarBottom.ts') as { tabBarBottom: BottomRule })
+    .tabBarBottom;
+  const ios = (jest.requireActual('./tabBarBottom.ios.ts') as { tabBarBottom: BottomRule })
+    .tabBarBottom;
 
   it.each([
     ['Android without a bottom safe area', android, 0, 16],
@@ -174,12 +183,11 @@ describe('tab bar', () => {
       backgroundColor: '#E6E7E8',
       bottom: 34,
     });
-    expect(['tab-home', 'tab-solicitacoes', 'tab-agenda', 'tab-menu'].map((id) => screen.getByTestId(`${id}-label`).props.children)).toEqual([
-      'Home',
-      'Solicitações',
-      'Agenda',
-      'Menu',
-    ]);
+    expect(
+      ['tab-home', 'tab-solicitacoes', 'tab-agenda', 'tab-menu'].map(
+        (id) => screen.getByTestId(`${id}-label`).props.children,
+      ),
+    ).toEqual(['Home', 'Solicitações', 'Agenda', 'Menu']);
   });
 });
 

@@ -24,7 +24,10 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         // and navigating to its route is ignored like any unknown route.
         const tabNavigation: TabNavigation = route
           ? (descriptors[route.key].navigation as unknown as TabNavigation)
-          : { addListener: () => () => undefined, navigate: (page) => navigation.navigate(page as never) };
+          : {
+              addListener: () => () => undefined,
+              navigate: (page) => navigation.navigate(page as never),
+            };
         return (
           <TabButton
             key={button.tab}

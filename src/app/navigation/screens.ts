@@ -56,7 +56,10 @@ export const mainStackScreens: Registry = {
   document: Document,
   'my-enterprise': MyEnterprise,
 };
-export const requestStackScreens: Registry = { request: Request, 'request-subject': RequestSubject };
+export const requestStackScreens: Registry = {
+  request: Request,
+  'request-subject': RequestSubject,
+};
 export const agendaStackScreens: Registry = { agenda: Agenda };
 export const contactStackScreens: Registry = {
   menu: Menu,

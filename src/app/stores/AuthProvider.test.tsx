@@ -29,7 +29,11 @@ function setup(store = memoryStore(), removeSecret = jest.fn(async () => {})) {
 
 describe('auth store restore', () => {
   it.each([
-    ['both keys', { [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: JSON.stringify(second) }, true],
+    [
+      'both keys',
+      { [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: JSON.stringify(second) },
+      true,
+    ],
     ['only the user', { [USER_KEY]: JSON.stringify(user) }, false],
     ['only the enterprise', { [ENTERPRISE_KEY]: JSON.stringify(second) }, false],
     ['nothing', {}, false],
@@ -43,7 +47,9 @@ describe('auth store restore', () => {
   });
 
   it('fails on a record that is not JSON and stays signed out and loading', async () => {
-    const { result } = setup(memoryStore({ [USER_KEY]: '{broken', [ENTERPRISE_KEY]: JSON.stringify(first) }));
+    const { result } = setup(
+      memoryStore({ [USER_KEY]: '{broken', [ENTERPRISE_KEY]: JSON.stringify(first) }),
+    );
     await expect(result.current.onLoad()).rejects.toThrow();
     expect(result.current.user).toBeUndefined();
     expect(result.current.enterprise).toBeUndefined();

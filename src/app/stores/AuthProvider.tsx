@@ -39,7 +39,11 @@ export interface AuthProviderProps {
   removeSecret?: () => Promise<void>;
 }
 
-export function AuthProvider({ children, storage = defaultStore, removeSecret = password.removeKey }: AuthProviderProps) {
+export function AuthProvider({
+  children,
+  storage = defaultStore,
+  removeSecret = password.removeKey,
+}: AuthProviderProps) {
   const [state, dispatch] = useReducer(reducer, initialState);
   const set = useCallback((patch: Partial<AuthState>) => dispatch({ type: 'set', patch }), []);
 
@@ -57,7 +61,9 @@ export function AuthProvider({ children, storage = defaultStore, removeSecret = 
 
   const addUser = useCallback(
     async (user: UserRecord) => {
-      const enterprise = Array.isArray(user.lsEmpreendimentos) ? user.lsEmpreendimentos[0] : undefined;
+      const enterprise = Array.isArray(user.lsEmpreendimentos)
+        ? user.lsEmpreendimentos[0]
+        : undefined;
       if (!enterprise) {
         // Signed-in screens all need a selected enterprise: refuse rather than store half a session.
         throw new Error('O usuário não possui empreendimentos.');

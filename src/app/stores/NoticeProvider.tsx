@@ -36,7 +36,11 @@ export interface NoticeProviderProps {
   push?: PushService;
 }
 
-export function NoticeProvider({ children, storage = defaultStore, push = defaultPush }: NoticeProviderProps) {
+export function NoticeProvider({
+  children,
+  storage = defaultStore,
+  push = defaultPush,
+}: NoticeProviderProps) {
   const [data, setData] = useState<NoticeData>({ notices: [], totalNoRead: 0 });
 
   const add = useCallback((notices: NotificationRecord[]) => {
@@ -64,8 +68,14 @@ export function NoticeProvider({ children, storage = defaultStore, push = defaul
 
   const setRegisteredPush = useCallback(() => storage.set(NOTICE_KEY, 'true'), [storage]);
 
-  const onForegroundMessage = useCallback((fn: () => void) => push.onForegroundMessage(() => fn()), [push]);
-  const onNotificationOpened = useCallback((fn: () => void) => push.onNotificationOpened(() => fn()), [push]);
+  const onForegroundMessage = useCallback(
+    (fn: () => void) => push.onForegroundMessage(() => fn()),
+    [push],
+  );
+  const onNotificationOpened = useCallback(
+    (fn: () => void) => push.onNotificationOpened(() => fn()),
+    [push],
+  );
   const getInitialNotification = useCallback(() => push.getInitialNotification(), [push]);
 
   const value = useMemo<NoticeContextValue>(

@@ -15,7 +15,9 @@ export function withCount(notices: NotificationRecord[]): NoticeData {
 }
 
 export function replaceNotice(list: NotificationRecord[], notice: NotificationRecord): NoticeData {
-  return withCount(list.map((item) => (item.GUID_ID === notice.GUID_ID ? { ...item, ...notice } : item)));
+  return withCount(
+    list.map((item) => (item.GUID_ID === notice.GUID_ID ? { ...item, ...notice } : item)),
+  );
 }
 
 export function dropNotice(list: NotificationRecord[], notice: NotificationRecord): NoticeData {

@@ -20,9 +20,23 @@ export function City() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="city">
       <HomeBackground />
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
         <AppIcon name="logotipo" color={theme.color.white} size={160} />
-        <Text style={[styles.caption, { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s14) }]}>
+        <Text
+          style={[
+            styles.caption,
+            {
+              color: theme.color.white,
+              fontFamily: theme.fontFamily['p-bold'],
+              fontSize: fontPx(theme.fontSize.s14),
+            },
+          ]}
+        >
           SELECIONE A CIDADE:
         </Text>
         <View style={styles.grid}>
@@ -49,16 +63,34 @@ export function City() {
         >
           <AppIcon name="agenda" color={theme.color.white} size={28} />
           <View style={styles.indicationText}>
-            <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s16) }}>
+            <Text
+              style={{
+                color: theme.color.white,
+                fontFamily: theme.fontFamily['p-bold'],
+                fontSize: fontPx(theme.fontSize.s16),
+              }}
+            >
               Ganhe prêmios{' '}
             </Text>
-            <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s13) }}>
+            <Text
+              style={{
+                color: theme.color.white,
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s13),
+              }}
+            >
               Indique a Ostrana para um amigo
             </Text>
           </View>
           <AppIcon name="chevron-right" color={theme.color.white} size={18} />
         </Pressable>
-        <Button title="Voltar para página inicial" type="link" icon="chevron-left" fontColor={theme.color.white} onPress={goBack} />
+        <Button
+          title="Voltar para página inicial"
+          type="link"
+          icon="chevron-left"
+          fontColor={theme.color.white}
+          onPress={goBack}
+        />
       </ScrollView>
       <Modalize headerTitle={state.title} onRef={onRef}>
         {state.loadingWebView ? (
@@ -78,7 +110,13 @@ const styles = StyleSheet.create({
   caption: { letterSpacing: 1 },
   // The grid spans the whole screen width (out of the page padding) so that two buttons of half
   // the width less 20 fit side by side with the 40 points left between and around them.
-  grid: { alignSelf: 'stretch', marginHorizontal: -16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  grid: {
+    alignSelf: 'stretch',
+    marginHorizontal: -16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+  },
   cell: { marginVertical: 8 },
   indication: {
     alignSelf: 'stretch',

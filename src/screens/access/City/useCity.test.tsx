@@ -45,17 +45,20 @@ it.each<[string, (screen: ReturnType<typeof useCity>) => void, string, string]>(
     'Indicação Premiada',
     `${SITE}/indicacaopremiada`,
   ],
-])('%s sets the sheet title and page, reports the press, and opens the sheet 90 ms later', async (_name, press, title, uri) => {
-  const { result, sheet, toolbox } = await setup();
-  act(() => press(result.current.screen));
+])(
+  '%s sets the sheet title and page, reports the press, and opens the sheet 90 ms later',
+  async (_name, press, title, uri) => {
+    const { result, sheet, toolbox } = await setup();
+    act(() => press(result.current.screen));
 
-  expect(result.current.screen.state).toMatchObject({ title, uri });
-  expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith(title);
-  act(() => jest.advanceTimersByTime(89));
-  expect(sheet.open).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
-  expect(sheet.open).toHaveBeenCalled();
-});
+    expect(result.current.screen.state).toMatchObject({ title, uri });
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith(title);
+    act(() => jest.advanceTimersByTime(89));
+    expect(sheet.open).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(sheet.open).toHaveBeenCalled();
+  },
+);
 
 it('shows the busy indicator only until the first page has loaded or failed', async () => {
   const { result } = await setup();

@@ -25,7 +25,13 @@ const OPEN_DELAY_MS = 90;
 
 function initialState(): CityState {
   const indication = sitePage(settings.publicSiteUrl, INDICATION_PATH);
-  return { cities: CITIES, indication_uri: indication, uri: indication, title: INDICATION_TITLE, loadingWebView: true };
+  return {
+    cities: CITIES,
+    indication_uri: indication,
+    uri: indication,
+    title: INDICATION_TITLE,
+    loadingWebView: true,
+  };
 }
 
 export function useCity() {
@@ -51,7 +57,11 @@ export function useCity() {
   const onPress = useCallback(
     (city: City) => {
       registerTouchOn(city.name);
-      setState((current) => ({ ...current, title: city.name, uri: sitePage(settings.publicSiteUrl, city.path) }));
+      setState((current) => ({
+        ...current,
+        title: city.name,
+        uri: sitePage(settings.publicSiteUrl, city.path),
+      }));
       openSoon();
     },
     [registerTouchOn, openSoon],
@@ -64,7 +74,9 @@ export function useCity() {
   }, [registerTouchOn, openSoon]);
 
   const onWebViewLoadEnd = useCallback(() => {
-    setState((current) => (current.loadingWebView ? { ...current, loadingWebView: false } : current));
+    setState((current) =>
+      current.loadingWebView ? { ...current, loadingWebView: false } : current,
+    );
   }, []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

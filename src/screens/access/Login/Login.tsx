@@ -28,9 +28,18 @@ export function Login() {
   const { document, password } = state.validations;
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.color.white, paddingTop: insets.top }]} testID="login">
+    <View
+      style={[styles.fill, { backgroundColor: theme.color.white, paddingTop: insets.top }]}
+      testID="login"
+    >
       <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={goBack} hitSlop={12} testID="login-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          onPress={goBack}
+          hitSlop={12}
+          testID="login-close"
+        >
           <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={28} />
         </Pressable>
       </View>
@@ -39,7 +48,11 @@ export function Login() {
           <Text
             style={[
               styles.title,
-              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'], fontSize: fontPx(theme.fontSize.s36) },
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['h-bold'],
+                fontSize: fontPx(theme.fontSize.s36),
+              },
             ]}
           >
             FAÇA O SEU LOGIN
@@ -54,9 +67,19 @@ export function Login() {
               range={DOCUMENT_RANGE}
             />
             <Spacer height={16} />
-            <Input name="senha" type="password" placeholder="SENHA" returnKeyType="done" validations={[password]} />
+            <Input
+              name="senha"
+              type="password"
+              placeholder="SENHA"
+              returnKeyType="done"
+              validations={[password]}
+            />
             <Spacer height={8} />
-            <Button title="Esqueci minha senha" type="link" onPress={() => openModalize('forget')} />
+            <Button
+              title="Esqueci minha senha"
+              type="link"
+              onPress={() => openModalize('forget')}
+            />
             <Spacer height={16} />
             <View style={styles.centre}>
               <Submit title="Entrar" width={180} />

@@ -1,5 +1,11 @@
 import type { ProfileCode, ServiceResult, UserRecord } from '../../../services/types';
-import { accessRequestUri, canRequestAccess, documentPlaceholder, pushRecord, signInOutcome } from './login.logic';
+import {
+  accessRequestUri,
+  canRequestAccess,
+  documentPlaceholder,
+  pushRecord,
+  signInOutcome,
+} from './login.logic';
 
 describe('sign-in screen by profile', () => {
   it.each<[ProfileCode, string, boolean, string]>([
@@ -15,20 +21,48 @@ describe('sign-in screen by profile', () => {
 
 describe('sign-in answer', () => {
   const user = (list: unknown[]): UserRecord =>
-    ({ CPF: '1', Senha: 's', Id: 3, CodigoCliente: 4, Nome: 'N', lsEmpreendimentos: list }) as UserRecord;
+    ({
+      CPF: '1',
+      Senha: 's',
+      Id: 3,
+      CodigoCliente: 4,
+      Nome: 'N',
+      lsEmpreendimentos: list,
+    }) as UserRecord;
 
   it.each<[string, ServiceResult, string]>([
-    ['user with enterprises', { content: [user([{ Id: 1 }])], status: 200, success: true }, 'signed-in'],
-    ['user without enterprises', { content: [user([])], status: 200, success: true }, 'no-enterprise'],
-    ['message text instead of a user', { content: ['Usuário ou senha inválidos'], status: 200, success: true }, 'refused'],
+    [
+      'user with enterprises',
+      { content: [user([{ Id: 1 }])], status: 200, success: true },
+      'signed-in',
+    ],
+    [
+      'user without enterprises',
+      { content: [user([])], status: 200, success: true },
+      'no-enterprise',
+    ],
+    [
+      'message text instead of a user',
+      { content: ['Usuário ou senha inválidos'], status: 200, success: true },
+      'refused',
+    ],
     ['failed call', { content: ['Recurso indisponível.'], status: 500, success: false }, 'refused'],
   ])('%s', (_name, result, kind) => {
     expect(signInOutcome(result).kind).toBe(kind);
   });
 
   it('builds the push registration from the user and the first enterprise', () => {
-    const u = user([{ Id: 1, CodigoContrato: 777 }, { Id: 2, CodigoContrato: 888 }]);
-    expect(pushRecord(u, u.lsEmpreendimentos[0], { deviceToken: 'abc', registered: false, platform: 'IOS' })).toEqual({
+    const u = user([
+      { Id: 1, CodigoContrato: 777 },
+      { Id: 2, CodigoContrato: 888 },
+    ]);
+    expect(
+      pushRecord(u, u.lsEmpreendimentos[0], {
+        deviceToken: 'abc',
+        registered: false,
+        platform: 'IOS',
+      }),
+    ).toEqual({
       CODIGO_CLIENTE: 4,
       CODIGO_CONTRATO: 777,
       DsToken: 'abc',

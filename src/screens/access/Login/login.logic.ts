@@ -1,5 +1,10 @@
 // Sign-in rules that depend only on the chosen profile and the sign-in answer.
-import type { EnterpriseRecord, ProfileCode, ServiceResult, UserRecord } from '../../../services/types';
+import type {
+  EnterpriseRecord,
+  ProfileCode,
+  ServiceResult,
+  UserRecord,
+} from '../../../services/types';
 
 export const FORGET_SHEET_HEIGHT = 240;
 export const FORGET_SHEET_FOCUSED_HEIGHT = 470;
@@ -43,7 +48,11 @@ export type PushRecord = {
   USUARIO_ID: number;
 };
 
-export function pushRecord(user: UserRecord, enterprise: EnterpriseRecord | undefined, data: PushData): PushRecord {
+export function pushRecord(
+  user: UserRecord,
+  enterprise: EnterpriseRecord | undefined,
+  data: PushData,
+): PushRecord {
   return {
     CODIGO_CLIENTE: user.CodigoCliente,
     CODIGO_CONTRATO: enterprise?.CodigoContrato as number,
@@ -54,15 +63,14 @@ export function pushRecord(user: UserRecord, enterprise: EnterpriseRecord | unde
 }
 
 export type SignInOutcome =
-  | { kind: 'signed-in'; user: UserRecord }
-  | { kind: 'no-enterprise' }
-  | { kind: 'refused' };
+  { kind: 'signed-in'; user: UserRecord } | { kind: 'no-enterprise' } | { kind: 'refused' };
 
 /** A sign-in counts only with a user record that has an enterprise to select. */
 export function signInOutcome(result: ServiceResult): SignInOutcome {
   if (!result.success || !Array.isArray(result.content)) return { kind: 'refused' };
   const first = result.content[0] as UserRecord | undefined;
-  if (!first || typeof first !== 'object' || !Array.isArray(first.lsEmpreendimentos)) return { kind: 'refused' };
+  if (!first || typeof first !== 'object' || !Array.isArray(first.lsEmpreendimentos))
+    return { kind: 'refused' };
   if (first.lsEmpreendimentos.length === 0) return { kind: 'no-enterprise' };
   return { kind: 'signed-in', user: first };
 }

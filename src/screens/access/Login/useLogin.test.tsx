@@ -25,10 +25,20 @@ const signedUser: UserRecord = {
 };
 const signedIn: ServiceResult = { content: [signedUser], status: 200, success: true };
 
-function setup(options: { signin?: ServiceResult; push?: ReturnType<typeof fakePush>; store?: ReturnType<typeof memoryStore> } = {}) {
+function setup(
+  options: {
+    signin?: ServiceResult;
+    push?: ReturnType<typeof fakePush>;
+    store?: ReturnType<typeof memoryStore>;
+  } = {},
+) {
   const toolbox = createFakeToolbox();
   toolbox.api.userSignin.mockResolvedValue(options.signin ?? signedIn);
-  const rendered = renderScreenHook(useLogin, { toolbox, push: options.push, store: options.store });
+  const rendered = renderScreenHook(useLogin, {
+    toolbox,
+    push: options.push,
+    store: options.store,
+  });
   return rendered;
 }
 
@@ -99,22 +109,49 @@ describe('sign-in sequence', () => {
   it('goes on when the service refuses the registration, leaving the device unmarked for next time', async () => {
     const store = memoryStore();
     const { result, toolbox } = setup({ store });
-    toolbox.api.authNotification.mockResolvedValue({ content: ['Falha'], status: 200, success: false });
+    toolbox.api.authNotification.mockResolvedValue({
+      content: ['Falha'],
+      status: 200,
+      success: false,
+    });
     await waitFor(() => expect(result.current).not.toBeNull());
 
     await act(() => result.current.screen.onSubmit({ cpf: '12345678909', senha: 'x' }));
 
     expect(store.data.has('@notice_storage')).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('ERROR SAVE DEVICE: ', expect.stringContaining('Falha'));
+    expect(console.log).toHaveBeenCalledWith(
+      'ERROR SAVE DEVICE: ',
+      expect.stringContaining('Falha'),
+    );
     expect(result.current.auth.user?.Id).toBe(7);
   });
 
   it.each<[string, ServiceResult, string]>([
-    ['wrong password', { content: ['Usuário ou senha inválidos.'], status: 200, success: false }, 'Usuário ou senha inválidos.'],
-    ['a record message', { content: [{ message: 'CPF bloqueado' }], status: 401, success: false }, 'CPF bloqueado'],
-    ['no network', { content: ['Recurso indisponível.'], status: 500, success: false }, 'Recurso indisponível.'],
-    ['a successful answer without a user record', { content: [{ Nome: 'Ana' }], status: 200, success: true }, 'Recurso indisponível.'],
-    ['a user without enterprises', { content: [{ ...signedUser, lsEmpreendimentos: [] }], status: 200, success: true }, 'Nenhum empreendimento vinculado a este acesso.'],
+    [
+      'wrong password',
+      { content: ['Usuário ou senha inválidos.'], status: 200, success: false },
+      'Usuário ou senha inválidos.',
+    ],
+    [
+      'a record message',
+      { content: [{ message: 'CPF bloqueado' }], status: 401, success: false },
+      'CPF bloqueado',
+    ],
+    [
+      'no network',
+      { content: ['Recurso indisponível.'], status: 500, success: false },
+      'Recurso indisponível.',
+    ],
+    [
+      'a successful answer without a user record',
+      { content: [{ Nome: 'Ana' }], status: 200, success: true },
+      'Recurso indisponível.',
+    ],
+    [
+      'a user without enterprises',
+      { content: [{ ...signedUser, lsEmpreendimentos: [] }], status: 200, success: true },
+      'Nenhum empreendimento vinculado a este acesso.',
+    ],
   ])('shows "Aviso" with the message on %s and stores nothing', async (_name, answer, text) => {
     const store = memoryStore();
     const { result, toolbox } = setup({ signin: answer, store });
@@ -131,7 +168,9 @@ describe('sign-in sequence', () => {
   it('does not send twice while a sign-in is running', async () => {
     const { result, toolbox } = setup();
     const answers: ((value: ServiceResult) => void)[] = [];
-    toolbox.api.userSignin.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    toolbox.api.userSignin.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
     await waitFor(() => expect(result.current).not.toBeNull());
 
     const firstRun = result.current.screen.onSubmit({ cpf: '12345678909', senha: 'x' });
@@ -152,16 +191,29 @@ describe('sign-in screen', () => {
   it.each([
     ['CLI', 'CPF ou CNPJ', false, 'http://localhost:8080/site/acesso/Cadastro.aspx?app=1'],
     ['SIN', 'CNPJ', true, 'http://localhost:8080/site/acesso/CadastroSindico.aspx?app=1'],
-  ])('%s starts with its placeholder and access form', async (userType, placeholder, access, uri) => {
-    mockParams = { userType };
-    const { result } = setup();
-    await waitFor(() => expect(result.current).not.toBeNull());
-    expect(result.current.screen.state).toMatchObject({ loading: false, placeholder, canRequestAccess: access, uri, height: 240 });
-  });
+  ])(
+    '%s starts with its placeholder and access form',
+    async (userType, placeholder, access, uri) => {
+      mockParams = { userType };
+      const { result } = setup();
+      await waitFor(() => expect(result.current).not.toBeNull());
+      expect(result.current.screen.state).toMatchObject({
+        loading: false,
+        placeholder,
+        canRequestAccess: access,
+        uri,
+        height: 240,
+      });
+    },
+  );
 
   it('answers a forgotten password with the service message, whatever the outcome', async () => {
     const { result, toolbox } = setup();
-    toolbox.api.passwordForget.mockResolvedValue({ content: ['CPF não encontrado.'], status: 200, success: false });
+    toolbox.api.passwordForget.mockResolvedValue({
+      content: ['CPF não encontrado.'],
+      status: 200,
+      success: false,
+    });
     await waitFor(() => expect(result.current).not.toBeNull());
 
     await act(() => result.current.screen.onSubmitAccess({ document: '00000000000' }));

@@ -116,7 +116,9 @@ export function useLogin() {
           // A refusal without a message (an answer that holds no user record) reads as unavailable.
           alert(
             ALERT_TITLE,
-            outcome.kind === 'no-enterprise' ? NO_ENTERPRISE_MESSAGE : firstMessage(result.content) || UNAVAILABLE_MESSAGE,
+            outcome.kind === 'no-enterprise'
+              ? NO_ENTERPRISE_MESSAGE
+              : firstMessage(result.content) || UNAVAILABLE_MESSAGE,
           );
           return;
         }
@@ -136,7 +138,10 @@ export function useLogin() {
         await addEnterprise(enterprise);
         await addUser(user);
       } catch (error) {
-        alert(ALERT_TITLE, error instanceof Error && error.message ? error.message : UNAVAILABLE_MESSAGE);
+        alert(
+          ALERT_TITLE,
+          error instanceof Error && error.message ? error.message : UNAVAILABLE_MESSAGE,
+        );
       } finally {
         signingIn.current = false;
       }

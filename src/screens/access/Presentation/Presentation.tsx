@@ -16,13 +16,19 @@ export function Presentation() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.black }]} testID="presentation">
       <AppBackground />
-      <View style={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 48 }]}>
+      <View
+        style={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 48 }]}
+      >
         <View style={styles.brand}>
           <AppIcon name="logotipo" color={theme.color.white} size={144} />
           <Text
             style={[
               styles.slogan,
-              { color: theme.color.white, fontFamily: theme.fontFamily['h-regular'], fontSize: fontPx(theme.fontSize.s24) },
+              {
+                color: theme.color.white,
+                fontFamily: theme.fontFamily['h-regular'],
+                fontSize: fontPx(theme.fontSize.s24),
+              },
             ]}
           >
             Faça parte do universo Ostrana

@@ -15,7 +15,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const enterprise = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora' };
-const user = { CPF: '1', Senha: 's', Id: 7, CodigoCliente: 70, Nome: 'Ana', lsEmpreendimentos: [enterprise] };
+const user = {
+  CPF: '1',
+  Senha: 's',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Ana',
+  lsEmpreendimentos: [enterprise],
+};
 
 // The presentation screen is the one that restores: no harness that restores on its own here.
 function setup(stored: Record<string, string>) {
@@ -43,14 +50,23 @@ describe('restoring the stored session', () => {
   });
 
   it('restores a stored user without any press', async () => {
-    const { result } = setup({ [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: JSON.stringify(enterprise) });
+    const { result } = setup({
+      [USER_KEY]: JSON.stringify(user),
+      [ENTERPRISE_KEY]: JSON.stringify(enterprise),
+    });
     await waitFor(() => expect(result.current.auth.user?.Id).toBe(7));
     expect(result.current.auth.enterprise?.OBJECTID).toBe('A');
   });
 
   it.each([
-    ['a user record that is not JSON', { [USER_KEY]: '{"CPF": "1", ', [ENTERPRISE_KEY]: JSON.stringify(enterprise) }],
-    ['an enterprise record that is not JSON', { [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: 'undefined' }],
+    [
+      'a user record that is not JSON',
+      { [USER_KEY]: '{"CPF": "1", ', [ENTERPRISE_KEY]: JSON.stringify(enterprise) },
+    ],
+    [
+      'an enterprise record that is not JSON',
+      { [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: 'undefined' },
+    ],
   ])('stays signed out, without an unhandled failure, on %s', async (_name, stored) => {
     const { result } = setup(stored);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

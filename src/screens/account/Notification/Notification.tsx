@@ -33,7 +33,9 @@ export function Notification() {
       background: theme.color[button.background as keyof typeof theme.color] ?? theme.color['3rd'],
       testID: `notification-${button.action}-${notification.GUID_ID}`,
       onPress: () =>
-        void (button.action === 'read' ? c.onPressRead(notification) : c.onPressRemove('set', notification)),
+        void (button.action === 'read'
+          ? c.onPressRead(notification)
+          : c.onPressRemove('set', notification)),
     }));
 
   const textStyle = {
@@ -58,7 +60,10 @@ export function Notification() {
           <View style={styles.row} testID={`notification-row-${item.GUID_ID}`}>
             <View
               testID={isUnread(item) ? `notification-unread-${item.GUID_ID}` : undefined}
-              style={[styles.mark, isUnread(item) ? { backgroundColor: theme.color['1st-dark'] } : null]}
+              style={[
+                styles.mark,
+                isUnread(item) ? { backgroundColor: theme.color['1st-dark'] } : null,
+              ]}
             />
             <View style={styles.fill}>
               <Swipeable
@@ -86,7 +91,13 @@ export function Notification() {
         onRef={(handle) => c.onRef('confirm', handle)}
       >
         <View style={styles.confirm} testID="notification-confirm">
-          <Button title="SIM" fontSize={15} width={140} height={40} onPress={() => void c.onPressRemove('confirm')} />
+          <Button
+            title="SIM"
+            fontSize={15}
+            width={140}
+            height={40}
+            onPress={() => void c.onPressRemove('confirm')}
+          />
           <Button
             title="NÃO"
             type="outline"
@@ -103,7 +114,9 @@ export function Notification() {
         onRef={(handle) => c.onRef('info', handle)}
       >
         <View style={styles.info} testID="notification-info">
-          <Text style={[styles.infoText, textStyle, { width: undefined }]}>{state.infoModal?.message ?? ''}</Text>
+          <Text style={[styles.infoText, textStyle, { width: undefined }]}>
+            {state.infoModal?.message ?? ''}
+          </Text>
           <Button
             title={state.infoModal?.buttonLabel ?? 'Ok'}
             width={200}

@@ -1,7 +1,11 @@
 import type { NotificationRecord } from '../../../services/types';
 import { hasAuxiliaryCode, infoModalOf, navigationArgs, targetOf } from './notification.logic';
 
-const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({ GUID_ID: 'g', Lida: 'False', ...fields });
+const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
+  GUID_ID: 'g',
+  Lida: 'False',
+  ...fields,
+});
 
 it.each<[unknown, unknown, object]>([
   ['1', undefined, { route: 'boleto' }],
@@ -20,14 +24,18 @@ it.each<[unknown, unknown, object]>([
   ['8', 12, { route: 'timeline' }],
   ['8', undefined, { route: 'timeline' }],
 ])('type %p with CodigoAuxiliar %p leads to %p', (type, code, target) => {
-  const result = targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: code as string }));
+  const result = targetOf(
+    notice({ TipoNotificacao: type as string, CodigoAuxiliar: code as string }),
+  );
   expect(result).toEqual({ kind: 'route', ...target });
 });
 
 it.each<[unknown]>([['3'], ['11'], ['18'], ['99'], [undefined], [1], [9], [null]])(
   'type %p opens the information sheet',
   (type) => {
-    expect(targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: 5 }))).toEqual({ kind: 'info' });
+    expect(targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: 5 }))).toEqual({
+      kind: 'info',
+    });
   },
 );
 
@@ -45,7 +53,10 @@ it.each([
 });
 
 it.each([
-  [{ texto_completo: 'Texto', label_botao_url: 'Ver', url: 'http://x' }, { message: 'Texto', buttonLabel: 'Ver', url: 'http://x' }],
+  [
+    { texto_completo: 'Texto', label_botao_url: 'Ver', url: 'http://x' },
+    { message: 'Texto', buttonLabel: 'Ver', url: 'http://x' },
+  ],
   [{}, { message: '', buttonLabel: 'Ok', url: undefined }],
 ])('information sheet of %p', (fields, expected) => {
   expect(infoModalOf(notice(fields))).toEqual(expected);

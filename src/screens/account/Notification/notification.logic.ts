@@ -2,8 +2,7 @@
 import type { NotificationRecord } from '../../../services/types';
 
 export type NotificationTarget =
-  | { kind: 'route'; route: string; params?: Record<string, unknown> }
-  | { kind: 'info' };
+  { kind: 'route'; route: string; params?: Record<string, unknown> } | { kind: 'info' };
 
 export const TUTORIAL_KEY = '@tutorial_storage';
 
@@ -61,7 +60,10 @@ export function navigationArgs(
 ): [string, Record<string, unknown> | undefined] {
   const tab = OTHER_TAB[target.route];
   if (!tab) return [target.route, target.params];
-  return [tab, { screen: target.route, ...(target.params ? { params: target.params } : {}), initial: false }];
+  return [
+    tab,
+    { screen: target.route, ...(target.params ? { params: target.params } : {}), initial: false },
+  ];
 }
 
 export interface InfoModal {

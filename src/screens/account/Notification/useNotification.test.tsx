@@ -25,7 +25,13 @@ const user: UserRecord = {
 
 const notices: NotificationRecord[] = [
   { GUID_ID: 'a', Lida: 'False', DsMensagem: 'Novo boleto', TipoNotificacao: '1' },
-  { GUID_ID: 'b', Lida: 'True', DsMensagem: 'Obra', TipoNotificacao: '3', texto_completo: 'Texto da obra' },
+  {
+    GUID_ID: 'b',
+    Lida: 'True',
+    DsMensagem: 'Obra',
+    TipoNotificacao: '3',
+    texto_completo: 'Texto da obra',
+  },
   { GUID_ID: 'c', Lida: 'False', DsMensagem: 'Avalie', TipoNotificacao: '9', CodigoAuxiliar: 42 },
 ];
 
@@ -44,7 +50,11 @@ async function setup(list: NotificationRecord[] = notices, tutorialSeen = true) 
   if (tutorialSeen) await toolbox.storage.set(TUTORIAL_KEY, 'true');
   const rendered = renderScreenHook(useNotification, { toolbox, store: signedInStore(user) });
   await waitFor(() => expect(rendered.result.current).not.toBeNull());
-  const sheets = { confirm: handle(), info: handle(), row: { openRight: jest.fn(), close: jest.fn() } };
+  const sheets = {
+    confirm: handle(),
+    info: handle(),
+    row: { openRight: jest.fn(), close: jest.fn() },
+  };
   act(() => {
     rendered.result.current.screen.onRef('confirm', sheets.confirm);
     rendered.result.current.screen.onRef('info', sheets.info);
@@ -65,7 +75,10 @@ it('shows the store list and follows each replacement', async () => {
   const { result } = await setup();
   expect(result.current.screen.state.loading).toBe(false);
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
-  expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual(['Lida', 'Excluir']);
+  expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual([
+    'Lida',
+    'Excluir',
+  ]);
   act(() => result.current.notice.add([notices[1]]));
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['b']);
 });
@@ -92,7 +105,11 @@ it('opens the information sheet 100 ms after an unknown type; its button closes 
   act(() => {
     pending = result.current.screen.onSelected({ ...notices[1], url: 'http://site/x' });
   });
-  expect(result.current.screen.state.infoModal).toEqual({ message: 'Texto da obra', buttonLabel: 'Ok', url: 'http://site/x' });
+  expect(result.current.screen.state.infoModal).toEqual({
+    message: 'Texto da obra',
+    buttonLabel: 'Ok',
+    url: 'http://site/x',
+  });
   await tick(99);
   expect(sheets.info.open).not.toHaveBeenCalled();
   await tick(1);
@@ -108,23 +125,32 @@ it('opens the information sheet 100 ms after an unknown type; its button closes 
 it.each([
   ['an unread', 0, 1],
   ['a read', 1, 2],
-])('marking %s notification read gives the unread count %p and always calls the service', async (_c, index, count) => {
-  const { result, toolbox } = await setup();
-  toolbox.api.notificationAsRead.mockResolvedValue({ content: ['falhou'], status: 500, success: false });
-  const target = result.current.screen.state.notifications[index];
-  await act(() => result.current.screen.onPressRead(target));
-  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Marcar com lida');
-  expect(toolbox.api.notificationAsRead).toHaveBeenCalledWith(target.GUID_ID);
-  // A failed call keeps the local read mark.
-  expect(result.current.notice.data.totalNoRead).toBe(count);
-  expect(result.current.screen.state.notifications[index].Lida).toBe('True');
-});
+])(
+  'marking %s notification read gives the unread count %p and always calls the service',
+  async (_c, index, count) => {
+    const { result, toolbox } = await setup();
+    toolbox.api.notificationAsRead.mockResolvedValue({
+      content: ['falhou'],
+      status: 500,
+      success: false,
+    });
+    const target = result.current.screen.state.notifications[index];
+    await act(() => result.current.screen.onPressRead(target));
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Marcar com lida');
+    expect(toolbox.api.notificationAsRead).toHaveBeenCalledWith(target.GUID_ID);
+    // A failed call keeps the local read mark.
+    expect(result.current.notice.data.totalNoRead).toBe(count);
+    expect(result.current.screen.state.notifications[index].Lida).toBe('True');
+  },
+);
 
 it('removal waits for confirmation; cancel keeps it, confirm drops it at once and then tells the service', async () => {
   const { result, toolbox, sheets } = await setup();
   const labels = () => toolbox.monitoring.registerTouchOn.mock.calls.map((c) => c[0]);
 
-  await act(() => result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]));
+  await act(() =>
+    result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]),
+  );
   expect(sheets.confirm.open).toHaveBeenCalledTimes(1);
   await act(() => result.current.screen.onPressRemove('cancel'));
   expect(sheets.confirm.close).toHaveBeenCalledTimes(1);
@@ -132,7 +158,9 @@ it('removal waits for confirmation; cancel keeps it, confirm drops it at once an
   await act(() => result.current.screen.onPressRemove('confirm'));
   expect(result.current.notice.data.notices).toHaveLength(3);
 
-  await act(() => result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]));
+  await act(() =>
+    result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]),
+  );
   let pending!: Promise<void>;
   act(() => {
     pending = result.current.screen.onPressRemove('confirm');
@@ -158,11 +186,14 @@ it.each([
   ['a first visit', notices, false, 1],
   ['an empty first visit', [], false, 0],
   ['a later visit', notices, true, 0],
-])('on %s the swipe hint moves as often as given and the flag ends stored', async (_c, list, seen, moves) => {
-  const { toolbox, sheets } = await setup(list, seen);
-  await tick(1000);
-  await tick(1000);
-  expect(sheets.row.openRight).toHaveBeenCalledTimes(moves);
-  expect(sheets.row.close).toHaveBeenCalledTimes(moves);
-  expect(await toolbox.storage.get(TUTORIAL_KEY)).toBe('true');
-});
+])(
+  'on %s the swipe hint moves as often as given and the flag ends stored',
+  async (_c, list, seen, moves) => {
+    const { toolbox, sheets } = await setup(list, seen);
+    await tick(1000);
+    await tick(1000);
+    expect(sheets.row.openRight).toHaveBeenCalledTimes(moves);
+    expect(sheets.row.close).toHaveBeenCalledTimes(moves);
+    expect(await toolbox.storage.get(TUTORIAL_KEY)).toBe('true');
+  },
+);

@@ -61,7 +61,12 @@ export function useNotification() {
 
   const _onLoad = useCallback(
     async (list: NotificationRecord[]) => {
-      setState((s) => ({ ...s, notifications: list, swipeableButtons: SWIPE_ACTIONS, loading: false }));
+      setState((s) => ({
+        ...s,
+        notifications: list,
+        swipeableButtons: SWIPE_ACTIONS,
+        loading: false,
+      }));
       try {
         const seen = await storage.get(TUTORIAL_KEY);
         await pause(HINT_WAIT_MS);
@@ -152,5 +157,13 @@ export function useNotification() {
     [],
   );
 
-  return { state, totalNoRead: notice.data.totalNoRead, onSelected, onPressRead, onPressRemove, onPressInfoModal, onRef };
+  return {
+    state,
+    totalNoRead: notice.data.totalNoRead,
+    onSelected,
+    onPressRead,
+    onPressRemove,
+    onPressInfoModal,
+    onRef,
+  };
 }

@@ -16,7 +16,12 @@ import type { ProfileController } from './types';
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { theme } = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.edit}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.edit}
+    >
       <AppIcon name="edit-profile" size={24} color={theme.color['2nd']} />
     </Pressable>
   );
@@ -32,7 +37,11 @@ export function PhoneView({ c }: { c: ProfileController }) {
   const profile = c.state.profile;
   if (!profile) return null;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const line = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: 13 };
+  const line = {
+    color: theme.color['2nd-darker'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: 13,
+  };
   return (
     <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
       <Accordion
@@ -69,16 +78,33 @@ export function PhoneView({ c }: { c: ProfileController }) {
             }}
           >
             {[
-              ['phone', 'Digite o número do telefone', profile.telefone_residencial, 'campo telefone é obrigatório'],
-              ['cell', 'Digite o número do celular', profile.telefone_celular, 'campo celular é obrigatório'],
-              ['business', 'Digite o número do telefone comercial', profile.telefone_comercial, undefined],
+              [
+                'phone',
+                'Digite o número do telefone',
+                profile.telefone_residencial,
+                'campo telefone é obrigatório',
+              ],
+              [
+                'cell',
+                'Digite o número do celular',
+                profile.telefone_celular,
+                'campo celular é obrigatório',
+              ],
+              [
+                'business',
+                'Digite o número do telefone comercial',
+                profile.telefone_comercial,
+                undefined,
+              ],
             ].map(([name, placeholder, value, message]) => (
               <View key={String(name)} style={styles.field}>
                 <Input
                   name={String(name)}
                   placeholder={String(placeholder)}
                   defaultValue={text(value)}
-                  validations={message ? [{ message: String(message), validation: required }] : undefined}
+                  validations={
+                    message ? [{ message: String(message), validation: required }] : undefined
+                  }
                   onFocus={onFocus}
                   onBlur={onBlur}
                 />
@@ -109,8 +135,18 @@ function ProofField({ fileName }: { fileName: string }) {
   return null;
 }
 
-const ADDRESS_FIELDS: { name: keyof AddressEntry; placeholder: string; message?: string; flex: number }[] = [
-  { name: 'street_type', placeholder: 'Tipo do logradouro', message: 'campo tipo logradouro é obrigatório', flex: 4 },
+const ADDRESS_FIELDS: {
+  name: keyof AddressEntry;
+  placeholder: string;
+  message?: string;
+  flex: number;
+}[] = [
+  {
+    name: 'street_type',
+    placeholder: 'Tipo do logradouro',
+    message: 'campo tipo logradouro é obrigatório',
+    flex: 4,
+  },
   { name: 'street', placeholder: 'Logradouro', message: 'campo rua é obrigatório', flex: 4 },
   { name: 'number', placeholder: 'Número', message: 'campo número é obrigatório', flex: 1 },
   { name: 'complement', placeholder: 'Complemento', flex: 3 },
@@ -134,7 +170,11 @@ export function AddressView({ c }: { c: ProfileController }) {
   const profile = c.state.profile;
   if (!profile || !canEditContact(profile)) return null;
   const entries = addressesOf(profile);
-  const line = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: 13 };
+  const line = {
+    color: theme.color['2nd-darker'],
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: 13,
+  };
 
   const onEdit = (entry: AddressEntry) => {
     void registerTouchOn('Editar endereço');
@@ -167,7 +207,10 @@ export function AddressView({ c }: { c: ProfileController }) {
           <View key={entry.type} style={styles.entry}>
             <View style={styles.fill}>
               {addressLines(entry).map((text, i) => (
-                <Text key={i} style={[line, i === 0 ? { fontFamily: theme.fontFamily['p-bold'] } : null]}>
+                <Text
+                  key={i}
+                  style={[line, i === 0 ? { fontFamily: theme.fontFamily['p-bold'] } : null]}
+                >
                   {text}
                 </Text>
               ))}
@@ -183,7 +226,9 @@ export function AddressView({ c }: { c: ProfileController }) {
               onSubmit={(values) => {
                 const entry = { type: editing.type } as AddressEntry;
                 for (const field of ADDRESS_FIELDS) {
-                  (entry as unknown as Record<string, string>)[field.name] = String(values[field.name] ?? '');
+                  (entry as unknown as Record<string, string>)[field.name] = String(
+                    values[field.name] ?? '',
+                  );
                 }
                 if (!entry.complement) delete entry.complement;
                 c.onSubmitAddress(entry, proof);
@@ -194,12 +239,19 @@ export function AddressView({ c }: { c: ProfileController }) {
             >
               <View style={styles.grid}>
                 {ADDRESS_FIELDS.map((field) => (
-                  <View key={field.name} style={[styles.field, { flexBasis: `${field.flex * 25 - 2}%` }]}>
+                  <View
+                    key={field.name}
+                    style={[styles.field, { flexBasis: `${field.flex * 25 - 2}%` }]}
+                  >
                     <Input
                       name={field.name}
                       placeholder={field.placeholder}
                       defaultValue={editing[field.name] ?? ''}
-                      validations={field.message ? [{ message: field.message, validation: required }] : undefined}
+                      validations={
+                        field.message
+                          ? [{ message: field.message, validation: required }]
+                          : undefined
+                      }
                       onFocus={onFocus}
                       onBlur={onBlur}
                     />
@@ -214,7 +266,11 @@ export function AddressView({ c }: { c: ProfileController }) {
                 fontColor={theme.color['2nd-dark']}
                 onPress={() => void onPickProof()}
               />
-              <FileUploadView data={proof ? [proof] : []} height={40} onRemove={() => setProof(undefined)} />
+              <FileUploadView
+                data={proof ? [proof] : []}
+                height={40}
+                onRemove={() => setProof(undefined)}
+              />
               <ProofField fileName={proof?.name ?? ''} />
               <View style={styles.submit}>
                 <Submit title="OK" type="outline" width={160} height={36} />

@@ -22,7 +22,13 @@ export function NameView({ c }: { c: ProfileController }) {
   const name = String(c.state.profile.nome ?? '');
   return (
     <View style={styles.centre}>
-      <Text style={{ fontSize: 16, color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] }}>
+      <Text
+        style={{
+          fontSize: 16,
+          color: theme.color['2nd-darker'],
+          fontFamily: theme.fontFamily['p-bold'],
+        }}
+      >
         {name}
       </Text>
       <Button
@@ -65,9 +71,21 @@ export function NameView({ c }: { c: ProfileController }) {
 }
 
 const PASSWORD_FIELDS = [
-  { name: 'password', placeholder: 'Digite a senha atual', message: 'campo senha atual é obrigatório' },
-  { name: 'passwordNew', placeholder: 'Digite a nova senha', message: 'campo nova senha é obrigatório' },
-  { name: 'passwordConfirm', placeholder: 'Confirme a nova senha', message: 'campo confirmar nova senha é obrigatório' },
+  {
+    name: 'password',
+    placeholder: 'Digite a senha atual',
+    message: 'campo senha atual é obrigatório',
+  },
+  {
+    name: 'passwordNew',
+    placeholder: 'Digite a nova senha',
+    message: 'campo nova senha é obrigatório',
+  },
+  {
+    name: 'passwordConfirm',
+    placeholder: 'Confirme a nova senha',
+    message: 'campo confirmar nova senha é obrigatório',
+  },
 ] as const;
 
 export function PasswordView({ c }: { c: ProfileController }) {
@@ -132,8 +150,16 @@ export function PasswordView({ c }: { c: ProfileController }) {
 export function DocumentView({ c }: { c: ProfileController }) {
   const { theme } = useTheme();
   if (!c.state.profile) return null;
-  const caption = { fontFamily: theme.fontFamily['p-bold'], fontSize: 13, color: theme.color['2nd-darker'] };
-  const value = { fontFamily: theme.fontFamily['p-regular'], fontSize: 13, color: theme.color['2nd-darker'] };
+  const caption = {
+    fontFamily: theme.fontFamily['p-bold'],
+    fontSize: 13,
+    color: theme.color['2nd-darker'],
+  };
+  const value = {
+    fontFamily: theme.fontFamily['p-regular'],
+    fontSize: 13,
+    color: theme.color['2nd-darker'],
+  };
   const rows = [
     ['E-mail', String(c.state.profile.email ?? '')],
     ['CPF', maskedCpf(c.state.profile.cpf)],

@@ -19,7 +19,9 @@ export function PictureView({ c }: { c: ProfileController }) {
   return (
     <View style={styles.centre} testID="profile-picture">
       <View style={[styles.avatar, { backgroundColor: theme.color['2nd'] }]}>
-        {c.photo ? <Image source={{ uri: c.photo }} style={styles.avatar} testID="profile-avatar" /> : null}
+        {c.photo ? (
+          <Image source={{ uri: c.photo }} style={styles.avatar} testID="profile-avatar" />
+        ) : null}
         {c.photoBusy ? (
           <View style={styles.cover}>
             <ActivityIndicator color={theme.color['2nd-dark']} testID="profile-photo-busy" />
@@ -40,13 +42,31 @@ export function PictureView({ c }: { c: ProfileController }) {
       </View>
       <Modalize headerTitle="Trocar a foto" height={220} onRef={(h) => (sheet.current = h)}>
         <View style={styles.sheet}>
-          <Text style={{ color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], marginBottom: 16 }}>
+          <Text
+            style={{
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-regular'],
+              marginBottom: 16,
+            }}
+          >
             Tire uma foto ou escolha da sua galeria.
           </Text>
           <View style={styles.gap}>
-            <Button title="Câmera" type="outline" width={320} height={40} onPress={() => choose(c.onPressCamera)} />
+            <Button
+              title="Câmera"
+              type="outline"
+              width={320}
+              height={40}
+              onPress={() => choose(c.onPressCamera)}
+            />
           </View>
-          <Button title="Galeria" type="outline" width={320} height={40} onPress={() => choose(c.onPressGallery)} />
+          <Button
+            title="Galeria"
+            type="outline"
+            width={320}
+            height={40}
+            onPress={() => choose(c.onPressGallery)}
+          />
         </View>
       </Modalize>
     </View>
@@ -56,7 +76,15 @@ export function PictureView({ c }: { c: ProfileController }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginVertical: 16 },
   avatar: { width: 118, height: 118, borderRadius: 59 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   camera: {
     position: 'absolute',
     right: 0,

@@ -27,7 +27,10 @@ function FooterView({ c }: { c: ProfileController }) {
   const clear = { marginBottom: TAB_BAR_HEIGHT + tabBarBottom(insets.bottom) };
   if (c.state.sendingData) {
     return (
-      <View style={[styles.footer, clear, { backgroundColor: theme.color['3rd-lighter'] }]} testID="profile-footer">
+      <View
+        style={[styles.footer, clear, { backgroundColor: theme.color['3rd-lighter'] }]}
+        testID="profile-footer"
+      >
         <ActivityIndicator color={theme.color['2nd-dark']} />
       </View>
     );
@@ -71,7 +74,9 @@ export function Profile() {
       <Header />
       <ScrollView style={styles.fill} testID="profile-scroll">
         <PageTitle title="Meu perfil" hasBackButton onPressBack={() => navigation.goBack()} />
-        {c.state.loading ? <ActivityIndicator color={theme.color['2nd-dark']} testID="loading" /> : null}
+        {c.state.loading ? (
+          <ActivityIndicator color={theme.color['2nd-dark']} testID="loading" />
+        ) : null}
         <PictureView c={c} />
         <NameView c={c} />
         <PasswordView c={c} />
@@ -80,7 +85,9 @@ export function Profile() {
         <AddressView c={c} />
         <Spacer height={80} />
       </ScrollView>
-      {c.state.toast ? <Toast title={c.state.toast.title} messages={c.state.toast.messages} onRef={c.onRef} /> : null}
+      {c.state.toast ? (
+        <Toast title={c.state.toast.title} messages={c.state.toast.messages} onRef={c.onRef} />
+      ) : null}
       <FooterView c={c} />
     </Container>
   );

@@ -39,7 +39,12 @@ it.each([
 
 it('lists the billing address only when it has a CEP, with missing parts as empty texts', () => {
   expect(addressesOf(record).map((a) => a.type)).toEqual(['Residencial']);
-  const both = addressesOf({ ...record, cep_cob: '79100-000', logradouro_cob: 'Av. Afonso Pena', complemento_cob: 'Sala 2' });
+  const both = addressesOf({
+    ...record,
+    cep_cob: '79100-000',
+    logradouro_cob: 'Av. Afonso Pena',
+    complemento_cob: 'Sala 2',
+  });
   expect(both[1]).toEqual({
     type: 'Cobrança',
     street_type: '',
@@ -57,35 +62,51 @@ it('lists the billing address only when it has a CEP, with missing parts as empt
 it.each<[AddressEntry['type'], string]>([
   ['Residencial', '_res'],
   ['Cobrança', '_cob'],
-])('a %p entry is written to the %p fields; an empty complement removes the field', (type, suffix) => {
-  const target: Record<string, unknown> = { ...record, [`complemento${suffix}`]: 'Apto 1', other: 'kept' };
-  applyAddress(target, {
-    type,
-    street_type: 'Av.',
-    street: 'Brasil',
-    number: '5',
-    complement: '',
-    neighborhood: 'Vila',
-    city: 'Dourados',
-    cep: '79800-000',
-    state: 'MS',
-  });
-  expect(target).not.toHaveProperty(`complemento${suffix}`);
-  expect(target).toMatchObject({
-    [`tipo_logradouro${suffix}`]: 'Av.',
-    [`logradouro${suffix}`]: 'Brasil',
-    [`numero${suffix}`]: '5',
-    [`bairro${suffix}`]: 'Vila',
-    [`cidade${suffix}`]: 'Dourados',
-    [`cep${suffix}`]: '79800-000',
-    [`estado${suffix}`]: 'MS',
-    other: 'kept',
-  });
-});
+])(
+  'a %p entry is written to the %p fields; an empty complement removes the field',
+  (type, suffix) => {
+    const target: Record<string, unknown> = {
+      ...record,
+      [`complemento${suffix}`]: 'Apto 1',
+      other: 'kept',
+    };
+    applyAddress(target, {
+      type,
+      street_type: 'Av.',
+      street: 'Brasil',
+      number: '5',
+      complement: '',
+      neighborhood: 'Vila',
+      city: 'Dourados',
+      cep: '79800-000',
+      state: 'MS',
+    });
+    expect(target).not.toHaveProperty(`complemento${suffix}`);
+    expect(target).toMatchObject({
+      [`tipo_logradouro${suffix}`]: 'Av.',
+      [`logradouro${suffix}`]: 'Brasil',
+      [`numero${suffix}`]: '5',
+      [`bairro${suffix}`]: 'Vila',
+      [`cidade${suffix}`]: 'Dourados',
+      [`cep${suffix}`]: '79800-000',
+      [`estado${suffix}`]: 'MS',
+      other: 'kept',
+    });
+  },
+);
 
 it.each([
   [undefined, ['Residencial', 'Rua das Flores, 10 -', '79000-000 - Centro -', 'Campo Grande - MS']],
-  ['Casa 2', ['Residencial', 'Rua das Flores, 10 -', 'Casa 2 -', '79000-000 - Centro -', 'Campo Grande - MS']],
+  [
+    'Casa 2',
+    [
+      'Residencial',
+      'Rua das Flores, 10 -',
+      'Casa 2 -',
+      '79000-000 - Centro -',
+      'Campo Grande - MS',
+    ],
+  ],
 ])('address lines with complement %p', (complement, lines) => {
   const entry = { ...addressesOf(record)[0], ...(complement ? { complement } : {}) };
   expect(addressLines(entry)).toEqual(lines);

@@ -15,7 +15,8 @@ export interface AddressEntry {
   state: string;
 }
 
-export const SAVE_SUCCESS_MESSAGE = 'As alterações solicitadas serão efetivadas\napós nossa conferência!';
+export const SAVE_SUCCESS_MESSAGE =
+  'As alterações solicitadas serão efetivadas\napós nossa conferência!';
 
 export function copyRecord(record: ProfileRecord): ProfileRecord {
   return { ...record };
@@ -34,8 +35,26 @@ export function maskedCpf(cpf: unknown): string {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // Field order: street type, street, number, complement, neighbourhood, city, CEP, state.
-const PARTS = ['tipo_logradouro', 'logradouro', 'numero', 'complemento', 'bairro', 'cidade', 'cep', 'estado'] as const;
-const ENTRY_KEYS = ['street_type', 'street', 'number', 'complement', 'neighborhood', 'city', 'cep', 'state'] as const;
+const PARTS = [
+  'tipo_logradouro',
+  'logradouro',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'cep',
+  'estado',
+] as const;
+const ENTRY_KEYS = [
+  'street_type',
+  'street',
+  'number',
+  'complement',
+  'neighborhood',
+  'city',
+  'cep',
+  'state',
+] as const;
 
 const suffixOf = (type: AddressType) => (type === 'Cobrança' ? '_cob' : '_res');
 
@@ -81,5 +100,8 @@ export function attachmentKindOf(type: AddressType): 'business' | 'home' {
 export function photoAddress(foto: unknown, imageStoreUrl: string): string {
   const address = text(foto);
   if (!imageStoreUrl) return address;
-  return address.replace(`${imageStoreUrl}upload/imgApp/`, `${imageStoreUrl}upload/imgapp/solicitacoes/`);
+  return address.replace(
+    `${imageStoreUrl}upload/imgApp/`,
+    `${imageStoreUrl}upload/imgapp/solicitacoes/`,
+  );
 }

@@ -23,7 +23,11 @@ it('grows on focus and shrinks only after the pause that lets a press on the she
 
 it.each([
   ['focus moving to the next input', (h: ReturnType<typeof useFocusHeight>) => h.onFocus(), 0],
-  ['an explicit height after a submit', (h: ReturnType<typeof useFocusHeight>) => h.setHeight(600), 600],
+  [
+    'an explicit height after a submit',
+    (h: ReturnType<typeof useFocusHeight>) => h.setHeight(600),
+    600,
+  ],
 ])('a pending shrink gives way to %s', (_case, next, expected) => {
   const { result } = setup();
   act(() => result.current.onFocus());

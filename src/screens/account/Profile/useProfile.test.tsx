@@ -31,8 +31,17 @@ const record = {
   cep_cob: '2',
 };
 
-const file = (name: string) => ({ id: Math.random(), name, type: 'image/jpeg', uri: `file:///${name}` });
-const uploaded = (Nome: string) => ({ content: [{ Nome, URL: `http://img/${Nome}`, ContentType: 'image/jpeg' }], status: 200, success: true });
+const file = (name: string) => ({
+  id: Math.random(),
+  name,
+  type: 'image/jpeg',
+  uri: `file:///${name}`,
+});
+const uploaded = (Nome: string) => ({
+  content: [{ Nome, URL: `http://img/${Nome}`, ContentType: 'image/jpeg' }],
+  status: 200,
+  success: true,
+});
 
 async function setup(answer: object = { content: [{ ...record }], status: 200, success: true }) {
   const toolbox = createFakeToolbox();
@@ -81,14 +90,20 @@ it('saves both proofs, billing first, then the whole record; saving again repeat
     return { content: [], status: 200, success: true };
   });
   act(() => {
-    result.current.screen.onSubmitAddress({ ...entry('Residencial', 'Nova'), complement: undefined }, file('res.jpg'));
+    result.current.screen.onSubmitAddress(
+      { ...entry('Residencial', 'Nova'), complement: undefined },
+      file('res.jpg'),
+    );
     result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
   });
   expect(result.current.screen.state.displayFooter).toBe(true);
   jest.useFakeTimers();
   await act(() => result.current.screen.onSubmit());
   expect(order).toEqual(['upload cob.jpg', 'upload res.jpg', 'edit']);
-  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith([expect.objectContaining({ name: 'cob.jpg' })], 'PRO');
+  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith(
+    [expect.objectContaining({ name: 'cob.jpg' })],
+    'PRO',
+  );
   const sent = toolbox.api.userDataEdit.mock.calls[0][0];
   expect(sent).toMatchObject({
     comprovante_cob: 'stored-cob.jpg',
@@ -99,7 +114,10 @@ it('saves both proofs, billing first, then the whole record; saving again repeat
     cpf: '12345678909',
   });
   expect(sent).not.toHaveProperty('complemento_res');
-  expect(result.current.screen.state.toast).toEqual({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] });
+  expect(result.current.screen.state.toast).toEqual({
+    title: 'ATENÇÃO',
+    messages: [SAVE_SUCCESS_MESSAGE],
+  });
   await act(async () => {
     jest.advanceTimersByTime(50);
   });
@@ -113,8 +131,14 @@ it('saves both proofs, billing first, then the whole record; saving again repeat
 
 it('a proof upload that fails or throws still sends the record, without that name', async () => {
   const { result, toolbox } = await setup();
-  toolbox.api.saveAttachment.mockRejectedValueOnce(new Error('network')).mockResolvedValueOnce(uploaded('res'));
-  toolbox.api.userDataEdit.mockResolvedValue({ content: [{ message: 'Recusado.' }], status: 200, success: false });
+  toolbox.api.saveAttachment
+    .mockRejectedValueOnce(new Error('network'))
+    .mockResolvedValueOnce(uploaded('res'));
+  toolbox.api.userDataEdit.mockResolvedValue({
+    content: [{ message: 'Recusado.' }],
+    status: 200,
+    success: false,
+  });
   act(() => {
     result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
     result.current.screen.onSubmitAddress(entry('Residencial', 'Res'), file('res.jpg'));
@@ -139,20 +163,46 @@ it('only a name change sends one record and no upload; CANCELAR brings back ever
   act(() => result.current.screen.onReset());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Defazer mudanças perfil');
   expect(result.current.screen.state.displayFooter).toBe(false);
-  expect(result.current.screen.state.profile).toMatchObject({ nome: 'Ana', logradouro_res: 'A', complemento_res: 'Casa' });
+  expect(result.current.screen.state.profile).toMatchObject({
+    nome: 'Ana',
+    logradouro_res: 'A',
+    complemento_res: 'Casa',
+  });
   expect(result.current.screen.state.profile).not.toHaveProperty('telefone_celular');
 
   act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
   expect(toolbox.api.saveAttachment).not.toHaveBeenCalled();
   expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
-  expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({ nome: 'Beatriz', cep_cob: '2', extra: 'kept' });
+  expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({
+    nome: 'Beatriz',
+    cep_cob: '2',
+    extra: 'kept',
+  });
 });
 
 it.each([
-  ['different new passwords', { passwordConfirm: 'outra' }, undefined, { title: 'Atenção', messages: ['Campo nova senha e confirmar senha devem ser iguais.'] }, false],
-  ['an accepted change', {}, { content: ['Senha alterada.'], status: 200, success: true }, { title: 'Sucesso', messages: ['Senha alterada.'] }, true],
-  ['a refused change', {}, { content: ['Senha atual incorreta.'], status: 200, success: false }, { title: 'Atenção', messages: ['Senha atual incorreta.'] }, false],
+  [
+    'different new passwords',
+    { passwordConfirm: 'outra' },
+    undefined,
+    { title: 'Atenção', messages: ['Campo nova senha e confirmar senha devem ser iguais.'] },
+    false,
+  ],
+  [
+    'an accepted change',
+    {},
+    { content: ['Senha alterada.'], status: 200, success: true },
+    { title: 'Sucesso', messages: ['Senha alterada.'] },
+    true,
+  ],
+  [
+    'a refused change',
+    {},
+    { content: ['Senha atual incorreta.'], status: 200, success: false },
+    { title: 'Atenção', messages: ['Senha atual incorreta.'] },
+    false,
+  ],
 ])('password: %s', async (_c, override, answer, toast, closes) => {
   const { result, toolbox } = await setup();
   if (answer) toolbox.api.userPasswordEdit.mockResolvedValue(answer);
@@ -184,7 +234,10 @@ it.each([
   toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
   toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: accepted });
   await act(() => result.current.screen.onPressGallery());
-  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith([expect.objectContaining({ name: 'foto.jpg' })], 'PRO');
+  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith(
+    [expect.objectContaining({ name: 'foto.jpg' })],
+    'PRO',
+  );
   expect(toolbox.api.userDatePhoto).toHaveBeenCalledWith('foto.jpg');
   expect(result.current.screen.state.profile?.Foto).toBe(expected);
   expect(result.current.auth.user?.Foto).toBe(expected);

@@ -200,7 +200,10 @@ export function useProfile() {
       void registerTouchOn('Enviar mudar senha');
       if (values.passwordNew !== values.passwordConfirm) {
         return {
-          toast: { title: 'Atenção', messages: ['Campo nova senha e confirmar senha devem ser iguais.'] },
+          toast: {
+            title: 'Atenção',
+            messages: ['Campo nova senha e confirmar senha devem ser iguais.'],
+          },
           closeSheet: false,
         };
       }

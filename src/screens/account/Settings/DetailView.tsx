@@ -32,7 +32,9 @@ export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps
         const text = (
           <View style={styles.texts}>
             <Text style={titleStyle}>{row.title}</Text>
-            {row.description ? <Text style={[styles.description, descriptionStyle]}>{row.description}</Text> : null}
+            {row.description ? (
+              <Text style={[styles.description, descriptionStyle]}>{row.description}</Text>
+            ) : null}
           </View>
         );
         const busy = d.busyId === row.id;
@@ -53,7 +55,9 @@ export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps
         return (
           <View key={row.id} style={[styles.row, { borderBottomColor: theme.color['2nd'] }]}>
             {text}
-            {busy ? <ActivityIndicator color={theme.color['2nd-dark']} style={styles.spinner} /> : null}
+            {busy ? (
+              <ActivityIndicator color={theme.color['2nd-dark']} style={styles.spinner} />
+            ) : null}
             <Switch
               testID={`settings-switch-${row.id}`}
               value={d.switchValue}

@@ -42,10 +42,20 @@ export function Settings() {
         ))}
       </View>
       <View style={styles.logout}>
-        <Button title="Sair da conta" width={120} height={36} fontSize={14} onPress={() => void c.onPressLogout()} />
+        <Button
+          title="Sair da conta"
+          width={120}
+          height={36}
+          fontSize={14}
+          onPress={() => void c.onPressLogout()}
+        />
       </View>
       <Modalize headerTitle={state.detailTitle} height={DETAIL_SHEET_HEIGHT} onRef={c.onRefDetail}>
-        <DetailView detailTitle={state.detailTitle} rows={state.detailSettings} onPressDetail={c.onPressDetail} />
+        <DetailView
+          detailTitle={state.detailTitle}
+          rows={state.detailSettings}
+          onPressDetail={c.onPressDetail}
+        />
       </Modalize>
       <Modalize headerTitle="Atenção!" height={REVOKE_SHEET_HEIGHT} onRef={c.onRefRevoke}>
         <View style={styles.revoke} testID="settings-revoke">

@@ -12,15 +12,24 @@ import {
 it.each([
   ['Notificações', 'Notificações', ['NOTIFICAÇÕES ATIVADAS'], true, NOTICE_DISABLED_KEY],
   ['Agenda', 'Agenda', ['SINCRONIZAR AGENDA'], true, AGENDA_DISABLED_KEY],
-  ['Sobre o aplicativo', 'Sobre o aplicativo', ['POLÍTICAS DE PRIVACIDADE', 'TERMOS E SERVIÇOS'], false, undefined],
-])('entry %p opens the detail %p with its rows and toggle', (title, detailTitle, rowTitles, toggled, key) => {
-  const entry = SETTINGS_ENTRIES.find((e) => e.title === title)!;
-  const detail = detailOf(entry)!;
-  expect(detail.title).toBe(detailTitle);
-  expect(detail.rows.map((r) => r.title)).toEqual(rowTitles);
-  expect(hasToggle(detail.title)).toBe(toggled);
-  if (key) expect(flagKeyOf(detail.title)).toBe(key);
-});
+  [
+    'Sobre o aplicativo',
+    'Sobre o aplicativo',
+    ['POLÍTICAS DE PRIVACIDADE', 'TERMOS E SERVIÇOS'],
+    false,
+    undefined,
+  ],
+])(
+  'entry %p opens the detail %p with its rows and toggle',
+  (title, detailTitle, rowTitles, toggled, key) => {
+    const entry = SETTINGS_ENTRIES.find((e) => e.title === title)!;
+    const detail = detailOf(entry)!;
+    expect(detail.title).toBe(detailTitle);
+    expect(detail.rows.map((r) => r.title)).toEqual(rowTitles);
+    expect(hasToggle(detail.title)).toBe(toggled);
+    if (key) expect(flagKeyOf(detail.title)).toBe(key);
+  },
+);
 
 it('the deletion entry opens no detail', () => {
   expect(detailOf({ id: 3, title: 'Solicitar exclusão da conta' })).toBeUndefined();
@@ -38,5 +47,8 @@ it.each([
   [1, 'politica_privacidade', 'P'],
   [2, 'termos_servicos', 'T'],
 ])('about row %p reports %p and opens its document', (id, label, url) => {
-  expect(documentOf({ id, title: '' }, { privacyPolicyUrl: 'P', termsOfServiceUrl: 'T' })).toEqual({ label, url });
+  expect(documentOf({ id, title: '' }, { privacyPolicyUrl: 'P', termsOfServiceUrl: 'T' })).toEqual({
+    label,
+    url,
+  });
 });

@@ -27,9 +27,15 @@ export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
 ];
 
 const DETAILS: Record<string, DetailRow[]> = {
-  [NOTIFICATIONS]: [{ id: 1, title: 'NOTIFICAÇÕES ATIVADAS', description: 'Sons e pop-up nas telas' }],
+  [NOTIFICATIONS]: [
+    { id: 1, title: 'NOTIFICAÇÕES ATIVADAS', description: 'Sons e pop-up nas telas' },
+  ],
   [AGENDA]: [
-    { id: 1, title: 'SINCRONIZAR AGENDA', description: 'Deseja sincronizar essa agenda com a do celular?' },
+    {
+      id: 1,
+      title: 'SINCRONIZAR AGENDA',
+      description: 'Deseja sincronizar essa agenda com a do celular?',
+    },
   ],
   [ABOUT]: [
     { id: 1, title: 'POLÍTICAS DE PRIVACIDADE' },

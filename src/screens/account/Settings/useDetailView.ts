@@ -3,7 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useStorage } from '../../../app/toolbox';
 import { debugLog } from '../../../platform/debugLog';
-import { DISABLED_VALUE, flagKeyOf, hasToggle, switchValueOf, type DetailRow } from './settings.logic';
+import {
+  DISABLED_VALUE,
+  flagKeyOf,
+  hasToggle,
+  switchValueOf,
+  type DetailRow,
+} from './settings.logic';
 
 export function useDetailView(
   detailTitle: string,

@@ -76,35 +76,42 @@ it.each([
   ],
   [
     'refused',
-    { content: [{ message: 'CPF não encontrado.' }, 'Tente mais tarde.'], status: 200, success: false },
+    {
+      content: [{ message: 'CPF não encontrado.' }, 'Tente mais tarde.'],
+      status: 200,
+      success: false,
+    },
     { title: 'Atenção', messages: ['CPF não encontrado.', 'Tente mais tarde.'] },
   ],
-])('a %s deletion request closes the sheet and then shows its toast; the user stays', async (_c, answer, toast) => {
-  const { result, toolbox, sheets } = await setup();
-  toolbox.api.removeAccount.mockResolvedValue(answer);
-  let pending!: Promise<void>;
-  act(() => {
-    pending = result.current.screen.revokeAccount();
-  });
-  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover conta');
-  expect(result.current.screen.state.btnRevokeStatus).toBe('loading');
-  await act(async () => {
-    await Promise.resolve();
-  });
-  expect(toolbox.api.removeAccount).toHaveBeenCalledWith('12345678909');
-  expect(result.current.screen.state.btnRevokeStatus).toBeUndefined();
-  expect(result.current.screen.state.toast).toEqual(toast);
-  await tick(149);
-  expect(sheets.revoke.close).not.toHaveBeenCalled();
-  await tick(1);
-  expect(sheets.revoke.close).toHaveBeenCalled();
-  await tick(349);
-  expect(sheets.toast.open).not.toHaveBeenCalled();
-  await tick(1);
-  await act(() => pending);
-  expect(sheets.toast.open).toHaveBeenCalled();
-  expect(result.current.auth.user).toBeDefined();
-});
+])(
+  'a %s deletion request closes the sheet and then shows its toast; the user stays',
+  async (_c, answer, toast) => {
+    const { result, toolbox, sheets } = await setup();
+    toolbox.api.removeAccount.mockResolvedValue(answer);
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.revokeAccount();
+    });
+    expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover conta');
+    expect(result.current.screen.state.btnRevokeStatus).toBe('loading');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(toolbox.api.removeAccount).toHaveBeenCalledWith('12345678909');
+    expect(result.current.screen.state.btnRevokeStatus).toBeUndefined();
+    expect(result.current.screen.state.toast).toEqual(toast);
+    await tick(149);
+    expect(sheets.revoke.close).not.toHaveBeenCalled();
+    await tick(1);
+    expect(sheets.revoke.close).toHaveBeenCalled();
+    await tick(349);
+    expect(sheets.toast.open).not.toHaveBeenCalled();
+    await tick(1);
+    await act(() => pending);
+    expect(sheets.toast.open).toHaveBeenCalled();
+    expect(result.current.auth.user).toBeDefined();
+  },
+);
 
 it('cancelling the deletion only closes the sheet', async () => {
   const { result, toolbox, sheets } = await setup();
@@ -115,15 +122,28 @@ it('cancelling the deletion only closes the sheet', async () => {
 
 it('the about rows report their title and label and open their document', async () => {
   const { result, toolbox } = await setup();
-  await act(() => result.current.screen.onPressDetail({ id: 1, title: 'POLÍTICAS DE PRIVACIDADE' }, 'Sobre o aplicativo'));
-  await act(() => result.current.screen.onPressDetail({ id: 2, title: 'TERMOS E SERVIÇOS' }, 'Sobre o aplicativo'));
+  await act(() =>
+    result.current.screen.onPressDetail(
+      { id: 1, title: 'POLÍTICAS DE PRIVACIDADE' },
+      'Sobre o aplicativo',
+    ),
+  );
+  await act(() =>
+    result.current.screen.onPressDetail(
+      { id: 2, title: 'TERMOS E SERVIÇOS' },
+      'Sobre o aplicativo',
+    ),
+  );
   expect(toolbox.monitoring.registerTouchOn.mock.calls.map((c) => c[0])).toEqual([
     'POLÍTICAS DE PRIVACIDADE',
     'politica_privacidade',
     'TERMOS E SERVIÇOS',
     'termos_servicos',
   ]);
-  expect(toolbox.system.openUrl.mock.calls).toEqual([[appSettings.privacyPolicyUrl], [appSettings.termsOfServiceUrl]]);
+  expect(toolbox.system.openUrl.mock.calls).toEqual([
+    [appSettings.privacyPolicyUrl],
+    [appSettings.termsOfServiceUrl],
+  ]);
 });
 
 it('signing out drops the session and every flag', async () => {
@@ -167,7 +187,9 @@ describe('detail toggle', () => {
   it('marks the row busy while its action runs', async () => {
     const d = renderDetail('Notificações');
     let finish!: () => void;
-    d.onPressDetail.mockImplementation(() => new Promise<undefined>((r) => (finish = () => r(undefined))));
+    d.onPressDetail.mockImplementation(
+      () => new Promise<undefined>((r) => (finish = () => r(undefined))),
+    );
     let pending!: Promise<void>;
     await act(async () => {
       pending = d.result.current.runRow({ id: 1, title: 'NOTIFICAÇÕES ATIVADAS' });

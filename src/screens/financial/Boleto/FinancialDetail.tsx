@@ -25,18 +25,35 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
           <View style={styles.frame} testID="slip-sheet">
             <View style={styles.boxes}>
               <View style={[styles.box, { backgroundColor: theme.color['1st'] }]}>
-                <Text style={[styles.caption, { color: white, fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[
+                    styles.caption,
+                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
+                  ]}
+                >
                   Vencimento
                 </Text>
-                <Text style={[styles.value, { color: white, fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[
+                    styles.value,
+                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
+                  ]}
+                >
                   {s.installment.Vencimento}
                 </Text>
               </View>
               <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>
-                <Text style={[styles.caption, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[
+                    styles.caption,
+                    { color: dark, fontFamily: theme.fontFamily['p-regular'] },
+                  ]}
+                >
                   {s.lblTitle}
                 </Text>
-                <Text style={[styles.value, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[styles.value, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}
+                >
                   {s.lblDesc}
                 </Text>
               </View>

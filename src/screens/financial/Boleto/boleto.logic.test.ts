@@ -9,7 +9,10 @@ it('only the exact word "ABERTA" is offered', () => {
 });
 
 describe('slip entry', () => {
-  const record = installment(3, 'ABERTA', { NumeroParcela: 'PARCELA 03/12', Vencimento: '15/09/2026' });
+  const record = installment(3, 'ABERTA', {
+    NumeroParcela: 'PARCELA 03/12',
+    Vencimento: '15/09/2026',
+  });
 
   it('keeps the texts of the instalment and the document address', () => {
     expect(slipEntryOf(record, ok([{ Arquivo: 'http://docs/b.pdf' }]))).toEqual({

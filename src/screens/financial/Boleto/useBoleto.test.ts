@@ -24,7 +24,12 @@ const slip = (code: number) => ok([{ Arquivo: `http://docs/boleto-${code}.pdf` }
 
 it('asks for every open slip at once and lists them in the order the answers arrive', async () => {
   const toolbox = createFakeToolbox();
-  const list = [installment(1, 'ABERTA'), installment(2, 'PAGA'), installment(3, 'ABERTA'), installment(4, 'ABERTA')];
+  const list = [
+    installment(1, 'ABERTA'),
+    installment(2, 'PAGA'),
+    installment(3, 'ABERTA'),
+    installment(4, 'ABERTA'),
+  ];
   toolbox.api.financialExtractGet.mockResolvedValue(ok([extract(list)]));
   const answers = new Map<number, ReturnType<typeof deferred<ServiceResult>>>();
   toolbox.api.boletoGet.mockImplementation((_contract, code) => {

@@ -107,7 +107,10 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
     if (!state) return;
     const closed = state.toast;
     // Only the toast that closed goes; one made by a copy in the meantime stays.
-    later(() => setState((s) => (s && s.toast === closed ? { ...s, toast: undefined } : s)), TOAST_CLEAR_MS);
+    later(
+      () => setState((s) => (s && s.toast === closed ? { ...s, toast: undefined } : s)),
+      TOAST_CLEAR_MS,
+    );
   }, [later, state]);
 
   const onRefModal = useCallback((h: ModalizeHandle | null) => {

@@ -18,8 +18,16 @@ jest.mock('../../../components/display', () => ({
 
 const NBSP = '\u00a0';
 const list = [
-  installment(5, 'ABERTA', { NumeroParcela: 'PARCELA 05/36', Vencimento: '15/08/2026', Valor: '3.250,90' }),
-  installment(7, 'PAGA', { NumeroParcela: 'PARCELA 04/36', DataPagamento: '13/07/2026', ValorPago: '3.291,54' }),
+  installment(5, 'ABERTA', {
+    NumeroParcela: 'PARCELA 05/36',
+    Vencimento: '15/08/2026',
+    Valor: '3.250,90',
+  }),
+  installment(7, 'PAGA', {
+    NumeroParcela: 'PARCELA 04/36',
+    DataPagamento: '13/07/2026',
+    ValorPago: '3.291,54',
+  }),
   installment(8, 'BAIXADA', { NumeroParcela: 'ENTRADA' }),
 ];
 
@@ -112,7 +120,9 @@ describe('summary fold', () => {
       </ToolboxProvider>,
     );
     fireEvent.press(screen.getByTestId('payment-toggle'));
-    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(expect.objectContaining({ value: 0 }));
+    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: 0 }),
+    );
     expect(onToggleOpen).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);

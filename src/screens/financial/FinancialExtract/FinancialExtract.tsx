@@ -183,5 +183,11 @@ const styles = StyleSheet.create({
   type: { fontSize: 11 },
   small: { fontSize: 10 },
   downloadBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  dateColumn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  dateColumn: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
 });

@@ -50,7 +50,12 @@ export function PaymentStatus(props: PaymentStatusProps) {
         </View>
         <View style={styles.boxes}>
           <Box theme={theme} tone="3rd-light" caption=" Total em atraso " value={s.contractLate} />
-          <Box theme={theme} tone="3rd-light" caption=" Parcelas pagas " value={s.installmentsPaid} />
+          <Box
+            theme={theme}
+            tone="3rd-light"
+            caption=" Parcelas pagas "
+            value={s.installmentsPaid}
+          />
         </View>
         <View style={styles.boxes}>
           <Box

@@ -128,15 +128,20 @@ export interface DetailLine {
 export function detailLines(row: InstallmentRow): DetailLine[] {
   const i = row.installment;
   const lines: DetailLine[] = [{ caption: 'Status', value: row.status }];
-  if (i.Status !== 'ABERTA') lines.push({ caption: 'Data do Pagamento', value: text(i.DataPagamento) });
+  if (i.Status !== 'ABERTA')
+    lines.push({ caption: 'Data do Pagamento', value: text(i.DataPagamento) });
   lines.push({ caption: 'Valor Original', value: `R$ ${text(i.ValorOriginal)}` });
-  if (i.ValorCorrecao !== '0,00') lines.push({ caption: 'Correção', value: `R$ ${text(i.ValorCorrecao)}` });
+  if (i.ValorCorrecao !== '0,00')
+    lines.push({ caption: 'Correção', value: `R$ ${text(i.ValorCorrecao)}` });
   lines.push({ caption: 'TOTAL', value: `R$ ${text(i.ValorCorrigido)}`, strong: true });
   return lines;
 }
 
 /** Rows alternate by their place in the shown list, not in the full one. */
-export function rowColors(index: number): { background: '2nd-darker' | '2nd'; color: '2nd' | '2nd-darker' } {
+export function rowColors(index: number): {
+  background: '2nd-darker' | '2nd';
+  color: '2nd' | '2nd-darker';
+} {
   return index % 2 === 0
     ? { background: '2nd-darker', color: '2nd' }
     : { background: '2nd', color: '2nd-darker' };

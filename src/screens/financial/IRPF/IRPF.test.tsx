@@ -3,7 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import type { ServiceResult } from '../../../services/types';
-import { deferred, demoEnterprise, extract, installment, ok, refused, renderScreen } from '../shared/testing';
+import {
+  deferred,
+  demoEnterprise,
+  extract,
+  installment,
+  ok,
+  refused,
+  renderScreen,
+} from '../shared/testing';
 import { IRPF } from './IRPF';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

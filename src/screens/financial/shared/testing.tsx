@@ -53,7 +53,10 @@ export function installment(
   };
 }
 
-export function extract(LsParcelas: InstallmentRecord[], fields: Partial<ExtractRecord> = {}): ExtractRecord {
+export function extract(
+  LsParcelas: InstallmentRecord[],
+  fields: Partial<ExtractRecord> = {},
+): ExtractRecord {
   return {
     ValorContrato: '1.234.567,89',
     TotalPagar: '2,00',

@@ -23,7 +23,10 @@ const user: UserRecord = {
   Nome: 'M',
   lsEmpreendimentos: [{ Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' }],
 };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The screen once the stored session has been restored, as after start-up. */
 function Restored() {
@@ -41,7 +44,14 @@ afterEach(() => jest.useRealTimers());
 async function show(total: unknown, stages: object[]) {
   const toolbox = createFakeToolbox();
   toolbox.api.BuildingStatusGet.mockResolvedValue({
-    content: [{ Nome: 'Torre Norte', DataEntrega: '2027-08-20T00:00:00', TotalStatusObra: total, ListaAcompanhamentoObra: stages }],
+    content: [
+      {
+        Nome: 'Torre Norte',
+        DataEntrega: '2027-08-20T00:00:00',
+        TotalStatusObra: total,
+        ListaAcompanhamentoObra: stages,
+      },
+    ],
     status: 200,
     success: true,
   });
@@ -77,7 +87,11 @@ it.each([
 
 it('shows the tower, the delivery date and, per stage, photos with captions, no pictures or the summary', async () => {
   await show(68, [
-    { Titulo: 'Fundação', Atual: 'true', LsFotos: [{ Foto: 'https://x/1.png', DtImagem: '2026-02-03T09:00:00' }] },
+    {
+      Titulo: 'Fundação',
+      Atual: 'true',
+      LsFotos: [{ Foto: 'https://x/1.png', DtImagem: '2026-02-03T09:00:00' }],
+    },
     { Titulo: 'Acabamento', Atual: 'false', LsFotos: [] },
     { Titulo: 'Entrega', Atual: 'false', Resenha: 'Entrega das chaves.' },
   ]);

@@ -47,7 +47,10 @@ export function BuildingStatus() {
       <ScrollView testID="building-status">
         <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         <Text
-          style={[styles.enterprise, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-book'] }]}
+          style={[
+            styles.enterprise,
+            { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-book'] },
+          ]}
           testID="building-status-enterprise"
         >
           {c.enterpriseName}
@@ -61,13 +64,25 @@ export function BuildingStatus() {
           </Text>
         </View>
 
-        <View style={[styles.track, { backgroundColor: theme.color['2nd'] }]} testID="progress-track">
+        <View
+          style={[styles.track, { backgroundColor: theme.color['2nd'] }]}
+          testID="progress-track"
+        >
           <View
             testID="progress-fill"
-            style={[styles.fillBar, { width: `${fill}%`, backgroundColor: theme.color['1st-darker'] }]}
+            style={[
+              styles.fillBar,
+              { width: `${fill}%`, backgroundColor: theme.color['1st-darker'] },
+            ]}
           >
             {inside ? (
-              <Text testID="progress-text" style={[styles.percentText, { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'] }]}>
+              <Text
+                testID="progress-text"
+                style={[
+                  styles.percentText,
+                  { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'] },
+                ]}
+              >
                 {percentText}
               </Text>
             ) : null}
@@ -75,7 +90,10 @@ export function BuildingStatus() {
           {inside ? null : (
             <Text
               testID="progress-text"
-              style={[styles.percentText, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] }]}
+              style={[
+                styles.percentText,
+                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] },
+              ]}
             >
               {percentText}
             </Text>
@@ -105,7 +123,9 @@ export function BuildingStatus() {
                     style={[
                       styles.dot,
                       {
-                        backgroundColor: highlighted ? theme.color.white : theme.color['2nd-darker'],
+                        backgroundColor: highlighted
+                          ? theme.color.white
+                          : theme.color['2nd-darker'],
                         borderColor: theme.color['2nd-darker'],
                       },
                     ]}
@@ -133,13 +153,22 @@ export function BuildingStatus() {
             </Text>
           ) : area === 'resume' ? (
             <Text
-              style={[styles.centred, styles.resume, regular, { fontSize: fontPx(theme.fontSize.s14) }]}
+              style={[
+                styles.centred,
+                styles.resume,
+                regular,
+                { fontSize: fontPx(theme.fontSize.s14) },
+              ]}
               testID="stage-resume"
             >
               {c.resume ?? ''}
             </Text>
           ) : (
-            <Carousel data={carouselItems(c.pictures ?? [])} height={CAROUSEL_HEIGHT} testID="stage-photos" />
+            <Carousel
+              data={carouselItems(c.pictures ?? [])}
+              height={CAROUSEL_HEIGHT}
+              testID="stage-photos"
+            />
           )}
         </View>
         <Spacer height={TAB_BAR_ROOM} />
@@ -165,7 +194,12 @@ const styles = StyleSheet.create({
   },
   fillBar: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end' },
   percentText: { fontSize: 13, paddingHorizontal: 10 },
-  step: { height: STEP_HEIGHT, alignItems: 'center', justifyContent: 'space-between', paddingBottom: 6 },
+  step: {
+    height: STEP_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 6,
+  },
   lineRow: { height: 28, width: '100%', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, height: 1, top: 14 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },

@@ -13,10 +13,19 @@ import {
 describe('towerOf', () => {
   it('takes the first record and keeps the date of the delivery', () => {
     const tower = towerOf([
-      { Nome: 'Torre Norte', DataEntrega: '2027-08-20T00:00:00', TotalStatusObra: 68, ListaAcompanhamentoObra: [{ Titulo: 'A' }, 'lixo'] },
+      {
+        Nome: 'Torre Norte',
+        DataEntrega: '2027-08-20T00:00:00',
+        TotalStatusObra: 68,
+        ListaAcompanhamentoObra: [{ Titulo: 'A' }, 'lixo'],
+      },
       { Nome: 'Outra' },
     ]);
-    expect(tower).toMatchObject({ Nome: 'Torre Norte', DataEntrega: '2027-08-20', TotalStatusObra: 68 });
+    expect(tower).toMatchObject({
+      Nome: 'Torre Norte',
+      DataEntrega: '2027-08-20',
+      TotalStatusObra: 68,
+    });
     expect(tower?.ListaAcompanhamentoObra).toEqual([{ Titulo: 'A' }]);
   });
 

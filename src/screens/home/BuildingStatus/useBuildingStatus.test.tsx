@@ -3,14 +3,27 @@ import { act } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
-import { NO_DATA_TEXT, NO_DATA_TITLE, useBuildingStatus, type StripHandle } from './useBuildingStatus';
+import {
+  NO_DATA_TEXT,
+  NO_DATA_TITLE,
+  useBuildingStatus,
+  type StripHandle,
+} from './useBuildingStatus';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
   __esModule: true,
-  default: { get: () => ({ width: 400, height: 800, scale: 1, fontScale: 1 }), addEventListener: jest.fn() },
+  default: {
+    get: () => ({ width: 400, height: 800, scale: 1, fontScale: 1 }),
+    addEventListener: jest.fn(),
+  },
 }));
 
-const aurora: EnterpriseRecord = { Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' };
+const aurora: EnterpriseRecord = {
+  Id: 11,
+  CodigoContrato: 70011,
+  OBJECTID: 'A',
+  Nome: 'Residencial Aurora',
+};
 const user: UserRecord = {
   CPF: '12345678909',
   Senha: 'scrambled',
@@ -21,9 +34,20 @@ const user: UserRecord = {
 };
 const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
 
-const fotos = (n: number) => Array.from({ length: n }, (_, i) => ({ Foto: `https://x/${i}.png`, DtImagem: `2026-0${i + 1}-01T08:00` }));
+const fotos = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    Foto: `https://x/${i}.png`,
+    DtImagem: `2026-0${i + 1}-01T08:00`,
+  }));
 const tower = (stages: object[], total: unknown = 68) =>
-  ok([{ Nome: 'Torre Norte', DataEntrega: '2027-08-20T00:00:00', TotalStatusObra: total, ListaAcompanhamentoObra: stages }]);
+  ok([
+    {
+      Nome: 'Torre Norte',
+      DataEntrega: '2027-08-20T00:00:00',
+      TotalStatusObra: total,
+      ListaAcompanhamentoObra: stages,
+    },
+  ]);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +55,10 @@ afterEach(() => jest.useRealTimers());
 async function open(answer: ServiceResult, enterprise: EnterpriseRecord = aurora) {
   const toolbox = createFakeToolbox();
   toolbox.api.BuildingStatusGet.mockResolvedValue(answer);
-  const rendered = renderScreenHook(useBuildingStatus, { toolbox, store: signedInStore(user, enterprise) });
+  const rendered = renderScreenHook(useBuildingStatus, {
+    toolbox,
+    store: signedInStore(user, enterprise),
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -73,7 +100,13 @@ it('waits a second, then shows the tower with its current stage and centres it',
 
 it.each([
   ['no stage is current', [{ Titulo: 'A', Atual: 'false', LsFotos: fotos(1) }], -1, [], false],
-  ['the first stage is current', [{ Titulo: 'A', Atual: 'true', LsFotos: fotos(2) }, { Titulo: 'B' }], 0, fotos(2), true],
+  [
+    'the first stage is current',
+    [{ Titulo: 'A', Atual: 'true', LsFotos: fotos(2) }, { Titulo: 'B' }],
+    0,
+    fotos(2),
+    true,
+  ],
 ])('%s', async (_name, stages, index, pictures, centred) => {
   const { result, strip } = await open(tower(stages));
   await act(async () => {
@@ -113,10 +146,18 @@ it('a chosen stage reports its title, is centred and shows its photos or its sum
   act(() => result.current.screen.onPressStep(steps[2], 2));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Entrega');
   expect(strip.scrollTo).toHaveBeenLastCalledWith({ x: 300, y: 0, animated: true });
-  expect(result.current.screen).toMatchObject({ currentIndex: 2, pictures: undefined, resume: 'Entrega das chaves' });
+  expect(result.current.screen).toMatchObject({
+    currentIndex: 2,
+    pictures: undefined,
+    resume: 'Entrega das chaves',
+  });
 
   act(() => result.current.screen.onPressStep(steps[1], 1));
-  expect(result.current.screen).toMatchObject({ currentIndex: 1, pictures: [], resume: 'A iniciar' });
+  expect(result.current.screen).toMatchObject({
+    currentIndex: 1,
+    pictures: [],
+    resume: 'A iniciar',
+  });
 });
 
 it('is not reloaded when another enterprise is selected while it is open', async () => {

@@ -122,7 +122,12 @@ export function useBuildingStatus() {
     (stage: Stage, index: number) => {
       registerTouchOn(String(stage.Titulo ?? ''));
       centre(index);
-      setState((s) => ({ ...s, pictures: photosOf(stage), resume: stage.Resenha, currentIndex: index }));
+      setState((s) => ({
+        ...s,
+        pictures: photosOf(stage),
+        resume: stage.Resenha,
+        currentIndex: index,
+      }));
     },
     [centre, registerTouchOn],
   );

@@ -36,7 +36,11 @@ export function Document() {
         </Text>
         <Text
           numberOfLines={1}
-          style={{ color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'], fontSize: 13 }}
+          style={{
+            color: theme.color['2nd-darker'],
+            fontFamily: theme.fontFamily['p-demibold'],
+            fontSize: 13,
+          }}
         >
           {String(item.TITLE ?? '')}
         </Text>
@@ -53,7 +57,11 @@ export function Document() {
       </View>
       <View style={styles.action}>
         {index === c.indexLoading ? (
-          <ActivityIndicator color={theme.color['2nd-darker']} size="small" testID={`document-opening-${index}`} />
+          <ActivityIndicator
+            color={theme.color['2nd-darker']}
+            size="small"
+            testID={`document-opening-${index}`}
+          />
         ) : (
           <AppIcon name="download" color={theme.color['2nd-darker']} size={18} />
         )}

@@ -24,7 +24,19 @@ it('keeps the service order, marks every upload line and types each file', () =>
     { TITLE: 'Manual', FILE_NAME: 'manual.docx', DOC_NO: '2' },
   ]);
   expect(rows).toEqual([
-    { TITLE: 'Contrato', FILE_NAME: 'c.PDF', FILE_DATA: ' - ', FILE_TYPE: 'application/pdf', DOC_NO: 1 },
-    { TITLE: 'Manual', FILE_NAME: 'manual.docx', FILE_DATA: ' - ', FILE_TYPE: undefined, DOC_NO: '2' },
+    {
+      TITLE: 'Contrato',
+      FILE_NAME: 'c.PDF',
+      FILE_DATA: ' - ',
+      FILE_TYPE: 'application/pdf',
+      DOC_NO: 1,
+    },
+    {
+      TITLE: 'Manual',
+      FILE_NAME: 'manual.docx',
+      FILE_DATA: ' - ',
+      FILE_TYPE: undefined,
+      DOC_NO: '2',
+    },
   ]);
 });

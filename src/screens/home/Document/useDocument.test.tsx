@@ -15,19 +15,55 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const aurora: EnterpriseRecord = { Id: 11, CodigoContrato: 70011, OBJECTID: '110012030', Nome: 'Residencial Aurora' };
-const user: UserRecord = { CPF: '1', Senha: 's', Id: 1, CodigoCliente: 7, Nome: 'M', lsEmpreendimentos: [aurora] };
+const aurora: EnterpriseRecord = {
+  Id: 11,
+  CodigoContrato: 70011,
+  OBJECTID: '110012030',
+  Nome: 'Residencial Aurora',
+};
+const user: UserRecord = {
+  CPF: '1',
+  Senha: 's',
+  Id: 1,
+  CodigoCliente: 7,
+  Nome: 'M',
+  lsEmpreendimentos: [aurora],
+};
 const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
 const docs = [
-  { CATEGORIA: 'Contrato', TITLE: 'Contrato de compra', FILE_NAME: 'contrato.PDF', FILE_DATA64: 'JVBERi0=', DOC_NO: '1', FILE_DATA: '2026-01-10' },
-  { CATEGORIA: 'Plantas', TITLE: 'Planta 1203', FILE_NAME: 'planta.png', FILE_DATA64: 'iVBORw0=', DOC_NO: '2', FILE_DATA: '2026-01-11' },
-  { CATEGORIA: 'Manuais', TITLE: 'Manual', FILE_NAME: 'manual.docx', FILE_DATA64: 'UEsDBA==', DOC_NO: '3', FILE_DATA: '' },
+  {
+    CATEGORIA: 'Contrato',
+    TITLE: 'Contrato de compra',
+    FILE_NAME: 'contrato.PDF',
+    FILE_DATA64: 'JVBERi0=',
+    DOC_NO: '1',
+    FILE_DATA: '2026-01-10',
+  },
+  {
+    CATEGORIA: 'Plantas',
+    TITLE: 'Planta 1203',
+    FILE_NAME: 'planta.png',
+    FILE_DATA64: 'iVBORw0=',
+    DOC_NO: '2',
+    FILE_DATA: '2026-01-11',
+  },
+  {
+    CATEGORIA: 'Manuais',
+    TITLE: 'Manual',
+    FILE_NAME: 'manual.docx',
+    FILE_DATA64: 'UEsDBA==',
+    DOC_NO: '3',
+    FILE_DATA: '',
+  },
 ];
 
 function setup(answer: ServiceResult, enterprise: EnterpriseRecord = aurora) {
   const toolbox = createFakeToolbox();
   toolbox.api.documentGet.mockResolvedValue(answer);
-  const rendered = renderScreenHook(useDocument, { toolbox, store: signedInStore(user, enterprise) });
+  const rendered = renderScreenHook(useDocument, {
+    toolbox,
+    store: signedInStore(user, enterprise),
+  });
   return { ...rendered, toolbox };
 }
 
@@ -64,17 +100,27 @@ describe('controller', () => {
     const { result, toolbox } = setup(ok(docs));
     await waitFor(() => expect(result.current.screen.loading).toBe(false));
     const done: (() => void)[] = [];
-    toolbox.media.openFileByBase64.mockImplementation(() => new Promise<void>((resolve) => done.push(resolve)));
+    toolbox.media.openFileByBase64.mockImplementation(
+      () => new Promise<void>((resolve) => done.push(resolve)),
+    );
     const [first, second, third] = result.current.screen.data!;
 
     act(() => void result.current.screen.onPress(first, 0));
     expect(result.current.screen.indexLoading).toBe(0);
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Contrato de compra');
-    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith('JVBERi0=', 'contrato.PDF', 'application/pdf');
+    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith(
+      'JVBERi0=',
+      'contrato.PDF',
+      'application/pdf',
+    );
 
     act(() => void result.current.screen.onPress(third, 2));
     expect(result.current.screen.indexLoading).toBe(2);
-    expect(toolbox.media.openFileByBase64).toHaveBeenLastCalledWith('UEsDBA==', 'manual.docx', undefined);
+    expect(toolbox.media.openFileByBase64).toHaveBeenLastCalledWith(
+      'UEsDBA==',
+      'manual.docx',
+      undefined,
+    );
 
     await act(async () => done[0]());
     expect(result.current.screen.indexLoading).toBe(2);
@@ -90,7 +136,10 @@ describe('controller', () => {
 });
 
 describe('view', () => {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 
   async function show(answer: ServiceResult) {
     const toolbox = createFakeToolbox();
@@ -113,7 +162,11 @@ describe('view', () => {
     expect(screen.getAllByText('Upload:  - ')).toHaveLength(3);
     expect(screen.queryByText(/2026-01-10/)).toBeNull();
     fireEvent.press(screen.getByText('Planta 1203'));
-    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith('iVBORw0=', 'planta.png', 'image/png');
+    expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith(
+      'iVBORw0=',
+      'planta.png',
+      'image/png',
+    );
   });
 
   it('a failed list shows that there are no documents', async () => {

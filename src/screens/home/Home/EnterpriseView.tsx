@@ -17,27 +17,64 @@ export interface EnterpriseViewProps {
 
 const ROW_SHEET_HEIGHT = 90;
 
-export function EnterpriseView({ enterprise, options, onPress, onSelected, onRef }: EnterpriseViewProps) {
+export function EnterpriseView({
+  enterprise,
+  options,
+  onPress,
+  onSelected,
+  onRef,
+}: EnterpriseViewProps) {
   const { theme } = useTheme();
   if (!enterprise) return null;
   const selectable = !!options && options.length > 0;
-  const sheetHeight = selectable && options.length < 6 ? options.length * ROW_SHEET_HEIGHT : undefined;
+  const sheetHeight =
+    selectable && options.length < 6 ? options.length * ROW_SHEET_HEIGHT : undefined;
 
   return (
     <View style={styles.section} testID="enterprise">
-      <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s14) }}>
+      <Text
+        style={{
+          color: theme.color.white,
+          fontFamily: theme.fontFamily['p-regular'],
+          fontSize: fontPx(theme.fontSize.s14),
+        }}
+      >
         Empreendimento
       </Text>
-      <Pressable disabled={!selectable} onPress={onPress} style={styles.nameRow} testID="enterprise-name" accessibilityRole={selectable ? 'button' : undefined}>
-        <Text style={[styles.name, { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] }]}>{enterprise.Nome}</Text>
-        {selectable ? <AppIcon name="chevron-down" color={theme.color.white} size={20} margin={{ left: 8 }} /> : null}
+      <Pressable
+        disabled={!selectable}
+        onPress={onPress}
+        style={styles.nameRow}
+        testID="enterprise-name"
+        accessibilityRole={selectable ? 'button' : undefined}
+      >
+        <Text
+          style={[
+            styles.name,
+            { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] },
+          ]}
+        >
+          {enterprise.Nome}
+        </Text>
+        {selectable ? (
+          <AppIcon name="chevron-down" color={theme.color.white} size={20} margin={{ left: 8 }} />
+        ) : null}
       </Pressable>
-      <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s14) }}>
+      <Text
+        style={{
+          color: theme.color.white,
+          fontFamily: theme.fontFamily['p-regular'],
+          fontSize: fontPx(theme.fontSize.s14),
+        }}
+      >
         {enterprise.OBJECT_NAME ?? enterprise.Bloco ?? ''}
       </Text>
       {selectable ? (
         <Modalize headerTitle="Selecione um empreendimento" height={sheetHeight} onRef={onRef}>
-          <OptionsMenu data={options} onSelected={(option) => onSelected(option as Option<string>)} />
+          <OptionsMenu
+            data={options}
+            onSelected={(option) => onSelected(option as Option<string>)}
+          />
         </Modalize>
       ) : null}
     </View>

@@ -30,7 +30,12 @@ export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps)
   }, [getFeatures]);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="features">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="features"
+    >
       {cards.map((card) => (
         <Pressable
           key={card.title}
@@ -43,7 +48,10 @@ export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps)
           <View style={[styles.band, { backgroundColor: theme.color['3rd-light'] }]}>
             <Text
               numberOfLines={2}
-              style={[styles.title, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] }]}
+              style={[
+                styles.title,
+                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] },
+              ]}
             >
               {card.title}
             </Text>
@@ -55,13 +63,20 @@ export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps)
               <>
                 <Text
                   numberOfLines={1}
-                  style={[styles.label, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] }]}
+                  style={[
+                    styles.label,
+                    { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] },
+                  ]}
                 >
                   {(card.label ?? '').toUpperCase()}
                 </Text>
                 <Text
                   numberOfLines={1}
-                  style={{ color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s16) }}
+                  style={{
+                    color: theme.color['2nd-darker'],
+                    fontFamily: theme.fontFamily['p-bold'],
+                    fontSize: fontPx(theme.fontSize.s16),
+                  }}
                 >
                   {(card.subLabel ?? '').toUpperCase()}
                 </Text>

@@ -56,7 +56,11 @@ export function Home() {
           <Text
             style={[
               styles.question,
-              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s14) },
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s14),
+              },
             ]}
           >
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
@@ -68,7 +72,13 @@ export function Home() {
               onPress={() => home.onSelectedSubject(subject)}
               style={[styles.subject, { backgroundColor: theme.color['2nd-dark'] }]}
             >
-              <Text style={{ color: theme.color.white, fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s14) }}>
+              <Text
+                style={{
+                  color: theme.color.white,
+                  fontFamily: theme.fontFamily['p-bold'],
+                  fontSize: fontPx(theme.fontSize.s14),
+                }}
+              >
                 {subject.Descricao}
               </Text>
             </Pressable>
@@ -83,7 +93,13 @@ export function Home() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerView: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, height: 42, alignItems: 'center' },
+  headerView: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    height: 42,
+    alignItems: 'center',
+  },
   logo: { alignItems: 'center' },
   subjects: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
   question: { textAlign: 'center' },

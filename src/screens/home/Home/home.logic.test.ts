@@ -43,35 +43,132 @@ describe('dashboard cards', () => {
   const dueElsewhere = [{ CodigoContrato: 501, vencimento_atual: '10/07/2024' }];
   const dueEmpty = [{ CodigoContrato: 500, vencimento_atual: '' }];
 
-  it.each<[string, Partial<EnterpriseRecord>, Partial<UserRecord>, ServiceResult | undefined, ServiceResult | undefined, string[]]>([
-    ['UR wins over SIN', { EmpConsolidadora: 'UR', Identificacao: 'SIN' }, {}, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'CONTATO']],
-    ['SIN', { Identificacao: 'SIN' }, {}, agendaOk, undefined, ['SOLICITAR ASSISTÊNCIA', 'MINHA AGENDA']],
-    ['LOC', { Identificacao: 'LOC' }, {}, agendaOk, undefined, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
-    ['garage', { Identificacao: 'CLI', UnidadeGaragem: 'G' }, { lsDataVencimento: dueHere }, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']],
-    ['CLI with due date, delivery in the future', { Identificacao: 'CLI' }, { lsDataVencimento: dueHere }, agendaOk, future, ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
-    ['CLI without due date, delivered', { Identificacao: 'CLI' }, {}, agendaOk, past, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
-    ['CLI with due date of another contract', { Identificacao: 'CLI' }, { lsDataVencimento: dueElsewhere }, agendaOk, past, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
-    ['CLI with an empty due date', { Identificacao: 'CLI' }, { lsDataVencimento: dueEmpty }, agendaOk, future, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']],
-    ['CLI whose detail failed', { Identificacao: 'CLI' }, {}, agendaOk, failed, ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA']],
+  it.each<
+    [
+      string,
+      Partial<EnterpriseRecord>,
+      Partial<UserRecord>,
+      ServiceResult | undefined,
+      ServiceResult | undefined,
+      string[],
+    ]
+  >([
+    [
+      'UR wins over SIN',
+      { EmpConsolidadora: 'UR', Identificacao: 'SIN' },
+      {},
+      agendaOk,
+      future,
+      ['SOLICITAR ASSISTÊNCIA', 'CONTATO'],
+    ],
+    [
+      'SIN',
+      { Identificacao: 'SIN' },
+      {},
+      agendaOk,
+      undefined,
+      ['SOLICITAR ASSISTÊNCIA', 'MINHA AGENDA'],
+    ],
+    [
+      'LOC',
+      { Identificacao: 'LOC' },
+      {},
+      agendaOk,
+      undefined,
+      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+    ],
+    [
+      'garage',
+      { Identificacao: 'CLI', UnidadeGaragem: 'G' },
+      { lsDataVencimento: dueHere },
+      agendaOk,
+      future,
+      ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA'],
+    ],
+    [
+      'CLI with due date, delivery in the future',
+      { Identificacao: 'CLI' },
+      { lsDataVencimento: dueHere },
+      agendaOk,
+      future,
+      ['PRÓXIMA PARCELA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA'],
+    ],
+    [
+      'CLI without due date, delivered',
+      { Identificacao: 'CLI' },
+      {},
+      agendaOk,
+      past,
+      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+    ],
+    [
+      'CLI with due date of another contract',
+      { Identificacao: 'CLI' },
+      { lsDataVencimento: dueElsewhere },
+      agendaOk,
+      past,
+      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+    ],
+    [
+      'CLI with an empty due date',
+      { Identificacao: 'CLI' },
+      { lsDataVencimento: dueEmpty },
+      agendaOk,
+      future,
+      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA'],
+    ],
+    [
+      'CLI whose detail failed',
+      { Identificacao: 'CLI' },
+      {},
+      agendaOk,
+      failed,
+      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+    ],
   ])('%s', (_name, fields, userFields, agenda, detail, titles) => {
     const selected = enterprise(fields);
-    const cards = buildFeatures({ user: user(userFields), enterprise: selected, agenda, detail, now: NOW });
+    const cards = buildFeatures({
+      user: user(userFields),
+      enterprise: selected,
+      agenda,
+      detail,
+      now: NOW,
+    });
     expect(cards.map((card) => card.title)).toEqual(titles);
   });
 
   it('draws the agenda card with the last entry as day and month, or with its icon when the call failed', () => {
-    const withDate = buildFeatures({ user: user(), enterprise: enterprise({ Identificacao: 'SIN' }), agenda: agendaOk, now: NOW });
+    const withDate = buildFeatures({
+      user: user(),
+      enterprise: enterprise({ Identificacao: 'SIN' }),
+      agenda: agendaOk,
+      now: NOW,
+    });
     expect(withDate[1]).toMatchObject({ label: '9', subLabel: 'MARÇO', target: 'agenda' });
     expect(withDate[1].icon).toBeUndefined();
 
-    const withoutDate = buildFeatures({ user: user(), enterprise: enterprise({ Identificacao: 'LOC' }), agenda: failed, now: NOW });
+    const withoutDate = buildFeatures({
+      user: user(),
+      enterprise: enterprise({ Identificacao: 'LOC' }),
+      agenda: failed,
+      now: NOW,
+    });
     expect(withoutDate[2]).toMatchObject({ title: 'MINHA AGENDA', icon: 'agenda' });
     expect(withoutDate[2].label).toBeUndefined();
   });
 
   it('gives the garage card its fixed values and each card its target and monitoring label', () => {
-    const garage = buildFeatures({ user: user(), enterprise: enterprise({ UnidadeGaragem: 'G' }), now: NOW });
-    expect(garage[1]).toMatchObject({ label: '15', subLabel: 'Agosto', target: 'financial-extract', monitorLabel: 'Extrato financeiro' });
+    const garage = buildFeatures({
+      user: user(),
+      enterprise: enterprise({ UnidadeGaragem: 'G' }),
+      now: NOW,
+    });
+    expect(garage[1]).toMatchObject({
+      label: '15',
+      subLabel: 'Agosto',
+      target: 'financial-extract',
+      monitorLabel: 'Extrato financeiro',
+    });
 
     const customer = buildFeatures({
       user: user({ lsDataVencimento: [{ CodigoContrato: 500, vencimento_atual: 'x' }] }),
@@ -85,7 +182,11 @@ describe('dashboard cards', () => {
       ['building-status', 'Status da obra'],
       ['indication', 'Indicação premiada'],
     ]);
-    const ur = buildFeatures({ user: user(), enterprise: enterprise({ EmpConsolidadora: 'UR' }), now: NOW });
+    const ur = buildFeatures({
+      user: user(),
+      enterprise: enterprise({ EmpConsolidadora: 'UR' }),
+      now: NOW,
+    });
     expect(ur.map((card) => [card.target, card.monitorLabel])).toEqual([
       ['subject-sheet', 'Solicitações'],
       ['contact', 'Contato'],
@@ -95,8 +196,16 @@ describe('dashboard cards', () => {
 
 describe('agenda summary', () => {
   it.each<[string, ServiceResult, ReturnType<typeof agendaSummary>]>([
-    ['reads the last entry as local time', ok([{ Data: '2022-03-01 01:00:00' }, { Data: '2022-12-31 23:59:00' }]), { day: 31, month: 'DEZEMBRO' }],
-    ['early hour stays on its own day', ok([{ Data: '2022-03-01 00:30:00' }]), { day: 1, month: 'MARÇO' }],
+    [
+      'reads the last entry as local time',
+      ok([{ Data: '2022-03-01 01:00:00' }, { Data: '2022-12-31 23:59:00' }]),
+      { day: 31, month: 'DEZEMBRO' },
+    ],
+    [
+      'early hour stays on its own day',
+      ok([{ Data: '2022-03-01 00:30:00' }]),
+      { day: 1, month: 'MARÇO' },
+    ],
     ['empty list', ok([]), undefined],
     ['unreadable date', ok([{ Data: 'amanhã' }]), undefined],
     ['failed call', failed, undefined],
@@ -126,7 +235,10 @@ describe('enterprise options', () => {
     [{ Bloco: forty, Unidade: 1203 }, `${'B'.repeat(25)}... _ UN. 1203`],
     [{ Bloco: twentyFive, Unidade: '' }, twentyFive],
     [{ Bloco: 'C'.repeat(26) }, `${'C'.repeat(25)}...`],
-    [{ Bloco: undefined, Nome: 'Residencial Aurora', Unidade: '12' }, 'Residencial Aurora _ UN. 12'],
+    [
+      { Bloco: undefined, Nome: 'Residencial Aurora', Unidade: '12' },
+      'Residencial Aurora _ UN. 12',
+    ],
     [{ Bloco: 'Torre A', Unidade: 0 }, 'Torre A _ UN. 0'],
   ])('label of %j', (fields, label) => {
     expect(enterpriseOptionLabel(enterprise(fields))).toBe(label);
@@ -134,7 +246,10 @@ describe('enterprise options', () => {
 
   it('is absent for a single enterprise and marks the selected one by OBJECTID otherwise', () => {
     expect(enterpriseOptions([enterprise()], enterprise())).toBeUndefined();
-    const list = [enterprise({ OBJECTID: 'A', Bloco: 'Torre A' }), enterprise({ OBJECTID: 'B', Bloco: 'Torre B' })];
+    const list = [
+      enterprise({ OBJECTID: 'A', Bloco: 'Torre A' }),
+      enterprise({ OBJECTID: 'B', Bloco: 'Torre B' }),
+    ];
     expect(enterpriseOptions(list, list[1])).toEqual([
       { id: 0, label: 'Torre A', value: 'A', isSelected: false },
       { id: 1, label: 'Torre B', value: 'B', isSelected: true },
@@ -142,7 +257,10 @@ describe('enterprise options', () => {
   });
 
   it('finds the chosen entry whether the value comes as number or text', () => {
-    const list = [enterprise({ OBJECTID: '31' }), enterprise({ OBJECTID: 42 as unknown as string })];
+    const list = [
+      enterprise({ OBJECTID: '31' }),
+      enterprise({ OBJECTID: 42 as unknown as string }),
+    ];
     expect(findEnterpriseByObjectId(list, 31)).toBe(list[0]);
     expect(findEnterpriseByObjectId(list, '42')).toBe(list[1]);
     expect(findEnterpriseByObjectId(list, 'nope')).toBeUndefined();
@@ -166,7 +284,9 @@ describe('request subjects', () => {
   });
 
   it('treats an ID sent as text like the number', () => {
-    expect(filterSubjects([{ ID: '2' }, { ID: '5' }], enterprise({ UnidadeGaragem: 'G' }))).toEqual([{ ID: '2' }]);
+    expect(filterSubjects([{ ID: '2' }, { ID: '5' }], enterprise({ UnidadeGaragem: 'G' }))).toEqual(
+      [{ ID: '2' }],
+    );
   });
 
   it('drops elements that are not records', () => {
@@ -190,7 +310,12 @@ describe('credential step of a load', () => {
     ['no user', undefined, false, 'none'],
     ['first load after sign-in marks', user(), false, 'mark'],
     ['later load renews', user({ RenovarAutenticacao: true }), false, 'renew'],
-    ['reload caused by a renewal does not renew again', user({ RenovarAutenticacao: true }), true, 'skip'],
+    [
+      'reload caused by a renewal does not renew again',
+      user({ RenovarAutenticacao: true }),
+      true,
+      'skip',
+    ],
     ['an unmarked user is marked even after a renewal reload', user(), true, 'mark'],
   ])('%s', (_name, u, causedByRenewal, step) => {
     expect(authStep(u, causedByRenewal)).toBe(step);
@@ -200,12 +325,25 @@ describe('credential step of a load', () => {
 describe('renewal plan', () => {
   const selected = enterprise({ Id: 10, OBJECTID: 'OBJ-1' });
   const before = user({ Senha: 'kept-scrambled', Nome: 'Ana', lsEmpreendimentos: [selected] });
-  const renewed = (list: Partial<EnterpriseRecord>[]) => ok([{ Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) }]);
+  const renewed = (list: Partial<EnterpriseRecord>[]) =>
+    ok([{ Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) }]);
 
-  it.each<[string, EnterpriseRecord | undefined, ServiceResult, 'updateUser' | 'addUser' | undefined]>([
-    ['selection still in the list keeps it', selected, renewed([{ Id: 11 }, { Id: 10 }]), 'updateUser'],
+  it.each<
+    [string, EnterpriseRecord | undefined, ServiceResult, 'updateUser' | 'addUser' | undefined]
+  >([
+    [
+      'selection still in the list keeps it',
+      selected,
+      renewed([{ Id: 11 }, { Id: 10 }]),
+      'updateUser',
+    ],
     ['selection gone re-selects', selected, renewed([{ Id: 11 }]), 'addUser'],
-    ['selection without OBJECTID re-selects', enterprise({ Id: 10, OBJECTID: '' }), renewed([{ Id: 10 }]), 'addUser'],
+    [
+      'selection without OBJECTID re-selects',
+      enterprise({ Id: 10, OBJECTID: '' }),
+      renewed([{ Id: 10 }]),
+      'addUser',
+    ],
     ['failed call changes nothing', selected, failed, undefined],
     ['answer without a list changes nothing', selected, ok([{ Nome: 'x' }]), undefined],
     ['empty list changes nothing', selected, renewed([]), undefined],

@@ -8,14 +8,7 @@ import { filterSubjectsByProfile } from '../../requests/shared/requests.logic';
 export type FeatureRule = 'UR' | 'SIN' | 'LOC' | 'G' | 'CLI';
 
 export type FeatureKey =
-  | 'A'
-  | 'CONTATO'
-  | 'MEU_OSTRANA'
-  | 'AGENDA'
-  | 'INDICACAO'
-  | 'PARCELA_G'
-  | 'PARCELA'
-  | 'OBRA';
+  'A' | 'CONTATO' | 'MEU_OSTRANA' | 'AGENDA' | 'INDICACAO' | 'PARCELA_G' | 'PARCELA' | 'OBRA';
 
 /** Where a card leads: the subject sheet, or a route by name. */
 export type FeatureTarget =
@@ -81,16 +74,21 @@ export function needsEnterpriseDetail(rule: FeatureRule): boolean {
   return rule === 'CLI';
 }
 
-export function hasDueDate(user: UserRecord | undefined, enterprise: EnterpriseRecord | undefined): boolean {
+export function hasDueDate(
+  user: UserRecord | undefined,
+  enterprise: EnterpriseRecord | undefined,
+): boolean {
   if (!enterprise) return false;
   return (user?.lsDataVencimento ?? []).some(
-    (entry) => sameId(entry.CodigoContrato, enterprise.CodigoContrato) && !isBlank(entry.vencimento_atual),
+    (entry) =>
+      sameId(entry.CodigoContrato, enterprise.CodigoContrato) && !isBlank(entry.vencimento_atual),
   );
 }
 
 /** Day and month of the last agenda entry, read as local time; absent on failure or bad data. */
 export function agendaSummary(result: ServiceResult | undefined): AgendaSummary | undefined {
-  if (!result?.success || !Array.isArray(result.content) || result.content.length === 0) return undefined;
+  if (!result?.success || !Array.isArray(result.content) || result.content.length === 0)
+    return undefined;
   const last = result.content[result.content.length - 1] as { Data?: unknown } | null;
   const text = typeof last?.Data === 'string' ? last.Data : '';
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
@@ -140,24 +138,68 @@ export function featureKeys(
 export function featureCard(key: FeatureKey, agenda?: AgendaSummary): FeatureCard {
   switch (key) {
     case 'A':
-      return { key, title: 'SOLICITAR ASSISTÊNCIA', icon: 'request', target: 'subject-sheet', monitorLabel: 'Solicitações' };
+      return {
+        key,
+        title: 'SOLICITAR ASSISTÊNCIA',
+        icon: 'request',
+        target: 'subject-sheet',
+        monitorLabel: 'Solicitações',
+      };
     case 'CONTATO':
       return { key, title: 'CONTATO', icon: 'talk', target: 'contact', monitorLabel: 'Contato' };
     case 'MEU_OSTRANA':
-      return { key, title: 'MEU OSTRANA', icon: 'enterprise', target: 'my-enterprise', monitorLabel: 'Meu Ostrana' };
+      return {
+        key,
+        title: 'MEU OSTRANA',
+        icon: 'enterprise',
+        target: 'my-enterprise',
+        monitorLabel: 'Meu Ostrana',
+      };
     case 'AGENDA':
       return agenda
-        ? { key, title: 'MINHA AGENDA', label: String(agenda.day), subLabel: agenda.month, target: 'agenda', monitorLabel: 'Agenda' }
+        ? {
+            key,
+            title: 'MINHA AGENDA',
+            label: String(agenda.day),
+            subLabel: agenda.month,
+            target: 'agenda',
+            monitorLabel: 'Agenda',
+          }
         : { key, title: 'MINHA AGENDA', icon: 'agenda', target: 'agenda', monitorLabel: 'Agenda' };
     case 'INDICACAO':
-      return { key, title: 'INDICAÇÃO PREMIADA', icon: 'gift', target: 'indication', monitorLabel: 'Indicação premiada' };
+      return {
+        key,
+        title: 'INDICAÇÃO PREMIADA',
+        icon: 'gift',
+        target: 'indication',
+        monitorLabel: 'Indicação premiada',
+      };
     case 'PARCELA_G':
       // Fixed values: the garage card does not read any due date.
-      return { key, title: 'PRÓXIMA PARCELA', label: '15', subLabel: 'Agosto', target: 'financial-extract', monitorLabel: 'Extrato financeiro' };
+      return {
+        key,
+        title: 'PRÓXIMA PARCELA',
+        label: '15',
+        subLabel: 'Agosto',
+        target: 'financial-extract',
+        monitorLabel: 'Extrato financeiro',
+      };
     case 'PARCELA':
-      return { key, title: 'PRÓXIMA PARCELA', icon: 'home', target: 'financial-extract', monitorLabel: 'Extrato financeiro' };
+      return {
+        key,
+        title: 'PRÓXIMA PARCELA',
+        icon: 'home',
+        target: 'financial-extract',
+        monitorLabel: 'Extrato financeiro',
+      };
     case 'OBRA':
-      return { key, title: 'ACOMPANHE A OBRA', icon: 'build', target: 'building-status', monitorLabel: 'Status da obra' };
+      return {
+        key,
+        title: 'ACOMPANHE A OBRA',
+        icon: 'build',
+        target: 'building-status',
+        monitorLabel: 'Status da obra',
+      };
   }
 }
 
@@ -169,7 +211,13 @@ export interface FeatureFacts {
   now: Date;
 }
 
-export function buildFeatures({ user, enterprise, agenda, detail, now }: FeatureFacts): FeatureCard[] {
+export function buildFeatures({
+  user,
+  enterprise,
+  agenda,
+  detail,
+  now,
+}: FeatureFacts): FeatureCard[] {
   const rule = featureRule(enterprise);
   const keys = featureKeys(rule, {
     dueDate: hasDueDate(user, enterprise),
@@ -210,7 +258,10 @@ export function findEnterpriseByObjectId(
 }
 
 /** Subjects a profile may open a request on: the request list's own rule, on the records of the list. */
-export function filterSubjects<T extends { ID: unknown }>(list: T[], enterprise: EnterpriseRecord | undefined): T[] {
+export function filterSubjects<T extends { ID: unknown }>(
+  list: T[],
+  enterprise: EnterpriseRecord | undefined,
+): T[] {
   // Elements that are not records (a stray text or null) are no subjects.
   const subjects = list.filter((subject) => subject !== null && typeof subject === 'object');
   return filterSubjectsByProfile(subjects, enterprise);
@@ -256,9 +307,15 @@ export function renewalPlan(
   const first = result.content[0] as { lsEmpreendimentos?: unknown } | undefined;
   const list = first?.lsEmpreendimentos;
   if (!Array.isArray(list) || list.length === 0) return undefined;
-  const next: UserRecord = { ...user, lsEmpreendimentos: list as EnterpriseRecord[], RenovarAutenticacao: true };
+  const next: UserRecord = {
+    ...user,
+    lsEmpreendimentos: list as EnterpriseRecord[],
+    RenovarAutenticacao: true,
+  };
   const keeps =
-    !!selected && !isBlank(selected.OBJECTID) && (list as EnterpriseRecord[]).some((entry) => sameId(entry.Id, selected.Id));
+    !!selected &&
+    !isBlank(selected.OBJECTID) &&
+    (list as EnterpriseRecord[]).some((entry) => sameId(entry.Id, selected.Id));
   return { via: keeps ? 'updateUser' : 'addUser', user: next };
 }
 

@@ -7,7 +7,11 @@ import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../servi
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useHome } from './useHome';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => ({ index: 0 })) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getState: jest.fn(() => ({ index: 0 })),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -16,8 +20,22 @@ jest.mock('@react-navigation/native', () => ({
 const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
 const down: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
 
-const aurora: EnterpriseRecord = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora', Bloco: 'Torre A', Unidade: 12, Identificacao: 'CLI' };
-const bosque: EnterpriseRecord = { Id: 2, CodigoContrato: 200, OBJECTID: 'B', Nome: 'Bosque', Identificacao: 'LOC' };
+const aurora: EnterpriseRecord = {
+  Id: 1,
+  CodigoContrato: 100,
+  OBJECTID: 'A',
+  Nome: 'Aurora',
+  Bloco: 'Torre A',
+  Unidade: 12,
+  Identificacao: 'CLI',
+};
+const bosque: EnterpriseRecord = {
+  Id: 2,
+  CodigoContrato: 200,
+  OBJECTID: 'B',
+  Nome: 'Bosque',
+  Identificacao: 'LOC',
+};
 
 function customer(fields: Partial<UserRecord> = {}): UserRecord {
   return {
@@ -49,7 +67,8 @@ function setup(user: UserRecord, enterprise?: EnterpriseRecord) {
   toolbox.password.decrypt.mockResolvedValue('cliente123');
   const store = signedInStore(user, enterprise);
   const rendered = renderScreenHook(useHome, { toolbox, store });
-  const loaded = () => waitFor(() => expect(rendered.result.current?.screen.state.loading).toBe(false));
+  const loaded = () =>
+    waitFor(() => expect(rendered.result.current?.screen.state.loading).toBe(false));
   return { ...rendered, toolbox, store, loaded };
 }
 
@@ -66,11 +85,16 @@ describe('dashboard load', () => {
 
   it('renews on a later load with the unscrambled password, keeping the selection when it is still offered', async () => {
     const { result, toolbox, loaded } = setup(customer({ RenovarAutenticacao: true }));
-    toolbox.api.userRenewAuth.mockResolvedValue(ok([{ lsEmpreendimentos: [bosque, { ...aurora, Nome: 'Aurora Nova' }] }]));
+    toolbox.api.userRenewAuth.mockResolvedValue(
+      ok([{ lsEmpreendimentos: [bosque, { ...aurora, Nome: 'Aurora Nova' }] }]),
+    );
     await loaded();
 
     expect(toolbox.api.userRenewAuth).toHaveBeenCalledWith('12345678909', 'cliente123');
-    expect(result.current.auth.user?.lsEmpreendimentos.map((e) => e.Nome)).toEqual(['Bosque', 'Aurora Nova']);
+    expect(result.current.auth.user?.lsEmpreendimentos.map((e) => e.Nome)).toEqual([
+      'Bosque',
+      'Aurora Nova',
+    ]);
     expect(result.current.auth.user?.Senha).toBe('[101,102]');
     expect(result.current.auth.enterprise?.OBJECTID).toBe('A');
   });
@@ -94,12 +118,22 @@ describe('dashboard load', () => {
 
   it('falls back quietly when every call fails, and never leaves the spinner turning', async () => {
     const { result, toolbox, loaded } = setup(customer({ RenovarAutenticacao: true }));
-    for (const name of ['userRenewAuth', 'bannersGet', 'userData', 'requestGetSubject', 'notificationGet'] as const) {
+    for (const name of [
+      'userRenewAuth',
+      'bannersGet',
+      'userData',
+      'requestGetSubject',
+      'notificationGet',
+    ] as const) {
       toolbox.api[name].mockResolvedValue(down);
     }
     await loaded();
 
-    expect(result.current.screen.state).toMatchObject({ loading: false, carouselData: [], requestSubjects: [] });
+    expect(result.current.screen.state).toMatchObject({
+      loading: false,
+      carouselData: [],
+      requestSubjects: [],
+    });
     expect(result.current.auth.user?.Nome).toBe('Ana');
     expect(result.current.auth.enterprise?.OBJECTID).toBe('A');
     expect(toolbox.monitoring.identify).not.toHaveBeenCalled();
@@ -108,10 +142,16 @@ describe('dashboard load', () => {
 
   it('refreshes name, e-mail and photo in memory and identifies the user', async () => {
     const { result, toolbox, store, loaded } = setup(customer());
-    toolbox.api.userData.mockResolvedValue(ok([{ nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png' }]));
+    toolbox.api.userData.mockResolvedValue(
+      ok([{ nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png' }]),
+    );
     await loaded();
 
-    expect(result.current.auth.user).toMatchObject({ Nome: 'Ana Souza', Email: 'ana@x.example', Foto: 'http://x/ana.png' });
+    expect(result.current.auth.user).toMatchObject({
+      Nome: 'Ana Souza',
+      Email: 'ana@x.example',
+      Foto: 'http://x/ana.png',
+    });
     expect(toolbox.monitoring.identify).toHaveBeenCalledWith('Ana Souza - 12345678909');
     expect(toolbox.api.userData).toHaveBeenCalledWith(70);
     // Not stored until the next store of the user record.
@@ -133,7 +173,11 @@ describe('dashboard load', () => {
   it('loads the contract notices into the store and counts the unread ones', async () => {
     const { result, toolbox, loaded } = setup(customer());
     toolbox.api.notificationGet.mockResolvedValue(
-      ok([{ GUID_ID: '1', Lida: 'False' }, { GUID_ID: '2', Lida: 'True' }, { GUID_ID: '3', Lida: 'False' }]),
+      ok([
+        { GUID_ID: '1', Lida: 'False' },
+        { GUID_ID: '2', Lida: 'True' },
+        { GUID_ID: '3', Lida: 'False' },
+      ]),
     );
     await loaded();
 
@@ -170,8 +214,18 @@ describe('dashboard load', () => {
 
   it('offers the filtered subjects, active banners and labelled options', async () => {
     const { result, toolbox, loaded } = setup(customer(), bosque);
-    toolbox.api.requestGetSubject.mockResolvedValue(ok([{ ID: 1, Descricao: 'Técnica' }, { ID: 2, Descricao: 'Comuns' }]));
-    toolbox.api.bannersGet.mockResolvedValue(ok([{ Status: 'F', Link: 'http://x/b.png' }, { Status: 'I', Link: 'http://x/c.png' }]));
+    toolbox.api.requestGetSubject.mockResolvedValue(
+      ok([
+        { ID: 1, Descricao: 'Técnica' },
+        { ID: 2, Descricao: 'Comuns' },
+      ]),
+    );
+    toolbox.api.bannersGet.mockResolvedValue(
+      ok([
+        { Status: 'F', Link: 'http://x/b.png' },
+        { Status: 'I', Link: 'http://x/c.png' },
+      ]),
+    );
     await loaded();
 
     const { state } = result.current.screen;
@@ -202,7 +256,12 @@ describe('dashboard actions', () => {
     await loaded();
 
     const cards = await result.current.screen.getFeatures();
-    expect(cards.map((c) => c.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA']);
+    expect(cards.map((c) => c.title)).toEqual([
+      'SOLICITAR ASSISTÊNCIA',
+      'MEU OSTRANA',
+      'ACOMPANHE A OBRA',
+      'INDICAÇÃO PREMIADA',
+    ]);
     expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(1, 100);
     expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
 
@@ -222,16 +281,37 @@ describe('dashboard actions', () => {
     const sheet = { open: jest.fn(), close: jest.fn() };
     act(() => result.current.screen.onRefEnterprise(sheet));
 
-    await act(() => result.current.screen.onSelectedEnterprise({ id: 1, label: 'Bosque', value: 'B', isSelected: true }));
+    await act(() =>
+      result.current.screen.onSelectedEnterprise({
+        id: 1,
+        label: 'Bosque',
+        value: 'B',
+        isSelected: true,
+      }),
+    );
     expect(sheet.close).toHaveBeenCalled();
     expect(killAll).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}').OBJECTID).toBe('B');
     await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
     expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(2);
 
-    await act(() => result.current.screen.onSelectedEnterprise({ id: 1, label: 'Bosque', value: 'B', isSelected: true }));
+    await act(() =>
+      result.current.screen.onSelectedEnterprise({
+        id: 1,
+        label: 'Bosque',
+        value: 'B',
+        isSelected: true,
+      }),
+    );
     expect(killAll).toHaveBeenCalledTimes(2);
-    await act(() => result.current.screen.onSelectedEnterprise({ id: 9, label: '?', value: 'nope', isSelected: true }));
+    await act(() =>
+      result.current.screen.onSelectedEnterprise({
+        id: 9,
+        label: '?',
+        value: 'nope',
+        isSelected: true,
+      }),
+    );
     expect(killAll).toHaveBeenCalledTimes(3);
     expect(result.current.auth.enterprise?.OBJECTID).toBe('B');
     unsubscribe();
@@ -244,7 +324,9 @@ describe('dashboard actions', () => {
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     mockNavigation.getState.mockReturnValueOnce({ index: 2 });
     act(() => appEvents.emit('kill-all'));
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP_TO_TOP' }),
+    );
   });
 
   it('leads a chosen subject to the subject selection over the request list', async () => {
@@ -278,7 +360,9 @@ describe('dashboard actions', () => {
     const sheet = { open: jest.fn(), close: jest.fn() };
     act(() => result.current.screen.onRefSubject(sheet));
 
-    act(() => result.current.screen.onPressFeature({ key: 'A', title: 't', target, monitorLabel: 'Label' }));
+    act(() =>
+      result.current.screen.onPressFeature({ key: 'A', title: 't', target, monitorLabel: 'Label' }),
+    );
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Label');
     if (navigation) expect(mockNavigation.navigate).toHaveBeenCalledWith(...navigation);
     else expect(sheet.open).toHaveBeenCalled();

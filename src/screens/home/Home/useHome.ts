@@ -8,7 +8,12 @@ import { appEvents } from '../../../app/events';
 import { useApi, useMonitoring, usePassword } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
-import type { EnterpriseRecord, NotificationRecord, Option, UserRecord } from '../../../services/types';
+import type {
+  EnterpriseRecord,
+  NotificationRecord,
+  Option,
+  UserRecord,
+} from '../../../services/types';
 import {
   activeBanners,
   authStep,
@@ -143,14 +148,17 @@ export function useHome() {
     return plan.user;
   }, [api, password, updateUser, addUser]);
 
-  const getRequestSubject = useCallback(async (selected: EnterpriseRecord | undefined) => {
-    const result = await api.requestGetSubject();
-    if (!result.success || !Array.isArray(result.content)) {
-      console.log('Houve um erro na solicitação');
-      return [];
-    }
-    return filterSubjects(result.content as RequestSubject[], selected);
-  }, [api]);
+  const getRequestSubject = useCallback(
+    async (selected: EnterpriseRecord | undefined) => {
+      const result = await api.requestGetSubject();
+      if (!result.success || !Array.isArray(result.content)) {
+        console.log('Houve um erro na solicitação');
+        return [];
+      }
+      return filterSubjects(result.content as RequestSubject[], selected);
+    },
+    [api],
+  );
 
   const setPushNotification = useCallback(() => {
     if (!pushSubscriptions.current) {
@@ -206,7 +214,10 @@ export function useHome() {
 
       const first: unknown = Array.isArray(data.content) ? data.content[0] : undefined;
       // A text element (a message) in place of the profile record is no user data.
-      const profile = first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : undefined;
+      const profile =
+        first !== null && typeof first === 'object'
+          ? (first as Record<string, unknown>)
+          : undefined;
       if (data.success && current && profile) {
         // In memory only: the next store of the user record saves them.
         current.Email = profile.email as string | undefined;
@@ -216,16 +227,36 @@ export function useHome() {
       }
 
       const requestSubjects = await getRequestSubject(selected);
-      next = { loading: false, carouselData: activeBanners(banners), enterprise: selected, options, requestSubjects };
+      next = {
+        loading: false,
+        carouselData: activeBanners(banners),
+        enterprise: selected,
+        options,
+        requestSubjects,
+      };
     } catch (error) {
       console.log('RES: ', error instanceof Error ? error.message : String(error));
-      next = { loading: false, enterprise: latest.current.enterprise, options: enterpriseOptions(current?.lsEmpreendimentos, latest.current.enterprise), requestSubjects: [] };
+      next = {
+        loading: false,
+        enterprise: latest.current.enterprise,
+        options: enterpriseOptions(current?.lsEmpreendimentos, latest.current.enterprise),
+        requestSubjects: [],
+      };
     }
     // A newer load (or a change of enterprise) owns the screen now.
     if (generation !== loadGeneration.current || !mounted.current) return;
     setState(next);
     later(setPushNotification, PUSH_SUBSCRIBE_DELAY_MS);
-  }, [api, renewAuthentication, updateUser, getNotice, identify, getRequestSubject, later, setPushNotification]);
+  }, [
+    api,
+    renewAuthentication,
+    updateUser,
+    getNotice,
+    identify,
+    getRequestSubject,
+    later,
+    setPushNotification,
+  ]);
 
   // First show.
   useEffect(() => {
@@ -279,7 +310,13 @@ export function useHome() {
         ? api.enterpriseGet(selected?.Id ?? 0, selected?.CodigoContrato ?? 0)
         : Promise.resolve(undefined),
     ]);
-    return buildFeatures({ user: latest.current.user, enterprise: selected, agenda, detail, now: new Date() });
+    return buildFeatures({
+      user: latest.current.user,
+      enterprise: selected,
+      agenda,
+      detail,
+      now: new Date(),
+    });
   }, [api, state.enterprise]);
 
   const onPressFeature = useCallback(
@@ -301,7 +338,12 @@ export function useHome() {
       registerTouchOn('Solicitações');
       subjectSheet.current?.close();
       later(
-        () => navigate('solicitacoes', { screen: 'request-subject', params: { requestSubject: subject }, initial: false }),
+        () =>
+          navigate('solicitacoes', {
+            screen: 'request-subject',
+            params: { requestSubject: subject },
+            initial: false,
+          }),
         SUBJECT_NAVIGATE_DELAY_MS,
       );
     },

@@ -60,7 +60,10 @@ export function MyEnterprise() {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.cardValue, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] }]}
+        style={[
+          styles.cardValue,
+          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] },
+        ]}
       >
         {value}
       </Text>
@@ -75,7 +78,10 @@ export function MyEnterprise() {
           <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         </View>
         <Text
-          style={[styles.name, { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['h-book'] }]}
+          style={[
+            styles.name,
+            { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['h-book'] },
+          ]}
           testID="my-enterprise-name"
         >
           {String(enterprise.Nome ?? '')}
@@ -96,11 +102,15 @@ export function MyEnterprise() {
           {`ENTREGA: ${String(enterprise.Entrega ?? '')}`}
         </Text>
         <View style={[styles.cards, { width: pairWidth }]}>
-          <View style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}>
+          <View
+            style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}
+          >
             {cardBand('ANDAR')}
             {cardValue(`${String(enterprise.Andar ?? '')}º`)}
           </View>
-          <View style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}>
+          <View
+            style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}
+          >
             {cardBand('UNIDADE')}
             {cardValue(String(enterprise.Unidade ?? ''))}
           </View>
@@ -163,7 +173,13 @@ const styles = StyleSheet.create({
   band: { height: 28, alignItems: 'center', justifyContent: 'center' },
   cardValueBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardValue: { fontSize: 42, textAlign: 'center' },
-  garage: { marginTop: 16, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  garage: {
+    marginTop: 16,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heading: { marginTop: 24, marginBottom: 8 },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
   share: { marginTop: 20 },

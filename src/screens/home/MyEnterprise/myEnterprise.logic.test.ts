@@ -1,21 +1,34 @@
 import type { EnterpriseRecord } from '../../../services/types';
-import { addressLines, detailOf, detailPatch, garageLine, mapPlaceLink } from './myEnterprise.logic';
+import {
+  addressLines,
+  detailOf,
+  detailPatch,
+  garageLine,
+  mapPlaceLink,
+} from './myEnterprise.logic';
 
 describe('detailPatch', () => {
   it.each([
     ['//cdn.example/fachada-aurora.png', false, 'https://cdn.example/fachada-aurora.png'],
     ['//cdn.example/semFachada.png', true, '//cdn.example/semFachada.png'],
-    ['//cdn.example/imgs/x-semFachada-2.jpg?v=1', true, '//cdn.example/imgs/x-semFachada-2.jpg?v=1'],
+    [
+      '//cdn.example/imgs/x-semFachada-2.jpg?v=1',
+      true,
+      '//cdn.example/imgs/x-semFachada-2.jpg?v=1',
+    ],
     // Only the exact marker counts; the case differs here.
     ['//cdn.example/semfachada.png', false, 'https://cdn.example/semfachada.png'],
     ['', true, ''],
     [undefined, true, undefined],
     [42, true, 42],
-  ])('Imagem %p gives the default picture %p and the address %p', (imagem, imageDefault, address) => {
-    const result = detailPatch({ Imagem: imagem });
-    expect(result.imageDefault).toBe(imageDefault);
-    expect(result.patch.Imagem).toBe(address);
-  });
+  ])(
+    'Imagem %p gives the default picture %p and the address %p',
+    (imagem, imageDefault, address) => {
+      const result = detailPatch({ Imagem: imagem });
+      expect(result.imageDefault).toBe(imageDefault);
+      expect(result.patch.Imagem).toBe(address);
+    },
+  );
 
   it('copies the address, delivery and coordinates, and nothing else of the detail', () => {
     const { patch } = detailPatch({
@@ -88,7 +101,12 @@ describe('what the screen writes', () => {
   });
 
   it.each([
-    ['https://maps.example', '-25.4489', '-49.2869', 'https://maps.example/maps/place/-25.4489,-49.2869'],
+    [
+      'https://maps.example',
+      '-25.4489',
+      '-49.2869',
+      'https://maps.example/maps/place/-25.4489,-49.2869',
+    ],
     ['https://maps.example/', -23.31, -51.16, 'https://maps.example/maps/place/-23.31,-51.16'],
   ])('map link from %p, %p, %p', (base, lat, lng, link) => {
     expect(mapPlaceLink(base, lat, lng)).toBe(link);

@@ -56,13 +56,21 @@ it('completes the selected enterprise in memory with the detail, without storing
   const { result, toolbox, store } = setup(() => ok([detail]));
   await waitFor(() => expect(result.current.screen.loading).toBe(false));
   expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(11, 70011);
-  expect(result.current.screen.enterprise).toMatchObject({ Nome: 'Residencial Aurora', Unidade: '1203', ...detail, Imagem: 'https://img.example/fachada.png' });
+  expect(result.current.screen.enterprise).toMatchObject({
+    Nome: 'Residencial Aurora',
+    Unidade: '1203',
+    ...detail,
+    Imagem: 'https://img.example/fachada.png',
+  });
   expect(result.current.screen.picture).toEqual({
     uri: 'https://img.example/fachada.png',
     headers: { 'User-Agent': 'Mozilla/5.0', Referer: settings.publicSiteUrl },
   });
   // Other screens reading the selected enterprise see the new fields.
-  expect(result.current.auth.enterprise).toMatchObject({ Cidade: 'Curitiba', Entrega: '20/08/2027' });
+  expect(result.current.auth.enterprise).toMatchObject({
+    Cidade: 'Curitiba',
+    Entrega: '20/08/2027',
+  });
   const stored = JSON.parse((await store.get('@enterprise_storage')) ?? '{}');
   expect(stored.Cidade).toBeUndefined();
 });
@@ -80,7 +88,9 @@ it.each([
   ['an answer without a record', ok(['texto solto'])],
 ])('%s gives the alert and the screen stays loading', async (_name, answer) => {
   const { result, toolbox } = setup(() => answer as ServiceResult);
-  await waitFor(() => expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT));
+  await waitFor(() =>
+    expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT),
+  );
   expect(result.current.screen.loading).toBe(true);
   expect(result.current.screen.enterprise).toBeUndefined();
 });
@@ -105,7 +115,9 @@ it('shares the place link and is busy only while the sheet is open, every time',
   const { result, toolbox } = setup(() => ok([detail]));
   await waitFor(() => expect(result.current.screen.loading).toBe(false));
   const closes: (() => void)[] = [];
-  toolbox.system.share.mockImplementation(() => new Promise<void>((resolve) => closes.push(resolve)));
+  toolbox.system.share.mockImplementation(
+    () => new Promise<void>((resolve) => closes.push(resolve)),
+  );
 
   for (let round = 1; round <= 2; round += 1) {
     let sharing: Promise<void> = Promise.resolve();

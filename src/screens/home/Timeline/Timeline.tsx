@@ -16,19 +16,29 @@ import {
 import { useTimeline } from './useTimeline';
 
 const TITLE = 'Linha do tempo';
-const DESCRIPTION = 'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana';
+const DESCRIPTION =
+  'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana';
 const CIRCLE = 24;
 const SCROLL_THROTTLE_MS = 4;
 /** Keeps the last stage clear of the floating tab bar. */
 const TAB_BAR_ROOM = 96;
 
-const PARTIES: { key: Responsible; label: string; color: ColorToken; icon: PartyStyle['icon'] }[] = [
-  { key: 'Cliente', label: 'VOCÊ', color: '1st-darker', icon: 'user' },
-  { key: 'Tarvik', label: 'OSTRANA', color: '2nd-darker', icon: 't-logo' },
-  { key: 'Terceiros', label: 'TERCEIROS', color: '2nd-dark', icon: 'hand-shake' },
-];
+const PARTIES: { key: Responsible; label: string; color: ColorToken; icon: PartyStyle['icon'] }[] =
+  [
+    { key: 'Cliente', label: 'VOCÊ', color: '1st-darker', icon: 'user' },
+    { key: 'Tarvik', label: 'OSTRANA', color: '2nd-darker', icon: 't-logo' },
+    { key: 'Terceiros', label: 'TERCEIROS', color: '2nd-dark', icon: 'hand-shake' },
+  ];
 
-function PartyHeader({ responsible, theme, testID }: { responsible: Responsible; theme: DefaultTheme; testID: string }) {
+function PartyHeader({
+  responsible,
+  theme,
+  testID,
+}: {
+  responsible: Responsible;
+  theme: DefaultTheme;
+  testID: string;
+}) {
   return (
     <View
       testID={testID}
@@ -50,7 +60,9 @@ function PartyHeader({ responsible, theme, testID }: { responsible: Responsible;
             <View style={[styles.circle, { backgroundColor: tint }]}>
               <AppIcon name={party.icon} color={theme.color.white} size={14} />
             </View>
-            <Text style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: 14 }}>{party.label}</Text>
+            <Text style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: 14 }}>
+              {party.label}
+            </Text>
           </View>
         );
       })}
@@ -104,7 +116,10 @@ export function Timeline() {
                     testID={`timeline-circle-${index}`}
                     style={[
                       styles.circle,
-                      { opacity: item.opacity, backgroundColor: past ? theme.color['2nd-dark'] : tint },
+                      {
+                        opacity: item.opacity,
+                        backgroundColor: past ? theme.color['2nd-dark'] : tint,
+                      },
                     ]}
                   >
                     {past ? null : <AppIcon name={item.icon} color={theme.color.white} size={18} />}
@@ -115,12 +130,20 @@ export function Timeline() {
                 </View>
                 <View style={[styles.texts, { opacity: item.opacity }]}>
                   <Text
-                    style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: current ? 18 : 13 }}
+                    style={{
+                      color: tint,
+                      fontFamily: theme.fontFamily['h-bold'],
+                      fontSize: current ? 18 : 13,
+                    }}
                   >
                     {String(step.etapa ?? '')}
                   </Text>
                   <Text
-                    style={{ color: tint, fontFamily: theme.fontFamily['p-regular'], fontSize: current ? 13 : 12 }}
+                    style={{
+                      color: tint,
+                      fontFamily: theme.fontFamily['p-regular'],
+                      fontSize: current ? 13 : 12,
+                    }}
                   >
                     {String(step.descricao ?? '')}
                   </Text>
@@ -152,7 +175,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   party: { alignItems: 'center', gap: 2 },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fixed: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { minHeight: 80, flexDirection: 'row', paddingHorizontal: 24 },
   connector: { width: CIRCLE, alignItems: 'center' },

@@ -11,7 +11,12 @@ it.each([
   expect(partyStyle(responsavel)).toEqual({ color, icon });
 });
 
-const stage = (etapa: string, status: string, responsavel: string) => ({ etapa, descricao: `${etapa}.`, status, responsavel });
+const stage = (etapa: string, status: string, responsavel: string) => ({
+  etapa,
+  descricao: `${etapa}.`,
+  status,
+  responsavel,
+});
 
 describe('buildTimeline', () => {
   it('lights the current party and dims every other stage', () => {
@@ -35,14 +40,23 @@ describe('buildTimeline', () => {
     ['etapa atual', 'Terceiro', 'Terceiros'],
     ['Etapa Atual', 'Cartório', 'Terceiros'],
     ['Etapa Atual', undefined, 'Terceiros'],
-  ])('a current stage with status %p and party %p lights %p', (status, responsavel, responsible) => {
-    const result = buildTimeline([stage('A', 'Passada', 'Tarvik'), { etapa: 'B', status, responsavel }]);
-    expect(result.responsible).toBe(responsible);
-    expect(result.steps[1].opacity).toBe(1);
-  });
+  ])(
+    'a current stage with status %p and party %p lights %p',
+    (status, responsavel, responsible) => {
+      const result = buildTimeline([
+        stage('A', 'Passada', 'Tarvik'),
+        { etapa: 'B', status, responsavel },
+      ]);
+      expect(result.responsible).toBe(responsible);
+      expect(result.steps[1].opacity).toBe(1);
+    },
+  );
 
   it('only the first current stage names the party, but each current stage is emphasised', () => {
-    const result = buildTimeline([stage('A', 'Etapa Atual', 'Tarvik'), stage('B', 'etapa atual', 'Cliente')]);
+    const result = buildTimeline([
+      stage('A', 'Etapa Atual', 'Tarvik'),
+      stage('B', 'etapa atual', 'Cliente'),
+    ]);
     expect(result.responsible).toBe('Tarvik');
     expect(result.steps.map((s) => s.opacity)).toEqual([1, 1]);
   });

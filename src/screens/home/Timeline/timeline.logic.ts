@@ -50,7 +50,10 @@ function isRecord(value: unknown): value is TimelineStage {
 }
 
 /** The display steps and the party lit in the header; without a current stage the customer is. */
-export function buildTimeline(content: unknown): { responsible: Responsible; steps: DisplayStep[] } {
+export function buildTimeline(content: unknown): {
+  responsible: Responsible;
+  steps: DisplayStep[];
+} {
   const stages = Array.isArray(content) ? content.filter(isRecord) : [];
   const current = stages.find(isCurrent);
   const party = current ? current.responsavel : 'Cliente';

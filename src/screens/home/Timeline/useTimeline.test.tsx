@@ -14,12 +14,29 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const aurora: EnterpriseRecord = { Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' };
-const user: UserRecord = { CPF: '1', Senha: 's', Id: 1, CodigoCliente: 7, Nome: 'M', lsEmpreendimentos: [aurora] };
+const aurora: EnterpriseRecord = {
+  Id: 11,
+  CodigoContrato: 70011,
+  OBJECTID: 'A',
+  Nome: 'Residencial Aurora',
+};
+const user: UserRecord = {
+  CPF: '1',
+  Senha: 's',
+  Id: 1,
+  CodigoCliente: 7,
+  Nome: 'M',
+  lsEmpreendimentos: [aurora],
+};
 const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
 const stages = [
   { etapa: 'PROPOSTA', descricao: 'Proposta assinada.', status: 'Passada', responsavel: 'Cliente' },
-  { etapa: 'REGISTRO', descricao: 'Registro em cartório.', status: 'Etapa Atual', responsavel: 'Terceiro' },
+  {
+    etapa: 'REGISTRO',
+    descricao: 'Registro em cartório.',
+    status: 'Etapa Atual',
+    responsavel: 'Terceiro',
+  },
   { etapa: 'FIM DO PROCESSO', descricao: 'Concluído.', status: 'Próxima', responsavel: 'Tarvik' },
 ];
 
@@ -47,8 +64,16 @@ it('loads the contract timeline and lights the party of the current stage', asyn
 });
 
 it('a failed call shows no stages with the customer lit', async () => {
-  const { result } = await open({ content: ['Linha do tempo indisponível'], status: 500, success: false });
-  expect(result.current.screen).toMatchObject({ loading: false, responsible: 'Cliente', steps: [] });
+  const { result } = await open({
+    content: ['Linha do tempo indisponível'],
+    status: 500,
+    success: false,
+  });
+  expect(result.current.screen).toMatchObject({
+    loading: false,
+    responsible: 'Cliente',
+    steps: [],
+  });
 });
 
 it('scrolls once, 500 ms after the current row is laid out, and never again', async () => {
@@ -90,7 +115,10 @@ it('without a current stage the list never scrolls by itself', async () => {
 });
 
 describe('view', () => {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
 
   async function show(answer: ServiceResult) {
     const toolbox = createFakeToolbox();
@@ -110,7 +138,9 @@ describe('view', () => {
   }
 
   const scrollBy = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('timeline'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent.scroll(screen.getByTestId('timeline'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
 
   it('fixes the party header past 180 points and hides it again at 180', async () => {
     await show(ok(stages));

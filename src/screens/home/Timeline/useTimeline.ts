@@ -9,7 +9,10 @@ import {
   buildTimeline,
   isCurrent,
   rowScrollTarget,
-  showsFixedBar, type DisplayStep, type Responsible } from './timeline.logic';
+  showsFixedBar,
+  type DisplayStep,
+  type Responsible,
+} from './timeline.logic';
 
 export const AUTO_SCROLL_DELAY_MS = 500;
 
@@ -45,7 +48,9 @@ export function useTimeline() {
     let built: ReturnType<typeof buildTimeline>;
     try {
       const result = await api.timelineGet(opened.current?.CodigoContrato ?? 0);
-      built = result.success ? buildTimeline(result.content) : { responsible: 'Cliente', steps: [] };
+      built = result.success
+        ? buildTimeline(result.content)
+        : { responsible: 'Cliente', steps: [] };
     } catch {
       built = { responsible: 'Cliente', steps: [] };
     }
@@ -70,7 +75,11 @@ export function useTimeline() {
   const scrollTo = useCallback((_item: DisplayStep, index: number) => {
     if (autoScrolled.current) return;
     autoScrolled.current = true;
-    list.current?.scrollTo({ x: 0, y: rowScrollTarget(rowTops.current.get(index) ?? 0), animated: true });
+    list.current?.scrollTo({
+      x: 0,
+      y: rowScrollTarget(rowTops.current.get(index) ?? 0),
+      animated: true,
+    });
   }, []);
 
   /** A row was laid out at `top` of the list's content; the current one is scrolled to after a pause. */

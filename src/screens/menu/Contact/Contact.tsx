@@ -25,7 +25,9 @@ export function Contact() {
       style={[styles.channel, { borderColor: theme.color['2nd'] }]}
     >
       <AppIcon name={icon} color={ink} size={24} />
-      <Text style={[styles.channelLabel, { color: ink, fontFamily: theme.fontFamily['p-demibold'] }]}>
+      <Text
+        style={[styles.channelLabel, { color: ink, fontFamily: theme.fontFamily['p-demibold'] }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -57,10 +59,20 @@ export function Contact() {
             {channel('talk', 'Chat offline', c.onPressChat, !!c.regional.chat_url)}
             {!c.regional.chat_url ? (
               <View style={styles.offline} testID="contact-chat-offline">
-                <Text style={[styles.offlineLine, { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[
+                    styles.offlineLine,
+                    { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
+                  ]}
+                >
                   {lineOf(c.regional.chat_offline_frase1)}
                 </Text>
-                <Text style={[styles.offlineLine, { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] }]}>
+                <Text
+                  style={[
+                    styles.offlineLine,
+                    { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] },
+                  ]}
+                >
                   {lineOf(c.regional.chat_offline_frase2)}
                 </Text>
               </View>
@@ -76,10 +88,14 @@ export function Contact() {
             >
               <AppIcon name="gift" color={ink} size={40} />
               <View style={styles.bannerText}>
-                <Text style={{ color: ink, fontFamily: theme.fontFamily['p-medium'], fontSize: 18 }}>
+                <Text
+                  style={{ color: ink, fontFamily: theme.fontFamily['p-medium'], fontSize: 18 }}
+                >
                   {'Ganhe prêmios '}
                 </Text>
-                <Text style={{ color: ink, fontFamily: theme.fontFamily['p-regular'], fontSize: 12 }}>
+                <Text
+                  style={{ color: ink, fontFamily: theme.fontFamily['p-regular'], fontSize: 12 }}
+                >
                   Indique a Ostrana para um amigo
                 </Text>
               </View>
@@ -90,7 +106,9 @@ export function Contact() {
         </>
       )}
       <Modalize headerTitle={c.modalTitle} height={c.height} onRef={c.onRef}>
-        {c.webviewURI ? <WebFrame uri={c.webviewURI} style={styles.web} testID="contact-web" /> : null}
+        {c.webviewURI ? (
+          <WebFrame uri={c.webviewURI} style={styles.web} testID="contact-web" />
+        ) : null}
       </Modalize>
     </Container>
   );

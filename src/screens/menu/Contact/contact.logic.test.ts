@@ -44,7 +44,10 @@ describe('emailRecipient', () => {
 });
 
 it.each([
-  ['Residencial Aurora – Torre Norte', 'mailto:a@b.example?subject=Residencial Aurora – Torre Norte'],
+  [
+    'Residencial Aurora – Torre Norte',
+    'mailto:a@b.example?subject=Residencial Aurora – Torre Norte',
+  ],
   [undefined, 'mailto:a@b.example?subject='],
 ])('mail subject for %p', (name, expected) => {
   expect(mailtoAddress('a@b.example', name)).toBe(expected);

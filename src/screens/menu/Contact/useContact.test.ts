@@ -4,7 +4,13 @@ import { act } from '@testing-library/react-native';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
-import { createNavigation, demoEnterprise, ok, refused, renderWithToolbox } from '../shared/testing';
+import {
+  createNavigation,
+  demoEnterprise,
+  ok,
+  refused,
+  renderWithToolbox,
+} from '../shared/testing';
 import { useContact } from './useContact';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -20,7 +26,13 @@ let focus: () => void = () => undefined;
 
 const phones = [
   { Sigla: 'CWB', Email: 'cwb@tarvik.example', chat_url: 'https://chat/cwb' },
-  { Sigla: 'LDA', Email: '', chat_url: '', chat_offline_frase1: 'Sem chat', chat_offline_frase2: 'Use o e-mail' },
+  {
+    Sigla: 'LDA',
+    Email: '',
+    chat_url: '',
+    chat_offline_frase1: 'Sem chat',
+    chat_offline_frase2: 'Use o e-mail',
+  },
 ];
 
 beforeEach(() => {
@@ -125,7 +137,10 @@ it('opens the chat and the privacy form in the web sheet, each with its own titl
 
   act(() => result.current.onPressChat());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Chat Online');
-  expect(result.current).toMatchObject({ modalTitle: 'Chat Online', webviewURI: 'https://chat/cwb' });
+  expect(result.current).toMatchObject({
+    modalTitle: 'Chat Online',
+    webviewURI: 'https://chat/cwb',
+  });
   expect(sheet.open).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(50));
   expect(sheet.open).toHaveBeenCalledTimes(1);

@@ -4,7 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Accordion, Button, Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import {
+  Accordion,
+  Button,
+  Container,
+  Loading,
+  PageTitle,
+  Spacer,
+} from '../../../components/widgets';
 import type { FaqEntry } from './faq.logic';
 import { useFaq } from './useFaq';
 
@@ -59,7 +66,13 @@ export function Faq() {
       <Header />
       <PageTitle title="Tire suas dúvidas" hasBackButton />
       <View style={styles.picker}>
-        <DataPicker testID="faq-subject" data={c.dataFilter} width={180} heightModal={300} onSelected={c.onSelected} />
+        <DataPicker
+          testID="faq-subject"
+          data={c.dataFilter}
+          width={180}
+          heightModal={300}
+          onSelected={c.onSelected}
+        />
       </View>
       <FlatList
         testID="faq-list"
@@ -69,7 +82,12 @@ export function Faq() {
         renderItem={renderItem}
         ListFooterComponent={
           <View style={styles.footer}>
-            <Button title="Voltar para tela principal" type="link" icon="chevron-left" onPress={c.goBack} />
+            <Button
+              title="Voltar para tela principal"
+              type="link"
+              icon="chevron-left"
+              onPress={c.goBack}
+            />
             <Spacer height={40} />
             <Spacer height={TAB_BAR_ROOM} />
           </View>

@@ -1,4 +1,10 @@
-import { nextActive, normaliseEntries, questionsOf, sentenceCase, subjectOptions } from './faq.logic';
+import {
+  nextActive,
+  normaliseEntries,
+  questionsOf,
+  sentenceCase,
+  subjectOptions,
+} from './faq.logic';
 
 it.each([
   ['COMO EMITIR O BOLETO?', 'Como emitir o boleto?'],

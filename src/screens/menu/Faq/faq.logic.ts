@@ -11,7 +11,8 @@ export interface FaqEntry {
 const HIDDEN_SUBJECT = 'Seguro de Entrega';
 const PRESELECTED_SUBJECT = 'Boleto Bancário';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function sentenceCase(question: string): string {
   return question.charAt(0).toUpperCase() + question.slice(1).toLowerCase();
@@ -21,7 +22,9 @@ export function sentenceCase(question: string): string {
 export function normaliseEntries(content: unknown): FaqEntry[] {
   if (!Array.isArray(content)) return [];
   return content
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .filter(
+      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
+    )
     .map((entry) => ({
       ID: typeof entry.ID === 'number' ? entry.ID : text(entry.ID),
       DescricaoCategoria: text(entry.DescricaoCategoria),
@@ -36,7 +39,12 @@ export function subjectOptions(entries: FaqEntry[]): Option<string>[] {
   for (const entry of entries) {
     const name = entry.DescricaoCategoria;
     if (name === HIDDEN_SUBJECT || options.some((o) => o.value === name)) continue;
-    options.push({ id: entry.ID, label: name, value: name, isSelected: name === PRESELECTED_SUBJECT });
+    options.push({
+      id: entry.ID,
+      label: name,
+      value: name,
+      isSelected: name === PRESELECTED_SUBJECT,
+    });
   }
   return options;
 }

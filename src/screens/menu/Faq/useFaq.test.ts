@@ -12,9 +12,24 @@ jest.mock('@react-navigation/native', () => ({
 const navigation = createNavigation();
 
 const faq = [
-  { ID: 1, DescricaoCategoria: 'Assistência Técnica', Pergunta: 'COMO ABRO UMA SOLICITAÇÃO?', Resposta: 'No menu.' },
-  { ID: 2, DescricaoCategoria: 'Boleto Bancário', Pergunta: 'Como emito a segunda via?', Resposta: 'Em Boletos.' },
-  { ID: 3, DescricaoCategoria: 'Boleto Bancário', Pergunta: 'Posso copiar o código?', Resposta: 'Sim.' },
+  {
+    ID: 1,
+    DescricaoCategoria: 'Assistência Técnica',
+    Pergunta: 'COMO ABRO UMA SOLICITAÇÃO?',
+    Resposta: 'No menu.',
+  },
+  {
+    ID: 2,
+    DescricaoCategoria: 'Boleto Bancário',
+    Pergunta: 'Como emito a segunda via?',
+    Resposta: 'Em Boletos.',
+  },
+  {
+    ID: 3,
+    DescricaoCategoria: 'Boleto Bancário',
+    Pergunta: 'Posso copiar o código?',
+    Resposta: 'Sim.',
+  },
   { ID: 4, DescricaoCategoria: 'Seguro de Entrega', Pergunta: 'O que cobre?', Resposta: 'Tudo.' },
 ];
 

@@ -6,7 +6,13 @@ import { useTheme } from '../../../components/theme';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
-import { nextActive, normaliseEntries, questionsOf, subjectOptions, type FaqEntry } from './faq.logic';
+import {
+  nextActive,
+  normaliseEntries,
+  questionsOf,
+  subjectOptions,
+  type FaqEntry,
+} from './faq.logic';
 
 export const SCROLL_TO_ANSWER_MS = 300;
 

@@ -3,7 +3,14 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, WebFrame } from '../../../components/display';
-import { FormProvider, Input, RadioButton, RadioGroup, Select, Submit } from '../../../components/form';
+import {
+  FormProvider,
+  Input,
+  RadioButton,
+  RadioGroup,
+  Select,
+  Submit,
+} from '../../../components/form';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
 import { BANNER_HEIGHT } from './bannerHeight';
@@ -53,17 +60,38 @@ export function Indication() {
         </Text>
         <View style={styles.form}>
           <FormProvider onSubmit={c.onSubmit}>
-            <Input name="name" placeholder="Nome do amigo*" validations={c.validations.name} nextField="ddd" />
+            <Input
+              name="name"
+              placeholder="Nome do amigo*"
+              validations={c.validations.name}
+              nextField="ddd"
+            />
             <View style={styles.phoneRow}>
               <View style={styles.ddd}>
-                <Input name="ddd" placeholder="DDD*" validations={c.validations.ddd} nextField="phone" />
+                <Input
+                  name="ddd"
+                  placeholder="DDD*"
+                  validations={c.validations.ddd}
+                  nextField="phone"
+                />
               </View>
               <View style={styles.phone}>
-                <Input name="phone" placeholder="Telefone*" validations={c.validations.phone} nextField="email" />
+                <Input
+                  name="phone"
+                  placeholder="Telefone*"
+                  validations={c.validations.phone}
+                  nextField="email"
+                />
               </View>
             </View>
             <Input name="email" placeholder="E-mail*" validations={c.validations.email} />
-            <Select name="city" placeholder="Cidade*" data={c.cities} required onSelected={c.onSelected} />
+            <Select
+              name="city"
+              placeholder="Cidade*"
+              data={c.cities}
+              required
+              onSelected={c.onSelected}
+            />
             {/* Leaving the city clears the kind: the group is rebuilt, and when not asked it holds no rule. */}
             <Fragment key={c.display ? 'asked' : 'not-asked'}>
               <View style={c.display ? styles.kinds : styles.hidden}>
@@ -87,8 +115,14 @@ export function Indication() {
                 onPress={() => c.onPress('rule')}
               />,
             )}
-            {consent('agreement', 'Declaro que li e aceito os termos de Política de\nPrivacidade do Grupo Tarvik*')}
-            {consent('receive', 'Estou de acordo em receber comunicações e ser\nacessado para possível atendimento*')}
+            {consent(
+              'agreement',
+              'Declaro que li e aceito os termos de Política de\nPrivacidade do Grupo Tarvik*',
+            )}
+            {consent(
+              'receive',
+              'Estou de acordo em receber comunicações e ser\nacessado para possível atendimento*',
+            )}
             <Button
               title="Ver política de privacidade"
               type="link"
@@ -97,7 +131,13 @@ export function Indication() {
               onPress={() => c.onPress('privacy')}
             />
             <View style={styles.submit}>
-              <Submit title="INDICAR AGORA" width={160} height={36} fontSize={14} fontColor={theme.color.white} />
+              <Submit
+                title="INDICAR AGORA"
+                width={160}
+                height={36}
+                fontSize={14}
+                fontColor={theme.color.white}
+              />
             </View>
           </FormProvider>
         </View>
@@ -114,7 +154,12 @@ export function Indication() {
       <Modalize headerTitle={c.title} onRef={c.onRef}>
         {c.uri ? <WebFrame uri={c.uri} style={styles.web} testID="indication-web" /> : null}
       </Modalize>
-      <Toast title="Indicação premiada" messages={c.message ?? []} onRef={c.onRefToast} onClosed={c.onClose} />
+      <Toast
+        title="Indicação premiada"
+        messages={c.message ?? []}
+        onRef={c.onRefToast}
+        onClosed={c.onClose}
+      />
     </Container>
   );
 }

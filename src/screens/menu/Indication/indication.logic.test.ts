@@ -50,7 +50,15 @@ describe('request', () => {
     const request = buildIndicationRequest({ ...filled, city, flag });
     expect('flag' in request).toBe(sent);
     if (sent) {
-      expect(Object.keys(request)).toEqual(['Aceite', 'Cidade', 'ddd', 'email', 'flag', 'nome', 'telefone']);
+      expect(Object.keys(request)).toEqual([
+        'Aceite',
+        'Cidade',
+        'ddd',
+        'email',
+        'flag',
+        'nome',
+        'telefone',
+      ]);
       expect(request.flag).toBe(flag);
     }
   });
@@ -67,10 +75,26 @@ describe('request', () => {
 
 describe('result lines', () => {
   it.each([
-    ['success', { success: true, status: 200, content: ['Indicação recebida.'] }, ['Obrigada, sua indicação', 'foi recebida com sucesso']],
-    ['refusal', { success: false, status: 200, content: ['E-mail da pessoa indicada inválido.'] }, ['E-mail da pessoa indicada inválido.']],
-    ['records', { success: false, status: 500, content: [{ message: 'Falha' }, 'Tente de novo'] }, ['Falha', 'Tente de novo']],
-    ['nothing to show', { success: false, status: 500, content: [], message: 'Sem resposta' }, ['Sem resposta']],
+    [
+      'success',
+      { success: true, status: 200, content: ['Indicação recebida.'] },
+      ['Obrigada, sua indicação', 'foi recebida com sucesso'],
+    ],
+    [
+      'refusal',
+      { success: false, status: 200, content: ['E-mail da pessoa indicada inválido.'] },
+      ['E-mail da pessoa indicada inválido.'],
+    ],
+    [
+      'records',
+      { success: false, status: 500, content: [{ message: 'Falha' }, 'Tente de novo'] },
+      ['Falha', 'Tente de novo'],
+    ],
+    [
+      'nothing to show',
+      { success: false, status: 500, content: [], message: 'Sem resposta' },
+      ['Sem resposta'],
+    ],
   ])('%s', (_case, result, lines) => {
     expect(resultLines(result)).toEqual(lines);
   });
@@ -85,5 +109,7 @@ it.each([
 });
 
 it('asks for a fresh banner picture', () => {
-  expect(bannerAddress('https://site/banner.png', 1700000000000)).toBe('https://site/banner.png?timestamp=1700000000000');
+  expect(bannerAddress('https://site/banner.png', 1700000000000)).toBe(
+    'https://site/banner.png?timestamp=1700000000000',
+  );
 });

@@ -137,5 +137,16 @@ export function useIndication() {
     toast.current = handle;
   }, []);
 
-  return { ...state, theme, _onLoad, onSelected, onPress, onSubmit, onClose, goBack, onRef, onRefToast };
+  return {
+    ...state,
+    theme,
+    _onLoad,
+    onSelected,
+    onPress,
+    onSubmit,
+    onClose,
+    goBack,
+    onRef,
+    onRefToast,
+  };
 }

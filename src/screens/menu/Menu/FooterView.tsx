@@ -14,7 +14,12 @@ interface FooterViewProps {
 
 const ROUND = 40;
 
-export function FooterView({ socialMedia, version, onPressIndication, onPressSocial }: FooterViewProps) {
+export function FooterView({
+  socialMedia,
+  version,
+  onPressIndication,
+  onPressSocial,
+}: FooterViewProps) {
   const { theme } = useTheme();
   if (socialMedia.length === 0) return null;
   const ink = theme.color['3rd-darker'];

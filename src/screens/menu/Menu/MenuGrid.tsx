@@ -21,12 +21,18 @@ export function MenuGrid({ items, onPress, testID = 'menu-grid' }: MenuGridProps
           accessibilityRole="button"
           accessibilityLabel={item.label}
           onPress={() => onPress(item)}
-          style={[styles.card, { borderColor: theme.color['2nd'], backgroundColor: theme.color.white }]}
+          style={[
+            styles.card,
+            { borderColor: theme.color['2nd'], backgroundColor: theme.color.white },
+          ]}
         >
           <AppIcon name={item.icon} color={theme.color['3rd-darker']} size={28} />
           <Text
             numberOfLines={2}
-            style={[styles.label, { color: theme.color['3rd-darker'], fontFamily: theme.fontFamily['p-regular'] }]}
+            style={[
+              styles.label,
+              { color: theme.color['3rd-darker'], fontFamily: theme.fontFamily['p-regular'] },
+            ]}
           >
             {item.label}
           </Text>

@@ -25,13 +25,22 @@ describe('menu cards by profile', () => {
 
   it("gives the manager's second card the agenda icon and a direct route instead of the sub-menu", () => {
     const second = setMenuByIdentification({ Identificacao: 'SIN' })[1];
-    expect(second).toEqual({ id: 2, label: 'Documentos e plantas', icon: 'agenda', target: 'document' });
+    expect(second).toEqual({
+      id: 2,
+      label: 'Documentos e plantas',
+      icon: 'agenda',
+      target: 'document',
+    });
     expect(menuPressTarget(second)).toBe('document');
   });
 
   it('hands over the route, else the sub-menu key, else nothing', () => {
     const [requests, mine, money] = setMenuByIdentification({ Identificacao: 'CLI' });
-    expect([requests, mine, money].map(menuPressTarget)).toEqual(['solicitacoes', 'enterprise', 'financial']);
+    expect([requests, mine, money].map(menuPressTarget)).toEqual([
+      'solicitacoes',
+      'enterprise',
+      'financial',
+    ]);
     expect(menuPressTarget({ id: 9, icon: 'x', label: 'Vazio' })).toBe('');
   });
 
@@ -48,7 +57,10 @@ describe('enterprise sub-menu', () => {
     [{ Identificacao: 'LOC', EmpConsolidadora: 'UR' }, ['Linha do tempo']],
     [{ Identificacao: 'LOC' }, ['Informações', 'Documentos e plantas', 'Linha do tempo']],
     [{ Identificacao: 'SIN' }, ['Informações', 'Status da obra', 'Linha do tempo']],
-    [{ Identificacao: 'CLI' }, ['Informações', 'Status da obra', 'Documentos e plantas', 'Linha do tempo']],
+    [
+      { Identificacao: 'CLI' },
+      ['Informações', 'Status da obra', 'Documentos e plantas', 'Linha do tempo'],
+    ],
     [undefined, ['Informações', 'Status da obra', 'Documentos e plantas', 'Linha do tempo']],
   ])('%j', (enterprise, expected) => {
     const subMenu = setSubMenuEnterprise(enterprise);
@@ -79,7 +91,10 @@ describe('greeting photo address', () => {
     [`${store}upload/imgApp/p1.jpg`, `${store}upload/imgapp/solicitacoes/p1.jpg`],
     [`${store}upload/imgapp/solicitacoes/p1.jpg`, `${store}upload/imgapp/solicitacoes/p1.jpg`],
     [`${store}upload/outros/p1.jpg`, `${store}upload/outros/p1.jpg`],
-    ['https://elsewhere.example/upload/imgApp/p1.jpg', 'https://elsewhere.example/upload/imgApp/p1.jpg'],
+    [
+      'https://elsewhere.example/upload/imgApp/p1.jpg',
+      'https://elsewhere.example/upload/imgApp/p1.jpg',
+    ],
     [
       `${store}upload/imgApp/${store}upload/imgApp/x.jpg`,
       `${store}upload/imgapp/solicitacoes/${store}upload/imgApp/x.jpg`,

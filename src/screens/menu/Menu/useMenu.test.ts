@@ -45,7 +45,13 @@ it('rebuilds the cards when the selected enterprise changes, keeping an open sub
 
   session = { ...session, enterprise: { ...demoEnterprise, Identificacao: 'LOC' } };
   rerender({});
-  expect(labels(result.current.menu)).toEqual(['Solicitações', 'Meu Ostrana', 'Contato', 'Configurações', 'FAQ']);
+  expect(labels(result.current.menu)).toEqual([
+    'Solicitações',
+    'Meu Ostrana',
+    'Contato',
+    'Configurações',
+    'FAQ',
+  ]);
   expect(result.current.subMenu).toBe(opened);
 });
 
@@ -56,7 +62,11 @@ it('a card reports its label; sub-menu keys slide the panel in, routes navigate'
   act(() => result.current.onPressMenuItem(money));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Financeiro');
   expect(result.current.subMenu?.title).toBe('FINANCEIRO');
-  expect(toolbox.animation.slide).toHaveBeenLastCalledWith({ obj: result.current.posX, value: 0, delay: 50 });
+  expect(toolbox.animation.slide).toHaveBeenLastCalledWith({
+    obj: result.current.posX,
+    value: 0,
+    delay: 50,
+  });
   expect(navigation.navigate).not.toHaveBeenCalled();
 
   act(() => result.current.onPressMenuItem(mine));

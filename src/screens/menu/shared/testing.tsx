@@ -38,4 +38,9 @@ export function renderWithToolbox<R>(hook: () => R, toolbox: FakeToolbox = creat
 }
 
 export const ok = <T,>(content: T) => ({ content, message: 'ok', status: 200, success: true });
-export const refused = <T,>(content: T) => ({ content, message: 'erro', status: 200, success: false });
+export const refused = <T,>(content: T) => ({
+  content,
+  message: 'erro',
+  status: 200,
+  success: false,
+});

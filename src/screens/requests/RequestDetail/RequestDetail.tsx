@@ -135,7 +135,9 @@ export function RequestDetail() {
           colorActive={theme.color['2nd-dark']}
           colorInactive={theme.color['2nd-dark']}
         >
-          <Text style={[styles.description, text('p-regular', 's13')]}>{textOf(request.descricao)}</Text>
+          <Text style={[styles.description, text('p-regular', 's13')]}>
+            {textOf(request.descricao)}
+          </Text>
           {recordsOf<RequestAttachment>(request.Anexo).map((attachment, index) => (
             <Pressable
               key={`${textOf(attachment.FILE_NAME)}-${index}`}

@@ -25,7 +25,8 @@ export interface SubjectStart {
 }
 
 // The tree comes from the service as it is: a level that is absent or no list has nothing to offer.
-export const divisionsOf = (s: SubjectRecord | undefined) => recordsOf<DivisionRecord>(s?.LsDivisoes);
+export const divisionsOf = (s: SubjectRecord | undefined) =>
+  recordsOf<DivisionRecord>(s?.LsDivisoes);
 export const solicitationsOf = (d: DivisionRecord | undefined) =>
   recordsOf<SolicitationRecord>(d?.LsSolicitacoes);
 export const itemsOf = (s: SolicitationRecord | undefined) =>

@@ -83,7 +83,11 @@ export function useRequestSubject() {
         ...s,
         division,
         solicitation: undefined,
-        solicitacion: { data: solicitationsOf(division), title: textOf(division.DIVISAO), position },
+        solicitacion: {
+          data: solicitationsOf(division),
+          title: textOf(division.DIVISAO),
+          position,
+        },
       }));
       animation.slide({ obj: position, value: 0, delay: 50 });
     },

@@ -8,9 +8,21 @@ import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
 
 const FIELDS = [
-  { name: 'current-pwd', placeholder: 'Digite a senha atual', message: 'campo senha atual é obrigatório' },
-  { name: 'new-pwd', placeholder: 'Digite a nova senha', message: 'campo nova senha é obrigatório' },
-  { name: 'check-pwd', placeholder: 'Confirme a nova senha', message: 'campo confirmar nova senha é obrigatório' },
+  {
+    name: 'current-pwd',
+    placeholder: 'Digite a senha atual',
+    message: 'campo senha atual é obrigatório',
+  },
+  {
+    name: 'new-pwd',
+    placeholder: 'Digite a nova senha',
+    message: 'campo nova senha é obrigatório',
+  },
+  {
+    name: 'check-pwd',
+    placeholder: 'Confirme a nova senha',
+    message: 'campo confirmar nova senha é obrigatório',
+  },
 ] as const;
 
 /** The first-access sheet: it cannot be left until the password has been changed. */
@@ -26,9 +38,14 @@ export function PasswordView() {
 
   return (
     <>
-      <Modalize headerTitle="Primeiro acesso" height={state.height} onRef={onRefSheet} onClosed={onClosed}>
+      <Modalize
+        headerTitle="Primeiro acesso"
+        height={state.height}
+        onRef={onRefSheet}
+        onClosed={onClosed}
+      >
         <View style={styles.body} testID="first-access">
-          <Text style={[styles.line, lineStyle]}>Não é permitido acessar o portal  sem trocar</Text>
+          <Text style={[styles.line, lineStyle]}>Não é permitido acessar o portal sem trocar</Text>
           <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
           <Spacer height={16} />
           <FormProvider onSubmit={(values) => onSubmit(values as PasswordValues)}>
@@ -45,7 +62,13 @@ export function PasswordView() {
               </View>
             ))}
             <View style={styles.centre}>
-              <Submit title="OK" width={160} height={36} fontColor={theme.color.white} fontSize={14} />
+              <Submit
+                title="OK"
+                width={160}
+                height={36}
+                fontColor={theme.color.white}
+                fontSize={14}
+              />
             </View>
           </FormProvider>
         </View>

@@ -60,12 +60,15 @@ it('opens 500 ms after it is built and reopens 300 ms after every close until th
 it.each([
   ['NÃO', false],
   ['qualquer', true],
-])('with PrimeiroAcesso %p the sheet reopening after its own first close is %p', async (value, reopens) => {
-  const { result, sheet } = await setup({ ...firstAccess, PrimeiroAcesso: value });
-  act(() => result.current.screen.onClosed());
-  act(() => jest.advanceTimersByTime(1000));
-  expect(sheet.open).toHaveBeenCalledTimes(reopens ? 1 : 0);
-});
+])(
+  'with PrimeiroAcesso %p the sheet reopening after its own first close is %p',
+  async (value, reopens) => {
+    const { result, sheet } = await setup({ ...firstAccess, PrimeiroAcesso: value });
+    act(() => result.current.screen.onClosed());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(sheet.open).toHaveBeenCalledTimes(reopens ? 1 : 0);
+  },
+);
 
 it('refuses different new passwords without calling the service', async () => {
   const { result, toolbox, toast } = await setup();
@@ -81,7 +84,11 @@ it('refuses different new passwords without calling the service', async () => {
 
 it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
   const { result, toolbox, store, sheet, toast } = await setup();
-  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Senha atual incorreta.'], status: 200, success: false });
+  toolbox.api.userPasswordEdit.mockResolvedValue({
+    content: ['Senha atual incorreta.'],
+    status: 200,
+    success: false,
+  });
   await act(() => result.current.screen.onSubmit(values));
 
   expect(toolbox.api.userPasswordEdit).toHaveBeenCalledWith({
@@ -90,7 +97,10 @@ it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
     nova_senha: 'nova-senha',
     confirma_nova_senha: 'nova-senha',
   });
-  expect(result.current.screen.state).toMatchObject({ title: 'Atenção', messages: ['Senha atual incorreta.'] });
+  expect(result.current.screen.state).toMatchObject({
+    title: 'Atenção',
+    messages: ['Senha atual incorreta.'],
+  });
   act(() => jest.advanceTimersByTime(50));
   expect(toast.open).toHaveBeenCalled();
   expect(sheet.close).not.toHaveBeenCalled();
@@ -102,14 +112,21 @@ it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
 
 it('stores PrimeiroAcesso "NÃO" after a successful change, closes the sheet for good and then shows the toast', async () => {
   const { result, toolbox, store, sheet, toast } = await setup();
-  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Senha alterada com sucesso.'], status: 200, success: true });
+  toolbox.api.userPasswordEdit.mockResolvedValue({
+    content: ['Senha alterada com sucesso.'],
+    status: 200,
+    success: true,
+  });
   act(() => jest.advanceTimersByTime(500));
   expect(sheet.open).toHaveBeenCalledTimes(1);
   await act(() => result.current.screen.onSubmit(values));
 
   expect(result.current.auth.user?.PrimeiroAcesso).toBe('NÃO');
   expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe('NÃO');
-  expect(result.current.screen.state).toMatchObject({ title: 'Sucesso', messages: ['Senha alterada com sucesso.'] });
+  expect(result.current.screen.state).toMatchObject({
+    title: 'Sucesso',
+    messages: ['Senha alterada com sucesso.'],
+  });
   act(() => jest.advanceTimersByTime(50));
   expect(sheet.close).toHaveBeenCalled();
   expect(toast.open).not.toHaveBeenCalled();

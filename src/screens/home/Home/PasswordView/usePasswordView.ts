@@ -39,7 +39,11 @@ const TOAST_AFTER_CLOSE_MS = 300;
 export function usePasswordView() {
   const api = useApi();
   const { user, updateUser } = useAuth();
-  const [state, setState] = useState<PasswordViewState>({ height: SHEET_HEIGHT, title: ' ', messages: [] });
+  const [state, setState] = useState<PasswordViewState>({
+    height: SHEET_HEIGHT,
+    title: ' ',
+    messages: [],
+  });
 
   const done = useRef(isPasswordChangeDone(user?.PrimeiroAcesso));
   const sheet = useRef<SheetHandle | null>(null);
@@ -113,9 +117,11 @@ export function usePasswordView() {
         showToast('Atenção', MISMATCH_MESSAGES, AFTER_REPLY_MS);
         return;
       }
-      const result = await api.userPasswordEdit(passwordChangeRecord(latestUser.current?.Id, values));
-      const messages = (Array.isArray(result.content) ? result.content : [result.content]).map((element) =>
-        messageText(element as ServiceMessage),
+      const result = await api.userPasswordEdit(
+        passwordChangeRecord(latestUser.current?.Id, values),
+      );
+      const messages = (Array.isArray(result.content) ? result.content : [result.content]).map(
+        (element) => messageText(element as ServiceMessage),
       );
       if (!result.success) {
         showToast('Atenção', messages, AFTER_REPLY_MS);
