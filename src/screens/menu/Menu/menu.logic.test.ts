@@ -1,6 +1,7 @@
 import {
   closedPanelX,
   menuPressTarget,
+  navigationArgs,
   rewritePhoto,
   setMenuByIdentification,
   setSubMenuEnterprise,
@@ -117,4 +118,25 @@ it.each([
   [1280, -1280],
 ])('closed panel on a %i-point window rests at %i', (width, x) => {
   expect(closedPanelX(width)).toBe(x);
+});
+
+describe('where a card leads from the menu tab', () => {
+  // Screens of the dashboard's stack go through their tab, with the dashboard left under them.
+  it.each([
+    ['settings', ['Home', { screen: 'settings', initial: false }]],
+    ['profile', ['Home', { screen: 'profile', initial: false }]],
+    ['my-enterprise', ['Home', { screen: 'my-enterprise', initial: false }]],
+    ['building-status', ['Home', { screen: 'building-status', initial: false }]],
+    ['document', ['Home', { screen: 'document', initial: false }]],
+    ['timeline', ['Home', { screen: 'timeline', initial: false }]],
+    ['solicitacoes', ['solicitacoes']],
+    ['contact', ['contact']],
+    ['faq', ['faq']],
+    ['boleto', ['boleto']],
+    ['financial-extract', ['financial-extract']],
+    ['irpf', ['irpf']],
+    ['indication', ['indication']],
+  ])('%s', (route, expected) => {
+    expect(navigationArgs(route)).toEqual(expected);
+  });
 });

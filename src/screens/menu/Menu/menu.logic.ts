@@ -92,6 +92,24 @@ export function menuPressTarget(item: MenuItem): string {
   return item.target ?? item.submenu ?? '';
 }
 
+// Routes of the "Home" tab's stack. The menu lives in another tab, and a tab stack that was never
+// shown does not know its routes yet, so these are reached through their tab, over the dashboard.
+const HOME_TAB_ROUTES = new Set([
+  'home',
+  'notification',
+  'profile',
+  'settings',
+  'building-status',
+  'timeline',
+  'document',
+  'my-enterprise',
+]);
+
+/** The arguments of `navigate` that show a route from the menu tab. */
+export function navigationArgs(route: string): [string, { screen: string; initial: false }?] {
+  return HOME_TAB_ROUTES.has(route) ? ['Home', { screen: route, initial: false }] : [route];
+}
+
 export function subMenuFor(key: string, enterprise: Profile | null | undefined): SubMenu | null {
   if (key === 'enterprise') return setSubMenuEnterprise(enterprise);
   if (key === 'financial') return financialSubMenu;

@@ -74,7 +74,10 @@ it('a card reports its label; sub-menu keys slide the panel in, routes navigate'
 
   act(() => result.current.onPressSubMenuItem(result.current.subMenu!.items[0]));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Informações');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('my-enterprise');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Home', {
+    screen: 'my-enterprise',
+    initial: false,
+  });
   // Still open, so going back returns to it.
   expect(result.current.subMenu?.title).toBe('Meu Ostrana');
 
@@ -95,7 +98,10 @@ it('profile, referral banner and social pages', () => {
 
   act(() => result.current.onPressProfile());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Perfil');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('profile');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('Home', {
+    screen: 'profile',
+    initial: false,
+  });
 
   act(() => result.current.onPressIndication());
   expect(navigation.navigate).toHaveBeenLastCalledWith('indication');

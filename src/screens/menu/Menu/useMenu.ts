@@ -16,6 +16,7 @@ import {
   closedPanelX,
   initialPanelX,
   menuPressTarget,
+  navigationArgs,
   rewritePhoto,
   setMenuByIdentification,
   socialLinks,
@@ -90,6 +91,16 @@ export function useMenu() {
     setState((s) => ({ ...s, ...build() }));
   }
 
+  const go = useCallback(
+    (route: string) => {
+      if (!route) return;
+      const [name, params] = navigationArgs(route);
+      if (params) navigation.navigate(name, params);
+      else navigation.navigate(name);
+    },
+    [navigation],
+  );
+
   const openSubMenu = useCallback(
     (subMenu: SubMenu) => {
       setState((s) => ({ ...s, subMenu }));
@@ -102,9 +113,9 @@ export function useMenu() {
     (target: string) => {
       const subMenu = subMenuFor(target, enterprise);
       if (subMenu) openSubMenu(subMenu);
-      else navigation.navigate(target);
+      else go(target);
     },
-    [enterprise, navigation, openSubMenu],
+    [enterprise, go, openSubMenu],
   );
 
   const onPressMenuItem = useCallback(
@@ -117,10 +128,10 @@ export function useMenu() {
 
   const onPressSubMenu = useCallback(
     (target: string) => {
-      // The panel stays open, so going back from the chosen screen returns to it.
-      navigation.navigate(target);
+      // The panel stays open, so coming back to the menu finds it as it was.
+      go(target);
     },
-    [navigation],
+    [go],
   );
 
   const onPressSubMenuItem = useCallback(
@@ -138,8 +149,8 @@ export function useMenu() {
 
   const onPressProfile = useCallback(() => {
     registerTouchOn(PROFILE_LABEL);
-    navigation.navigate('profile');
-  }, [navigation, registerTouchOn]);
+    go('profile');
+  }, [go, registerTouchOn]);
 
   const onPressIndication = useCallback(() => {
     navigation.navigate('indication');
