@@ -176,6 +176,14 @@ it('a refused rating shows the service message and keeps stars and comment for a
   expect(screen.getByText('Muito obrigada!')).toBeTruthy();
 });
 
+it('a refusal whose message is no text still warns instead of crashing', async () => {
+  await show(undefined, refused([{ message: { codigo: 7 } }]));
+  await press(star(5));
+  await send();
+  expect(screen.getByText('AVISO')).toBeTruthy();
+  expect(screen.getByText('Não foi possível enviar sua avaliação.')).toBeTruthy();
+});
+
 it('a call that breaks ends in the same warning instead of a crash', async () => {
   (useRoute as jest.Mock).mockReturnValue({ key: 'r', name: 'rating', params: { requestCode: 1 } });
   const toolbox = createFakeToolbox();

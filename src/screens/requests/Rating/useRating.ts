@@ -9,9 +9,9 @@ import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/too
 import type { RuleEntry } from '../../../components/form';
 import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
+import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { messagesOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';
 import {
@@ -100,6 +100,12 @@ async function settle(call: () => Promise<ServiceResult>): Promise<ServiceResult
   }
 }
 
+/** The service's texts; a record whose message is no text is skipped rather than drawn. */
+function refusalMessages(result: ServiceResult): string[] {
+  const texts = messagesOf({ ...result, success: false });
+  return texts.length > 0 ? texts : ['Não foi possível enviar sua avaliação.'];
+}
+
 export function useRating() {
   const route = useRoute();
   const params = route.params as RatingParams | undefined;
@@ -169,7 +175,7 @@ export function useRating() {
         ...s,
         toast: {
           title: 'Aviso',
-          messages: messagesOf(result.content, 'Não foi possível enviar sua avaliação.'),
+          messages: refusalMessages(result),
         },
       }));
       later(() => toast.current?.open(), 45);
