@@ -6,11 +6,22 @@ import type { AlertButton } from '../platform/types';
 
 export type { AlertButton };
 
+// Addresses come from the service and the settings; only these kinds are handed to the system, so a
+// "javascript:" or "file:" address in an answer can never run or open anything locally.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
+export function isOpenable(url: unknown): url is string {
+  return typeof url === 'string' && OPENABLE.test(url.trim());
+}
+
 export const system = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void {
     systemAlert.alert(title, message, buttons);
   },
-  openUrl: (url: string) => linker.openUrl(url),
+  async openUrl(url: string): Promise<void> {
+    if (!isOpenable(url)) throw new Error('Endereço não permitido.');
+    await linker.openUrl(url.trim());
+  },
   copyToClipboard: (text: string) => clipboard.copy(text),
   share: (text: string) => linker.share(text),
 };
