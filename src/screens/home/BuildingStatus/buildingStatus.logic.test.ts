@@ -97,6 +97,9 @@ describe('photos', () => {
     [{ LsFotos: [] }, [], 'no-pictures'],
     [{ Resenha: 'Só texto' }, undefined, 'resume'],
     [{ LsFotos: null }, undefined, 'resume'],
+    // Entries that are not photo records are dropped instead of breaking the carousel.
+    [{ LsFotos: [null, 'x', photos[1]] }, [photos[1]], 'photos'],
+    [{ LsFotos: [null] }, [], 'no-pictures'],
   ])('stage %j shows %p in the area %p', (stage, pictures, area) => {
     expect(photosOf(stage as never)).toEqual(pictures);
     expect(lowerAreaOf(photosOf(stage as never))).toBe(area);

@@ -46,9 +46,12 @@ export function currentStageIndex(stages: Stage[]): number {
   return stages.findIndex((stage) => stage.Atual === 'true');
 }
 
-/** A stage's photos, or nothing when it has none (its summary shows instead). */
+/**
+ * A stage's photos, or nothing when it has none (its summary shows instead). Entries that are
+ * not records have no picture to show and are left out.
+ */
 export function photosOf(stage: Stage | undefined): Photo[] | undefined {
-  return Array.isArray(stage?.LsFotos) ? stage.LsFotos : undefined;
+  return Array.isArray(stage?.LsFotos) ? (stage.LsFotos.filter(isRecord) as Photo[]) : undefined;
 }
 
 /** Progress in percent as a number; a value that is not a number shows as no progress. */
