@@ -128,3 +128,11 @@ it('the copy button waits in its loading form while the request runs', async () 
   expect(sheet.getByText('COPIAR CÓDIGO DE BARRAS')).toBeTruthy();
   expect(toolbox.api.boletoGetCode).toHaveBeenCalledTimes(1);
 });
+
+it('an open instalment with mistyped fields still opens its sheet', async () => {
+  const odd = { Codigo: 31, Status: 'ABERTA', NumeroParcela: 5, Vencimento: { dia: 15 } };
+  await show(ok([extract([odd as unknown as typeof open])]));
+  const sheet = await openSheet();
+  expect(screen.getByText('Parcela 5')).toBeTruthy();
+  expect(sheet.getByText('Aberto')).toBeTruthy();
+});

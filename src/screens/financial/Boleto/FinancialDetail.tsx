@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
+import { text } from '../shared/financial.logic';
 import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
 
 export type { SlipSheetHandle };
@@ -17,7 +18,7 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
   return (
     <>
       <Modalize
-        headerTitle={s ? `Parcela ${s.installment.NumeroParcela}` : undefined}
+        headerTitle={s ? `Parcela ${text(s.installment.NumeroParcela)}` : undefined}
         height={s?.height ?? SHEET_HEIGHT}
         onRef={d.onRef}
       >
@@ -39,7 +40,7 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
                     { color: white, fontFamily: theme.fontFamily['p-regular'] },
                   ]}
                 >
-                  {s.installment.Vencimento}
+                  {text(s.installment.Vencimento)}
                 </Text>
               </View>
               <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>

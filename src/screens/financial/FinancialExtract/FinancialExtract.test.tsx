@@ -142,3 +142,28 @@ describe('summary fold', () => {
     expect(onToggleOpen).toHaveBeenCalledTimes(2);
   });
 });
+
+it('an instalment with mistyped fields still lists and opens its detail', async () => {
+  jest.useFakeTimers();
+  try {
+    const odd = {
+      Codigo: 9,
+      Status: 'PAGA',
+      NumeroParcela: 12,
+      Vencimento: { dia: 15 },
+      Valor: null,
+      DataPagamento: ['13/07/2026'],
+    } as unknown as ReturnType<typeof installment>;
+    await show(ok([extract([odd])]));
+    fireEvent.press(screen.getByTestId('installment-row-0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    const detail = within(screen.getByTestId('installment-detail'));
+    expect(detail.getByText('Valor da parcela')).toBeTruthy();
+    expect(detail.getByText('TOTAL')).toBeTruthy();
+    expect(detail.getByText('13/07/2026')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
