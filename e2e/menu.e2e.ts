@@ -51,7 +51,7 @@ test('customer menu: cards, greeting, sub-menu panel and version', async () => {
   assert.ok(box && box.x + box.width <= 0, 'closed panel is off the screen');
 });
 
-test('tenant and manager menus', async () => {
+test('tenant menu, and settings reached from the menu through the dashboard tab', async () => {
   const { page } = app;
   await openMenu(page, demo.tenant);
   assert.deepEqual(await cards(page), [
@@ -61,6 +61,24 @@ test('tenant and manager menus', async () => {
     'Configurações',
     'FAQ',
   ]);
+  await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+  await page.getByText('Sair da conta', { exact: true }).waitFor({ timeout: 10000 });
+  await screenshot(page, 'menu-settings');
+});
+
+test("manager menu: documents in the second place lead to the enterprise's documents", async () => {
+  const { page } = app;
+  await openMenu(page, demo.manager);
+  assert.deepEqual(await cards(page), [
+    'Solicitações',
+    'Documentos e plantas',
+    'Contato',
+    'Configurações',
+    'FAQ',
+  ]);
+  await screenshot(page, 'menu-manager');
+  await page.getByTestId('menu-grid').getByLabel('Documentos e plantas').click();
+  await page.getByText('Documentos e Plantas', { exact: true }).waitFor({ timeout: 10000 });
 });
 
 test('contact of the region, then FAQ', async () => {
