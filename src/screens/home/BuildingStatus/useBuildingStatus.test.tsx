@@ -181,3 +181,30 @@ it('a screen closed during the pause never calls the service', async () => {
   });
   expect(toolbox.api.BuildingStatusGet).not.toHaveBeenCalled();
 });
+
+it('an answer that arrives after the screen was closed shows no alert', async () => {
+  let answer: (result: ServiceResult) => void = () => undefined;
+  const toolbox = createFakeToolbox();
+  toolbox.api.BuildingStatusGet.mockReturnValue(
+    new Promise<ServiceResult>((resolve) => {
+      answer = resolve;
+    }),
+  );
+  const { unmount } = renderScreenHook(useBuildingStatus, {
+    toolbox,
+    store: signedInStore(user, aurora),
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(toolbox.api.BuildingStatusGet).toHaveBeenCalled();
+  unmount();
+  await act(async () => {
+    answer({ content: ['Falha'], status: 500, success: false });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(toolbox.system.alert).not.toHaveBeenCalled();
+});

@@ -56,6 +56,8 @@ export function useBuildingStatus() {
   // The screen loads for the enterprise it was opened with and is not reloaded while open.
   const opened = useRef(enterprise);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // An answer that arrives after the user went back has no screen to show it on.
+  const live = useRef(true);
 
   const later = useCallback((ms: number) => {
     return new Promise<boolean>((resolve) => {
@@ -84,6 +86,7 @@ export function useBuildingStatus() {
     } catch {
       tower = undefined;
     }
+    if (!live.current) return;
     if (!tower) {
       system.alert(NO_DATA_TITLE, NO_DATA_TEXT);
       return;
@@ -108,8 +111,10 @@ export function useBuildingStatus() {
 
   useEffect(() => {
     const pending = timers.current;
+    live.current = true;
     void _onLoad();
     return () => {
+      live.current = false;
       // Pauses end with the screen; the steps after them never run.
       for (const t of pending) clearTimeout(t);
       pending.clear();
