@@ -19,9 +19,15 @@ describe('findRegional', () => {
     expect(findRegional(entries, 'CWB')?.chat_url).toBe('https://chat/cwb');
   });
 
+  it('matches a numeric region code with its text form', () => {
+    expect(findRegional([{ Sigla: '7', Email: 'r7@x.example' }], 7)?.Email).toBe('r7@x.example');
+  });
+
   it.each([
     ['no entry of the region', entries, 'POA'],
     ['no region on the enterprise', entries, undefined],
+    ['an empty region on the enterprise', [{ Sigla: '' }], ''],
+    ['a region that is a record', [{ Sigla: '[object Object]' }], {}],
     ['a content that is not a list', { Sigla: 'CWB' }, 'CWB'],
     ['texts instead of records', ['Serviço indisponível'], 'CWB'],
   ])('%s gives none', (_case, content, regional) => {

@@ -12,10 +12,15 @@ export interface RegionalEntry {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Region codes are compared as text: one record may carry a numeric code the other spells as text.
+const codeText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
 /** The first entry of the enterprise's region, with an empty chat address taken as none. */
 export function findRegional(content: unknown, regional: unknown): RegionalEntry | undefined {
-  if (!Array.isArray(content) || regional === undefined || regional === null) return undefined;
-  const found = content.find((entry) => isRecord(entry) && entry.Sigla === regional);
+  const code = codeText(regional);
+  if (!Array.isArray(content) || code === undefined || code === '') return undefined;
+  const found = content.find((entry) => isRecord(entry) && codeText(entry.Sigla) === code);
   if (!found) return undefined;
   const entry: RegionalEntry = { ...(found as Record<string, unknown>) };
   if (typeof entry.chat_url !== 'string' || entry.chat_url === '') delete entry.chat_url;
