@@ -7,12 +7,21 @@ import { Container, Loading, Message, PageTitle } from '../../../components/widg
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
 import { useBoleto } from './useBoleto';
+import { ForContract } from '../shared/ForContract';
 
 const DESCRIPTION = 'Consulte ou faça download dos seus boletos';
 /** Keeps the last rows clear of the floating tab bar. */
 const TAB_BAR_ROOM = 96;
 
 export function Boleto() {
+  return (
+    <ForContract>
+      <BoletoView />
+    </ForContract>
+  );
+}
+
+function BoletoView() {
   const c = useBoleto();
   const { theme } = c;
 

@@ -17,6 +17,7 @@ import { DetailView } from './DetailView';
 import { emptyResume, rowColors, type InstallmentRow } from './financialExtract.logic';
 import { PaymentStatus } from './PaymentStatus';
 import { useFinancialExtract } from './useFinancialExtract';
+import { ForContract } from '../shared/ForContract';
 
 const TITLE = 'Extrato Financeiro';
 const DESCRIPTION = 'Consulte as informações financeiras\ndo seu Ostrana';
@@ -25,6 +26,14 @@ const BAND_HEIGHT = 100;
 const TAB_BAR_ROOM = 80;
 
 export function FinancialExtract() {
+  return (
+    <ForContract>
+      <FinancialExtractView />
+    </ForContract>
+  );
+}
+
+function FinancialExtractView() {
   const c = useFinancialExtract();
   const { theme } = c;
 

@@ -6,8 +6,17 @@ import { DataPicker } from '../../../components/picker';
 import { useTheme } from '../../../components/theme';
 import { Button, Container, Loading, PageTitle } from '../../../components/widgets';
 import { useIRPF } from './useIRPF';
+import { ForContract } from '../shared/ForContract';
 
 export function IRPF() {
+  return (
+    <ForContract>
+      <IRPFView />
+    </ForContract>
+  );
+}
+
+function IRPFView() {
   const c = useIRPF();
   const { theme } = useTheme();
   return (
