@@ -67,4 +67,9 @@ describe('messagesOf', () => {
   it('falls back when the content has nothing to show', () => {
     expect(messagesOf([], 'Tente novamente')).toEqual(['Tente novamente']);
   });
+  it('drops a message that is not text, so the toast never draws a record', () => {
+    expect(messagesOf([{ message: { codigo: 7 } }, 42], 'Tente novamente')).toEqual([
+      'Tente novamente',
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 // Rules shared by the request screens (and the dashboard's request shortcut).
 import type { EnterpriseRecord, ServiceMessage } from '../../../services/types';
 import type { SubjectRecord } from './types';
+import { messageText } from '../../../services/showMessages';
 
 export const WAITING = 'Aguardando Atendimento';
 export const IN_PROGRESS = 'Em Atendimento';
@@ -58,11 +59,11 @@ export function subjectsOf(content: unknown): SubjectRecord[] {
   );
 }
 
-/** The texts of a result's content: texts unchanged, records by their `message`. */
+/** The texts of a result's content: texts unchanged, records by their `message`; anything else is no text. */
 export function messagesOf(content: unknown, fallback?: string): string[] {
-  const list: ServiceMessage[] = Array.isArray(content) ? content : [content as ServiceMessage];
+  const list = Array.isArray(content) ? content : [content];
   const texts = list
-    .map((item) => (typeof item === 'string' ? item : (item?.message ?? '')))
+    .map((item) => messageText(item as ServiceMessage))
     .filter((text) => text !== '');
   if (texts.length === 0 && fallback) return [fallback];
   return texts;
