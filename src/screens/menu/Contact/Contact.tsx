@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WebFrame, Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { fontPx, useTheme } from '../../../components/theme';
 import { Container, Loading, Modalize, PageTitle, Spacer } from '../../../components/widgets';
 import { lineOf } from './contact.logic';
 import { useContact } from './useContact';
@@ -62,7 +62,11 @@ export function Contact() {
                 <Text
                   style={[
                     styles.offlineLine,
-                    { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
+                    {
+                      color: theme.color['2nd-darker'],
+                      fontFamily: theme.fontFamily['p-regular'],
+                      fontSize: fontPx(theme.fontSize.s11),
+                    },
                   ]}
                 >
                   {lineOf(c.regional.chat_offline_frase1)}
@@ -70,7 +74,11 @@ export function Contact() {
                 <Text
                   style={[
                     styles.offlineLine,
-                    { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] },
+                    {
+                      color: theme.color['2nd-dark'],
+                      fontFamily: theme.fontFamily['p-regular'],
+                      fontSize: fontPx(theme.fontSize.s11),
+                    },
                   ]}
                 >
                   {lineOf(c.regional.chat_offline_frase2)}
@@ -89,12 +97,20 @@ export function Contact() {
               <AppIcon name="gift" color={ink} size={40} />
               <View style={styles.bannerText}>
                 <Text
-                  style={{ color: ink, fontFamily: theme.fontFamily['p-medium'], fontSize: 18 }}
+                  style={{
+                    color: ink,
+                    fontFamily: theme.fontFamily['p-medium'],
+                    fontSize: fontPx(theme.fontSize.s18),
+                  }}
                 >
                   {'Ganhe prêmios '}
                 </Text>
                 <Text
-                  style={{ color: ink, fontFamily: theme.fontFamily['p-regular'], fontSize: 12 }}
+                  style={{
+                    color: ink,
+                    fontFamily: theme.fontFamily['p-regular'],
+                    fontSize: fontPx(theme.fontSize.s12),
+                  }}
                 >
                   Indique a Ostrana para um amigo
                 </Text>
@@ -127,7 +143,7 @@ const styles = StyleSheet.create({
   },
   channelLabel: { fontSize: 15 },
   offline: { alignItems: 'center' },
-  offlineLine: { fontSize: 11, textAlign: 'center' },
+  offlineLine: { textAlign: 'center' },
   banner: {
     height: 80,
     borderRadius: 8,

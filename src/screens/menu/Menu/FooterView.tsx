@@ -33,10 +33,22 @@ export function FooterView({
       >
         <AppIcon name="gift" color={ink} size={40} />
         <View style={styles.bannerText}>
-          <Text style={{ color: ink, fontFamily: theme.fontFamily['p-medium'], fontSize: 21 }}>
+          <Text
+            style={{
+              color: ink,
+              fontFamily: theme.fontFamily['p-medium'],
+              fontSize: fontPx(theme.fontSize.s21),
+            }}
+          >
             {'Ganhe prêmios '}
           </Text>
-          <Text style={{ color: ink, fontFamily: theme.fontFamily['p-regular'], fontSize: 13 }}>
+          <Text
+            style={{
+              color: ink,
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s13),
+            }}
+          >
             Indique a Ostrana para um amigo
           </Text>
         </View>
