@@ -120,6 +120,19 @@ test('construction progress: the current stage with its photos, then a stage wit
   );
 });
 
+test('construction progress: a failed answer alerts and keeps the loading form', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('ListaTorres', '500');
+  await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
+  const alert = await alertText(page);
+  assert.deepEqual(alert, {
+    title: 'Desculpe',
+    text: 'O empreendimento não possui dados sobre o status da obra.',
+  });
+  assert.ok(await visible(page, 'building-status-loading').isVisible());
+});
+
 test('documents open in a new tab as the file the service sent', async () => {
   const { page, context } = app;
   await signedIn(page);
