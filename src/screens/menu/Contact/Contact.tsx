@@ -7,6 +7,7 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Container, Loading, Modalize, PageTitle, Spacer } from '../../../components/widgets';
 import { lineOf } from './contact.logic';
 import { useContact } from './useContact';
+import { ReferralBanner } from '../shared/ReferralBanner';
 
 const TAB_BAR_ROOM = 96;
 
@@ -88,35 +89,13 @@ export function Contact() {
             {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
             {channel('lock', 'Privacidade de dados', c.onPressPrivacy)}
             <Spacer height={32} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Indique a Ostrana para um amigo"
+            <ReferralBanner
               onPress={c.onPressIndication}
-              style={[styles.banner, { backgroundColor: theme.color['2nd-light'] }]}
-            >
-              <AppIcon name="gift" color={ink} size={40} />
-              <View style={styles.bannerText}>
-                <Text
-                  style={{
-                    color: ink,
-                    fontFamily: theme.fontFamily['p-medium'],
-                    fontSize: fontPx(theme.fontSize.s18),
-                  }}
-                >
-                  {'Ganhe prêmios '}
-                </Text>
-                <Text
-                  style={{
-                    color: ink,
-                    fontFamily: theme.fontFamily['p-regular'],
-                    fontSize: fontPx(theme.fontSize.s12),
-                  }}
-                >
-                  Indique a Ostrana para um amigo
-                </Text>
-              </View>
-              <AppIcon name="chevron-right" color={ink} size={24} />
-            </Pressable>
+              background="2nd-light"
+              titleSize="s18"
+              subtitleSize="s12"
+              style={styles.banner}
+            />
             <Spacer height={TAB_BAR_ROOM} />
           </ScrollView>
         </>
@@ -144,14 +123,6 @@ const styles = StyleSheet.create({
   channelLabel: { fontSize: 15 },
   offline: { alignItems: 'center' },
   offlineLine: { textAlign: 'center' },
-  banner: {
-    height: 80,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  bannerText: { flex: 1 },
+  banner: { borderRadius: 8, paddingHorizontal: 16 },
   web: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import type { SocialLink } from './menu.logic';
+import { ReferralBanner } from '../shared/ReferralBanner';
 
 interface FooterViewProps {
   socialMedia: SocialLink[];
@@ -22,38 +23,15 @@ export function FooterView({
 }: FooterViewProps) {
   const { theme } = useTheme();
   if (socialMedia.length === 0) return null;
-  const ink = theme.color['3rd-darker'];
   return (
     <View testID="menu-footer">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Indique a Ostrana para um amigo"
+      <ReferralBanner
         onPress={onPressIndication}
-        style={[styles.banner, { backgroundColor: theme.color['2nd'] }]}
-      >
-        <AppIcon name="gift" color={ink} size={40} />
-        <View style={styles.bannerText}>
-          <Text
-            style={{
-              color: ink,
-              fontFamily: theme.fontFamily['p-medium'],
-              fontSize: fontPx(theme.fontSize.s21),
-            }}
-          >
-            {'Ganhe prêmios '}
-          </Text>
-          <Text
-            style={{
-              color: ink,
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s13),
-            }}
-          >
-            Indique a Ostrana para um amigo
-          </Text>
-        </View>
-        <AppIcon name="chevron-right" color={ink} size={24} />
-      </Pressable>
+        background="2nd"
+        titleSize="s21"
+        subtitleSize="s13"
+        style={styles.banner}
+      />
       <View style={styles.social}>
         {socialMedia.map((link) => (
           <Pressable
@@ -84,14 +62,7 @@ export function FooterView({
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    gap: 16,
-  },
-  bannerText: { flex: 1 },
+  banner: { paddingHorizontal: 24 },
   social: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

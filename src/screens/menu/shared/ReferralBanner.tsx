@@ -1,0 +1,60 @@
+// The wide "Ganhe prêmios" button that leads to the referral form, in the menu's foot and on the contact screen.
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from '../../../components/icons';
+import { fontPx, useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
+
+export interface ReferralBannerProps {
+  onPress: () => void;
+  background: ColorToken;
+  titleSize: FontSizeName;
+  subtitleSize: FontSizeName;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ReferralBanner({
+  onPress,
+  background,
+  titleSize,
+  subtitleSize,
+  style,
+}: ReferralBannerProps) {
+  const { theme } = useTheme();
+  const ink = theme.color['3rd-darker'];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Indique a Ostrana para um amigo"
+      onPress={onPress}
+      style={[styles.banner, { backgroundColor: theme.color[background] }, style]}
+    >
+      <AppIcon name="gift" color={ink} size={40} />
+      <View style={styles.text}>
+        <Text
+          style={{
+            color: ink,
+            fontFamily: theme.fontFamily['p-medium'],
+            fontSize: fontPx(theme.fontSize[titleSize]),
+          }}
+        >
+          {'Ganhe prêmios '}
+        </Text>
+        <Text
+          style={{
+            color: ink,
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize[subtitleSize]),
+          }}
+        >
+          Indique a Ostrana para um amigo
+        </Text>
+      </View>
+      <AppIcon name="chevron-right" color={ink} size={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 80, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  text: { flex: 1 },
+});
