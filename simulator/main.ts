@@ -1,4 +1,4 @@
-// Entry: `npx tsx simulator/main.ts` starts the portal simulator and prints the demo accounts.
+// Entry: `npx tsx simulator/main.ts` starts the portal simulator and prints its address and demo accounts.
 import { seedAccounts } from './data/users';
 import { startSimulator } from './server';
 
@@ -12,11 +12,10 @@ async function main() {
     log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
   console.log(`Portal simulator listening on ${sim.url}`);
-  console.log('Demo accounts (CPF/CNPJ / password — profile):');
+  // Sign-in data are not logged: the demo passwords are listed in the README beside each account.
+  console.log('Demo accounts (CPF/CNPJ — profile; passwords in README.md, "Demo accounts"):');
   for (const account of seedAccounts('')) {
-    console.log(
-      `  ${account.user.CPF.padEnd(15)} ${account.password.padEnd(13)} ${account.profile}`,
-    );
+    console.log(`  ${account.user.CPF.padEnd(15)} ${account.profile}`);
   }
   if (process.env.SIM_FAULT) console.log(`Fault on every call: ${process.env.SIM_FAULT}`);
   if (process.env.SIM_LATENCY) console.log(`Latency on every call: ${process.env.SIM_LATENCY} ms`);
