@@ -13,7 +13,7 @@ async function main() {
   });
   console.log(`Portal simulator listening on ${sim.url}`);
   // Sign-in data are not logged: the demo passwords are listed in the README beside each account.
-  console.log('Demo accounts (CPF/CNPJ — profile; passwords in README.md, "Demo accounts"):');
+  console.log('Demo accounts (CPF/CNPJ — profile; their sign-in data are listed in README.md):');
   for (const account of seedAccounts('')) {
     console.log(`  ${account.user.CPF.padEnd(15)} ${account.profile}`);
   }
