@@ -31,6 +31,7 @@ import {
   visibleComments,
   type DetailParams,
 } from './requestDetail.logic';
+import { useFilePicking } from '../shared/useFilePicking';
 
 export interface SheetHandle {
   open(): void;
@@ -280,21 +281,12 @@ export function useRequestDetail() {
     ],
   );
 
-  const addFiles = useCallback((picked: FileRecord[] | undefined | null) => {
-    if (!picked || picked.length === 0) return;
+  const addFiles = useCallback((picked: FileRecord[]) => {
     setState((s) => ({ ...s, files: [...s.files, ...picked] }));
   }, []);
-
-  const onPressBtnCamera = useCallback(async () => {
-    registerTouchOn('Abrir câmera');
-    const taken = await media.getFileCamera().catch(() => undefined);
-    addFiles(taken?.slice(0, 1));
-  }, [addFiles, media, registerTouchOn]);
-
-  const onPressBtnFile = useCallback(async () => {
-    registerTouchOn('Abrir galeria');
-    addFiles(await media.getFileGallery().catch(() => []));
-  }, [addFiles, media, registerTouchOn]);
+  const picking = useFilePicking(addFiles);
+  const onPressBtnCamera = picking.fromCamera;
+  const onPressBtnFile = picking.fromGallery;
 
   const onPressRemoveFile = useCallback(
     (file: FileRecord) => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -12,6 +12,7 @@ import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
 import type { SenderParams, ToastContent } from '../shared/types';
+import { useFilePicking } from '../shared/useFilePicking';
 import { buildOpenPayload, SUCCESS_MESSAGE, UPLOAD_FAILED } from './requestSender.logic';
 
 export interface SheetHandle {
@@ -57,7 +58,6 @@ export function useRequestSender() {
   const routeParams = route.params as SenderParams | undefined;
   const navigation = useAppNavigation();
   const api = useApi();
-  const media = useMedia();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
   const later = useLater();
@@ -83,27 +83,13 @@ export function useRequestSender() {
     return () => clearTimeout(t);
   }, [routeParams]);
 
-  const addFiles = useCallback((picked: FileRecord[] | undefined | null) => {
-    if (!picked || picked.length === 0) return;
+  const addFiles = useCallback((picked: FileRecord[]) => {
     setState((s) => s && { ...s, files: [...s.files, ...picked] });
   }, []);
-
-  const onPressGallery = useCallback(async () => {
-    registerTouchOn('Abrir galeria');
-    addFiles(await media.getFileGallery().catch(() => []));
-  }, [addFiles, media, registerTouchOn]);
-
-  const onPressCamera = useCallback(async () => {
-    registerTouchOn('Abrir câmera');
-    const taken = await media.getFileCamera().catch(() => undefined);
-    addFiles(taken?.slice(0, 1));
-  }, [addFiles, media, registerTouchOn]);
-
-  const onPressDocument = useCallback(async () => {
-    registerTouchOn('Abrir Arquivos');
-    // The document picker rejects when the user cancels.
-    addFiles(await media.getFileDocument().catch(() => []));
-  }, [addFiles, media, registerTouchOn]);
+  const picking = useFilePicking(addFiles);
+  const onPressGallery = picking.fromGallery;
+  const onPressCamera = picking.fromCamera;
+  const onPressDocument = picking.fromDocuments;
 
   const removeFile = useCallback(
     (file: FileRecord) => {
