@@ -1,11 +1,13 @@
 // Test wiring for screen controllers: the real stores over an in-memory key-value store and a
 // scripted push service, and the fake toolbox.
-import { renderHook } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
 import { ToolboxProvider } from '../src/app/toolbox';
+import { OverlayHost } from '../src/components/widgets';
 import type { PushService } from '../src/platform/types';
 import type { EnterpriseRecord, UserRecord } from '../src/services/types';
 import { fakePush, memoryStore, type MemoryStore } from './fakes';
@@ -57,4 +59,33 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
     { wrapper },
   );
   return { toolbox, store, push, ...rendered };
+}
+
+/** A controller hook under the fake toolbox only (no stores), for controllers whose stores are mocked. */
+export function renderWithToolbox<P, R>(
+  hook: (props: P) => R,
+  toolbox: FakeToolbox = createFakeToolbox(),
+  initialProps?: P,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
+  );
+  return { toolbox, ...renderHook(hook, { wrapper, initialProps }) };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen with the overlay layer, safe area and a fake toolbox. */
+export function renderScreen(element: ReactElement, toolbox: FakeToolbox = createFakeToolbox()) {
+  const utils = render(
+    <ToolboxProvider value={toolbox}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OverlayHost>{element}</OverlayHost>
+      </SafeAreaProvider>
+    </ToolboxProvider>,
+  );
+  return { toolbox, ...utils };
 }

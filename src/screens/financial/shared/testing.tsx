@@ -1,12 +1,6 @@
 // Test helpers for the financial screens: answers, a selected enterprise, instalment fixtures and
 // render wrappers over a fake toolbox. Test files mock `useAuth` with `demoEnterprise`.
-import { render, renderHook } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
-import { ToolboxProvider } from '../../../app/toolbox';
-import { OverlayHost } from '../../../components/widgets';
 import type { EnterpriseRecord, ServiceResult } from '../../../services/types';
 import type { ExtractRecord, InstallmentRecord } from './types';
 
@@ -77,26 +71,4 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-export function renderWithToolbox<R>(hook: () => R, toolbox: FakeToolbox = createFakeToolbox()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
-  );
-  return { toolbox, ...renderHook(hook, { wrapper }) };
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a screen with the overlay layer, safe area and a fake toolbox. */
-export function renderScreen(element: ReactElement, toolbox: FakeToolbox = createFakeToolbox()) {
-  const utils = render(
-    <ToolboxProvider value={toolbox}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost>{element}</OverlayHost>
-      </SafeAreaProvider>
-    </ToolboxProvider>,
-  );
-  return { toolbox, ...utils };
-}
+export { renderWithToolbox, renderScreen } from '../../../../test/render';

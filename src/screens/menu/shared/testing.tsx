@@ -1,10 +1,6 @@
 // Test helpers of the menu screens: a fake toolbox around a hook, a signed-in session,
 // a recording navigation and service results.
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
-import { ToolboxProvider } from '../../../app/toolbox';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 
 export const demoEnterprise = {
@@ -30,13 +26,6 @@ export function createNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) };
 }
 
-export function renderWithToolbox<R>(hook: () => R, toolbox: FakeToolbox = createFakeToolbox()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
-  );
-  return { toolbox, ...renderHook(hook, { wrapper }) };
-}
-
 export const ok = <T,>(content: T) => ({ content, message: 'ok', status: 200, success: true });
 export const refused = <T,>(content: T) => ({
   content,
@@ -44,3 +33,5 @@ export const refused = <T,>(content: T) => ({
   status: 200,
   success: false,
 });
+
+export { renderWithToolbox } from '../../../../test/render';

@@ -1,12 +1,6 @@
-// Test helpers for the request controllers: a fake toolbox, a signed-in session and a
-// recording navigation. Test files mock `useAuth`, `useNavigation` and `useRoute` with these.
-import { render, renderHook } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// Test helpers for the request controllers: a signed-in session, a recording navigation and service
+// answers; the render helpers are the shared ones. Test files mock `useAuth`, `useNavigation`, `useRoute`.
 
-import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
-import { ToolboxProvider } from '../../../app/toolbox';
-import { OverlayHost } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 
 export const demoUser = {
@@ -38,17 +32,6 @@ export function createNavigation() {
   };
 }
 
-export function renderWithToolbox<P, R>(
-  hook: (props: P) => R,
-  toolbox: FakeToolbox = createFakeToolbox(),
-  initialProps?: P,
-) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
-  );
-  return { toolbox, ...renderHook(hook, { wrapper, initialProps }) };
-}
-
 export const ok = <T,>(content: T, message = 'Operação realizada com sucesso.') => ({
   content,
   message,
@@ -65,19 +48,4 @@ export function refused<T = string[]>(content?: T) {
   };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a screen with the overlay layer, safe area and a fake toolbox. */
-export function renderScreen(element: ReactElement, toolbox: FakeToolbox = createFakeToolbox()) {
-  const utils = render(
-    <ToolboxProvider value={toolbox}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost>{element}</OverlayHost>
-      </SafeAreaProvider>
-    </ToolboxProvider>,
-  );
-  return { toolbox, ...utils };
-}
+export { renderWithToolbox, renderScreen } from '../../../../test/render';
