@@ -10,10 +10,9 @@ import type { Api } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import {
   contractCode,
+  documentAddress,
   extractOf,
-  firstContent,
   installmentsOf,
-  withTimestamp,
 } from '../shared/financial.logic';
 import { useLater } from '../../../app/timing';
 import type { ExtractRecord, InstallmentRecord } from '../shared/types';
@@ -120,11 +119,9 @@ export function useFinancialExtract() {
     setState((s) => ({ ...s, buttonIsLoading: true }));
     try {
       const result = await api.financialExtractPDF(contract);
-      const address = firstContent(result);
-      if (result.success && typeof address === 'string' && address !== '') {
-        // Handed over without waiting: how the system shows it is the platform's.
-        system.openUrl(withTimestamp(address, Date.now())).catch(() => undefined);
-      }
+      const address = documentAddress(result, Date.now());
+      // Handed over without waiting: how the system shows it is the platform's.
+      if (address) system.openUrl(address).catch(() => undefined);
     } catch {
       // Nothing is shown for a failed download; the button comes back.
     } finally {

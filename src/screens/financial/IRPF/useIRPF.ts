@@ -7,10 +7,9 @@ import type { Api } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import {
   contractCode,
+  documentAddress,
   extractOf,
-  firstContent,
   installmentsOf,
-  withTimestamp,
 } from '../shared/financial.logic';
 import { yearOptions } from './irpf.logic';
 
@@ -72,10 +71,8 @@ export function useIRPF() {
     setState((s) => ({ ...s, buttonStatus: 'loading' }));
     try {
       const result = await api.irpf(contract, Number(option.value));
-      const address = firstContent(result);
-      if (result.success && typeof address === 'string' && address !== '') {
-        system.openUrl(withTimestamp(address, Date.now())).catch(() => undefined);
-      }
+      const address = documentAddress(result, Date.now());
+      if (address) system.openUrl(address).catch(() => undefined);
     } catch {
       // Nothing is shown for a failed statement; the button comes back.
     } finally {

@@ -35,6 +35,15 @@ export function withTimestamp(address: string, now: number): string {
   return `${address}?timestamp=${now}`;
 }
 
+/** The document address of a successful answer, with a fresh timestamp; nothing when the answer holds none. */
+export function documentAddress(
+  result: ServiceResult | undefined,
+  now: number,
+): string | undefined {
+  const address = firstContent(result);
+  return typeof address === 'string' && address !== '' ? withTimestamp(address, now) : undefined;
+}
+
 /** `String(x)` that reads absent values as empty. */
 export const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
