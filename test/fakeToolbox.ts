@@ -72,6 +72,7 @@ export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
       share: jest.fn().mockResolvedValue(undefined),
     },
     storage: fakeStorage(),
+    debug: { log: jest.fn() },
   };
   for (const key of Object.keys(overrides) as (keyof Toolbox)[]) {
     Object.assign(base[key], overrides[key]);

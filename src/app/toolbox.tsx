@@ -2,6 +2,7 @@
 // so widgets work without a provider; tests pass fakes through `value`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
 import { api, type Api } from '../services/api/operations';
@@ -24,6 +25,12 @@ export interface Toolbox {
   system: SystemTools;
   /** The key-value store, for the few flags screens keep (settings switches, tutorial seen). */
   storage: KeyValueStore;
+  /** Developer-only lines; never secrets or personal data. */
+  debug: DebugTools;
+}
+
+export interface DebugTools {
+  log(...parts: unknown[]): void;
 }
 
 export const realToolbox: Toolbox = {
@@ -36,6 +43,7 @@ export const realToolbox: Toolbox = {
   monitoring,
   system,
   storage: keyValueStore,
+  debug: { log: debugLog },
 };
 
 const ToolboxContext = createContext<Toolbox>(realToolbox);
@@ -64,3 +72,4 @@ export const useAnimation = (): AnimationTools => useToolbox().animation;
 export const useMonitoring = (): Monitoring => useToolbox().monitoring;
 export const useSystem = (): SystemTools => useToolbox().system;
 export const useStorage = (): KeyValueStore => useToolbox().storage;
+export const useDebugLog = (): DebugTools['log'] => useToolbox().debug.log;

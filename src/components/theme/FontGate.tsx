@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { debugLog } from '../../platform/debugLog';
 import { useAppFonts } from './fonts';
 
 // Loading never holds the app back for longer than this; text falls back to system fonts.
@@ -10,13 +11,13 @@ export function FontGate({ children }: { children?: ReactNode }) {
   const [timedOut, setTimedOut] = useState(false);
 
   useEffect(() => {
-    if (error) console.log('FONT LOAD ERROR: ', error.message);
+    if (error) debugLog('FONT LOAD ERROR: ', error.message);
   }, [error]);
 
   useEffect(() => {
     if (loaded || error) return;
     const timer = setTimeout(() => {
-      console.log('FONT LOAD TIMEOUT');
+      debugLog('FONT LOAD TIMEOUT');
       setTimedOut(true);
     }, FONT_WAIT_MS);
     return () => clearTimeout(timer);
