@@ -8,6 +8,7 @@ import {
   filterSubjects,
   findEnterpriseByObjectId,
   activeBanners,
+  dueDateSummary,
   hasBuildingCard,
   isPasswordChangeDone,
   renewalPlan,
@@ -137,14 +138,18 @@ describe('dashboard cards', () => {
     expect(cards.map((card) => card.title)).toEqual(titles);
   });
 
-  it('draws the agenda card with the last entry as day and month, or with its icon when the call failed', () => {
+  it('draws the agenda card with the next entry as day and month, or with its icon when the call failed', () => {
     const withDate = buildFeatures({
       user: user(),
       enterprise: enterprise({ Identificacao: 'SIN' }),
-      agenda: agendaOk,
+      agenda: ok([
+        { Data: '2024-08-01 10:00:00' },
+        { Data: '2024-06-20 14:00:00' },
+        { Data: '2024-09-30 08:00:00' },
+      ]),
       now: NOW,
     });
-    expect(withDate[1]).toMatchObject({ label: '9', subLabel: 'MARÇO', target: 'agenda' });
+    expect(withDate[1]).toMatchObject({ label: '20', subLabel: 'JUNHO', target: 'agenda' });
     expect(withDate[1].icon).toBeUndefined();
 
     const withoutDate = buildFeatures({
@@ -157,19 +162,7 @@ describe('dashboard cards', () => {
     expect(withoutDate[2].label).toBeUndefined();
   });
 
-  it('gives the garage card its fixed values and each card its target and monitoring label', () => {
-    const garage = buildFeatures({
-      user: user(),
-      enterprise: enterprise({ UnidadeGaragem: 'G' }),
-      now: NOW,
-    });
-    expect(garage[1]).toMatchObject({
-      label: '15',
-      subLabel: 'Agosto',
-      target: 'financial-extract',
-      monitorLabel: 'Extrato financeiro',
-    });
-
+  it('gives each card its target and monitoring label', () => {
     const customer = buildFeatures({
       user: user({ lsDataVencimento: [{ CodigoContrato: 500, vencimento_atual: 'x' }] }),
       enterprise: enterprise({ Identificacao: 'CLI' }),
@@ -194,23 +187,97 @@ describe('dashboard cards', () => {
   });
 });
 
-describe('agenda summary', () => {
+describe('next agenda entry', () => {
+  // NOW is 15/06/2024, 09:00 in Brazil.
+  const at = (...dates: unknown[]) => ok(dates.map((Data) => ({ Data, Titulo: 'Evento' })));
+
   it.each<[string, ServiceResult, ReturnType<typeof agendaSummary>]>([
     [
-      'reads the last entry as local time',
-      ok([{ Data: '2022-03-01 01:00:00' }, { Data: '2022-12-31 23:59:00' }]),
-      { day: 31, month: 'DEZEMBRO' },
+      "an entry earlier today is still today's",
+      at('2024-06-20 10:00:00', '2024-06-15 08:00:00', '2024-06-01 10:00:00'),
+      { day: 15, month: 'JUNHO' },
     ],
     [
-      'early hour stays on its own day',
-      ok([{ Data: '2022-03-01 00:30:00' }]),
-      { day: 1, month: 'MARÇO' },
+      'several future entries give the earliest, whatever the service order',
+      at('2024-09-03 10:00:00', '2024-07-20 14:00:00', '2024-05-30 10:00:00', '2024-12-01 09:00'),
+      { day: 20, month: 'JULHO' },
     ],
+    [
+      'yesterday night has passed, tomorrow at midnight has not',
+      at('2024-06-14 23:59:00', '2024-06-16 00:00:00'),
+      { day: 16, month: 'JUNHO' },
+    ],
+    [
+      'all past gives the latest',
+      at('2024-01-02 10:00:00', '2024-03-09 08:30:00', '2024-02-10 09:00:00'),
+      { day: 9, month: 'MARÇO' },
+    ],
+    [
+      'unreadable dates are passed over',
+      at('amanhã', '2024-13-01 10:00:00', undefined, 20240801, '2024-08-05 10:00:00'),
+      { day: 5, month: 'AGOSTO' },
+    ],
+    [
+      'elements that are not records are passed over',
+      ok(['Nenhum evento', null, { Data: '2024-07-01 10:00:00' }]),
+      { day: 1, month: 'JULHO' },
+    ],
+    ['only unreadable dates', at('amanhã', ''), undefined],
     ['empty list', ok([]), undefined],
-    ['unreadable date', ok([{ Data: 'amanhã' }]), undefined],
     ['failed call', failed, undefined],
   ])('%s', (_name, result, expected) => {
-    expect(agendaSummary(result)).toEqual(expected);
+    expect(agendaSummary(result, NOW)).toEqual(expected);
+  });
+});
+
+describe('garage due-date card', () => {
+  const garage = enterprise({ UnidadeGaragem: 'G', CodigoContrato: 500 });
+  const due = (CodigoContrato: unknown, vencimento_atual: unknown) =>
+    ({ CodigoContrato, vencimento_atual }) as never;
+
+  it.each<[string, unknown[], { label: string; subLabel: string } | undefined]>([
+    ["the contract's entry", [due(500, '10/07/2024')], { label: '10', subLabel: 'JULHO' }],
+    ['no entry at all', [], undefined],
+    ["only other contracts' entries", [due(501, '10/07/2024'), due(77, '01/07/2024')], undefined],
+    [
+      "a nearer date of another contract is not this one's",
+      [due(501, '20/06/2024'), due(500, '05/08/2024')],
+      { label: '5', subLabel: 'AGOSTO' },
+    ],
+    [
+      'several for the contract give the next from today',
+      [due(500, '10/05/2024'), due(500, '10/07/2024'), due(500, '10/06/2024')],
+      { label: '10', subLabel: 'JULHO' },
+    ],
+    ['an overdue one is still shown', [due(500, '10/05/2024')], { label: '10', subLabel: 'MAIO' }],
+    [
+      'the contract code sent as text',
+      [due('500', '01/09/2024')],
+      { label: '1', subLabel: 'SETEMBRO' },
+    ],
+    ['empty or unreadable dates', [due(500, ''), due(500, 'em breve'), null], undefined],
+  ])('%s', (_name, entries, shown) => {
+    const cards = buildFeatures({
+      user: user({ lsDataVencimento: entries as UserRecord['lsDataVencimento'] }),
+      enterprise: garage,
+      now: NOW,
+    });
+    expect(cards.map((card) => card.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
+    const card = cards[1];
+    expect(card).toMatchObject({ target: 'financial-extract', monitorLabel: 'Extrato financeiro' });
+    if (shown) {
+      expect(card).toMatchObject(shown);
+      expect(card.icon).toBeUndefined();
+    } else {
+      expect(card.icon).toBe('home');
+      expect(card.label).toBeUndefined();
+    }
+  });
+
+  it('has nothing to show without a selected enterprise', () => {
+    expect(
+      dueDateSummary(user({ lsDataVencimento: [due(500, '10/07/2024')] }), undefined, NOW),
+    ).toBe(undefined);
   });
 });
 

@@ -2,6 +2,7 @@
 // enterprise selector labels its entries, which request subjects are offered, and
 // whether a load renews the credentials.
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
+import { parseServiceDate, sortByDate } from '../../../services/dates';
 import type { EnterpriseRecord, Option, ServiceResult, UserRecord } from '../../../services/types';
 import { filterSubjectsByProfile } from '../../requests/shared/requests.logic';
 
@@ -57,6 +58,10 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The first rule that matches the selected enterprise decides the card set. */
 export function featureRule(enterprise: EnterpriseRecord | undefined): FeatureRule {
   if (enterprise?.EmpConsolidadora === 'UR') return 'UR';
@@ -81,22 +86,58 @@ export function hasDueDate(
   if (!enterprise) return false;
   return (user?.lsDataVencimento ?? []).some(
     (entry) =>
-      sameId(entry.CodigoContrato, enterprise.CodigoContrato) && !isBlank(entry.vencimento_atual),
+      isRecord(entry) &&
+      sameId(entry.CodigoContrato, enterprise.CodigoContrato) &&
+      !isBlank(entry.vencimento_atual),
   );
 }
 
-/** Day and month of the last agenda entry, read as local time; absent on failure or bad data. */
-export function agendaSummary(result: ServiceResult | undefined): AgendaSummary | undefined {
-  if (!result?.success || !Array.isArray(result.content) || result.content.length === 0)
-    return undefined;
-  const last = result.content[result.content.length - 1] as { Data?: unknown } | null;
-  const text = typeof last?.Data === 'string' ? last.Data : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
-  if (!match) return undefined;
-  const [, y, m, d, h, mi, s] = match;
-  const date = new Date(Number(y), Number(m) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
-  if (Number.isNaN(date.getTime())) return undefined;
-  return { day: date.getDate(), month: MONTHS[date.getMonth()] };
+/**
+ * The entry a card announces: the earliest one dated today or later, or the latest one when
+ * every date has passed. Entries without a readable date are never chosen.
+ */
+export function nextByDate<T>(
+  entries: readonly T[],
+  dateOf: (entry: T) => unknown,
+  now: Date,
+): T | undefined {
+  const dated = sortByDate(
+    entries.filter((entry) => parseServiceDate(dateOf(entry)) !== undefined),
+    dateOf,
+  );
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return (
+    dated.find((entry) => (parseServiceDate(dateOf(entry))?.getTime() ?? 0) >= today) ??
+    dated[dated.length - 1]
+  );
+}
+
+function summaryOf(value: unknown): AgendaSummary | undefined {
+  const date = parseServiceDate(value);
+  return date ? { day: date.getDate(), month: MONTHS[date.getMonth()] } : undefined;
+}
+
+/** Day and month of the next agenda entry (local time); absent on failure or without a date. */
+export function agendaSummary(
+  result: ServiceResult | undefined,
+  now: Date,
+): AgendaSummary | undefined {
+  if (!result?.success || !Array.isArray(result.content)) return undefined;
+  const next = nextByDate(result.content.filter(isRecord), (entry) => entry.Data, now);
+  return summaryOf(next?.Data);
+}
+
+/** Day and month of the selected contract's next due date; absent when it has none. */
+export function dueDateSummary(
+  user: UserRecord | undefined,
+  enterprise: EnterpriseRecord | undefined,
+  now: Date,
+): AgendaSummary | undefined {
+  if (!enterprise) return undefined;
+  const entries = (user?.lsDataVencimento ?? []).filter(
+    (entry) => isRecord(entry) && sameId(entry.CodigoContrato, enterprise.CodigoContrato),
+  );
+  return summaryOf(nextByDate(entries, (entry) => entry.vencimento_atual, now)?.vencimento_atual);
 }
 
 /**
@@ -135,7 +176,11 @@ export function featureKeys(
   }
 }
 
-export function featureCard(key: FeatureKey, agenda?: AgendaSummary): FeatureCard {
+export function featureCard(
+  key: FeatureKey,
+  agenda?: AgendaSummary,
+  due?: AgendaSummary,
+): FeatureCard {
   switch (key) {
     case 'A':
       return {
@@ -175,15 +220,22 @@ export function featureCard(key: FeatureKey, agenda?: AgendaSummary): FeatureCar
         monitorLabel: 'Indicação premiada',
       };
     case 'PARCELA_G':
-      // Fixed values: the garage card does not read any due date.
-      return {
-        key,
-        title: 'PRÓXIMA PARCELA',
-        label: '15',
-        subLabel: 'Agosto',
-        target: 'financial-extract',
-        monitorLabel: 'Extrato financeiro',
-      };
+      return due
+        ? {
+            key,
+            title: 'PRÓXIMA PARCELA',
+            label: String(due.day),
+            subLabel: due.month,
+            target: 'financial-extract',
+            monitorLabel: 'Extrato financeiro',
+          }
+        : {
+            key,
+            title: 'PRÓXIMA PARCELA',
+            icon: 'home',
+            target: 'financial-extract',
+            monitorLabel: 'Extrato financeiro',
+          };
     case 'PARCELA':
       return {
         key,
@@ -223,8 +275,9 @@ export function buildFeatures({
     dueDate: hasDueDate(user, enterprise),
     buildingCard: needsEnterpriseDetail(rule) && hasBuildingCard(detail, now),
   });
-  const summary = needsAgenda(rule) ? agendaSummary(agenda) : undefined;
-  return keys.map((key) => featureCard(key, summary));
+  const summary = needsAgenda(rule) ? agendaSummary(agenda, now) : undefined;
+  const due = rule === 'G' ? dueDateSummary(user, enterprise, now) : undefined;
+  return keys.map((key) => featureCard(key, summary, due));
 }
 
 export const OPTION_NAME_LIMIT = 25;
