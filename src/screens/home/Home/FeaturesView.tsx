@@ -8,10 +8,15 @@ import type { FeatureCard } from './home.logic';
 export interface FeaturesViewProps {
   getFeatures: () => Promise<FeatureCard[]>;
   onPressFeature: (card: FeatureCard) => void;
+  /** Changes each time the cards must be asked again with the same question. */
+  round?: number;
 }
 
-/** The strip asks for its cards whenever the controller hands it a new question. */
-export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps) {
+/**
+ * The strip asks for its cards whenever the controller hands it a new question or a new round;
+ * the cards shown stay until the answer replaces them.
+ */
+export function FeaturesView({ getFeatures, onPressFeature, round = 0 }: FeaturesViewProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
@@ -27,7 +32,7 @@ export function FeaturesView({ getFeatures, onPressFeature }: FeaturesViewProps)
     return () => {
       current = false;
     };
-  }, [getFeatures]);
+  }, [getFeatures, round]);
 
   return (
     <ScrollView

@@ -47,7 +47,11 @@ export function Home() {
           onSelected={home.onSelectedEnterprise}
           onRef={home.onRefEnterprise}
         />
-        <FeaturesView getFeatures={home.getFeatures} onPressFeature={home.onPressFeature} />
+        <FeaturesView
+          getFeatures={home.getFeatures}
+          onPressFeature={home.onPressFeature}
+          round={home.cardsRound}
+        />
         <Spacer height={TAB_BAR_BLANK} />
       </ScrollView>
 

@@ -381,6 +381,10 @@ export function shouldOpenFirstAccess(primeiroAcesso: unknown): boolean {
   return String(primeiroAcesso ?? '').toLowerCase() === 'sim';
 }
 
+/**
+ * The notices of an answer. A failure carries its messages where the list would be, and a
+ * text among the records is no notice either: neither reaches the store.
+ */
 export function noticesFrom(result: ServiceResult): unknown[] {
-  return result.success && Array.isArray(result.content) ? result.content : [];
+  return result.success && Array.isArray(result.content) ? result.content.filter(isRecord) : [];
 }

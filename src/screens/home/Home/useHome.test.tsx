@@ -12,10 +12,22 @@ const mockNavigation = {
   dispatch: jest.fn(),
   getState: jest.fn(() => ({ index: 0 })),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+// Focus as the navigator gives it: once when the screen is first shown, then at every return.
+const mockFocus = new Set<() => void>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => {
+      useEffect(() => {
+        mockFocus.add(effect);
+        effect();
+        return () => void mockFocus.delete(effect);
+      }, [effect]);
+    },
+  };
+});
 
 const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
 const down: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
@@ -183,6 +195,58 @@ describe('dashboard load', () => {
 
     await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
     expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100);
+  });
+
+  it.each<[string, ServiceResult, { GUID_ID: string }[], number]>([
+    ['a failure', down, [], 0],
+    ['a failure with a list of messages', { ...down, content: ['Falha', 'Tente depois'] }, [], 0],
+    [
+      'an answer mixing texts with notices',
+      ok(['Nenhuma notificação nova.', null, { GUID_ID: '3', Lida: 'False' }]),
+      [{ GUID_ID: '3' }],
+      1,
+    ],
+  ])(
+    'a notice load with %s puts only notices into the store, replacing the former list',
+    async (_name, answer, notices, unread) => {
+      const { result, toolbox, loaded } = setup(customer());
+      toolbox.api.notificationGet.mockResolvedValueOnce(
+        ok([
+          { GUID_ID: '1', Lida: 'False' },
+          { GUID_ID: '2', Lida: 'False' },
+        ]),
+      );
+      await loaded();
+      await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
+
+      toolbox.api.notificationGet.mockResolvedValueOnce(answer);
+      await act(() => result.current.auth.addEnterprise(bosque));
+      await waitFor(() => expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200));
+      await waitFor(() =>
+        expect(result.current.notice.data.notices).toEqual(
+          notices.map((notice) => expect.objectContaining(notice)),
+        ),
+      );
+      expect(result.current.notice.data.totalNoRead).toBe(unread);
+    },
+  );
+
+  it('writes its developer lines to the debug log, without personal data', async () => {
+    const { toolbox, loaded } = setup(customer());
+    toolbox.api.requestGetSubject.mockResolvedValue(down);
+    toolbox.api.userData.mockResolvedValue(
+      ok([{ nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png' }]),
+    );
+    await loaded();
+
+    const lines = toolbox.debug.log.mock.calls.map((parts) => parts.map(String).join(' '));
+    expect(lines).toEqual(
+      expect.arrayContaining(['CALL NOTICE METHOD', 'Houve um erro na solicitação']),
+    );
+    for (const personal of ['12345678909', 'cliente123', '[101,102]', 'Ana', 'ana@x.example']) {
+      expect(lines.join('\n')).not.toContain(personal);
+    }
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('reloads the notices on a foreground push, leads an opened one to the inbox, and unsubscribes when gone', async () => {

@@ -1,11 +1,11 @@
 // Dashboard controller: the sign-in housekeeping (credentials, renewal, user data, notices,
 // push subscriptions), the enterprise selector and the shortcut cards of the profile.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { appEvents } from '../../../app/events';
-import { useApi, useMonitoring, usePassword } from '../../../app/toolbox';
+import { useApi, useDebugLog, useMonitoring, usePassword } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import type {
@@ -60,6 +60,7 @@ export function useHome() {
   const navigation = useNavigation();
   const api = useApi();
   const password = usePassword();
+  const debugLog = useDebugLog();
   const { registerTouchOn, identify } = useMonitoring();
   const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
   const notice = useNotice();
@@ -112,12 +113,12 @@ export function useHome() {
   const navigate = navigation.navigate as Navigate;
 
   const getNotice = useCallback(async () => {
-    console.log('CALL NOTICE METHOD');
+    debugLog('CALL NOTICE METHOD');
     const selected = latest.current.enterprise;
     if (!selected) return;
     const result = await api.notificationGet(selected.CodigoContrato);
     addNotices(noticesFrom(result) as NotificationRecord[]);
-  }, [api, addNotices]);
+  }, [api, addNotices, debugLog]);
 
   /** Renews the credentials of the current user; gives the stored record, or nothing when unchanged. */
   const renewAuthentication = useCallback(async (): Promise<UserRecord | undefined> => {
@@ -152,12 +153,12 @@ export function useHome() {
     async (selected: EnterpriseRecord | undefined) => {
       const result = await api.requestGetSubject();
       if (!result.success || !Array.isArray(result.content)) {
-        console.log('Houve um erro na solicitação');
+        debugLog('Houve um erro na solicitação');
         return [];
       }
       return filterSubjects(result.content as RequestSubject[], selected);
     },
-    [api],
+    [api, debugLog],
   );
 
   const setPushNotification = useCallback(() => {
@@ -235,7 +236,7 @@ export function useHome() {
         requestSubjects,
       };
     } catch (error) {
-      console.log('RES: ', error instanceof Error ? error.message : String(error));
+      debugLog('RES: ', error instanceof Error ? error.message : String(error));
       next = {
         loading: false,
         enterprise: latest.current.enterprise,
@@ -256,6 +257,7 @@ export function useHome() {
     getRequestSubject,
     later,
     setPushNotification,
+    debugLog,
   ]);
 
   // First show.
@@ -299,6 +301,21 @@ export function useHome() {
         if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
       }),
     [navigation],
+  );
+
+  // Coming back to the dashboard (after booking an inspection, say) asks the cards again. Only
+  // the cards: a full load would renew the credentials on every return. The first focus comes
+  // with the first show, whose cards are already being asked for.
+  const [cardsRound, setCardsRound] = useState(0);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      setCardsRound((round) => round + 1);
+    }, []),
   );
 
   const getFeatures = useCallback(async (): Promise<FeatureCard[]> => {
@@ -379,6 +396,7 @@ export function useHome() {
     user,
     _onLoad,
     getFeatures,
+    cardsRound,
     onPressFeature,
     onSelectedSubject,
     onPressEnterprise,
