@@ -49,13 +49,14 @@ async function show(answer: object) {
   return { toolbox };
 }
 
-it('lists the events in the service order with day, month and time', async () => {
+it('lists the events earliest first with day, month and time', async () => {
   const { toolbox } = await show(ok(events));
   expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Minha Agenda')).toBeTruthy();
-  expect(screen.getByTestId('agenda-list-row-0')).toHaveTextContent(/05MARÇOVistoria técnica/);
-  expect(screen.getByTestId('agenda-list-line-0')).toHaveTextContent('Torre Norte às 14h');
-  expect(screen.getByTestId('agenda-list-line-1')).toHaveTextContent('Salão de festas às 09h30');
+  expect(screen.getByTestId('agenda-list-row-0')).toHaveTextContent(/10JANEIROAssembleia/);
+  expect(screen.getByTestId('agenda-list-line-0')).toHaveTextContent('Salão de festas às 09h30');
+  expect(screen.getByTestId('agenda-list-row-1')).toHaveTextContent(/05MARÇOVistoria técnica/);
+  expect(screen.getByTestId('agenda-list-line-1')).toHaveTextContent('Torre Norte às 14h');
   expect(screen.queryByTestId('agenda-empty')).toBeNull();
 });
 

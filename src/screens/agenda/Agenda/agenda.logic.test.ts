@@ -57,14 +57,16 @@ describe('monthName', () => {
 });
 
 describe('agendaRows', () => {
-  it('keeps the service order, also when dates are not ascending, and skips bad entries', () => {
+  it('puts the events in date order, earliest first, and skips bad entries', () => {
     const rows = agendaRows([
-      { Data: '2026-08-20 14:00', Titulo: 'B' },
+      { Data: '2026-08-20 14:00', Titulo: 'C' },
       'Mensagem solta',
       { Data: 'amanhã', Titulo: 'sem data' },
       { Data: '2026-02-01 09:00', Titulo: 'A' },
+      { Data: '2026-02-01 08:30:00', Titulo: 'before A' },
+      { Data: '2026-03-10 16:00', Titulo: 'B' },
     ]);
-    expect(rows?.map((r) => r.title)).toEqual(['B', 'A']);
+    expect(rows?.map((r) => r.title)).toEqual(['before A', 'A', 'B', 'C']);
   });
   it.each([[[]], [undefined], ['Nenhum evento'], [[{ Data: 'x' }]]])(
     '%j has no rows',

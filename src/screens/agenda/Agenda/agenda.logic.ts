@@ -1,6 +1,7 @@
 // Agenda events as the service sends them, turned into the rows the agenda list draws.
 import type { AgendaRow } from '../../../components/display';
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
+import { sortByDate } from '../../../services/dates';
 
 export interface AgendaEvent {
   Data?: unknown;
@@ -43,11 +44,16 @@ export function agendaRow(event: AgendaEvent): AgendaRow | undefined {
   };
 }
 
-/** One row per readable event, in the order received; absent when there is none to show. */
+/**
+ * One row per readable event, earliest first (the service may send them in any order); absent
+ * when there is none to show.
+ */
 export function agendaRows(content: unknown): AgendaRow[] | undefined {
   if (!Array.isArray(content)) return undefined;
-  const rows = content
-    .filter((item): item is AgendaEvent => typeof item === 'object' && item !== null)
+  const events = content.filter(
+    (item): item is AgendaEvent => typeof item === 'object' && item !== null,
+  );
+  const rows = sortByDate(events, (event) => event.Data)
     .map(agendaRow)
     .filter((row): row is AgendaRow => row !== undefined);
   return rows.length > 0 ? rows : undefined;
