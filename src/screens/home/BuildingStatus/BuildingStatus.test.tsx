@@ -97,14 +97,14 @@ it('shows the tower, the delivery date and, per stage, photos with captions, no 
   ]);
   expect(screen.getByText('Residencial Aurora')).toBeTruthy();
   expect(screen.getByText('Torre Norte')).toBeTruthy();
-  expect(screen.getByTestId('building-status-delivery').props.children).toBe('2027-08-20');
+  expect(screen.getByTestId('building-status-delivery').props.children).toBe('20/08/2027');
   expect(screen.getByText('FUNDAÇÃO')).toBeTruthy();
-  expect(screen.getByText('FOTO EM 2026-02-03')).toBeTruthy();
+  expect(screen.getByText('FOTO EM 03/02/2026')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('stage-1'));
   expect(screen.getByText('Não há imagens disponíveis\n para visualização.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('stage-2'));
   expect(screen.getByText('Entrega das chaves.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('stage-0'));
-  expect(screen.getByText('FOTO EM 2026-02-03')).toBeTruthy();
+  expect(screen.getByText('FOTO EM 03/02/2026')).toBeTruthy();
 });

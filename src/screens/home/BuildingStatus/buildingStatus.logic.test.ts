@@ -6,6 +6,7 @@ import {
   photoCaption,
   photosOf,
   progressOf,
+  shownDate,
   stripOffset,
   towerOf,
 } from './buildingStatus.logic';
@@ -23,7 +24,7 @@ describe('towerOf', () => {
     ]);
     expect(tower).toMatchObject({
       Nome: 'Torre Norte',
-      DataEntrega: '2027-08-20',
+      DataEntrega: '20/08/2027',
       TotalStatusObra: 68,
     });
     expect(tower?.ListaAcompanhamentoObra).toEqual([{ Titulo: 'A' }]);
@@ -40,6 +41,20 @@ describe('towerOf', () => {
       ListaAcompanhamentoObra: [],
     });
   });
+});
+
+it.each([
+  ['2027-08-20T00:00:00', '20/08/2027'],
+  ['2027-08-20 23:30:00', '20/08/2027'],
+  ['2027-08-20', '20/08/2027'],
+  ['20/08/2027', '20/08/2027'],
+  // No date to read: the service's text, cut as before.
+  ['previsão 2027/2', 'previsão 2'],
+  ['2027-02-30', '2027-02-30'],
+  [20270820, ''],
+  [undefined, ''],
+])('the date %p reads %p', (value, shown) => {
+  expect(shownDate(value)).toBe(shown);
 });
 
 it.each([
@@ -84,8 +99,8 @@ describe('photos', () => {
     const first = carouselItems(photos);
     const again = carouselItems(photos);
     expect(first).toEqual([
-      { uri: 'https://x/1.png', legend: 'FOTO EM 2026-01-05' },
-      { uri: 'https://x/2.png', legend: 'FOTO EM 2026-01-12' },
+      { uri: 'https://x/1.png', legend: 'FOTO EM 05/01/2026' },
+      { uri: 'https://x/2.png', legend: 'FOTO EM 12/01/2026' },
     ]);
     expect(again).toEqual(first);
     expect(photos[0].DtImagem).toBe('2026-01-05T10:00:00');

@@ -1,6 +1,7 @@
 // Rules of the construction progress: the tower record, the current stage, the strip offset,
 // the photo captions and which lower area shows.
 import type { CarouselItem } from '../../../components/display';
+import { brDate, parseServiceDate } from '../../../services/dates';
 
 export interface Photo {
   Foto?: string;
@@ -28,7 +29,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first record of the answer as a tower, with the delivery cut to its date; nothing when absent. */
+/**
+ * A date of the answer as users read it, "DD/MM/YYYY", whatever time follows it; a text that is
+ * no date keeps its first 10 characters, as the service wrote them.
+ */
+export function shownDate(value: unknown): string {
+  const date = parseServiceDate(value);
+  if (date) return brDate(date);
+  return typeof value === 'string' ? value.trim().substring(0, 10) : '';
+}
+
+/** The first record of the answer as a tower, with the delivery as its date; nothing when absent. */
 export function towerOf(content: unknown): Tower | undefined {
   const first = Array.isArray(content) ? content[0] : undefined;
   if (!isRecord(first)) return undefined;
@@ -37,7 +48,7 @@ export function towerOf(content: unknown): Tower | undefined {
     : [];
   return {
     ...first,
-    DataEntrega: typeof first.DataEntrega === 'string' ? first.DataEntrega.substring(0, 10) : '',
+    DataEntrega: shownDate(first.DataEntrega),
     ListaAcompanhamentoObra: stages,
   };
 }
@@ -75,7 +86,7 @@ export function stripOffset(index: number, screenWidth: number): number {
 
 /** Always formed from the photo's own date, so a second choice of the stage reads the same. */
 export function photoCaption(photo: Photo): string {
-  return `FOTO EM ${String(photo.DtImagem ?? '').substring(0, 10)}`;
+  return `FOTO EM ${shownDate(photo.DtImagem)}`;
 }
 
 export function carouselItems(pictures: Photo[]): CarouselItem[] {

@@ -88,7 +88,7 @@ it('waits a second, then shows the tower with its current stage and centres it',
     barProgressWidth: 68,
     currentIndex: 2,
     pictures: fotos(3),
-    tower: { DataEntrega: '2027-08-20' },
+    tower: { DataEntrega: '20/08/2027' },
   });
   expect(strip.scrollTo).not.toHaveBeenCalled();
   await act(async () => {
