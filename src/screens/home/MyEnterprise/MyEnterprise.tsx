@@ -6,7 +6,7 @@ import { Header } from '../../../components/display';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
 import { DefaultFacade } from './DefaultFacade';
-import { addressLines, garageLine } from './myEnterprise.logic';
+import { addressLines, deliveryLine, garageLine } from './myEnterprise.logic';
 import { useMyEnterprise } from './useMyEnterprise';
 
 const TITLE = 'Meu Ostrana';
@@ -35,6 +35,7 @@ export function MyEnterprise() {
     );
   }
 
+  const picture = c.picture;
   const [street, city] = addressLines(enterprise);
   const pairWidth = card * 2 + CARD_GAP;
   const small = {
@@ -87,19 +88,20 @@ export function MyEnterprise() {
           {String(enterprise.Nome ?? '')}
         </Text>
         <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
-          {c.picture ? (
+          {picture ? (
             <Image
               testID="my-enterprise-picture"
-              source={c.picture}
+              source={picture}
               resizeMode="cover"
               style={styles.pictureSize}
+              onError={() => c.onPictureError(picture.uri)}
             />
           ) : (
             <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
           )}
         </View>
         <Text style={[styles.delivery, { ...small, color: theme.color['2nd-darker'] }]}>
-          {`ENTREGA: ${String(enterprise.Entrega ?? '')}`}
+          {deliveryLine(enterprise)}
         </Text>
         <View style={[styles.cards, { width: pairWidth }]}>
           <View

@@ -1,6 +1,7 @@
 import type { EnterpriseRecord } from '../../../services/types';
 import {
   addressLines,
+  deliveryLine,
   detailOf,
   detailPatch,
   garageLine,
@@ -88,6 +89,16 @@ describe('what the screen writes', () => {
       'Rua das Flores, 450 - Água Verde',
       '80240-000 - Curitiba - PR',
     ]);
+  });
+
+  it.each([
+    ['20/08/2027', 'ENTREGA: 20/08/2027'],
+    ['2027-08-20T00:00:00', 'ENTREGA: 20/08/2027'],
+    [' 2027-08-20 ', 'ENTREGA: 20/08/2027'],
+    ['a definir', 'ENTREGA: a definir'],
+    [undefined, 'ENTREGA: '],
+  ])('delivery %p reads %p', (entrega, line) => {
+    expect(deliveryLine({ ...unit, Entrega: entrega as never })).toBe(line);
   });
 
   it.each([

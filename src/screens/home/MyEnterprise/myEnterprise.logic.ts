@@ -1,5 +1,6 @@
 // Rules of the enterprise detail: which detail fields land in the selected record, the façade
 // picture, the address lines and the map link that is shared.
+import { formatServiceDate } from '../../../services/dates';
 import type { EnterpriseRecord } from '../../../services/types';
 
 /** Detail fields copied into the selected enterprise as the service sends them. */
@@ -54,6 +55,11 @@ export function addressLines(enterprise: EnterpriseRecord): [string, string] {
     `${text(enterprise.Endereco)}, ${text(enterprise.Numero)} - ${text(enterprise.Bairro)}`,
     `${text(enterprise.CEP)} - ${text(enterprise.Cidade)} - ${text(enterprise.Estado)}`,
   ];
+}
+
+/** The delivery date as users read it, DD/MM/YYYY, in whatever form the service wrote it. */
+export function deliveryLine(enterprise: EnterpriseRecord): string {
+  return `ENTREGA: ${formatServiceDate(enterprise.Entrega)}`;
 }
 
 export function garageLine(enterprise: EnterpriseRecord): string {

@@ -82,6 +82,37 @@ it('uses the default picture for a detail without façade', async () => {
   expect(result.current.screen.picture).toBeUndefined();
 });
 
+it('puts the default picture in place of a façade that fails to load, for that façade only', async () => {
+  const { result } = setup((id) =>
+    ok([
+      { ...detail, Imagem: id === 11 ? '//img.example/fachada.png' : '//img.example/bosque.png' },
+    ]),
+  );
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+
+  // A failure reported for another address is not this picture's.
+  act(() => result.current.screen.onPictureError('https://img.example/outra.png'));
+  expect(result.current.screen.picture?.uri).toBe('https://img.example/fachada.png');
+
+  act(() => result.current.screen.onPictureError('https://img.example/fachada.png'));
+  expect(result.current.screen.imageDefault).toBe(true);
+  expect(result.current.screen.picture).toBeUndefined();
+
+  // The next enterprise's façade gets its own chance.
+  await act(() => result.current.auth.addEnterprise(bosque));
+  await waitFor(() => expect(result.current.screen.enterprise?.Nome).toBe('Bosque'));
+  expect(result.current.screen.picture?.uri).toBe('https://img.example/bosque.png');
+});
+
+it('writes the enterprise id to the debug log, nothing about the user', async () => {
+  const { result, toolbox } = setup(() => ok([detail]));
+  await waitFor(() => expect(result.current.screen.loading).toBe(false));
+  expect(toolbox.debug.log).toHaveBeenCalledWith('enterprise: ', 11);
+  const lines = toolbox.debug.log.mock.calls.flat().map(String).join(' ');
+  for (const personal of [user.CPF, user.Nome, user.Senha]) expect(lines).not.toContain(personal);
+  expect(console.log).not.toHaveBeenCalled();
+});
+
 it.each([
   ['a refused call', { content: ['Contrato não localizado.'], status: 200, success: false }],
   ['a server error', { content: ['Erro'], status: 500, success: false }],

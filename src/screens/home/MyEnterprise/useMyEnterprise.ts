@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useApi, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { pictureHeaders } from '../../../components/display/carousel.logic';
 import { settings } from '../../../services/settings';
 import type { EnterpriseRecord } from '../../../services/types';
@@ -36,6 +36,7 @@ export function useMyEnterprise() {
   const api = useApi();
   const { registerTouchOn } = useMonitoring();
   const system = useSystem();
+  const debugLog = useDebugLog();
   const { enterprise: selected } = useAuth();
   const [loaded, setLoaded] = useState<Loaded>({ imageDefault: false });
   const [buttonStatus, setButtonStatus] = useState<'loading' | undefined>(undefined);
@@ -43,7 +44,7 @@ export function useMyEnterprise() {
   /** Loads the detail of the selected enterprise; `isLive` tells whether the answer still matters. */
   const _onLoad = useCallback(
     async (isLive: () => boolean = () => true) => {
-      console.log('enterprise: ', selected?.Id);
+      debugLog('enterprise: ', selected?.Id);
       let detail: Record<string, unknown> | undefined;
       try {
         const result = await api.enterpriseGet(selected?.Id ?? 0, selected?.CodigoContrato ?? 0);
@@ -62,7 +63,7 @@ export function useMyEnterprise() {
       Object.assign(selected, patch);
       setLoaded({ source: selected, enterprise: { ...selected }, imageDefault });
     },
-    [api, selected, system],
+    [api, selected, system, debugLog],
   );
 
   // First show, and again for every newly selected enterprise; an answer that arrives after the
@@ -92,6 +93,16 @@ export function useMyEnterprise() {
     [registerTouchOn, system],
   );
 
+  /**
+   * The façade could not be loaded (gone, refused, not a picture): the default picture takes its
+   * place. A failure reported for another address (a former selection's) changes nothing.
+   */
+  const onPictureError = useCallback((uri: string) => {
+    setLoaded((current) =>
+      current.enterprise?.Imagem === uri ? { ...current, imageDefault: true } : current,
+    );
+  }, []);
+
   // Data of a former selection never show: the screen is loading until the new detail is in.
   const current = loaded.source !== undefined && loaded.source === selected;
   const state: MyEnterpriseState = {
@@ -105,5 +116,5 @@ export function useMyEnterprise() {
       ? { uri: state.enterprise.Imagem, headers: pictureHeaders(settings.publicSiteUrl) }
       : undefined;
 
-  return { ...state, picture, _onLoad, onPressShared };
+  return { ...state, picture, _onLoad, onPressShared, onPictureError };
 }
