@@ -5,7 +5,7 @@ import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
-import type { DocumentRecord } from './document.logic';
+import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
 
 const ROW_HEIGHT = 72;
@@ -16,58 +16,67 @@ export function Document() {
   const c = useDocument();
   const { theme } = useTheme();
 
-  const renderRow = ({ item, index }: { item: DocumentRecord; index: number }) => (
-    <Pressable
-      testID={`document-row-${index}`}
-      accessibilityRole="button"
-      onPress={() => void c.onPress(item, index)}
-      style={[styles.row, { borderColor: theme.color['2nd'], backgroundColor: theme.color.white }]}
-    >
-      <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          style={{
-            color: theme.color['2nd-dark'],
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s11),
-          }}
-        >
-          {String(item.CATEGORIA ?? '')}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={{
-            color: theme.color['2nd-darker'],
-            fontFamily: theme.fontFamily['p-demibold'],
-            fontSize: 13,
-          }}
-        >
-          {String(item.TITLE ?? '')}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={{
-            color: theme.color['2nd-dark'],
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s11),
-          }}
-        >
-          {`Upload: ${item.FILE_DATA}`}
-        </Text>
-      </View>
-      <View style={styles.action}>
-        {index === c.indexLoading ? (
-          <ActivityIndicator
-            color={theme.color['2nd-darker']}
-            size="small"
-            testID={`document-opening-${index}`}
-          />
-        ) : (
-          <AppIcon name="download" color={theme.color['2nd-darker']} size={18} />
-        )}
-      </View>
-    </Pressable>
-  );
+  const renderRow = ({ item, index }: { item: DocumentRecord; index: number }) => {
+    const upload = uploadLine(item);
+    return (
+      <Pressable
+        testID={`document-row-${index}`}
+        accessibilityRole="button"
+        onPress={() => void c.onPress(item, index)}
+        style={[
+          styles.row,
+          { borderColor: theme.color['2nd'], backgroundColor: theme.color.white },
+        ]}
+      >
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            style={{
+              color: theme.color['2nd-dark'],
+              fontFamily: theme.fontFamily['p-regular'],
+              fontSize: fontPx(theme.fontSize.s11),
+            }}
+          >
+            {String(item.CATEGORIA ?? '')}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={{
+              color: theme.color['2nd-darker'],
+              fontFamily: theme.fontFamily['p-demibold'],
+              fontSize: 13,
+            }}
+          >
+            {String(item.TITLE ?? '')}
+          </Text>
+          {upload ? (
+            <Text
+              numberOfLines={1}
+              testID={`document-upload-${index}`}
+              style={{
+                color: theme.color['2nd-dark'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s11),
+              }}
+            >
+              {upload}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.action}>
+          {index === c.indexLoading ? (
+            <ActivityIndicator
+              color={theme.color['2nd-darker']}
+              size="small"
+              testID={`document-opening-${index}`}
+            />
+          ) : (
+            <AppIcon name="download" color={theme.color['2nd-darker']} size={18} />
+          )}
+        </View>
+      </Pressable>
+    );
+  };
 
   return (
     <Container>

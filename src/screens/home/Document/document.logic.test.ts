@@ -1,4 +1,4 @@
-import { mediaTypeOf, prepareDocuments } from './document.logic';
+import { mediaTypeOf, prepareDocuments, uploadLine } from './document.logic';
 
 it.each([
   ['contrato.pdf', 'application/pdf'],
@@ -17,7 +17,7 @@ it.each([
   expect(mediaTypeOf(name)).toBe(type);
 });
 
-it('keeps the service order, marks every upload line and types each file', () => {
+it('keeps the service order, dates every upload and types each file', () => {
   const rows = prepareDocuments([
     { TITLE: 'Contrato', FILE_NAME: 'c.PDF', FILE_DATA: '2026-01-01', DOC_NO: 1 },
     'lixo',
@@ -27,16 +27,31 @@ it('keeps the service order, marks every upload line and types each file', () =>
     {
       TITLE: 'Contrato',
       FILE_NAME: 'c.PDF',
-      FILE_DATA: ' - ',
+      FILE_DATA: '01/01/2026',
       FILE_TYPE: 'application/pdf',
       DOC_NO: 1,
     },
     {
       TITLE: 'Manual',
       FILE_NAME: 'manual.docx',
-      FILE_DATA: ' - ',
+      FILE_DATA: '',
       FILE_TYPE: undefined,
       DOC_NO: '2',
     },
   ]);
+});
+
+it.each([
+  ['2026-01-10', 'Upload: 10/01/2026'],
+  ['2026-01-10T08:15:00', 'Upload: 10/01/2026'],
+  ['10/01/2026 14:00', 'Upload: 10/01/2026'],
+  // Nothing readable: no line, rather than a label with a bare dash.
+  [' - ', undefined],
+  ['', undefined],
+  ['JVBERi0xLjQK', undefined],
+  [undefined, undefined],
+  [20260110, undefined],
+])('a document uploaded %p shows the line %p', (FILE_DATA, line) => {
+  const [row] = prepareDocuments([{ TITLE: 'Contrato', FILE_NAME: 'c.pdf', FILE_DATA }]);
+  expect(uploadLine(row)).toBe(line);
 });

@@ -1,4 +1,5 @@
 // Rules of the document list: the media type by extension and the upload line of each row.
+import { brDate, parseServiceDate } from '../../../services/dates';
 
 export interface DocumentRecord {
   CATEGORIA?: string;
@@ -26,19 +27,27 @@ export function mediaTypeOf(fileName: unknown): string | undefined {
   return MEDIA_TYPES[fileName.substring(dot + 1).toLowerCase()];
 }
 
-/** The service's upload date is not shown: every row reads the same placeholder. */
-export const UPLOAD_PLACEHOLDER = ' - ';
+/** The upload date as users read it, DD/MM/YYYY; empty when the service sent no readable date. */
+export function uploadDate(value: unknown): string {
+  const date = parseServiceDate(value);
+  return date ? brDate(date) : '';
+}
+
+/** "Upload: " and the date; no line at all without a date, rather than a label with a bare dash. */
+export function uploadLine(document: Pick<DocumentRecord, 'FILE_DATA'>): string | undefined {
+  return document.FILE_DATA ? `Upload: ${document.FILE_DATA}` : undefined;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The rows in service order, each with its placeholder and media type; other elements are dropped. */
+/** The rows in service order, each with its upload date and media type; other elements are dropped. */
 export function prepareDocuments(content: unknown): DocumentRecord[] {
   if (!Array.isArray(content)) return [];
   return content.filter(isRecord).map((record) => ({
     ...record,
-    FILE_DATA: UPLOAD_PLACEHOLDER,
+    FILE_DATA: uploadDate(record.FILE_DATA),
     FILE_TYPE: mediaTypeOf(record.FILE_NAME),
   }));
 }

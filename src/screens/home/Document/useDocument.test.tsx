@@ -157,10 +157,13 @@ describe('view', () => {
     return toolbox;
   }
 
-  it('every row reads the placeholder upload line, whatever the service sent', async () => {
+  it('each row reads its upload date, and a row without one has no upload line', async () => {
     const toolbox = await show(ok(docs));
-    expect(screen.getAllByText('Upload:  - ')).toHaveLength(3);
-    expect(screen.queryByText(/2026-01-10/)).toBeNull();
+    expect(screen.getByTestId('document-upload-0')).toHaveTextContent('Upload: 10/01/2026');
+    expect(screen.getByTestId('document-upload-1')).toHaveTextContent('Upload: 11/01/2026');
+    expect(screen.getByTestId('document-row-2')).toHaveTextContent('ManuaisManual');
+    expect(screen.queryByTestId('document-upload-2')).toBeNull();
+    expect(screen.queryByText(/Upload:\s*-/)).toBeNull();
     fireEvent.press(screen.getByText('Planta 1203'));
     expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith(
       'iVBORw0=',
