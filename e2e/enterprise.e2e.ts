@@ -39,6 +39,17 @@ test('the dashboard card opens the unit and address of the selected enterprise; 
   page.on('request', (request) => {
     if (request.url().includes('fachada-aurora')) pictures.push(request.url());
   });
+  // The local simulator has no https: the façade address is served from its http twin.
+  await page.route(/^https:\/\/[^/]+\/images\//, async (route) =>
+    route.fulfill({
+      response: await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/^https:/, 'http:'),
+      }),
+    }),
+  );
   await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
   await visible(page, 'my-enterprise').waitFor({ timeout: 20000 });
   await page.getByText('Rua das Flores, 450 - Água Verde').waitFor();
@@ -50,6 +61,7 @@ test('the dashboard card opens the unit and address of the selected enterprise; 
   // The service writes the façade address without a scheme; the screen loads it over https.
   await visible(page, 'my-enterprise-picture').waitFor();
   await page.waitForTimeout(500);
+  assert.equal(await visible(page, 'default-facade').count(), 0, 'the façade itself is shown');
   assert.ok(pictures.length > 0, 'the façade is requested');
   assert.ok(
     pictures.every((url) => /^https:\/\/[^/]+\/images\/fachada-aurora\.png$/.test(url)),
@@ -78,6 +90,17 @@ test('an enterprise without façade shows the default picture', async () => {
   await screenshot(page, 'enterprise-default-picture');
 });
 
+test('a façade that fails to load gives way to the default picture', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await page.route(/\/images\/fachada-aurora\.png$/, (route) => route.abort());
+  await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
+  await visible(page, 'default-facade').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'my-enterprise-picture').count(), 0);
+  assert.ok(await page.getByText('Rua das Flores, 450 - Água Verde').isVisible());
+  await screenshot(page, 'enterprise-facade-failed');
+});
+
 test('a failed detail alerts and keeps the loading form', async () => {
   const { page } = app;
   await signedIn(page);
@@ -102,8 +125,12 @@ test('construction progress: the current stage with its photos, then a stage wit
     'Residencial Aurora',
   );
   assert.ok(await page.getByText('ALVENARIA', { exact: true }).isVisible());
+  assert.match(
+    (await visible(page, 'building-status-delivery').textContent()) ?? '',
+    /^\d\d\/\d\d\/\d{4}$/,
+  );
   const caption = visible(page, 'stage-photos-caption-0');
-  assert.match((await caption.textContent()) ?? '', /^FOTO EM \d{4}-\d\d-\d\d$/);
+  assert.match((await caption.textContent()) ?? '', /^FOTO EM \d\d\/\d\d\/\d{4}$/);
   await page.waitForTimeout(800);
   await screenshot(page, 'building-status');
 
@@ -116,7 +143,7 @@ test('construction progress: the current stage with its photos, then a stage wit
   await visible(page, 'stage-2').click();
   assert.match(
     (await visible(page, 'stage-photos-caption-0').textContent()) ?? '',
-    /^FOTO EM \d{4}-\d\d-\d\d$/,
+    /^FOTO EM \d\d\/\d\d\/\d{4}$/,
   );
 });
 
@@ -138,7 +165,9 @@ test('documents open in a new tab as the file the service sent', async () => {
   await signedIn(page);
   await fromMenu(page, 'Documentos e plantas');
   await page.getByText('Contrato de compra e venda', { exact: true }).waitFor({ timeout: 20000 });
-  assert.equal(await page.getByText('Upload:  - ', { exact: true }).count(), 4);
+  const uploads = await page.locator('[data-testid^="document-upload-"]:visible').allTextContents();
+  assert.equal(uploads.length, 4);
+  for (const line of uploads) assert.match(line, /^Upload: \d\d\/\d\d\/\d{4}$/);
   await screenshot(page, 'documents');
 
   const opened = context.waitForEvent('page', { timeout: 15000 });

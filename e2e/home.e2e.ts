@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
@@ -62,7 +62,10 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
     .catch(() => undefined);
   await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
   assert.deepEqual(await cardTitles(), ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
-  assert.ok(await page.getByText('AGOSTO').isVisible());
+  // The garage contract has no due date in the demo data: the card shows its icon, no date.
+  const due = page.getByTestId('feature-PARCELA_G');
+  assert.equal(await due.textContent(), 'PRÓXIMA PARCELA');
+  assert.ok((await due.locator('svg').count()) > 0, 'the card shows an icon');
   assert.equal(
     await page.getByTestId('enterprise-name').textContent(),
     before,
@@ -140,4 +143,54 @@ test('the offline toast appears over the dashboard when the browser goes offline
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('after booking an inspection, the agenda card on the dashboard shows the next date without a reload', async () => {
+  const { page } = app;
+  // The dashboard's first agenda answer fails: the card starts with its icon.
+  await armFault('ListaAgendaInterna', '500');
+  await signIn(page, demo.manager);
+  const card = page.getByTestId('feature-AGENDA');
+  await card.waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  assert.equal(await card.textContent(), 'MINHA AGENDA');
+
+  // Book the first free slot of a request waiting for its inspection.
+  await page.getByTestId('tab-solicitacoes').click();
+  await page.locator('[data-testid="request-row-240502"]:visible').click({ timeout: 20000 });
+  await page.getByText('AGENDAR VISTORIA', { exact: true }).click({ timeout: 20000 });
+  const firstDay = page.locator('[data-testid^="day-"]').first();
+  await firstDay.click({ timeout: 20000 });
+  await page.locator('[data-testid^="hour-"]').first().click({ timeout: 10000 });
+  await page.getByText('AGENDAR', { exact: true }).click();
+  await page.getByText('SUCESSO', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('toast-close').last().click();
+  await page.locator('[data-testid="request-list"]:visible').waitFor({ timeout: 20000 });
+
+  // Back on the dashboard the card is asked again: it now names a day and a month.
+  await page.getByTestId('tab-home').click();
+  await page.waitForFunction(
+    () =>
+      /^MINHA AGENDA\d{1,2}[A-ZÇ]+$/.test(
+        document.querySelector('[data-testid="feature-AGENDA"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+  const shown = ((await card.textContent()) ?? '').replace('MINHA AGENDA', '');
+  await screenshot(page, 'home-agenda-after-booking');
+
+  // It is the first entry of the agenda, which lists the booked inspection.
+  await page.getByTestId('tab-agenda').click();
+  const rows = page.locator('[data-testid^="agenda-list-row-"]:visible');
+  await rows.first().waitFor({ timeout: 20000 });
+  assert.ok(
+    (await rows.allTextContents()).some((row) => row.includes('Vistoria da solicitação 240502')),
+  );
+  const first = (await rows.first().textContent()) ?? '';
+  const [, day, month] =
+    /^(\d{2})(JANEIRO|FEVEREIRO|MARÇO|ABRIL|MAIO|JUNHO|JULHO|AGOSTO|SETEMBRO|OUTUBRO|NOVEMBRO|DEZEMBRO)/.exec(
+      first,
+    ) ?? [];
+  assert.equal(shown, `${Number(day)}${month}`);
 });

@@ -16,7 +16,7 @@ async function signedIn(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
-test("the agenda lists the customer's events in the service's order", async () => {
+test("the agenda lists the customer's events earliest first", async () => {
   const { page } = app;
   await signedIn(page);
   await page.getByTestId('tab-agenda').click();
@@ -25,16 +25,17 @@ test("the agenda lists the customer's events in the service's order", async () =
 
   const rows = page.locator('[data-testid^="agenda-list-row-"]:visible');
   assert.equal(await rows.count(), 3);
-  // Not in date order on the service's side: the list keeps that order.
-  assert.match((await rows.nth(0).textContent()) ?? '', /Vistoria técnica/);
-  assert.match((await rows.nth(1).textContent()) ?? '', /Assembleia de condôminos/);
+  // The service sends them out of date order; the list puts them in order.
+  assert.match((await rows.nth(0).textContent()) ?? '', /Assembleia de condôminos/);
+  assert.match((await rows.nth(1).textContent()) ?? '', /Vistoria técnica/);
+  assert.match((await rows.nth(2).textContent()) ?? '', /Entrega das chaves/);
   assert.match(
     (await visible(page, 'agenda-list-line-0').textContent()) ?? '',
-    /^Residencial Aurora - Torre Norte às 14h$/,
+    /^Salão de festas às 09h30$/,
   );
   assert.match(
     (await visible(page, 'agenda-list-line-1').textContent()) ?? '',
-    /^Salão de festas às 09h30$/,
+    /^Residencial Aurora - Torre Norte às 14h$/,
   );
   const month = (await rows.nth(0).textContent()) ?? '';
   assert.match(

@@ -11,7 +11,7 @@ export function seedAgenda(): Record<string, AgendaEvent[]> {
   const at = (days: number, hour: number, minute = 0) =>
     spacedDateTime(daysFromNow(days, hour, minute));
   return {
-    // Not in date order on purpose: the app keeps the service's order and summarises the last entry.
+    // Not in date order on purpose: the app sorts the list and summarises the next entry.
     '12345678909': [
       {
         Data: at(12, 14),
