@@ -148,7 +148,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await row(page, fresh[0]).click();
   await page.getByText(`Solicitação nº ${fresh[0]}`, { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Status: Aguardando Atendimento', { exact: true }).waitFor();
-  await page.getByLabel('Detalhes das solicitação').click();
+  await page.getByLabel('Detalhes da solicitação').click();
   await page.getByText('A torneira da cozinha pinga mesmo fechada.', { exact: true }).waitFor();
   // The service names the stored files; each keeps the name it was picked with inside.
   const attachments = await page.locator('[data-testid^="attachment-"]:visible').allTextContents();

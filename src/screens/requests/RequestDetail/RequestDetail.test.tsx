@@ -98,7 +98,7 @@ it('a record whose fields are of the wrong kind still shows, with its usable par
   );
   expect(screen.getByText('Solicitação nº 901')).toBeTruthy();
   expect(screen.getByText('Status: ')).toBeTruthy();
-  fireEvent.press(screen.getByText('Detalhes das solicitação'));
+  fireEvent.press(screen.getByText('Detalhes da solicitação'));
   fireEvent.press(screen.getByText('Mensagens da solicitação'));
   expect(screen.queryByTestId('attachment-0')).toBeNull();
   // An unknown status still lets the customer write.
