@@ -67,6 +67,8 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   await page.getByText('AVALIAR ATENDIMENTO', { exact: true }).click({ timeout: 20000 });
 
   await page.getByText('solicitação 240104', { exact: true }).waitFor({ timeout: 10000 });
+  // The request's rating notice (type 9) asks the question, not its earlier "concluded" notice.
+  await page.getByText('Avalie o atendimento da solicitação 240104.', { exact: true }).waitFor();
   assert.equal(await page.getByText('ENVIAR', { exact: true }).count(), 0, 'no send button yet');
   await screenshot(page, 'rating-start');
 
@@ -102,6 +104,7 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   assert.equal(body.Resposta, 2);
   assert.equal(body.NumeroOcorrencia, '240104');
   assert.equal(body.Comentario, 'A porta voltou a raspar. v2.1.15:a');
+  assert.equal(body.TipoAvalicacao, 9);
   await page.waitForTimeout(400);
   await screenshot(page, 'rating-thanks');
 

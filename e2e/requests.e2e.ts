@@ -86,6 +86,20 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.waitForTimeout(400); // let the sheet finish sliding out
   await screenshot(page, 'requests-list-filtered');
 
+  // "Todas", the first option, brings every request back.
+  await page.locator('[data-testid="request-status-filter-button"]:visible').click();
+  const firstOption = options.getByRole('button').first();
+  await firstOption.waitFor();
+  assert.equal((await firstOption.textContent())?.trim(), 'Todas');
+  await page.waitForTimeout(400);
+  await firstOption.click();
+  await page
+    .locator('[data-testid="request-status-filter-label"]:visible', { hasText: 'Todas' })
+    .waitFor();
+  assert.deepEqual(await rowNumbers(page), before);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'requests-list-all-again');
+
   await page.getByText('Nova Solicitação', { exact: true }).click();
   await page.getByTestId('new-request-sheet').waitFor();
   await page.waitForTimeout(400); // let the sheet finish sliding in
@@ -148,7 +162,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await row(page, fresh[0]).click();
   await page.getByText(`Solicitação nº ${fresh[0]}`, { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Status: Aguardando Atendimento', { exact: true }).waitFor();
-  await page.getByLabel('Detalhes das solicitação').click();
+  await page.getByLabel('Detalhes da solicitação').click();
   await page.getByText('A torneira da cozinha pinga mesmo fechada.', { exact: true }).waitFor();
   // The service names the stored files; each keeps the name it was picked with inside.
   const attachments = await page.locator('[data-testid^="attachment-"]:visible').allTextContents();
@@ -159,10 +173,18 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   await page.getByLabel('Mensagens da solicitação').click();
   await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
-  await page.getByTestId('modalize-card').locator('textarea').fill('Pode vir na parte da manhã.');
+  const sheet = page.getByTestId('modalize-card');
+  await sheet.locator('textarea').fill('Pode vir na parte da manhã.');
+  await pick(page, 'ANEXAR ARQUIVO', { name: 'mancha.png', mimeType: 'image/png', buffer: PNG });
   await page.waitForTimeout(400);
   await screenshot(page, 'requests-detail-comment');
+  const commentSent = page.waitForRequest((r) => r.url().includes('metodo=DadosNarrativasOC'));
   await page.getByText('ENVIAR', { exact: true }).click();
+  const commentBody = JSON.parse((await commentSent).postData() ?? '{}');
+  assert.equal(commentBody.descricao, 'Pode vir na parte da manhã.');
+  assert.equal(commentBody.lista_anexo?.length, 1, 'the photo goes with the comment');
+  assert.match(commentBody.lista_anexo[0].Base64, /^http.*\/uploads\//);
+  assert.match(commentBody.lista_anexo[0].NomeImagem, /mancha/);
   await page
     .getByText('Comentário enviado com sucesso.', { exact: true })
     .first()
@@ -172,6 +194,16 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
     .waitFor();
   assert.ok(await page.getByText('Sua mensagem', { exact: true }).first().isVisible());
   await closeToast(page);
+
+  // The next comment starts without the photo that went with this one.
+  await page.getByTestId('modalize').waitFor({ state: 'detached' });
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  await sheet.locator('textarea').waitFor();
+  assert.equal(await sheet.getByText('mancha.png', { exact: true }).count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'requests-detail-comment-again');
+  await page.getByTestId('modalize-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('modalize').waitFor({ state: 'detached' });
 
   await page.getByText('CANCELAR SOLICITAÇÃO', { exact: true }).first().click();
   await page.getByText('Deseja realmente cancelar a solicitação?', { exact: true }).waitFor();
@@ -229,6 +261,39 @@ test('an upload failure opens no request and keeps the text and files', async ()
   );
 });
 
+test('a refused comment keeps its text and photo in the open sheet; the retry sends both', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  await row(page, '240102').click();
+  await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Mensagens da solicitação').click();
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  const sheet = page.getByTestId('modalize-card');
+  const text = sheet.locator('textarea');
+  await text.fill('A mancha aumentou.');
+  await pick(page, 'ANEXAR ARQUIVO', { name: 'parede.png', mimeType: 'image/png', buffer: PNG });
+
+  await armFault('DadosNarrativasOC', '500');
+  await page.getByText('ENVIAR', { exact: true }).click();
+  await page.getByTestId('toast').getByText('AVISO', { exact: true }).waitFor({ timeout: 20000 });
+  await toastInPlace(page);
+  await screenshot(page, 'requests-detail-comment-refused');
+  assert.equal(await text.inputValue(), 'A mancha aumentou.');
+  assert.ok(await sheet.getByText('parede.png', { exact: true }).isVisible());
+  await closeToast(page);
+  await page.waitForTimeout(1200); // the form's busy tail
+
+  const retried = page.waitForRequest((r) => r.url().includes('metodo=DadosNarrativasOC'));
+  await page.getByText('ENVIAR', { exact: true }).click();
+  const body = JSON.parse((await retried).postData() ?? '{}');
+  assert.equal(body.descricao, 'A mancha aumentou.');
+  assert.equal(body.lista_anexo?.length, 1);
+  await page
+    .locator('[data-testid^="comment-"]:visible', { hasText: 'A mancha aumentou.' })
+    .waitFor({ timeout: 20000 });
+});
+
 test('a failed list query gives the empty view; a failed subject query still opens the sheet', async () => {
   const { page } = app;
   await signIn(page, demo.customer);
@@ -269,10 +334,22 @@ test('the building manager books an inspection from a request with a scheduling 
   const slot = `${(await firstDay.getAttribute('data-testid'))!.slice(4)} ${(await firstHour.getAttribute('data-testid'))!.slice(5)}`;
   await firstHour.click();
   await screenshot(page, 'requests-schedule-hour');
-  await page.getByText('AGENDAR', { exact: true }).click();
+  const bookings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('metodo=GravarAgendamento')) bookings.push(r.postData() ?? '');
+  });
+  const book = page.getByText('AGENDAR', { exact: true });
+  await book.click();
   await page.getByText('SUCESSO', { exact: true }).waitFor({ timeout: 20000 });
   await toastInPlace(page);
   await screenshot(page, 'requests-schedule-booked');
+  // Booked once: the button stays off, also after another hour is chosen.
+  assert.ok(await book.isDisabled(), '"AGENDAR" is disabled after the booking');
+  await firstHour.click();
+  assert.ok(await book.isDisabled(), 'choosing again does not turn it back on');
+  await book.click({ force: true });
+  await page.waitForTimeout(500);
+  assert.equal(bookings.length, 1, 'one booking was sent');
   await closeToast(page);
   await list(page).waitFor({ timeout: 20000 });
 

@@ -1,5 +1,5 @@
 // Technical-assistance requests: subjects, list, opening, comments, cancellation and rating.
-import { commentDate, type Attachment, type RequestRecord } from '../data/requests';
+import { commentDate, type Attachment, type Comment, type RequestRecord } from '../data/requests';
 import { isoDateTime, isoDay, parseDay } from '../data/dates';
 import { DIVISION_NAME_BY_SUBJECT, locateSolicitation, SUBJECTS } from '../data/subjects';
 import { digits, empty, ok, refuse } from '../protocol';
@@ -138,15 +138,27 @@ export const requestOperations: OperationTable = {
         );
       const descricao = text(body.descricao);
       if (!descricao) return refuse('Escreva o comentário.');
+      // The files sent with a comment stay on it and join the request's attachments.
+      const anexos = (Array.isArray(body.lista_anexo) ? body.lista_anexo : []).filter(
+        (entry) => !!entry && typeof entry === 'object',
+      );
       const now = new Date();
-      state.comments.push({
+      const comment: Comment & { lista_anexo: unknown[] } = {
         numero: request.numero,
         idocorrencia_narrativa: state.nextCommentId++,
         narra_data: commentDate(now),
         narra_nome_responsavel: 'Cliente',
         narra_narrativa: descricao,
         contato_visualiza: 'T',
-      });
+        lista_anexo: anexos,
+      };
+      state.comments.push(comment);
+      const first = request.Anexo.length;
+      request.Anexo.push(
+        ...anexos
+          .map((a, i) => toAttachment(state, a, first + i))
+          .filter((a): a is Attachment => !!a),
+      );
       request.hora_ultima_modificacao = isoDateTime(now);
       return ok(['Comentário enviado com sucesso.'], 'Comentário enviado com sucesso.');
     },

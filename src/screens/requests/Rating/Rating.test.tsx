@@ -89,6 +89,8 @@ it('shows only the stars before any is chosen', async () => {
 it('sends four stars at once with the blank comment and the version mark', async () => {
   notices = [
     { GUID_ID: 'other', Lida: 'False', TipoNotificacao: '7', CodigoAuxiliar: '1' },
+    // The scheduling notice of the same request comes first; the rating notice is the one used.
+    { GUID_ID: 'g-19', Lida: 'False', TipoNotificacao: '19', CodigoAuxiliar: '240104' },
     { GUID_ID: 'g-15', Lida: 'False', TipoNotificacao: '15', CodigoAuxiliar: '240104' },
   ];
   const toolbox = await show();

@@ -47,16 +47,32 @@ describe('ratingQuestion', () => {
 });
 
 describe('findRatingNotice', () => {
-  const notices = [notice('5', '240104'), notice('9', '240104'), notice('15', 900015)];
+  const notices = [
+    notice('5', '240104'),
+    notice('4', '240104'),
+    notice('9', '240104'),
+    notice('17', '240104'),
+    notice('19', '240108'),
+    notice('4', '240108'),
+    notice(15, 900015),
+  ];
   it.each([
-    [240104, '5'],
-    ['900015', '15'],
-    ['1', undefined],
-    [undefined, undefined],
-    ['', undefined],
-  ])('number %j finds the first notice of type %j', (code, type) => {
+    ['a rating type after others: the first rating type', 240104, '9'],
+    ['no rating type: the first with the number', '240108', '19'],
+    ['a type sent as a number still counts', '900015', 15],
+    ['no notice with the number', '1', undefined],
+    ['no number', undefined, undefined],
+    ['an empty number', '', undefined],
+  ])('%s (number %j gives type %j)', (_case, code, type) => {
     expect(findRatingNotice(notices, code)?.TipoNotificacao).toBe(type);
   });
+  it.each(['9', '10', '13', '14', '15', '16', '17'])(
+    'type %s is preferred to an earlier scheduling notice',
+    (type) => {
+      const found = findRatingNotice([notice('19', '7'), notice(type, '7')], '7');
+      expect(found?.TipoNotificacao).toBe(type);
+    },
+  );
   it('ignores notices without a code when none is asked for, and stray entries', () => {
     const odd = [null, 'x', notice('3', '')] as unknown as NotificationRecord[];
     expect(findRatingNotice(odd, '')).toBeUndefined();

@@ -22,16 +22,26 @@ function plain(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The first notice that asked about this number, if any. */
+/** The notice types that ask the customer for a rating (the inbox opens this screen for them). */
+export const RATING_NOTICE_TYPES: readonly string[] = ['9', '10', '13', '14', '15', '16', '17'];
+
+/**
+ * The notice this rating answers: the first one of a rating type with this number, else the first
+ * with this number whatever its type (a scheduling notice of a finished request, for instance).
+ */
 export function findRatingNotice(
   notices: readonly NotificationRecord[] | undefined,
   requestCode: unknown,
 ): NotificationRecord | undefined {
   const code = plain(requestCode);
   if (code === '' || !Array.isArray(notices)) return undefined;
-  return notices.find(
+  const forCode = notices.filter(
     (notice) =>
       typeof notice === 'object' && notice !== null && plain(notice.CodigoAuxiliar) === code,
+  );
+  return (
+    forCode.find((notice) => RATING_NOTICE_TYPES.includes(plain(notice.TipoNotificacao))) ??
+    forCode[0]
   );
 }
 

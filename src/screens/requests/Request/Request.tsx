@@ -91,7 +91,9 @@ export function Request() {
             initialNumToRender={12}
             windowSize={7}
             removeClippedSubviews
-            refreshControl={<RefreshControl refreshing={c.refreshing} onRefresh={c.ondRefresh} />}
+            refreshControl={
+              <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.ondRefresh()} />
+            }
             ListFooterComponent={
               c.refreshing ? <Loading color={theme.color['2nd-darker']} /> : null
             }

@@ -63,8 +63,9 @@ describe('status filter', () => {
       'OBJ-1',
     );
 
-  it('offers each shown status once, sorted, keyed by its first request', () => {
+  it('offers "Todas", then each shown status once, sorted, keyed by its first request', () => {
     expect(buildFilterOptions(rows())).toEqual([
+      { id: 'todas', isSelected: false, label: 'Todas', value: '' },
       {
         id: 11,
         isSelected: false,
@@ -75,20 +76,33 @@ describe('status filter', () => {
     ]);
   });
 
-  it('sorts accented statuses by their letters', () => {
+  it('offers nothing when there are no rows', () => {
+    expect(buildFilterOptions([])).toEqual([]);
+  });
+
+  it('sorts accented statuses by their letters, after "Todas"', () => {
     const labels = buildFilterOptions(
       buildRows(
         [record(1, 'Em Atendimento'), record(2, 'Concluída'), record(3, 'Cancelada')],
         'OBJ-1',
       ),
     ).map((o) => o.label);
-    expect(labels).toEqual(['Cancelada', 'Concluída', 'Em Atendimento']);
+    expect(labels).toEqual(['Todas', 'Cancelada', 'Concluída', 'Em Atendimento']);
   });
 
-  it('filters by the shown status', () => {
+  it('filters by the shown status; "Todas" keeps every row', () => {
     const all = rows();
-    const [waiting, inProgress] = buildFilterOptions(all);
+    const [everything, waiting, inProgress] = buildFilterOptions(all);
     expect(filterRows(all, waiting).map((r) => r.data.numero)).toEqual([11]);
     expect(filterRows(all, inProgress).map((r) => r.data.numero)).toEqual([10, 12]);
+    expect(filterRows(all, everything).map((r) => r.data.numero)).toEqual([10, 11, 12]);
+  });
+
+  it('"Todas" keeps rows whose status is blank or is itself called "Todas"', () => {
+    const odd = buildRows([record(1, ''), record(2, 'Todas'), record(3, 'Cancelada')], 'OBJ-1');
+    const options = buildFilterOptions(odd);
+    expect(filterRows(odd, options[0]).map((r) => r.data.numero)).toEqual([1, 2, 3]);
+    const named = options.find((o) => o.id === 2)!;
+    expect(filterRows(odd, named).map((r) => r.data.numero)).toEqual([2]);
   });
 });

@@ -11,6 +11,10 @@ export interface RequestListRow {
 
 export const WAITING_SHOWN = 'Aguardando\nAtendimento';
 
+/** The filter's first option, which brings every loaded request back. */
+export const ALL_STATUSES_LABEL = 'Todas';
+const ALL_STATUSES_ID = 'todas';
+
 /** Builds a row; the record itself is rewritten, since the detail receives it. */
 export function buildRow(record: RequestRecord): RequestListRow {
   if (record.codigo_divisao_original === 'Financeiro') {
@@ -37,7 +41,10 @@ export function buildRows(content: unknown, objectId: string | undefined): Reque
     .map(buildRow);
 }
 
-/** One option per shown status (id: the first row with it), sorted by label. */
+/**
+ * "Todas" first, then one option per shown status (id: the first row with it), sorted by label.
+ * No rows, no options: the list is not shown then.
+ */
 export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
   const seen = new Map<string, Option<string>>();
   for (const row of rows) {
@@ -46,10 +53,15 @@ export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
       seen.set(status, { id: row.data.numero, isSelected: false, label: status, value: status });
     }
   }
-  return [...seen.values()].sort((a, b) => a.label.localeCompare(b.label, 'pt-BR'));
+  if (seen.size === 0) return [];
+  const statuses = [...seen.values()].sort((a, b) => a.label.localeCompare(b.label, 'pt-BR'));
+  const all = { id: ALL_STATUSES_ID, isSelected: false, label: ALL_STATUSES_LABEL, value: '' };
+  return [all, ...statuses];
 }
 
+/** The rows of the chosen status; "Todas" gives them all, whatever a status is called. */
 export function filterRows(rows: RequestListRow[], option: Option<unknown>): RequestListRow[] {
+  if (option.id === ALL_STATUSES_ID) return rows;
   return rows.filter((row) => row.data.oco_status === option.value);
 }
 

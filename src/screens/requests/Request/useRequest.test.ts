@@ -82,6 +82,7 @@ it('asks for nine months of the selected enterprise and lists only its requests'
   expect(result.current.loading).toBe(false);
   expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 11, 12]);
   expect(result.current.filterOptions.map((o) => [o.id, o.label])).toEqual([
+    ['todas', 'Todas'],
     [11, 'Aguardando\nAtendimento'],
     [10, 'Em Atendimento'],
   ]);
@@ -97,24 +98,107 @@ it('a failed query gives the empty view', async () => {
   expect(r.result.current).toMatchObject({ loading: false, requestItems: [], filterOptions: [] });
 });
 
-it('filters by status and a pull restores every row with new options, without calling the service', async () => {
+it('"Todas" comes first in the filter and brings every request back after a status', async () => {
   const { result, toolbox } = await renderLoaded();
-  const calls = toolbox.api.requestGet.mock.calls.length;
-  const before = result.current.filterOptions;
-  act(() => result.current.onSelected(before[1]));
+  const [all, , inProgress] = result.current.filterOptions;
+  expect(all.label).toBe('Todas');
+  act(() => result.current.onSelected(inProgress));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Filtro solicitação');
   expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 12]);
+  act(() => result.current.onSelected(all));
+  expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 11, 12]);
+  expect(result.current.filterOptions).toHaveLength(3);
+});
 
-  act(() => result.current.ondRefresh());
-  expect(result.current.refreshing).toBe(true);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(150);
+describe('pull to refresh', () => {
+  /** The next list query waits until the test answers it. */
+  function holdNextQuery(r: Awaited<ReturnType<typeof renderLoaded>>) {
+    let answer: (value: unknown) => void = () => undefined;
+    r.toolbox.api.requestGet.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
+    return (value: unknown) => answer(value);
+  }
+
+  it('asks the service again, showing the indicator until the answer, then every new request', async () => {
+    const r = await renderLoaded();
+    const { result } = r;
+    const calls = r.toolbox.api.requestGet.mock.calls.length;
+    const before = result.current.filterOptions;
+    act(() => result.current.onSelected(before[2]));
+    const answer = holdNextQuery(r);
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = result.current.ondRefresh();
+    });
+    expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(calls + 1);
+    expect(r.toolbox.api.requestGet).toHaveBeenLastCalledWith(
+      '12345678909',
+      '2026-03-22',
+      '2026-12-22',
+      'OBJ-1',
+      0,
+    );
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(result.current.refreshing).toBe(true);
+
+    const newer = { ...requests[1], numero: 14, oco_status: 'Cancelada' };
+    await act(async () => {
+      answer(ok([...requests.map((q) => ({ ...q })), newer]));
+      await pull;
+    });
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.requestItems.map((q) => q.data.numero)).toEqual([10, 11, 12, 14]);
+    // A new list of options, so the picker's label goes back to its placeholder.
+    expect(result.current.filterOptions).not.toBe(before);
+    expect(result.current.filterOptions.map((o) => o.label)).toEqual([
+      'Todas',
+      'Aguardando\nAtendimento',
+      'Cancelada',
+      'Em Atendimento',
+    ]);
   });
-  expect(result.current.refreshing).toBe(false);
-  expect(result.current.requestItems).toHaveLength(3);
-  expect(result.current.filterOptions).not.toBe(before);
-  expect(result.current.filterOptions).toEqual(before);
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(calls);
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refused(['Serviço indisponível']))],
+    ['a thrown error', () => Promise.reject(new Error('offline'))],
+  ])('%s ends the indicator and keeps the list as it was', async (_name, answer) => {
+    const r = await renderLoaded();
+    const { result } = r;
+    act(() => result.current.onSelected(result.current.filterOptions[2]));
+    const shown = result.current.requestItems;
+    const options = result.current.filterOptions;
+    r.toolbox.api.requestGet.mockImplementationOnce(answer as never);
+    await act(async () => {
+      await result.current.ondRefresh();
+    });
+    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+    expect(result.current.requestItems).toBe(shown);
+    expect(result.current.filterOptions).toBe(options);
+  });
+
+  it('an answer that arrives after a newer reload is dropped', async () => {
+    const r = await renderLoaded();
+    const { result } = r;
+    const answer = holdNextQuery(r);
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = result.current.ondRefresh();
+    });
+    await act(async () => {
+      appEvents.emit('requestPageLoad');
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    await act(async () => {
+      answer(ok([]));
+      await pull;
+    });
+    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+    expect(result.current.requestItems).toHaveLength(3);
+  });
 });
 
 it('hands the rewritten record to the detail', async () => {
@@ -192,12 +276,18 @@ describe('new request', () => {
   ];
 
   it.each([
-    ['customer', 'CLI', ok(subjects), [1, 2]],
-    ['building manager', 'SIN', ok(subjects), [1]],
-    ['customer, failed query', 'CLI', refused(['Erro ao consultar assuntos']), []],
+    ['customer', 'CLI', ok(subjects), [1, 2], []],
+    ['building manager', 'SIN', ok(subjects), [1], []],
+    [
+      'customer, failed query',
+      'CLI',
+      refused(['Erro ao consultar assuntos']),
+      [],
+      [['Houve um erro na solicitação']],
+    ],
   ])(
     '%s: offers the filtered subjects and opens the sheet',
-    async (_name, Identificacao, answer, ids) => {
+    async (_name, Identificacao, answer, ids, logged) => {
       session = { user: demoUser, enterprise: { ...demoEnterprise, Identificacao } };
       const { result, toolbox } = renderWithToolbox(() => useRequest());
       let answerNow: (value: typeof answer) => void = () => undefined;
@@ -206,7 +296,6 @@ describe('new request', () => {
       );
       const sheet = { open: jest.fn(), close: jest.fn() };
       act(() => result.current.onRef(sheet));
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       let pending: Promise<void> = Promise.resolve();
       act(() => {
         pending = result.current.onPressNewRequest();
@@ -218,10 +307,10 @@ describe('new request', () => {
         await pending;
         await jest.advanceTimersByTimeAsync(100);
       });
-      log.mockRestore();
       expect(result.current.loadingSubject).toBe(false);
       expect(result.current.subjects.map((s) => s.ID)).toEqual(ids);
       expect(sheet.open).toHaveBeenCalledTimes(1);
+      expect(toolbox.debug.log.mock.calls).toEqual(logged);
     },
   );
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMonitoring } from '../../../app/toolbox';
+import { useApi, useDebugLog, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
@@ -39,6 +39,7 @@ export const RELOAD_AFTER_ENTERPRISE_MS = 300;
 
 export function useRequest() {
   const api = useApi();
+  const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
   const { user, enterprise } = useAuth();
@@ -50,11 +51,9 @@ export function useRequest() {
   const cpf = user?.CPF;
   const objectId = enterprise?.OBJECTID;
 
-  const _onLoad = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    loadedRows.current = [];
+  /** The rows of the selected enterprise; undefined when the service gave none. */
+  const fetchRows = useCallback(async (): Promise<RequestListRow[] | undefined> => {
     const range = nineMonthRange(new Date());
-    let rows: RequestListRow[] = [];
     try {
       const result = await api.requestGet(
         cpf ?? 0,
@@ -63,11 +62,17 @@ export function useRequest() {
         objectId ?? '',
         0,
       );
-      if (result.success) rows = buildRows(result.content, objectId);
+      return result.success ? buildRows(result.content, objectId) : undefined;
     } catch {
-      rows = [];
+      return undefined;
     }
-    // A later load (event or enterprise change) wins over this one.
+  }, [api, cpf, objectId]);
+
+  const _onLoad = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    loadedRows.current = [];
+    const rows = (await fetchRows()) ?? [];
+    // A later load (event, enterprise change or pull) wins over this one.
     if (seq !== loadSeq.current) return;
     loadedRows.current = rows;
     setState((s) => ({
@@ -76,7 +81,7 @@ export function useRequest() {
       requestItems: rows,
       filterOptions: buildFilterOptions(rows),
     }));
-  }, [api, cpf, objectId]);
+  }, [fetchRows]);
 
   const reload = useCallback(
     (delay: number) => {
@@ -121,16 +126,16 @@ export function useRequest() {
     let subjects: SubjectRecord[] = [];
     try {
       const result = await api.requestGetSubject();
-      if (!result.success) console.log('Houve um erro na solicitação');
+      if (!result.success) debugLog('Houve um erro na solicitação');
       subjects = filterSubjectsByProfile(subjectsOf(result.content), enterprise);
     } catch {
-      console.log('Houve um erro na solicitação');
+      debugLog('Houve um erro na solicitação');
     } finally {
       busySubject.current = false;
     }
     setState((s) => ({ ...s, loadingSubject: false, subjects }));
     later(() => sheet.current?.open(), 45);
-  }, [api, enterprise, later, registerTouchOn]);
+  }, [api, debugLog, enterprise, later, registerTouchOn]);
 
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {
@@ -149,18 +154,25 @@ export function useRequest() {
     [registerTouchOn],
   );
 
-  const ondRefresh = useCallback(() => {
+  // The list pulled down asks the service again. Every request comes back and the filter starts
+  // over; a failed answer leaves the list as it was, so a bad connection does not empty it.
+  const ondRefresh = useCallback(async () => {
+    const seq = ++loadSeq.current;
     setState((s) => ({ ...s, refreshing: true }));
-    later(() => {
-      const rows = loadedRows.current;
-      setState((s) => ({
-        ...s,
-        refreshing: false,
-        requestItems: rows,
-        filterOptions: buildFilterOptions(rows),
-      }));
-    }, 150);
-  }, [later]);
+    const rows = await fetchRows();
+    if (seq !== loadSeq.current) return;
+    if (rows === undefined) {
+      setState((s) => ({ ...s, refreshing: false }));
+      return;
+    }
+    loadedRows.current = rows;
+    setState((s) => ({
+      ...s,
+      refreshing: false,
+      requestItems: rows,
+      filterOptions: buildFilterOptions(rows),
+    }));
+  }, [fetchRows]);
 
   const onRef = useCallback((handle: SheetHandle | null) => {
     sheet.current = handle;

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
@@ -98,9 +99,74 @@ it('a record whose fields are of the wrong kind still shows, with its usable par
   );
   expect(screen.getByText('Solicitação nº 901')).toBeTruthy();
   expect(screen.getByText('Status: ')).toBeTruthy();
-  fireEvent.press(screen.getByText('Detalhes das solicitação'));
+  fireEvent.press(screen.getByText('Detalhes da solicitação'));
   fireEvent.press(screen.getByText('Mensagens da solicitação'));
   expect(screen.queryByTestId('attachment-0')).toBeNull();
   // An unknown status still lets the customer write.
   expect(screen.getByText('ADICIONAR COMENTÁRIO')).toBeTruthy();
+});
+
+describe('the comment sheet', () => {
+  const photo = { id: 7, name: 'vazamento.jpg', type: 'image/jpeg', uri: 'file:///vazamento.jpg' };
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+
+  async function writeWithPhoto(text: string) {
+    const toolbox = await show(
+      { requestCode: '900' },
+      ok([{ numero: 900, oco_status: 'Em Atendimento', descricao: 'Pia' }]),
+    );
+    toolbox.media.getFileGallery.mockResolvedValue([photo]);
+    toolbox.api.saveAttachment.mockResolvedValue(
+      ok([
+        { Nome: 'vazamento.jpg', URL: 'http://f/uploads/vazamento.jpg', ContentType: 'image/jpeg' },
+      ]) as never,
+    );
+    fireEvent.press(screen.getByText('Mensagens da solicitação'));
+    fireEvent.press(screen.getByText('ADICIONAR COMENTÁRIO'));
+    await settle();
+    const sheet = within(screen.getByTestId('modalize-card'));
+    fireEvent.changeText(sheet.UNSAFE_getByType(TextInput), text);
+    fireEvent.press(sheet.getByText('ANEXAR ARQUIVO'));
+    await settle();
+    expect(sheet.getByText('vazamento.jpg')).toBeTruthy();
+    return { toolbox, sheet };
+  }
+
+  it('a refused comment keeps the typed text and the photo in the open sheet', async () => {
+    const { toolbox, sheet } = await writeWithPhoto('A pia voltou a vazar');
+    toolbox.api.requestSetComment.mockResolvedValue(refused(['Comentário recusado']) as never);
+    fireEvent.press(sheet.getByText('ENVIAR'));
+    await settle();
+    expect(screen.getByText('AVISO')).toBeTruthy();
+    expect(screen.getByText('Comentário recusado')).toBeTruthy();
+    const still = within(screen.getByTestId('modalize-card'));
+    expect(still.UNSAFE_getByType(TextInput).props.value).toBe('A pia voltou a vazar');
+    expect(still.getByText('vazamento.jpg')).toBeTruthy();
+  });
+
+  it('an accepted comment carries the photo and leaves no photo for the next one', async () => {
+    const { toolbox, sheet } = await writeWithPhoto('A pia voltou a vazar');
+    toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário enviado']) as never);
+    fireEvent.press(sheet.getByText('ENVIAR'));
+    await settle();
+    expect(toolbox.api.requestSetComment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        descricao: 'A pia voltou a vazar',
+        lista_anexo: [
+          {
+            Base64: 'http://f/uploads/vazamento.jpg',
+            ContentType: 'image/jpeg',
+            NomeImagem: 'vazamento.jpg',
+          },
+        ],
+      }),
+    );
+    expect(screen.getByText('SUCESSO')).toBeTruthy();
+    fireEvent.press(screen.getByText('ADICIONAR COMENTÁRIO'));
+    await settle();
+    expect(within(screen.getByTestId('modalize-card')).queryByText('vazamento.jpg')).toBeNull();
+  });
 });

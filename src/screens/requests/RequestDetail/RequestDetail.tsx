@@ -129,7 +129,7 @@ export function RequestDetail() {
           />
         ) : null}
         <Accordion
-          title="Detalhes das solicitação"
+          title="Detalhes da solicitação"
           isActive={c.activeAccordionIds.includes(1)}
           onPress={() => c.onPressAccordion(1)}
           colorActive={theme.color['2nd-dark']}

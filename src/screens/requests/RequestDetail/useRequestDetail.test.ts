@@ -245,15 +245,22 @@ describe('comments', () => {
     expect(r.result.current.commentHeight).toBe(380);
   });
 
-  it('sends, reloads the visible comments and shows "SUCESSO"', async () => {
-    const r = await open({ requestCode: 900 });
-    r.toolbox.media.getFileCamera.mockResolvedValue([photo(1)]);
+  async function withPhotos(r: Awaited<ReturnType<typeof open>>, ...ids: number[]) {
+    r.toolbox.media.getFileGallery.mockResolvedValue(ids.map(photo));
     await act(async () => {
-      await r.result.current.onPressBtnCamera();
+      await r.result.current.onPressBtnFile();
     });
-    r.toolbox.api.saveAttachment.mockResolvedValue(
-      ok([{ Nome: 'f1', URL: 'u', ContentType: 'image/jpeg' }]),
-    );
+  }
+  const stored = (id: number) => ({
+    Nome: `f${id}.jpg`,
+    URL: `http://files/uploads/f${id}.jpg`,
+    ContentType: 'image/jpeg',
+  });
+
+  it('sends the uploaded photos with the comment, reloads the visible comments and shows "SUCESSO"', async () => {
+    const r = await open({ requestCode: 900 });
+    await withPhotos(r, 1, 2);
+    r.toolbox.api.saveAttachment.mockResolvedValue(ok([stored(1), stored(2)]));
     r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
     r.toolbox.api.requestGetComment.mockResolvedValue(
       ok([
@@ -265,13 +272,17 @@ describe('comments', () => {
       await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
       await jest.advanceTimersByTimeAsync(150);
     });
-    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo(1)]);
+    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo(1), photo(2)]);
     expect(r.toolbox.api.requestSetComment).toHaveBeenCalledWith({
       cliente_nome: 'Maria Souza',
       codigo_cliente: 4321,
       descricao: 'Ainda pinga',
       numero: 900,
       oco_status: 'Aguardando Atendimento',
+      lista_anexo: [
+        { Base64: 'http://files/uploads/f1.jpg', ContentType: 'image/jpeg', NomeImagem: 'f1.jpg' },
+        { Base64: 'http://files/uploads/f2.jpg', ContentType: 'image/jpeg', NomeImagem: 'f2.jpg' },
+      ],
     });
     expect(r.result.current.commentaries.map((c) => c.idocorrencia_narrativa)).toEqual([1, 3]);
     expect(r.result.current.toast).toMatchObject({
@@ -280,26 +291,70 @@ describe('comments', () => {
     });
     expect(r.toast.open).toHaveBeenCalled();
     expect(r.comment.close).toHaveBeenCalled();
-    expect(r.result.current.files).toHaveLength(1);
+    // The photos went with this comment: the next one starts without them.
+    expect(r.result.current.files).toEqual([]);
+    expect(r.result.current.commentHeight).toBe(240);
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'Mais uma coisa' });
+    });
+    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledTimes(1);
+    expect(r.toolbox.api.requestSetComment).toHaveBeenLastCalledWith(
+      expect.objectContaining({ descricao: 'Mais uma coisa', lista_anexo: [] }),
+    );
   });
 
-  it('a refused comment closes the sheet, then shows "AVISO"', async () => {
+  it('a photo picked while the comment is on its way stays for the next one', async () => {
     const r = await open({ requestCode: 900 });
+    await withPhotos(r, 1);
+    r.toolbox.media.getFileCamera.mockResolvedValue([photo(2)]);
+    r.toolbox.api.saveAttachment.mockImplementation(async () => {
+      await r.result.current.onPressBtnCamera();
+      return ok([stored(1)]);
+    });
+    r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'x' });
+    });
+    expect(r.result.current.files).toEqual([photo(2)]);
+  });
+
+  it('a failed reload after a successful comment keeps the comments and shows no success', async () => {
+    const r = await open({ requestCode: 900 });
+    const shown = r.result.current.commentaries;
+    expect(shown.map((c) => c.idocorrencia_narrativa)).toEqual([1]);
+    await withPhotos(r, 1);
+    r.toolbox.api.saveAttachment.mockResolvedValue(ok([stored(1)]));
+    r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
+    r.toolbox.api.requestGetComment.mockResolvedValue(refused(['Nenhuma mensagem']));
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(r.result.current.commentaries).toEqual(shown);
+    expect(r.toast.open).not.toHaveBeenCalled();
+    expect(r.result.current.toast.title).not.toBe('SUCESSO');
+    expect(r.result.current.toast.messages).not.toContain('Comentário registrado');
+    expect(r.comment.close).toHaveBeenCalled();
+    // The service took the comment with its photo, so the photo is not offered again.
+    expect(r.result.current.files).toEqual([]);
+  });
+
+  it('a refused comment keeps the sheet open with its photos and shows "AVISO"', async () => {
+    const r = await open({ requestCode: 900 });
+    await withPhotos(r, 1);
+    r.toolbox.api.saveAttachment.mockResolvedValue(ok([stored(1)]));
     r.toolbox.api.requestSetComment.mockResolvedValue(refused(['Comentário recusado']));
     await act(async () => {
       await r.result.current.onSubmitComment({ comment: 'x' });
-      await jest.advanceTimersByTimeAsync(300);
+      await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(r.comment.close).toHaveBeenCalled();
-    expect(r.toast.open).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
-    });
+    expect(r.comment.close).not.toHaveBeenCalled();
     expect(r.toast.open).toHaveBeenCalled();
     expect(r.result.current.toast).toMatchObject({
       title: 'AVISO',
       messages: ['Comentário recusado'],
     });
+    expect(r.result.current.files).toEqual([photo(1)]);
   });
 
   it('a failed photo upload sends no comment and keeps the sheet open', async () => {

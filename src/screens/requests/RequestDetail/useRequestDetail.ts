@@ -31,6 +31,11 @@ import {
   visibleComments,
   type DetailParams,
 } from './requestDetail.logic';
+import {
+  attachmentEntries,
+  uploadedFiles,
+  type AttachmentEntry,
+} from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
 
 export interface SheetHandle {
@@ -224,17 +229,21 @@ export function useRequestDetail() {
       registerTouchOn('Enviar comentário');
       const request = state.request;
       if (!request) return;
-      if (state.files.length > 0) {
-        const uploaded = await withTimeout(
-          settle(() => api.saveAttachment(state.files)),
+      const sent = state.files;
+      let lista_anexo: AttachmentEntry[] = [];
+      if (sent.length > 0) {
+        const answer = await withTimeout(
+          settle(() => api.saveAttachment(sent)),
           UPLOAD_TIMEOUT_MS,
           () => ({ content: [], status: 500, success: false }),
         );
-        if (!uploaded.success) {
+        const uploads = uploadedFiles(answer, sent.length);
+        if (!uploads) {
           // The sheet stays open with the text, so the user can send again.
           showToast({ title: 'AVISO', messages: [COMMENT_UPLOAD_FAILED] }, 150);
           return;
         }
+        lista_anexo = attachmentEntries(uploads);
       }
       const result = await settle(() =>
         api.requestSetComment({
@@ -243,30 +252,32 @@ export function useRequestDetail() {
           descricao: String(values.comment ?? ''),
           numero: request.numero,
           oco_status: plainStatus(request.oco_status),
+          lista_anexo,
         }),
       );
-      if (result.success) {
-        const reloaded = await settle(() => api.requestGetComment(request.numero));
-        if (reloaded.success) {
-          patch({ commentaries: visibleComments(reloaded.content) });
-          showToast(
-            { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
-            60,
-          );
-        }
-        later(() => commentSheet.current?.close(), 150);
+      if (!result.success) {
+        // The sheet stays open with the text and the files, so nothing typed is lost.
+        showToast(
+          {
+            title: 'AVISO',
+            messages: messagesOf(result.content, 'Não foi possível enviar o comentário.'),
+          },
+          150,
+        );
         return;
       }
-      patch({
-        toast: {
-          title: 'AVISO',
-          messages: messagesOf(result.content, 'Não foi possível enviar o comentário.'),
-        },
-      });
-      later(() => {
-        commentSheet.current?.close();
-        later(() => toast.current?.open(), 300);
-      }, 300);
+      // The files now belong to the comment; ones picked while it was on its way stay.
+      const sentIds = new Set(sent.map((f) => f.id));
+      setState((s) => ({ ...s, files: s.files.filter((f) => !sentIds.has(f.id)) }));
+      const reloaded = await settle(() => api.requestGetComment(request.numero));
+      if (reloaded.success) {
+        patch({ commentaries: visibleComments(reloaded.content) });
+        showToast(
+          { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
+          60,
+        );
+      }
+      later(() => commentSheet.current?.close(), 150);
     },
     [
       api,

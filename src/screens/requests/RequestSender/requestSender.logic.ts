@@ -1,12 +1,7 @@
 // The open-request payload and the texts of the request form.
 import type { EnterpriseRecord, UploadedFile, UserRecord } from '../../../services/types';
+import { attachmentEntries, type AttachmentEntry } from '../shared/attachments.logic';
 import type { SenderParams } from '../shared/types';
-
-export interface AttachmentEntry {
-  Base64: string;
-  ContentType: string;
-  NomeImagem: string;
-}
 
 export type OpenRequestPayload = {
   CAMPO_ADICIONAL: unknown;
@@ -25,11 +20,6 @@ export type OpenRequestPayload = {
 /** Every line break (any platform's) becomes one blank. */
 export function singleLine(text: string): string {
   return text.replace(/\r\n|\r|\n/g, ' ');
-}
-
-/** The upload answers carry the stored file's address, not its content. */
-export function attachmentEntries(uploads: UploadedFile[]): AttachmentEntry[] {
-  return uploads.map((u) => ({ Base64: u.URL, ContentType: u.ContentType, NomeImagem: u.Nome }));
 }
 
 const orEmpty = <T>(value: T | undefined | null): T | '' =>

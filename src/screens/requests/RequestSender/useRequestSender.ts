@@ -12,6 +12,7 @@ import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
 import type { SenderParams, ToastContent } from '../shared/types';
+import { uploadedFiles } from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
 import { buildOpenPayload, SUCCESS_MESSAGE, UPLOAD_FAILED } from './requestSender.logic';
 
@@ -44,13 +45,6 @@ const emptyToast = (): ToastContent => ({ title: '', messages: [''] });
 
 function uploadFailed(): ServiceResult<UploadedFile[]> {
   return { content: [], message: UPLOAD_FAILED, status: 500, success: false };
-}
-
-function validUploads(result: ServiceResult<unknown>, count: number): UploadedFile[] | undefined {
-  if (!result.success || !Array.isArray(result.content) || result.content.length !== count)
-    return undefined;
-  const uploads = result.content as UploadedFile[];
-  return uploads.every((u) => u && typeof u.URL === 'string' && u.URL !== '') ? uploads : undefined;
 }
 
 export function useRequestSender() {
@@ -134,7 +128,7 @@ export function useRequestSender() {
           UPLOAD_TIMEOUT_MS,
           uploadFailed,
         );
-        const ok = validUploads(result, files.length);
+        const ok = uploadedFiles(result, files.length);
         if (!ok) {
           // Sending without the attached files would lose them: nothing is opened.
           showToast({ title: 'Aviso', messages: [UPLOAD_FAILED] });

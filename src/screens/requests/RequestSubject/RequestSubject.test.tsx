@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { createNavigation, demoEnterprise, renderScreen } from '../shared/testing';
@@ -72,4 +72,25 @@ it.each([
 ])('%s: the explanation instead of a failure', (_name, subject) => {
   show(subject);
   expect(screen.getByTestId('subject-empty')).toBeTruthy();
+});
+
+it('a subject other than 1 and 2 leaves the screen by the back control of its first panel', async () => {
+  navigation.goBack.mockClear();
+  const { toolbox } = show({
+    ID: 3,
+    Descricao: 'Outros',
+    LsDivisoes: [
+      {
+        COD_DIVISAO: 7,
+        DIVISAO: 'Geral',
+        LsSolicitacoes: [{ COD_SOLICITACAO: 70, SOLICITACAO: 'Dúvida' }],
+      },
+    ],
+  });
+  expect(screen.getByText('PARA QUAL AMBIENTE VOCÊ PRECISA\n DE ATENDIMENTO?')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Voltar'));
+  });
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Voltar');
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -68,7 +68,6 @@ function Explanation() {
 export function RequestSubject() {
   const c = useRequestSubject();
   const { theme } = useTheme();
-  const hasDivisions = c.divisions !== undefined;
 
   return (
     <Container>
@@ -109,10 +108,7 @@ export function RequestSubject() {
               fontSize={16}
               title={c.solicitacion.title}
               hasBackButton={c.hasBackButton}
-              // Without a division list there is nothing to go back to inside the screen.
-              onPressBack={() => {
-                if (hasDivisions) c.onPressBack('solicitacion');
-              }}
+              onPressBack={() => c.onPressBack('solicitacion')}
             />
             {c.solicitacion.data.length === 0 ? (
               <Explanation />

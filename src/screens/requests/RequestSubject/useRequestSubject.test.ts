@@ -40,6 +40,7 @@ function render(s: SubjectRecord, Identificacao = 'CLI') {
 beforeEach(() => {
   jest.useFakeTimers();
   navigation.navigate.mockClear();
+  navigation.goBack.mockClear();
   (useNavigation as jest.Mock).mockReturnValue(navigation);
 });
 afterEach(() => jest.useRealTimers());
@@ -121,4 +122,25 @@ it('a subject other than 1 skips the division step with its first division', () 
     'request-sender',
     expect.objectContaining({ cod_division: 11 }),
   );
+});
+
+it.each([
+  ['subject 3', { ...subject, ID: 3 }, 'CLI'],
+  ['subject 7', { ...subject, ID: 7 }, 'LOC'],
+])('%s starts at the solicitations, and their back control leaves the screen', (_n, s, who) => {
+  const { result } = render(s, who);
+  expect(result.current.hasBackButton).toBe(true);
+  act(() => result.current.onPressBack('solicitacion'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it("with a division list, the solicitations' back control stays on the screen", async () => {
+  const { result } = render(subject);
+  act(() => result.current.onDivisionSelected(result.current.divisions![0]));
+  act(() => result.current.onPressBack('solicitacion'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(result.current.divisions).toHaveLength(1);
 });

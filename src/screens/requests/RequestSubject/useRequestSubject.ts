@@ -127,6 +127,11 @@ export function useRequestSubject() {
   const onPressBack = useCallback(
     (panel: PanelName) => {
       if (panel === 'division') return;
+      // A screen that starts at the solicitations has nothing under them: back leaves the screen.
+      if (panel === 'solicitacion' && !state.divisions) {
+        navigation.goBack();
+        return;
+      }
       registerTouchOn('Voltar selecionar');
       if (panel === 'solicitacion') {
         if (state.solicitacion) animation.slide({ obj: state.solicitacion.position, value: width });
@@ -137,7 +142,16 @@ export function useRequestSubject() {
         later(() => setState((s) => ({ ...s, itemsAdd: undefined })), SLIDE_MS);
       }
     },
-    [animation, later, registerTouchOn, state.itemsAdd, state.solicitacion, width],
+    [
+      animation,
+      later,
+      navigation,
+      registerTouchOn,
+      state.divisions,
+      state.itemsAdd,
+      state.solicitacion,
+      width,
+    ],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

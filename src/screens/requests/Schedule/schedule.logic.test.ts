@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import {
   bookingPayload,
   buildDays,
@@ -30,7 +33,7 @@ describe('buildDays', () => {
 });
 
 describe('pt-BR abbreviations', () => {
-  it.each([
+  const table: [string, string, string][] = [
     ['2026-05-03', 'DOM', 'MAI'],
     ['2026-01-05', 'SEG', 'JAN'],
     ['2026-02-03', 'TER', 'FEV'],
@@ -43,8 +46,50 @@ describe('pt-BR abbreviations', () => {
     ['2026-10-01', 'QUI', 'OUT'],
     ['2026-11-01', 'DOM', 'NOV'],
     ['2026-12-31', 'QUI', 'DEZ'],
-  ])('%s is %s of %s', (date, weekDay, month) => {
+  ];
+
+  it.each(table)('%s is %s of %s', (date, weekDay, month) => {
     expect(dayEntry(date)).toMatchObject({ weekDay, month });
+  });
+
+  // Jest runs in one zone (Brazil's, west of Greenwich). A rule that mixes local and UTC fields
+  // breaks on one side of Greenwich only, so the same dates are also named in a fresh Node
+  // process under zones on both sides, including a day-ahead one.
+  const zones = ['Pacific/Kiritimati', 'Asia/Tokyo', 'Europe/Lisbon', 'Pacific/Pago_Pago'];
+  let named: Record<string, [string, string][]> = {};
+  beforeAll(() => {
+    const script = `
+      const { pathToFileURL } = require('node:url');
+      import(pathToFileURL(process.argv[1]).href).then((loaded) => {
+        const { dayEntry } = loaded.default ?? loaded;
+        const out = {};
+        for (const zone of JSON.parse(process.argv[2])) {
+          process.env.TZ = zone;
+          out[zone] = JSON.parse(process.argv[3]).map((d) => {
+            const e = dayEntry(d);
+            return [e.weekDay, e.month];
+          });
+        }
+        process.stdout.write(JSON.stringify(out));
+      });`;
+    const output = execFileSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        script,
+        join(__dirname, 'schedule.logic.ts'),
+        JSON.stringify(zones),
+        JSON.stringify(table.map(([date]) => date)),
+      ],
+      { cwd: join(__dirname, '../../../..'), encoding: 'utf8' },
+    );
+    named = JSON.parse(output);
+  });
+
+  it.each(zones)('names the same days in %s', (zone) => {
+    expect(named[zone]).toEqual(table.map(([, weekDay, month]) => [weekDay, month]));
   });
 });
 

@@ -120,6 +120,30 @@ it('a success toast opens after 500 ms and its closing leads to the reloaded lis
   });
 });
 
+it('after a successful booking "AGENDAR" stays disabled and a second press books nothing', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(ok(['Agendamento gravado']));
+  await act(async () => {
+    await r.result.current.onSubmit();
+    await jest.advanceTimersByTimeAsync(500);
+  });
+  expect(r.result.current.buttonStatus).toBe('disabled');
+
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  // Choosing again does not turn it back on either.
+  act(() => r.result.current.onPressDay(r.result.current.days[1]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  expect(r.result.current.buttonStatus).toBe('disabled');
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  expect(r.toolbox.api.agendaAddGeneric).toHaveBeenCalledTimes(1);
+});
+
 it('a refused booking shows "AVISO" and keeps the choices', async () => {
   const r = await open({ scheduleType: 'vistoria', requestId: '900' });
   act(() => r.result.current.onPressDay(r.result.current.days[0]));
@@ -131,6 +155,11 @@ it('a refused booking shows "AVISO" and keeps the choices', async () => {
   expect(r.result.current.toast).toEqual({ title: 'AVISO', messages: ['Horário indisponível'] });
   expect(r.result.current.buttonStatus).toBeUndefined();
   expect(r.result.current.hours?.[0].background).toBe('1st');
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(ok(['Agendamento gravado']));
+  await act(async () => {
+    await r.result.current.onSubmit();
+  });
+  expect(r.toolbox.api.agendaAddGeneric).toHaveBeenCalledTimes(2);
 });
 
 it('a floor-plan visit is titled for it and books request 0', async () => {

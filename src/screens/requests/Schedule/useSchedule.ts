@@ -84,6 +84,8 @@ export function useSchedule() {
   const slots = useRef<FreeSlotRecord[]>([]);
   const chosen = useRef({ date: '', time: '' });
   const toast = useRef<ToastHandle | null>(null);
+  // Set by a successful booking: the slot is taken, so "AGENDAR" stays off until the screen is left.
+  const booked = useRef(false);
   const block = enterprise?.BLO_ST_CODIGO ?? '';
   const regional = enterprise?.Regional ?? '';
 
@@ -93,6 +95,7 @@ export function useSchedule() {
     const result = await settle(() => api.agendaGetGeneric(block, regional));
     slots.current = result.success ? slotsOf(result.content) : [];
     chosen.current = { date: '', time: '' };
+    booked.current = false;
     const days = buildDays(slots.current);
     setState({
       loading: false,
@@ -138,7 +141,7 @@ export function useSchedule() {
       setState((s) => ({
         ...s,
         hours: s.hours && selectHour(s.hours, hour.value),
-        buttonStatus: undefined,
+        buttonStatus: booked.current ? 'disabled' : undefined,
       }));
     },
     [registerTouchOn],
@@ -154,13 +157,14 @@ export function useSchedule() {
   const onSubmit = useCallback(async () => {
     registerTouchOn('Salvar agendamento');
     const { date, time } = chosen.current;
-    if (!date || !time || booking.current) return;
+    if (!date || !time || booking.current || booked.current) return;
     booking.current = true;
     setState((s) => ({ ...s, buttonStatus: 'loading' }));
     const result = await settle(() =>
       api.agendaAddGeneric(bookingPayload(enterprise, user, params?.requestId, date, time)),
     );
     booking.current = false;
+    booked.current = result.success;
     const toastContent: ToastContent = result.success
       ? {
           title: 'SUCESSO',
@@ -171,7 +175,11 @@ export function useSchedule() {
           title: 'AVISO',
           messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
         };
-    setState((s) => ({ ...s, buttonStatus: undefined, toast: toastContent }));
+    setState((s) => ({
+      ...s,
+      buttonStatus: result.success ? 'disabled' : undefined,
+      toast: toastContent,
+    }));
     later(() => toast.current?.open(), 500);
   }, [api, enterprise, later, onCloseSuccess, params?.requestId, registerTouchOn, user]);
 
