@@ -236,24 +236,24 @@ describe('garage due-date card', () => {
     ({ CodigoContrato, vencimento_atual }) as never;
 
   it.each<[string, unknown[], { label: string; subLabel: string } | undefined]>([
-    ["the contract's entry", [due(500, '10/07/2024')], { label: '10', subLabel: 'JULHO' }],
+    ["the contract's entry", [due(500, '10/07/2024')], { label: '10', subLabel: 'Julho' }],
     ['no entry at all', [], undefined],
     ["only other contracts' entries", [due(501, '10/07/2024'), due(77, '01/07/2024')], undefined],
     [
       "a nearer date of another contract is not this one's",
       [due(501, '20/06/2024'), due(500, '05/08/2024')],
-      { label: '5', subLabel: 'AGOSTO' },
+      { label: '5', subLabel: 'Agosto' },
     ],
     [
       'several for the contract give the next from today',
       [due(500, '10/05/2024'), due(500, '10/07/2024'), due(500, '10/06/2024')],
-      { label: '10', subLabel: 'JULHO' },
+      { label: '10', subLabel: 'Julho' },
     ],
-    ['an overdue one is still shown', [due(500, '10/05/2024')], { label: '10', subLabel: 'MAIO' }],
+    ['an overdue one is still shown', [due(500, '10/05/2024')], { label: '10', subLabel: 'Maio' }],
     [
       'the contract code sent as text',
       [due('500', '01/09/2024')],
-      { label: '1', subLabel: 'SETEMBRO' },
+      { label: '1', subLabel: 'Setembro' },
     ],
     ['empty or unreadable dates', [due(500, ''), due(500, 'em breve'), null], undefined],
   ])('%s', (_name, entries, shown) => {

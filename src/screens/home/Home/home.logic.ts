@@ -112,9 +112,14 @@ export function nextByDate<T>(
   );
 }
 
-function summaryOf(value: unknown): AgendaSummary | undefined {
+// The garage card keeps the month as it always read ("Agosto"); the agenda card writes it in capitals.
+const TITLE_MONTHS = MONTH_NAMES.map(
+  (name) => name.charAt(0).toLocaleUpperCase('pt-BR') + name.slice(1),
+);
+
+function summaryOf(value: unknown, months: readonly string[] = MONTHS): AgendaSummary | undefined {
   const date = parseServiceDate(value);
-  return date ? { day: date.getDate(), month: MONTHS[date.getMonth()] } : undefined;
+  return date ? { day: date.getDate(), month: months[date.getMonth()] } : undefined;
 }
 
 /** Day and month of the next agenda entry (local time); absent on failure or without a date. */
@@ -137,7 +142,10 @@ export function dueDateSummary(
   const entries = (user?.lsDataVencimento ?? []).filter(
     (entry) => isRecord(entry) && sameId(entry.CodigoContrato, enterprise.CodigoContrato),
   );
-  return summaryOf(nextByDate(entries, (entry) => entry.vencimento_atual, now)?.vencimento_atual);
+  return summaryOf(
+    nextByDate(entries, (entry) => entry.vencimento_atual, now)?.vencimento_atual,
+    TITLE_MONTHS,
+  );
 }
 
 /**
