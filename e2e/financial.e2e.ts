@@ -134,7 +134,9 @@ test('statement: an overdue instalment shows its amount due and due date, not a 
     await page.waitForTimeout(400);
     assert.equal(await visible(page, 'extract-count').textContent(), '1 PARCELAS');
     const row = page.locator('[data-testid^="installment-row-"]:visible');
-    const texts = await row.evaluate((el) => el.innerText.split('\n').filter(Boolean));
+    const texts = await row.evaluate((el) =>
+      (el as HTMLElement).innerText.split('\n').filter(Boolean),
+    );
     assert.deepEqual(texts, [
       'vencida',
       overdue.NumeroParcela,
