@@ -104,6 +104,60 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
   assert.match(address, /\/site\/docs\/extrato-\d+\.pdf\?timestamp=\d{13}$/);
 });
 
+test('statement: an overdue instalment shows its amount due and due date, not a payment', async () => {
+  const { page } = app;
+  // The demo contract's overdue instalment is open past its due date; the service may also word
+  // such an instalment "VENCIDA", which the answer is made to carry here.
+  let overdue: { NumeroParcela: string; Vencimento: string; Valor: string } | undefined;
+  await page.route('**/consumir2.aspx?metodo=ExtratoFinanceiro', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const list: Record<string, string>[] = body.dados_adicionais?.[0]?.LsParcelas ?? [];
+    const today = new Date();
+    const past = list.filter((p) => {
+      const [d, m, y] = p.Vencimento.split('/').map(Number);
+      return p.Status === 'ABERTA' && new Date(y, m - 1, d) < today;
+    });
+    const chosen = past.at(-1);
+    if (chosen) {
+      chosen.Status = 'VENCIDA';
+      overdue = { ...chosen } as typeof overdue;
+    }
+    await route.fulfill({ response, json: body });
+  });
+  try {
+    await fromFinancialMenu(page, 'Extrato Financeiro');
+    await visible(page, 'payment-status').waitFor({ timeout: 20000 });
+    assert.ok(overdue, 'the demo contract has an overdue instalment');
+    await visible(page, 'extract-filter-button').click();
+    await page.getByText('VENCIDA', { exact: true }).click();
+    await page.waitForTimeout(400);
+    assert.equal(await visible(page, 'extract-count').textContent(), '1 PARCELAS');
+    const row = page.locator('[data-testid^="installment-row-"]:visible');
+    const texts = await row.evaluate((el) =>
+      (el as HTMLElement).innerText.split('\n').filter(Boolean),
+    );
+    assert.deepEqual(texts, [
+      'vencida',
+      overdue.NumeroParcela,
+      `R$ ${overdue.Valor}`,
+      overdue.Vencimento,
+    ]);
+    assert.notEqual(overdue.Valor, '0,00');
+    await screenshot(page, 'financial-extract-overdue');
+
+    await row.click();
+    const detail = visible(page, 'installment-detail');
+    await detail.waitFor({ timeout: 10000 });
+    assert.equal(await detail.getByText('Data do Pagamento').count(), 0);
+    assert.ok(await detail.getByText(overdue.Vencimento, { exact: true }).isVisible());
+    await page.waitForTimeout(500);
+    await screenshot(page, 'financial-extract-overdue-detail');
+  } finally {
+    await page.unroute('**/consumir2.aspx?metodo=ExtratoFinanceiro');
+  }
+});
+
 test('statement that fails to load: zero totals and no rows, no message', async () => {
   const { page } = app;
   await armFault('ExtratoFinanceiro', '500');
@@ -128,12 +182,37 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
     list.map((row) => row.firstElementChild?.textContent),
   );
   assert.deepEqual([...new Set(statuses)], ['ABERTA']);
+  // Earliest due date first, written DD/MM/YYYY.
+  const dues = await rows.evaluateAll((list) =>
+    list.map((row) => row.lastElementChild?.textContent ?? ''),
+  );
+  assert.ok(
+    dues.every((due) => /^\d{2}\/\d{2}\/\d{4}$/.test(due)),
+    `due dates: ${dues.join(', ')}`,
+  );
+  const times = dues.map((due) => {
+    const [d, m, y] = due.split('/').map(Number);
+    return new Date(y, m - 1, d).getTime();
+  });
+  assert.deepEqual(
+    times,
+    [...times].sort((a, b) => a - b),
+    `due dates in order: ${dues.join(', ')}`,
+  );
   await screenshot(page, 'boleto-list');
 
   await rows.first().click();
   const sheet = visible(page, 'slip-sheet');
   await sheet.waitFor({ timeout: 10000 });
   assert.ok(await sheet.getByText('Aberto', { exact: true }).isVisible());
+  // The instalment's name already says "PARCELA": the title says it once.
+  assert.ok(
+    await page
+      .getByText(/^Parcela \d+\/\d+$/)
+      .first()
+      .isVisible(),
+  );
+  assert.equal(await page.getByText(/Parcela PARCELA/i).count(), 0);
   await page.waitForTimeout(500);
   await screenshot(page, 'boleto-sheet');
 

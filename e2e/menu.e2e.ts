@@ -66,6 +66,70 @@ test('tenant menu, and settings reached from the menu through the dashboard tab'
   await screenshot(page, 'menu-settings');
 });
 
+test('garage unit: "Meu Ostrana" and the settings, where the customer signs out', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+  await page.getByTestId('enterprise-name').click();
+  await page.getByText('Selecione um empreendimento').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText(/^Garagem G2/).click();
+  await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+  assert.deepEqual(await cards(page), ['Meu Ostrana', 'Configurações']);
+  await screenshot(page, 'menu-garage');
+
+  await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+  const signOut = page.getByText('Sair da conta', { exact: true });
+  await signOut.waitFor({ timeout: 10000 });
+  await signOut.click();
+  await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });
+});
+
+test('the account-deletion toast shows its whole message', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+  await page.getByText('Solicitar exclusão da conta', { exact: true }).click();
+  const sheet = page.getByTestId('settings-revoke');
+  await sheet.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await sheet.getByText('CONFIRMAR', { exact: true }).click();
+  const message = page
+    .getByTestId('toast')
+    .getByText(
+      'Sua solicitação de exclusão foi enviada para nossa equipe de atendimento e em até 72 horas entraremos em contato.',
+      { exact: true },
+    );
+  await message.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  // Neither clamped to some lines nor spilling out of a box too small for it.
+  const fits = await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1);
+  assert.ok(fits, 'the message text is not clamped');
+  const text = (await message.boundingBox())!;
+  const lines = (await page.getByTestId('toast-messages').boundingBox())!;
+  const banner = (await page.getByTestId('toast').boundingBox())!;
+  assert.ok(text.height > 21 * 2, `a long message takes several lines (${text.height})`);
+  for (const [name, box] of [
+    ['message block', lines],
+    ['banner', banner],
+  ] as const) {
+    assert.ok(
+      text.y >= box.y - 1 && text.y + text.height <= box.y + box.height + 1,
+      `the text (${text.y}..${text.y + text.height}) lies inside the ${name} (${box.y}..${box.y + box.height})`,
+    );
+  }
+  await screenshot(page, 'toast-long');
+  await page.getByTestId('toast-close').click();
+  await page
+    .getByTestId('toast')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
+  const gone = await page.getByTestId('toast').boundingBox();
+  assert.ok(!gone || gone.y + gone.height <= 0, 'the closed banner left the screen');
+});
+
 test("manager menu: documents in the second place lead to the enterprise's documents", async () => {
   const { page } = app;
   await openMenu(page, demo.manager);
@@ -90,32 +154,52 @@ test('contact of the region, then FAQ', async () => {
   assert.equal(await page.getByTestId('contact-chat-offline').count(), 0);
   await screenshot(page, 'contact');
 
-  await page.getByText('Chat offline', { exact: true }).click();
+  assert.equal(await page.getByText('Chat offline', { exact: true }).count(), 0);
+  await page.getByText('Chat online', { exact: true }).click();
   await page.getByTestId('contact-web').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
+  // The sheet is titled as the entry pressed.
+  assert.equal(await page.getByText('Chat online', { exact: true }).count(), 2);
   await screenshot(page, 'contact-chat');
   await page.getByTestId('modalize-backdrop').click({ position: { x: 10, y: 10 } });
   await page.waitForTimeout(500);
 
   await page.getByText('Ver perguntas frequentes', { exact: true }).click();
   await page.getByTestId('faq-list').waitFor({ timeout: 20000 });
-  await page.getByText('Boleto Bancário', { exact: true }).first().waitFor();
-  const question = page.getByText('Como abro uma solicitação de assistência?', { exact: true });
-  await question.click();
-  await page.getByText(/No menu Solicitações, toque em/).waitFor();
+  // The picker and the list speak of the same subject from the start.
+  assert.equal(await page.getByTestId('faq-subject-label').textContent(), 'Boleto Bancário');
+  const list = page.getByTestId('faq-list');
+  assert.equal(
+    await list.getByText('Como abro uma solicitação de assistência?', { exact: true }).count(),
+    0,
+  );
+  await list.getByText('Como emito a segunda via do boleto?', { exact: true }).click();
+  await page.getByText(/No menu Financeiro, escolha "Boletos"/).waitFor();
   await screenshot(page, 'faq');
+
+  await page.getByTestId('faq-subject-button').click();
+  await page.waitForTimeout(400);
+  await page.getByText('Assistência Técnica', { exact: true }).click();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('faq-subject-label').textContent(), 'Assistência Técnica');
+  await list.getByText('Como abro uma solicitação de assistência?', { exact: true }).click();
+  await page.getByText(/No menu Solicitações, toque em/).waitFor();
+  await screenshot(page, 'faq-other-subject');
 });
 
-test('a failed contact query keeps the loading form', async () => {
+test('a failed contact query ends in the retry form, and a retry brings the channels', async () => {
   const { page } = app;
   await openMenu(page, demo.customer);
   await armFault('ListaTelefonesRegionais', '500');
   await page.getByTestId('menu-grid').getByLabel('Contato').click();
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'contact-failed');
-  await page.getByText(/Acesse nossos canais parar tirar dúvidas/).waitFor({ timeout: 5000 });
-  await page.waitForTimeout(1500);
+  const failed = page.getByTestId('contact-failed');
+  await failed.waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Enviar e-mail', { exact: true }).count(), 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'contact-failed');
+  await failed.getByText('Tentar novamente', { exact: true }).click();
+  await page.getByText('Enviar e-mail', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('contact-failed').count(), 0);
 });
 
 test('referral: Campo Grande asks for the kind, another city does not; sending returns', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type Animated } from 'react-native';
+import { StyleSheet, type Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToolboxProvider } from '../../app/toolbox';
@@ -46,10 +46,10 @@ describe('Toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('with three messages: a 144-point block, close slides to −600 and onClosed runs once', () => {
+  it('with three messages: a block of at least 144 points, close slides to −600 and onClosed runs once', () => {
     const { toolbox, onClosed, handle } = setup(['Um', 'Dois', 'Três']);
     act(() => handle().open());
-    expect(screen.getByTestId('toast-messages')).toHaveStyle({ height: 144 });
+    expect(screen.getByTestId('toast-messages')).toHaveStyle({ minHeight: 144 });
     expect(screen.getByText('AVISO')).toHaveStyle({
       color: '#8F162B',
       fontFamily: 'BebasNeue-Bold',
@@ -78,6 +78,42 @@ describe('Toast', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('toast')).toHaveStyle({ transform: [{ translateY: -400 }] });
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  // Seen cut after "…em até 72": a line cap or a fixed height anywhere between the text and the
+  // banner hides the rest of a long message.
+  it('shows a long message and its title whole: no line cap, no fixed height around them', () => {
+    const long =
+      'Sua solicitação de exclusão foi enviada para nossa equipe de atendimento e em até 72 horas entraremos em contato.';
+    const { handle } = setup([long]);
+    act(() => handle().open());
+    const banner = screen.getByTestId('toast');
+    for (const text of [screen.getByText(long), screen.getByText('AVISO')]) {
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+      for (let node = text.parent; node && node !== banner.parent; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style) ?? {};
+        expect({
+          testID: node.props.testID,
+          height: style.height,
+          maxHeight: style.maxHeight,
+        }).toEqual({
+          testID: node.props.testID,
+          height: undefined,
+          maxHeight: undefined,
+        });
+      }
+    }
+  });
+
+  it('a banner taller than 200 points per message closes fully out of sight', () => {
+    const { toolbox, handle } = setup(['Um']);
+    act(() => handle().open());
+    fireEvent(screen.getByTestId('toast'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 260 } },
+    });
+    fireEvent.press(screen.getByTestId('toast-close'));
+    // Its height plus the top inset it sits under.
+    expect(offsetOf(toolbox.animation.slide.mock.calls[1]).value).toBe(-307);
   });
 
   it('never closes by itself', () => {
@@ -110,6 +146,6 @@ describe('Toast', () => {
     act(() => handle!.open());
     view.rerender(tree(['Segunda', 'Terceira']));
     expect(screen.queryByText('Primeira')).toBeNull();
-    expect(screen.getByTestId('toast-messages')).toHaveStyle({ height: 96 });
+    expect(screen.getByTestId('toast-messages')).toHaveStyle({ minHeight: 96 });
   });
 });

@@ -25,6 +25,11 @@ export const TOAST_MESSAGE_HEIGHT = 48;
 export const TOAST_TITLE_HEIGHT = 32;
 const SLIDE_MS = 300;
 
+/** Where a closed banner rests: 200 points up per message, or its whole drawn height if more. */
+export function hiddenOffset(messageCount: number, drawnHeight: number): number {
+  return Math.min(TOAST_HIDDEN_OFFSET * messageCount, -drawnHeight);
+}
+
 export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -40,6 +45,8 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
   });
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(false);
+  // The banner grows with its text; closing must still take all of it out of sight.
+  const drawnHeight = useRef(0);
 
   const [handle] = useState<ToastHandle>(() => ({
     open() {
@@ -56,7 +63,7 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
       if (!shown.current) return;
       shown.current = false;
       const { count, animation: tools } = latest.current;
-      tools.slide({ obj: offset, value: TOAST_HIDDEN_OFFSET * count });
+      tools.slide({ obj: offset, value: hiddenOffset(count, drawnHeight.current) });
       closing.current = setTimeout(() => {
         closing.current = null;
         latest.current.onClosed?.();
@@ -78,6 +85,9 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
     <Portal layer={OVERLAY_LAYER.toast}>
       <Animated.View
         testID="toast"
+        onLayout={(event) => {
+          drawnHeight.current = event.nativeEvent.layout.height + insets.top;
+        }}
         style={[
           styles.banner,
           {
@@ -90,8 +100,8 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
       >
         <View style={styles.titleStrip}>
           <Text
-            numberOfLines={1}
             style={{
+              textAlign: 'center',
               color: theme.color['1st-darker'],
               fontFamily: theme.fontFamily['h-bold'],
               fontSize: fontPx(theme.fontSize.s16),
@@ -100,11 +110,10 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
             {title.toUpperCase()}
           </Text>
         </View>
-        <View testID="toast-messages" style={{ height: TOAST_MESSAGE_HEIGHT * messages.length }}>
+        <View testID="toast-messages" style={{ minHeight: TOAST_MESSAGE_HEIGHT * messages.length }}>
           {messages.map((message, index) => (
             <View key={index} style={styles.messageLine}>
               <Text
-                numberOfLines={2}
                 style={[
                   styles.message,
                   {
@@ -145,16 +154,18 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   titleStrip: {
-    height: TOAST_TITLE_HEIGHT,
+    minHeight: TOAST_TITLE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 48,
   },
+  // At least one line's room per message, more when the text needs it: nothing is cut.
   messageLine: {
-    height: TOAST_MESSAGE_HEIGHT,
+    minHeight: TOAST_MESSAGE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 48,
+    paddingVertical: 6,
   },
   message: { textAlign: 'center', lineHeight: 21 },
   close: { position: 'absolute', right: 12, top: 8 },

@@ -21,7 +21,10 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const open = installment(31, 'ABERTA', { NumeroParcela: '05/36', Vencimento: '15/08/2026' });
+const open = installment(31, 'ABERTA', {
+  NumeroParcela: 'PARCELA 05/36',
+  Vencimento: '2026-08-15',
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,7 +60,7 @@ it('titles "Boleto" while loading and "Boletos" with the list', async () => {
   expect(screen.queryByText('Boleto')).toBeNull();
   const row = within(screen.getByTestId('slip-row-31'));
   expect(row.getByText('ABERTA')).toBeTruthy();
-  expect(row.getByText('05/36')).toBeTruthy();
+  expect(row.getByText('PARCELA 05/36')).toBeTruthy();
   expect(row.getByText('15/08/2026')).toBeTruthy();
   expect(screen.queryByTestId('slip-row-32')).toBeNull();
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
-import { text } from '../shared/financial.logic';
+import { dateText } from '../shared/financial.logic';
+import { slipSheetTitle } from './boleto.logic';
 import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
 
 export type { SlipSheetHandle };
@@ -18,7 +19,7 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
   return (
     <>
       <Modalize
-        headerTitle={s ? `Parcela ${text(s.installment.NumeroParcela)}` : undefined}
+        headerTitle={s ? slipSheetTitle(s.installment.NumeroParcela) : undefined}
         height={s?.height ?? SHEET_HEIGHT}
         onRef={d.onRef}
       >
@@ -40,7 +41,7 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
                     { color: white, fontFamily: theme.fontFamily['p-regular'] },
                   ]}
                 >
-                  {text(s.installment.Vencimento)}
+                  {dateText(s.installment.Vencimento)}
                 </Text>
               </View>
               <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>

@@ -1,5 +1,5 @@
 import { installment, ok, refused } from '../shared/testing';
-import { openInstallments, slipEntryOf, typeableLineOf } from './boleto.logic';
+import { openInstallments, slipEntryOf, slipSheetTitle, typeableLineOf } from './boleto.logic';
 
 it('only the exact word "ABERTA" is offered', () => {
   const list = ['ABERTA', 'Aberta', 'aberta', 'PAGA', 'BAIXADA', 'ABERTA '].map((s, i) =>
@@ -14,7 +14,9 @@ describe('slip entry', () => {
     Vencimento: '15/09/2026',
   });
 
-  it('keeps the texts of the instalment and the document address', () => {
+  it('keeps the texts of the instalment, its due date as DD/MM/YYYY, and the document address', () => {
+    const iso = { ...record, Vencimento: '2026-09-15T00:00:00' };
+    expect(slipEntryOf(iso, ok([{ Arquivo: 'http://docs/b.pdf' }]))?.vencimento).toBe('15/09/2026');
     expect(slipEntryOf(record, ok([{ Arquivo: 'http://docs/b.pdf' }]))).toEqual({
       status: 'ABERTA',
       numeroParcela: 'PARCELA 03/12',
@@ -43,4 +45,18 @@ it.each([
   [refused(), undefined],
 ])('the typeable line of %j is %p', (answer, line) => {
   expect(typeableLineOf(answer)).toBe(line);
+});
+
+it.each([
+  ['PARCELA 21/36', 'Parcela 21/36'],
+  ['Parcela 21/36', 'Parcela 21/36'],
+  ['  parcela   05/12 ', 'Parcela 05/12'],
+  ['21/36', 'Parcela 21/36'],
+  [21, 'Parcela 21'],
+  ['PARCELA', 'Parcela'],
+  ['ENTRADA', 'Parcela ENTRADA'],
+  ['PARCELADO 3', 'Parcela PARCELADO 3'],
+  [undefined, 'Parcela'],
+])('the sheet of %p is titled %p', (numeroParcela, title) => {
+  expect(slipSheetTitle(numeroParcela)).toBe(title);
 });

@@ -1,6 +1,6 @@
 // Which instalments get a slip, and what the list keeps of each.
 import type { ServiceResult } from '../../../services/types';
-import { firstContent, text } from '../shared/financial.logic';
+import { dateText, firstContent, text } from '../shared/financial.logic';
 import type { InstallmentRecord } from '../shared/types';
 
 export const OPEN_STATUS = 'ABERTA';
@@ -29,7 +29,7 @@ export function slipEntryOf(
   return {
     status: text(installment.Status),
     numeroParcela: text(installment.NumeroParcela),
-    vencimento: text(installment.Vencimento),
+    vencimento: dateText(installment.Vencimento),
     installment,
     file,
   };
@@ -46,3 +46,11 @@ export const COPIED = 'Código de Barras Copiado';
 export const NOT_COPIED = 'Não foi possível copiar o código de barra';
 
 export const slipKey = (entry: SlipEntry): string => text(entry.installment.Codigo);
+
+/** The sheet's title: the instalment's name carries the word "PARCELA" already, so it is said once. */
+export function slipSheetTitle(numeroParcela: unknown): string {
+  const rest = text(numeroParcela)
+    .trim()
+    .replace(/^parcela(\s+|$)/i, '');
+  return rest === '' ? 'Parcela' : `Parcela ${rest}`;
+}

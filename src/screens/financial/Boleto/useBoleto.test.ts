@@ -22,13 +22,14 @@ beforeEach(() => {
 
 const slip = (code: number) => ok([{ Arquivo: `http://docs/boleto-${code}.pdf` }]);
 
-it('asks for every open slip at once and lists them in the order the answers arrive', async () => {
+it('asks for every open slip at once and lists them by due date, earliest first', async () => {
   const toolbox = createFakeToolbox();
+  // Due dates in neither the list's order nor the answers', one written the other way round.
   const list = [
-    installment(1, 'ABERTA'),
-    installment(2, 'PAGA'),
-    installment(3, 'ABERTA'),
-    installment(4, 'ABERTA'),
+    installment(1, 'ABERTA', { Vencimento: '15/09/2026' }),
+    installment(2, 'PAGA', { Vencimento: '15/01/2026' }),
+    installment(3, 'ABERTA', { Vencimento: '15/07/2026' }),
+    installment(4, 'ABERTA', { Vencimento: '2026-08-15' }),
   ];
   toolbox.api.financialExtractGet.mockResolvedValue(ok([extract(list)]));
   const answers = new Map<number, ReturnType<typeof deferred<ServiceResult>>>();
@@ -51,8 +52,12 @@ it('asks for every open slip at once and lists them in the order the answers arr
   await act(async () => {});
   answers.get(3)!.resolve(slip(3));
   const entries = await loading;
-  expect(entries.map((e) => e.installment.Codigo)).toEqual([4, 1, 3]);
-  expect(entries[0].file).toBe('http://docs/boleto-4.pdf');
+  expect(entries.map((e) => [e.installment.Codigo, e.vencimento])).toEqual([
+    [3, '15/07/2026'],
+    [4, '15/08/2026'],
+    [1, '15/09/2026'],
+  ]);
+  expect(entries[1].file).toBe('http://docs/boleto-4.pdf');
 });
 
 it('an instalment whose slip has no document, or fails, is left out', async () => {

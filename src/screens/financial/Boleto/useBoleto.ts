@@ -5,14 +5,15 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { Api } from '../../../services/api/operations';
+import { sortByDate } from '../../../services/dates';
 import { contractCode, extractOf, installmentsOf } from '../shared/financial.logic';
 import type { InstallmentRecord } from '../shared/types';
 import { openInstallments, slipEntryOf, type SlipEntry } from './boleto.logic';
 import type { SlipSheetHandle } from './useFinancialDetail';
 
 /**
- * One slip request per open instalment, all at once; entries follow the order in which the
- * answers arrive. Any failure leaves that instalment (or everything) out.
+ * One slip request per open instalment, all at once; the entries are listed by due date, earliest
+ * first. Any failure leaves that instalment (or everything) out.
  */
 export async function loadSlips(api: Api, contract: number): Promise<SlipEntry[]> {
   let list: InstallmentRecord[];
@@ -33,7 +34,7 @@ export async function loadSlips(api: Api, contract: number): Promise<SlipEntry[]
       ),
     ),
   );
-  return entries;
+  return sortByDate(entries, (entry) => entry.installment.Vencimento);
 }
 
 interface BoletoState {

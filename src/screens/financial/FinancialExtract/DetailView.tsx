@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DefaultTheme } from '../../../components/theme';
-import { text } from '../shared/financial.logic';
+import { dateText, text } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
 
 export interface DetailViewProps {
@@ -19,7 +19,7 @@ export function DetailView({ installment, theme }: DetailViewProps) {
         <View style={[styles.box, { backgroundColor: theme.color['1st'] }]}>
           <Text style={[styles.boxCaption, boxText(theme, theme.color.white)]}>Vencimento</Text>
           <Text style={[styles.boxValue, boxText(theme, theme.color.white)]}>
-            {text(record.Vencimento)}
+            {dateText(record.Vencimento)}
           </Text>
         </View>
         <View style={[styles.box, { backgroundColor: theme.color['2nd'] }]}>

@@ -61,6 +61,42 @@ it('shows the summary in reais, the progress and each instalment row', async () 
   expect(paid.getByText('R$ 3.291,54')).toBeTruthy();
 });
 
+it('an overdue instalment shows its amount due and due date, in the list and in its detail', async () => {
+  jest.useFakeTimers();
+  try {
+    const overdue = installment(9, 'VENCIDA', {
+      NumeroParcela: 'PARCELA 21/36',
+      Vencimento: '2026-03-15',
+      Valor: '8.940,10',
+      DataPagamento: '',
+      ValorPago: '0,00',
+    });
+    await show(ok([extract([overdue])]));
+    const row = within(screen.getByTestId('installment-row-0'));
+    expect(row.getByText('vencida')).toBeTruthy();
+    expect(row.getByText('R$ 8.940,10')).toBeTruthy();
+    expect(row.getByText('15/03/2026')).toBeTruthy();
+    expect(row.queryByText('R$ 0,00')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('installment-row-0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    const detail = within(screen.getByTestId('installment-detail'));
+    expect(detail.getByText('15/03/2026')).toBeTruthy();
+    expect(detail.getByText('R$ 8.940,10')).toBeTruthy();
+    expect(detail.queryByText('Data do Pagamento')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('counts the instalments still to come under "Parcelas a vencer"', async () => {
+  await show(ok([extract(list)]));
+  expect(screen.getByText(' Parcelas a vencer ')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+});
+
 it('a failed load shows zero totals, 0 % and no rows, and no service message', async () => {
   await show(refused('Não há extrato financeiro para este contrato.'));
   expect(screen.getAllByText(`R$${NBSP}0,00`)).toHaveLength(4);

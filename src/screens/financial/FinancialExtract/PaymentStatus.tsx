@@ -67,7 +67,7 @@ export function PaymentStatus(props: PaymentStatusProps) {
           <Box
             theme={theme}
             tone="3rd-light"
-            caption=" Parcelas à vencer "
+            caption=" Parcelas a vencer "
             value={s.installmentsToPay}
           />
         </View>

@@ -40,25 +40,47 @@ it('the summary takes each field from its own source, adding nothing up', () => 
 });
 
 describe('rows', () => {
+  // Only a payment shows what was paid and when; every other status shows what is due and when.
   it.each([
-    ['ABERTA', 'aberta', 'Vencimento', 'Valor'],
-    ['PAGA', 'Paga', 'DataPagamento', 'ValorPago'],
-    ['Paga', 'Paga', 'DataPagamento', 'ValorPago'],
-    ['BAIXADA', 'Paga', 'DataPagamento', 'ValorPago'],
-    ['baixada', 'Paga', 'DataPagamento', 'ValorPago'],
-    ['ATRASADA', 'atrasada', 'DataPagamento', 'ValorPago'],
-    ['Aberta', 'aberta', 'Vencimento', 'Valor'],
-  ] as const)('%s is listed as %s with %s and %s', (Status, status, dateField, priceField) => {
-    const record = installment(4, Status, { DataPagamento: '01/02/2025', ValorPago: '9,99' });
-    const row = buildRow(record, 3);
-    expect(row).toEqual({
+    ['ABERTA', 'aberta', 'due'],
+    ['Aberta', 'aberta', 'due'],
+    ['aberta', 'aberta', 'due'],
+    ['VENCIDA', 'vencida', 'due'],
+    ['Vencida', 'vencida', 'due'],
+    ['ATRASADA', 'atrasada', 'due'],
+    ['RENEGOCIADA', 'renegociada', 'due'],
+    ['', '', 'due'],
+    ['PAGA', 'Paga', 'paid'],
+    ['Paga', 'Paga', 'paid'],
+    [' paga ', 'Paga', 'paid'],
+    ['BAIXADA', 'Paga', 'paid'],
+    ['baixada', 'Paga', 'paid'],
+    ['BAIXADA\t', 'Paga', 'paid'],
+  ] as const)('%p is listed as %p with the %s amount and date', (Status, status, shows) => {
+    const record = installment(4, Status, {
+      Vencimento: '15/05/2025',
+      Valor: '8.940,10',
+      DataPagamento: '13/05/2025',
+      ValorPago: '8.951,33',
+    });
+    expect(buildRow(record, 3)).toEqual({
       id: 3,
       installment: record,
       status,
       type: 'PARCELA 4',
-      date: record[dateField],
-      price: record[priceField],
+      date: shows === 'paid' ? '13/05/2025' : '15/05/2025',
+      price: shows === 'paid' ? '8.951,33' : '8.940,10',
     });
+  });
+
+  it.each([
+    ['2025-05-15', '15/05/2025'],
+    ['2025-05-15T00:00:00', '15/05/2025'],
+    ['15/05/2025 00:00:00', '15/05/2025'],
+    ['a combinar', 'a combinar'],
+  ])('the date %p is shown as %p', (Vencimento, shown) => {
+    expect(buildRow(installment(4, 'VENCIDA', { Vencimento }), 0).date).toBe(shown);
+    expect(buildRow(installment(4, 'PAGA', { DataPagamento: Vencimento }), 0).date).toBe(shown);
   });
 
   it('survives an instalment with missing fields', () => {
@@ -84,6 +106,18 @@ describe('status filter', () => {
       { id: 7, label: 'PAGA', value: 'PAGA', isSelected: false },
       { id: 11, label: 'ATRASADA', value: 'ATRASADA', isSelected: false },
     ]);
+  });
+
+  it('a status with stray blanks or another case joins the option of its word', () => {
+    const odd = [installment(5, 'VENCIDA'), installment(6, ' vencida '), installment(7, ' PAGA')];
+    const options = buildFilterOptions(odd);
+    expect(options.map((o) => [o.id, o.label])).toEqual([
+      [0, 'TODAS AS PARCELAS'],
+      [5, 'VENCIDA'],
+      [7, 'PAGA'],
+    ]);
+    expect(buildRows(odd, filterOf(options[1])).map((row) => row.id)).toEqual([0, 1]);
+    expect(buildRows(odd, filterOf(options[2])).map((row) => row.id)).toEqual([2]);
   });
 
   it('an empty list offers only "all"', () => {
@@ -137,8 +171,10 @@ describe('detail lines', () => {
     ['ABERTA', '0,00', ['Status', 'Valor Original', 'TOTAL']],
     ['ABERTA', '0,01', ['Status', 'Valor Original', 'Correção', 'TOTAL']],
     ['PAGA', '0,00', ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
-    // Only the exact word hides the payment date.
-    ['Aberta', '0,00', ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
+    // Only a payment has a payment date, whatever the spelling of the status.
+    ['Aberta', '0,00', ['Status', 'Valor Original', 'TOTAL']],
+    ['VENCIDA', '0,00', ['Status', 'Valor Original', 'TOTAL']],
+    [' Paga ', '0,00', ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
     ['BAIXADA', '12,40', ['Status', 'Data do Pagamento', 'Valor Original', 'Correção', 'TOTAL']],
   ])('%s with correction %s shows %p', (Status, ValorCorrecao, captions) => {
     const row = buildRow(installment(3, Status, { ValorCorrecao }), 0);
@@ -147,7 +183,7 @@ describe('detail lines', () => {
 
   it('prefixes the amounts and keeps the service texts', () => {
     const record = installment(3, 'PAGA', {
-      DataPagamento: '02/03/2024',
+      DataPagamento: '2024-03-02T10:15:00',
       ValorOriginal: '1.000,00',
       ValorCorrecao: '12,50',
       ValorCorrigido: '1.012,50',

@@ -1,6 +1,6 @@
 // Summary numbers, rows, the status filter and the sticky band of the financial extract.
 import type { Option } from '../../../services/types';
-import { text } from '../shared/financial.logic';
+import { dateText, text } from '../shared/financial.logic';
 import type { ExtractRecord, InstallmentRecord } from '../shared/types';
 
 export const ALL_INSTALLMENTS = 'TODAS AS PARCELAS';
@@ -53,24 +53,33 @@ export function buildResume(extract: ExtractRecord): Resume {
   };
 }
 
+// The service spells one status in several ways ("PAGA", "Paga", " BAIXADA").
+const statusWord = (status: unknown) => text(status).trim().toLowerCase();
 const isPaidWord = (lower: string) => lower === 'paga' || lower === 'baixada';
+
+/** Whether the instalment was paid or settled; only those have a payment. */
+export const isPaid = (installment: InstallmentRecord): boolean =>
+  isPaidWord(statusWord(installment.Status));
 
 /** Paid and settled read "Paga"; any other status is shown in lower case. */
 export function rowStatus(status: unknown): string {
-  const lower = text(status).toLowerCase();
+  const lower = statusWord(status);
   return isPaidWord(lower) ? PAID_LABEL : lower;
 }
 
+/**
+ * A paid or settled instalment shows what was paid and when; any other (open, overdue, …) what is
+ * due and when it falls due.
+ */
 export function buildRow(installment: InstallmentRecord, id: number): InstallmentRow {
-  const status = rowStatus(installment.Status);
-  const open = status === 'aberta';
+  const paid = isPaid(installment);
   return {
     id,
     installment,
-    status,
+    status: rowStatus(installment.Status),
     type: text(installment.NumeroParcela),
-    date: text(open ? installment.Vencimento : installment.DataPagamento),
-    price: text(open ? installment.Valor : installment.ValorPago),
+    date: dateText(paid ? installment.DataPagamento : installment.Vencimento),
+    price: text(paid ? installment.ValorPago : installment.Valor),
   };
 }
 
@@ -86,8 +95,8 @@ export function buildFilterOptions(list: InstallmentRecord[]): Option<string>[] 
     { id: 0, label: ALL_INSTALLMENTS, value: ALL_INSTALLMENTS, isSelected: false },
   ];
   for (const installment of list) {
-    const status = text(installment.Status);
-    const label = isPaidWord(status.toLowerCase()) ? 'PAGA' : status.toUpperCase();
+    const status = statusWord(installment.Status);
+    const label = isPaidWord(status) ? 'PAGA' : status.toUpperCase();
     if (!options.some((option) => option.label === label)) {
       options.push({ id: installment.Codigo, label, value: label, isSelected: false });
     }
@@ -128,8 +137,7 @@ export interface DetailLine {
 export function detailLines(row: InstallmentRow): DetailLine[] {
   const i = row.installment;
   const lines: DetailLine[] = [{ caption: 'Status', value: row.status }];
-  if (i.Status !== 'ABERTA')
-    lines.push({ caption: 'Data do Pagamento', value: text(i.DataPagamento) });
+  if (isPaid(i)) lines.push({ caption: 'Data do Pagamento', value: dateText(i.DataPagamento) });
   lines.push({ caption: 'Valor Original', value: `R$ ${text(i.ValorOriginal)}` });
   if (i.ValorCorrecao !== '0,00')
     lines.push({ caption: 'Correção', value: `R$ ${text(i.ValorCorrecao)}` });

@@ -36,3 +36,16 @@ it('a paid instalment without a payment year adds nothing', () => {
   ];
   expect(yearOptions(list)).toEqual([]);
 });
+
+it.each([
+  ['13/05/2024', ['2024']],
+  ['13/05/2024 10:30:00', ['2024']],
+  ['2023-11-02', ['2023']],
+  ['2023-11-02T00:00:00', ['2023']],
+  [' 02/01/2022 ', ['2022']],
+  ['31/02/2024', []],
+  ['maio de 2024', []],
+])('a payment dated %p counts for %p', (DataPagamento, years) => {
+  const list = [installment(1, 'PAGA', { DataPagamento })];
+  expect(yearOptions(list).map((o) => o.value)).toEqual(years);
+});

@@ -1,6 +1,6 @@
 // The years offered for the income-tax statement: those with paid instalments.
+import { parseServiceDate } from '../../../services/dates';
 import type { Option } from '../../../services/types';
-import { text } from '../shared/financial.logic';
 import type { InstallmentRecord } from '../shared/types';
 
 const PAID = ['PAGA', 'BAIXADA'];
@@ -10,8 +10,10 @@ export function yearOptions(list: InstallmentRecord[]): Option<string>[] {
   const options: Option<string>[] = [];
   for (const installment of list) {
     if (!PAID.includes(installment.Status)) continue;
-    const year = text(installment.DataPagamento).split('/')[2];
-    if (year === undefined || year === '') continue;
+    // Payment dates come as DD/MM/YYYY or YYYY-MM-DD, with or without a time.
+    const paidOn = parseServiceDate(installment.DataPagamento);
+    if (!paidOn) continue;
+    const year = String(paidOn.getFullYear());
     if (!options.some((option) => option.value === year)) {
       options.push({ id: installment.Codigo, label: year, value: year, isSelected: false });
     }

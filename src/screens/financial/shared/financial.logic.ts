@@ -1,4 +1,5 @@
 // Reading the statement answer defensively: the screens must survive missing or mistyped fields.
+import { formatServiceDate } from '../../../services/dates';
 import type { EnterpriseRecord, ServiceResult } from '../../../services/types';
 import type { ExtractRecord, InstallmentRecord } from './types';
 
@@ -47,3 +48,6 @@ export function documentAddress(
 /** `String(x)` that reads absent values as empty. */
 export const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
+
+/** A service date as users read it, DD/MM/YYYY; a mistyped value is shown as its text. */
+export const dateText = (value: unknown): string => formatServiceDate(text(value));

@@ -4,12 +4,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WebFrame, Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Container, Loading, Modalize, PageTitle, Spacer } from '../../../components/widgets';
-import { lineOf } from './contact.logic';
+import {
+  Container,
+  Loading,
+  Message,
+  Modalize,
+  PageTitle,
+  Spacer,
+} from '../../../components/widgets';
+import { PRIVACY, chatEntry } from './contact.logic';
 import { useContact } from './useContact';
 import { ReferralBanner } from '../shared/ReferralBanner';
 
 const TAB_BAR_ROOM = 96;
+const LOADING_DESCRIPTION = 'Acesse nossos canais parar tirar dúvidas\n e saber mais informações';
 
 export function Contact() {
   const c = useContact();
@@ -34,18 +42,47 @@ export function Contact() {
     </Pressable>
   );
 
+  const offlineLine = (line: string, color: string) =>
+    line ? (
+      <Text
+        style={[
+          styles.offlineLine,
+          {
+            color,
+            fontFamily: theme.fontFamily['p-regular'],
+            fontSize: fontPx(theme.fontSize.s11),
+          },
+        ]}
+      >
+        {line}
+      </Text>
+    ) : null;
+
+  const chat = chatEntry(c.regional);
+
   return (
     <Container>
       <Header />
-      {!c.regional ? (
+      {!c.loaded ? (
         <>
           <PageTitle
             key="loading"
             title="Contato"
-            description={'Acesse nossos canais parar tirar dúvidas\n e saber mais informações'}
+            description={LOADING_DESCRIPTION}
             hasBackButton
           />
           <Loading color={theme.color['2nd-dark']} />
+        </>
+      ) : c.failed ? (
+        <>
+          <PageTitle key="failed" title="Contato" description={LOADING_DESCRIPTION} hasBackButton />
+          <View style={styles.failed} testID="contact-failed">
+            <Message
+              title=""
+              description="Não foi possível carregar os canais de atendimento da sua região."
+              button={{ title: 'Tentar novamente', onPress: c.onPressRetry }}
+            />
+          </View>
         </>
       ) : (
         <>
@@ -57,37 +94,15 @@ export function Contact() {
           />
           <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
             {channel('email', 'Enviar e-mail', c.onPressEmail)}
-            {channel('talk', 'Chat offline', c.onPressChat, !!c.regional.chat_url)}
-            {!c.regional.chat_url ? (
+            {channel('talk', chat.label, c.onPressChat, chat.url !== undefined)}
+            {chat.url === undefined ? (
               <View style={styles.offline} testID="contact-chat-offline">
-                <Text
-                  style={[
-                    styles.offlineLine,
-                    {
-                      color: theme.color['2nd-darker'],
-                      fontFamily: theme.fontFamily['p-regular'],
-                      fontSize: fontPx(theme.fontSize.s11),
-                    },
-                  ]}
-                >
-                  {lineOf(c.regional.chat_offline_frase1)}
-                </Text>
-                <Text
-                  style={[
-                    styles.offlineLine,
-                    {
-                      color: theme.color['2nd-dark'],
-                      fontFamily: theme.fontFamily['p-regular'],
-                      fontSize: fontPx(theme.fontSize.s11),
-                    },
-                  ]}
-                >
-                  {lineOf(c.regional.chat_offline_frase2)}
-                </Text>
+                {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
+                {offlineLine(chat.offlineLines[1], theme.color['2nd-dark'])}
               </View>
             ) : null}
             {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
-            {channel('lock', 'Privacidade de dados', c.onPressPrivacy)}
+            {channel('lock', PRIVACY, c.onPressPrivacy)}
             <Spacer height={32} />
             <ReferralBanner
               onPress={c.onPressIndication}
@@ -122,6 +137,7 @@ const styles = StyleSheet.create({
   },
   channelLabel: { fontSize: 15 },
   offline: { alignItems: 'center' },
+  failed: { flex: 1 },
   offlineLine: { textAlign: 'center' },
   banner: { borderRadius: 8, paddingHorizontal: 16 },
   web: { flex: 1 },

@@ -1,4 +1,10 @@
-import { emailRecipient, findRegional, mailtoAddress } from './contact.logic';
+import {
+  chatEntry,
+  emailRecipient,
+  findRegional,
+  mailtoAddress,
+  regionalOf,
+} from './contact.logic';
 
 const entries = [
   { Sigla: 'CWB', Email: 'cwb@x.example', chat_url: 'https://chat/cwb', chat_offline_frase1: 'a' },
@@ -57,4 +63,48 @@ it.each([
   [undefined, 'mailto:a@b.example?subject='],
 ])('mail subject for %p', (name, expected) => {
   expect(mailtoAddress('a@b.example', name)).toBe(expected);
+});
+
+describe('regionalOf', () => {
+  const answer = (success: boolean, content: unknown) => ({ content, status: 200, success });
+  it.each([
+    ['a refused answer', answer(false, ['Contrato não localizado']), 'CWB', { failed: true }],
+    ['no answer at all', undefined, 'CWB', { failed: true }],
+    ['a content that is not a list', answer(true, { Sigla: 'CWB' }), 'CWB', { failed: true }],
+    ['a list without the region', answer(true, entries), 'POA', { failed: false }],
+    [
+      'a list with the region',
+      answer(true, entries),
+      'CWB',
+      { failed: false, regional: expect.objectContaining({ Sigla: 'CWB' }) },
+    ],
+  ])('%s', (_case, result, region, expected) => {
+    expect(regionalOf(result, region)).toEqual(expected);
+  });
+});
+
+describe('chatEntry', () => {
+  it.each([
+    [
+      'a region with a chat',
+      { Sigla: 'CWB', chat_url: 'https://chat/cwb' },
+      { label: 'Chat online', url: 'https://chat/cwb', offlineLines: ['', ''] },
+    ],
+    [
+      'a region without one',
+      {
+        Sigla: 'LDA',
+        chat_offline_frase1: 'Atendemos das 8h às 18h,',
+        chat_offline_frase2: 'de segunda a sexta.',
+      },
+      { label: 'Chat offline', offlineLines: ['Atendemos das 8h às 18h,', 'de segunda a sexta.'] },
+    ],
+    [
+      'no region entry',
+      undefined,
+      { label: 'Chat offline', offlineLines: ['Não há chat disponível para a sua região.', ''] },
+    ],
+  ])('%s', (_case, regional, expected) => {
+    expect(chatEntry(regional)).toEqual(expected);
+  });
 });

@@ -1,4 +1,6 @@
-// The regional contact entry of the selected enterprise and the e-mail address it leads to.
+// The regional contact entry of the selected enterprise, the e-mail address it leads to and the
+// chat entry it offers.
+import type { ServiceResult } from '../../../services/types';
 
 export interface RegionalEntry {
   Sigla?: unknown;
@@ -43,3 +45,39 @@ export function mailtoAddress(recipient: string, enterpriseName: unknown): strin
 }
 
 export const lineOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * What the regional list answer leaves the screen with: a failed, refused or unreadable answer is a
+ * failure (the screen offers a retry); a good answer without the enterprise's region gives no entry,
+ * and the screen still offers the channels that do not depend on it.
+ */
+export function regionalOf(
+  result: ServiceResult | undefined,
+  regional: unknown,
+): { failed: true } | { failed: false; regional?: RegionalEntry } {
+  if (!result?.success || !Array.isArray(result.content)) return { failed: true };
+  return { failed: false, regional: findRegional(result.content, regional) };
+}
+
+export const CHAT_ONLINE = 'Chat online';
+export const CHAT_OFFLINE = 'Chat offline';
+export const PRIVACY = 'Privacidade de dados';
+export const NO_REGIONAL_CHAT = 'Não há chat disponível para a sua região.';
+
+/**
+ * The chat entry: it reads "online" and opens the region's chat page when the region has one, and
+ * reads "offline", cannot be pressed and explains why otherwise.
+ */
+export function chatEntry(regional: RegionalEntry | undefined): {
+  label: string;
+  url?: string;
+  offlineLines: [string, string];
+} {
+  if (regional?.chat_url)
+    return { label: CHAT_ONLINE, url: regional.chat_url, offlineLines: ['', ''] };
+  if (!regional) return { label: CHAT_OFFLINE, offlineLines: [NO_REGIONAL_CHAT, ''] };
+  return {
+    label: CHAT_OFFLINE,
+    offlineLines: [lineOf(regional.chat_offline_frase1), lineOf(regional.chat_offline_frase2)],
+  };
+}

@@ -64,12 +64,42 @@ it("finds the enterprise's region by its contract", async () => {
 });
 
 it.each([
-  ['a refused query', refused(['Contrato não localizado para este usuário.'])],
-  ['no entry of the region', ok([{ Sigla: 'POA' }])],
-  ['a broken answer', ok({ foo: 1 })],
-])('%s keeps the loading form', async (_case, answer) => {
-  const { result } = await renderLoaded(answer);
+  [
+    'a refused query',
+    () => Promise.resolve(refused(['Contrato não localizado para este usuário.'])),
+  ],
+  ['a broken answer', () => Promise.resolve(ok({ foo: 1 }))],
+  ['a call that throws', () => Promise.reject(new Error('network'))],
+])('%s ends in the failure form, not in the loading one', async (_case, answer) => {
+  const r = renderWithToolbox(() => useContact());
+  r.toolbox.api.phoneList.mockImplementation(answer as never);
+  await act(async () => {
+    await r.result.current._onLoad();
+  });
+  expect(r.result.current).toMatchObject({ loaded: true, failed: true });
+  expect(r.result.current.regional).toBeUndefined();
+});
+
+it('a good answer without the region ends in the channels, e-mail going to the brand', async () => {
+  const { result, toolbox } = await renderLoaded(ok([{ Sigla: 'POA', Email: 'poa@x.example' }]));
+  expect(result.current).toMatchObject({ loaded: true, failed: false });
   expect(result.current.regional).toBeUndefined();
+  act(() => result.current.onPressEmail());
+  expect(toolbox.system.openUrl).toHaveBeenCalledWith(
+    `mailto:${settings.brandRelationshipEmail}?subject=Residencial Aurora`,
+  );
+});
+
+it('a retry after a failure shows the loading form, then the channels', async () => {
+  const { result, toolbox } = await renderLoaded(refused(['Serviço indisponível']));
+  let answer: (value: unknown) => void = () => undefined;
+  toolbox.api.phoneList.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  act(() => result.current.onPressRetry());
+  expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Tentar novamente');
+  expect(result.current).toMatchObject({ loaded: false, failed: false });
+  await act(async () => answer(ok(phones)));
+  expect(result.current).toMatchObject({ loaded: true, failed: false });
+  expect(result.current.regional).toMatchObject({ Sigla: 'CWB' });
 });
 
 it('asks with contract 0 and finds nothing when no enterprise is selected', async () => {
@@ -85,6 +115,7 @@ it('after an enterprise change shows the loading form and reloads on the next fo
   act(() => result.current.onPressChat());
   act(() => appEvents.emit('kill-all'));
   // Back to height and theme only.
+  expect(result.current.loaded).toBeFalsy();
   expect(result.current.regional).toBeUndefined();
   expect(result.current.modalTitle).toBeUndefined();
   expect(result.current.height).toBe(height);
@@ -130,7 +161,7 @@ describe('e-mail', () => {
   });
 });
 
-it('opens the chat and the privacy form in the web sheet, each with its own title', async () => {
+it('opens the chat and the privacy form in the web sheet, each titled as its entry', async () => {
   const { result, toolbox } = await renderLoaded();
   const sheet = { open: jest.fn(), close: jest.fn() };
   act(() => result.current.onRef(sheet));
@@ -138,7 +169,7 @@ it('opens the chat and the privacy form in the web sheet, each with its own titl
   act(() => result.current.onPressChat());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Chat Online');
   expect(result.current).toMatchObject({
-    modalTitle: 'Chat Online',
+    modalTitle: 'Chat online',
     webviewURI: 'https://chat/cwb',
   });
   expect(sheet.open).not.toHaveBeenCalled();
@@ -148,7 +179,7 @@ it('opens the chat and the privacy form in the web sheet, each with its own titl
   act(() => result.current.onPressPrivacy());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Termo de Privacidade');
   expect(result.current).toMatchObject({
-    modalTitle: 'Termo de Privacidade',
+    modalTitle: 'Privacidade de dados',
     webviewURI: settings.privacyRequestFormUrl,
   });
 });

@@ -9,14 +9,26 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
+import type { ServiceResult } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
-import { emailRecipient, findRegional, mailtoAddress, type RegionalEntry } from './contact.logic';
+import {
+  PRIVACY,
+  chatEntry,
+  emailRecipient,
+  mailtoAddress,
+  regionalOf,
+  type RegionalEntry,
+} from './contact.logic';
 
 export const WEB_SHEET_DELAY_MS = 50;
 
 interface ContactState {
+  /** The last load has ended, well or not; until then the screen shows its loading form. */
+  loaded?: boolean;
+  /** The regional list could not be read: the screen offers a retry. */
+  failed?: boolean;
   regional?: RegionalEntry;
   modalTitle?: string;
   webviewURI?: string;
@@ -45,16 +57,20 @@ export function useContact() {
   const _onLoad = useCallback(async () => {
     const seq = ++loadSeq.current;
     const selected = current.current;
-    let content: unknown = [];
+    let result: ServiceResult | undefined;
     try {
-      const result = await api.phoneList(selected?.CodigoContrato ?? 0);
-      content = result.success ? result.content : [];
+      result = await api.phoneList(selected?.CodigoContrato ?? 0);
     } catch {
-      content = [];
+      result = undefined;
     }
     if (seq !== loadSeq.current) return;
-    const regional = findRegional(content, selected?.Regional);
-    setState((s) => ({ ...s, regional }));
+    const outcome = regionalOf(result, selected?.Regional);
+    setState((s) => ({
+      ...s,
+      loaded: true,
+      failed: outcome.failed,
+      regional: outcome.failed ? undefined : outcome.regional,
+    }));
   }, [api]);
 
   useEffect(() => {
@@ -99,16 +115,24 @@ export function useContact() {
     system.openUrl(mailtoAddress(recipient, current.current?.Nome)).catch(() => undefined);
   }, [registerTouchOn, state.regional, system]);
 
+  // Each sheet is titled with the entry the user pressed.
   const onPressChat = useCallback(() => {
     registerTouchOn('Chat Online');
-    if (!state.regional?.chat_url) return;
-    openWebSheet('Chat Online', state.regional.chat_url);
+    const chat = chatEntry(state.regional);
+    if (!chat.url) return;
+    openWebSheet(chat.label, chat.url);
   }, [openWebSheet, registerTouchOn, state.regional]);
 
   const onPressPrivacy = useCallback(() => {
     registerTouchOn('Termo de Privacidade');
-    openWebSheet('Termo de Privacidade', settings.privacyRequestFormUrl);
+    openWebSheet(PRIVACY, settings.privacyRequestFormUrl);
   }, [openWebSheet, registerTouchOn]);
+
+  const onPressRetry = useCallback(() => {
+    registerTouchOn('Tentar novamente');
+    setState((s) => ({ ...s, loaded: false, failed: false }));
+    void _onLoad();
+  }, [_onLoad, registerTouchOn]);
 
   const onPressQAs = useCallback(() => {
     registerTouchOn('Dúvidas fequentes');
@@ -134,6 +158,7 @@ export function useContact() {
     onPressPrivacy,
     onPressQAs,
     onPressIndication,
+    onPressRetry,
     onRef,
   };
 }

@@ -1,6 +1,7 @@
 import {
   nextActive,
   normaliseEntries,
+  openingSubject,
   questionsOf,
   sentenceCase,
   subjectOptions,
@@ -30,6 +31,46 @@ it('makes one option per subject in the order met, never the delivery insurance'
     { id: 7, label: 'Assistência Técnica', value: 'Assistência Técnica', isSelected: false },
     { id: 9, label: 'Boleto Bancário', value: 'Boleto Bancário', isSelected: true },
   ]);
+});
+
+describe('the subject the screen opens on', () => {
+  const entry = (ID: number, DescricaoCategoria: string) => ({
+    ID,
+    DescricaoCategoria,
+    Pergunta: `${DescricaoCategoria} ${ID}`,
+    Resposta: 'r',
+  });
+  const boleto = 'Boleto Bancário';
+  const tech = 'Assistência Técnica';
+  const hidden = 'Seguro de Entrega';
+  it.each([
+    [
+      'the slip subject listed after another',
+      [entry(1, tech), entry(2, boleto), entry(3, boleto)],
+      boleto,
+      [2, 3],
+    ],
+    ['the slip subject listed first', [entry(1, boleto), entry(2, tech)], boleto, [1]],
+    [
+      'no slip subject',
+      [entry(1, hidden), entry(2, tech), entry(3, 'Cadastro'), entry(4, tech)],
+      tech,
+      [2, 4],
+    ],
+    ['only the delivery insurance', [entry(1, hidden)], undefined, []],
+    ['no entry at all', [], undefined, []],
+  ])('%s: the picker and the list agree', (_case, content, subject, ids) => {
+    const entries = normaliseEntries(content);
+    const options = subjectOptions(entries);
+    const opening = openingSubject(options);
+    // The picker shows the label of the selected option; there is exactly one, or none at all.
+    const selected = options.filter((o) => o.isSelected);
+    expect(selected.map((o) => o.label)).toEqual(subject === undefined ? [] : [subject]);
+    expect(opening).toBe(subject);
+    const listed = questionsOf(entries, opening);
+    expect(listed.map((e) => e.ID)).toEqual(ids);
+    expect(listed.every((e) => e.DescricaoCategoria === subject)).toBe(true);
+  });
 });
 
 it('lists the questions of one subject in list order and survives odd fields', () => {

@@ -33,20 +33,25 @@ export function normaliseEntries(content: unknown): FaqEntry[] {
     }));
 }
 
-/** One option per subject in the order met, each keyed by the ID of its first entry. */
+/**
+ * One option per subject in the order met, each keyed by the ID of its first entry. The subject
+ * the screen opens on is the one marked selected: the slip subject when there is one, else the first.
+ */
 export function subjectOptions(entries: FaqEntry[]): Option<string>[] {
   const options: Option<string>[] = [];
   for (const entry of entries) {
     const name = entry.DescricaoCategoria;
     if (name === HIDDEN_SUBJECT || options.some((o) => o.value === name)) continue;
-    options.push({
-      id: entry.ID,
-      label: name,
-      value: name,
-      isSelected: name === PRESELECTED_SUBJECT,
-    });
+    options.push({ id: entry.ID, label: name, value: name, isSelected: false });
   }
+  const opening = options.find((o) => o.value === PRESELECTED_SUBJECT) ?? options[0];
+  if (opening) opening.isSelected = true;
   return options;
+}
+
+/** The subject whose questions are listed first: the one the picker reads. */
+export function openingSubject(options: Option<string>[]): string | undefined {
+  return options.find((o) => o.isSelected)?.value;
 }
 
 export function questionsOf(entries: FaqEntry[], subject: string | undefined): FaqEntry[] {

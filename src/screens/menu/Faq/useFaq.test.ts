@@ -48,10 +48,13 @@ async function renderLoaded(answer: unknown = ok(faq)) {
   return r;
 }
 
-it("starts with the first subject's questions and the picker on the slip subject", async () => {
+it("starts with the picker on the slip subject and lists that subject's questions", async () => {
   const { result } = await renderLoaded();
   expect(result.current.loading).toBe(false);
-  expect(result.current.data.map((e) => e.Pergunta)).toEqual(['Como abro uma solicitação?']);
+  expect(result.current.data.map((e) => e.Pergunta)).toEqual([
+    'Como emito a segunda via?',
+    'Posso copiar o código?',
+  ]);
   expect(result.current.dataFilter.map((o) => [o.label, o.isSelected])).toEqual([
     ['Assistência Técnica', false],
     ['Boleto Bancário', true],

@@ -9,6 +9,7 @@ import { useLater } from '../../../app/timing';
 import {
   nextActive,
   normaliseEntries,
+  openingSubject,
   questionsOf,
   subjectOptions,
   type FaqEntry,
@@ -67,7 +68,7 @@ export function useFaq() {
     setState((s) => ({
       ...s,
       loading: false,
-      data: questionsOf(all, dataFilter[0]?.value),
+      data: questionsOf(all, openingSubject(dataFilter)),
       dataFilter,
     }));
   }, [api]);

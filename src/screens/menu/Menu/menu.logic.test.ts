@@ -15,14 +15,38 @@ describe('menu cards by profile', () => {
     ['CLI', 'U', ['Solicitações', 'Meu Ostrana', 'Financeiro', 'Contato', 'Configurações', 'FAQ']],
     ['LOC', 'U', ['Solicitações', 'Meu Ostrana', 'Contato', 'Configurações', 'FAQ']],
     ['SIN', 'U', ['Solicitações', 'Documentos e plantas', 'Contato', 'Configurações', 'FAQ']],
-    ['XYZ', 'U', []],
-    [undefined, 'U', []],
-    ['CLI', 'G', ['Meu Ostrana']],
-    ['LOC', 'G', ['Meu Ostrana']],
-    ['SIN', 'G', []],
+    // Signing out lives in the settings: no profile is left without that card.
+    ['XYZ', 'U', ['Configurações']],
+    [undefined, 'U', ['Configurações']],
+    ['CLI', 'G', ['Meu Ostrana', 'Configurações']],
+    ['LOC', 'G', ['Meu Ostrana', 'Configurações']],
+    ['SIN', 'G', ['Configurações']],
+    [undefined, 'G', ['Configurações']],
   ])('%s with unit kind %s', (Identificacao, UnidadeGaragem, expected) => {
     expect(labels(setMenuByIdentification({ Identificacao, UnidadeGaragem }))).toEqual(expected);
   });
+
+  it.each([
+    ['CLI', 'G'],
+    ['SIN', 'G'],
+    ['XYZ', 'U'],
+  ])(
+    'the settings card of %s with unit kind %s leads to the settings screen',
+    (Identificacao, UnidadeGaragem) => {
+      const cards = setMenuByIdentification({ Identificacao, UnidadeGaragem });
+      const settings = cards.find((card) => card.label === 'Configurações');
+      expect(settings).toEqual({
+        id: 5,
+        label: 'Configurações',
+        icon: 'settings',
+        target: 'settings',
+      });
+      expect(navigationArgs(menuPressTarget(settings!))).toEqual([
+        'Home',
+        { screen: 'settings', initial: false },
+      ]);
+    },
+  );
 
   it("gives the manager's second card the agenda icon and a direct route instead of the sub-menu", () => {
     const second = setMenuByIdentification({ Identificacao: 'SIN' })[1];

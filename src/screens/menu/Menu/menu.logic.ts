@@ -71,10 +71,21 @@ function cardsFor(identification: unknown): MenuItem[] {
   }
 }
 
+const SETTINGS_TARGET = 'settings';
+const settingsCard = (): MenuItem => ({
+  ...baseMenu.find((item) => item.target === SETTINGS_TARGET)!,
+});
+
+/**
+ * The cards of a profile. A garage unit keeps only "Meu Ostrana"; whatever the profile, the
+ * settings card stays, since signing out lives there.
+ */
 export function setMenuByIdentification(enterprise: Profile | null | undefined): MenuItem[] {
-  const cards = cardsFor(enterprise?.Identificacao);
-  if (enterprise?.UnidadeGaragem === 'G') return cards.filter((item) => item.label === MY_OSTRANA);
-  return cards;
+  let cards = cardsFor(enterprise?.Identificacao);
+  if (enterprise?.UnidadeGaragem === 'G') {
+    cards = cards.filter((item) => item.label === MY_OSTRANA || item.target === SETTINGS_TARGET);
+  }
+  return cards.some((item) => item.target === SETTINGS_TARGET) ? cards : [...cards, settingsCard()];
 }
 
 export function setSubMenuEnterprise(enterprise: Profile | null | undefined): SubMenu {
