@@ -96,12 +96,12 @@ it('a region without a chat: the entry reads offline, cannot be pressed and says
   );
 });
 
-it('the privacy entry opens the request form in a sheet titled as the entry', async () => {
+it('the privacy entry opens the request form in a sheet titled after the term', async () => {
   await show(ok([withChat]));
   fireEvent.press(channel('Privacidade de dados'));
   await wait(400);
   expect(screen.getByTestId('contact-web')).toBeTruthy();
-  expect(screen.getAllByText('Privacidade de dados')).toHaveLength(2);
+  expect(screen.getByText('Termo de Privacidade')).toBeTruthy();
 });
 
 it('the questions and the referral banner lead to their screens', async () => {

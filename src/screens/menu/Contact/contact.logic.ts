@@ -62,6 +62,7 @@ export function regionalOf(
 export const CHAT_ONLINE = 'Chat online';
 export const CHAT_OFFLINE = 'Chat offline';
 export const PRIVACY = 'Privacidade de dados';
+export const PRIVACY_TERM = 'Termo de Privacidade';
 export const NO_REGIONAL_CHAT = 'Não há chat disponível para a sua região.';
 
 /**

@@ -179,7 +179,7 @@ it('opens the chat and the privacy form in the web sheet, each titled as its ent
   act(() => result.current.onPressPrivacy());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Termo de Privacidade');
   expect(result.current).toMatchObject({
-    modalTitle: 'Privacidade de dados',
+    modalTitle: 'Termo de Privacidade',
     webviewURI: settings.privacyRequestFormUrl,
   });
 });

@@ -14,7 +14,7 @@ import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import {
-  PRIVACY,
+  PRIVACY_TERM,
   chatEntry,
   emailRecipient,
   mailtoAddress,
@@ -124,8 +124,9 @@ export function useContact() {
   }, [openWebSheet, registerTouchOn, state.regional]);
 
   const onPressPrivacy = useCallback(() => {
-    registerTouchOn('Termo de Privacidade');
-    openWebSheet(PRIVACY, settings.privacyRequestFormUrl);
+    registerTouchOn(PRIVACY_TERM);
+    // The sheet is titled after the document it shows, not after the entry.
+    openWebSheet(PRIVACY_TERM, settings.privacyRequestFormUrl);
   }, [openWebSheet, registerTouchOn]);
 
   const onPressRetry = useCallback(() => {
