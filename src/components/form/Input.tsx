@@ -200,7 +200,9 @@ function BoundInput({
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
-  entry: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  // Without minWidth 0 a browser keeps the input's own default width, and a narrow field (the
+  // referral's DDD) would spill its clear button over its neighbour.
+  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0 },
   textareaEntry: { paddingTop: 8, paddingBottom: 28 },
   rightButton: {
     width: 32,
