@@ -58,6 +58,53 @@ test('the sign-in screen follows the chosen profile', async () => {
   await screenshot(page, 'access-login-manager-request');
 });
 
+/** The bodies of the sign-in calls the page makes from now on. */
+function signInCalls(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().includes('metodo=Autenticacao')) {
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test('a formatted CPF signs in from the password return key and goes out as its digits', async () => {
+  const { page } = app;
+  const calls = signInCalls();
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill('123.456.789-09');
+  const password = page.getByPlaceholder('SENHA', { exact: true });
+  await password.fill(demo.customer.password);
+  await screenshot(page, 'access-login-formatted-cpf');
+  await password.press('Enter');
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+  assert.equal(calls.length, 1);
+  assert.equal(calls[0].cpf, demo.customer.cpf);
+});
+
+test('a CPF with a wrong check digit is refused before any call, with the field message', async () => {
+  const { page } = app;
+  const calls = signInCalls();
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  const document = page.getByPlaceholder('CPF ou CNPJ', { exact: true });
+  await document.fill('123.456.789-00');
+  const password = page.getByPlaceholder('SENHA', { exact: true });
+  await password.fill(demo.customer.password);
+  const enter = page.getByText('Entrar', { exact: true });
+  await enter.click({ force: true });
+  await password.press('Enter');
+  await page.waitForTimeout(800);
+  assert.equal(calls.length, 0, 'nothing is sent');
+
+  const info = page.getByTestId('field-cpf').getByRole('button', { name: 'Ver erros do campo' });
+  await info.click();
+  await page.getByText('Campo CPF ou CNPJ inválido', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'access-login-wrong-check-digit');
+  assert.equal(await document.inputValue(), '123.456.789-00', 'the field keeps what was typed');
+});
+
 test('a wrong password shows the service message under "Aviso" and keeps the form', async () => {
   const { page } = app;
   await signIn(page, { ...demo.customer, password: 'errada123' });
@@ -93,7 +140,8 @@ test('the forgotten-password sheet answers with the service message', async () =
   await page.getByText('Esqueci minha senha', { exact: true }).click();
   await page.getByText('Esqueci Minha Senha', { exact: true }).waitFor();
   const field = page.getByPlaceholder('CPF ou CNPJ', { exact: true }).last();
-  await field.fill('00000000000');
+  // A well-formed CPF that no account holds.
+  await field.fill('111.444.777-35');
   await page.getByText('Enviar', { exact: true }).click();
   const alert = await alertText();
   assert.equal(alert.title, 'Aviso');

@@ -21,6 +21,13 @@ function fakeApi(): FakeToolbox['api'] {
   return fake as unknown as FakeToolbox['api'];
 }
 
+/** Every function of a pure tool, real but inspectable. */
+function spied<T extends object>(tool: T): jest.Mocked<T> {
+  return Object.fromEntries(
+    Object.entries(tool).map(([name, fn]) => [name, jest.fn(fn as (...args: never[]) => unknown)]),
+  ) as unknown as jest.Mocked<T>;
+}
+
 /** An in-memory key-value store whose operations can be inspected. */
 function fakeStorage(): FakeToolbox['storage'] {
   const data = new Map<string, string>();
@@ -36,15 +43,8 @@ function fakeStorage(): FakeToolbox['storage'] {
 export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
   const base: FakeToolbox = {
     api: fakeApi(),
-    mask: {
-      decimalToMoney: jest.fn(mask.decimalToMoney),
-      inputToMoney: jest.fn(mask.inputToMoney),
-    },
-    validator: {
-      required: jest.fn(validator.required),
-      minMax: jest.fn(validator.minMax),
-      validateAll: jest.fn(validator.validateAll),
-    },
+    mask: spied(mask),
+    validator: spied(validator),
     media: {
       getFileCamera: jest.fn().mockResolvedValue(undefined),
       getFileGallery: jest.fn().mockResolvedValue([]),

@@ -79,3 +79,68 @@ describe('inputToMoney', () => {
     expect(() => mask.inputToMoney(typed).add()).toThrow('Value cannot be converted to number.');
   });
 });
+
+describe('phone masks', () => {
+  // Each step is what a keyboard hands over: the shown text plus one key, or minus the last character.
+  function typed(fieldMask: typeof mask.phone, keys: string[]): string[] {
+    const shown: string[] = [];
+    let text = '';
+    for (const key of keys) {
+      const next = key === '⌫' ? text.slice(0, -1) : text + key;
+      text = next === '' ? '' : fieldMask(next).add();
+      shown.push(text);
+    }
+    return shown;
+  }
+
+  it('writes a mobile number with area code while it is typed, and keeps its digits', () => {
+    expect(typed(mask.phone, [...'41998765432'])).toEqual([
+      '(4',
+      '(41',
+      '(41) 9',
+      '(41) 99',
+      '(41) 998',
+      '(41) 9987',
+      '(41) 9987-6',
+      '(41) 9987-65',
+      '(41) 9987-654',
+      '(41) 9987-6543',
+      '(41) 99876-5432',
+    ]);
+    expect(mask.phone('(41) 99876-5432').clear()).toBe('41998765432');
+  });
+
+  it('lets the user delete back over the punctuation', () => {
+    expect(typed(mask.phone, [...'413', '⌫', '⌫', '⌫'])).toEqual([
+      '(4',
+      '(41',
+      '(41) 3',
+      '(41',
+      '(4',
+      '',
+    ]);
+    expect(typed(mask.localPhone, [...'33331', '⌫', '⌫'])).toEqual([
+      '3',
+      '33',
+      '333',
+      '3333',
+      '3333-1',
+      '3333',
+      '333',
+    ]);
+  });
+
+  it.each([
+    ['phone', '4133331020', '(41) 3333-1020', '4133331020'],
+    ['phone', '(41) 3333-1020', '(41) 3333-1020', '4133331020'],
+    ['localPhone', '33331020', '3333-1020', '33331020'],
+    ['localPhone', '999990000', '99999-0000', '999990000'],
+    // Not a phone number: shown as typed for the field's rule to refuse.
+    ['phone', '(41) 3333-10a0', '(41) 3333-10a0', '413333100'],
+    ['phone', '419999900001', '419999900001', '419999900001'],
+    ['localPhone', '4199999-0000', '4199999-0000', '41999990000'],
+  ] as const)('%s: %p shows %p and keeps %p', (name, text, shown, kept) => {
+    expect(mask[name](text).add()).toBe(shown);
+    expect(mask[name](text).clear()).toBe(kept);
+  });
+});

@@ -1,3 +1,5 @@
+import { digitsOf, phoneDigits } from './fieldFormats';
+
 // Brazilian-real formatting written out by hand: Hermes may ship without full ICU, and the
 // text must be identical on every target ("R$", a no-break space, 1.234,50).
 export const NOT_A_NUMBER = 'Value cannot be converted to number.';
@@ -68,5 +70,39 @@ function inputToMoney(text: string): MaskResult<string> {
   };
 }
 
-export const mask = { decimalToMoney, inputToMoney };
+/** 8 digits as 3456-7890, 9 as 98765-4321; shorter runs as far as they go. */
+export function formatLocalPhone(digits: string): string {
+  if (digits.length <= 4) return digits;
+  const split = digits.length === 9 ? 5 : 4;
+  return `${digits.slice(0, split)}-${digits.slice(split)}`;
+}
+
+/** Area code in brackets, then the number: (41) 3333-1020, (41) 99876-5432. */
+export function formatPhone(digits: string): string {
+  if (digits.length === 0) return '';
+  if (digits.length <= 2) return `(${digits}`;
+  return `(${digits.slice(0, 2)}) ${formatLocalPhone(digits.slice(2))}`;
+}
+
+// Phone masks: the field shows the usual punctuation while the user types and keeps the
+// digits, which is what the portal takes. A punctuation mark is only written before a digit
+// that follows it, so deleting from the end never gets stuck on one. A text that is not a
+// phone number (letters, too many digits) is shown as typed, for the field's rule to refuse.
+function phoneMask(format: (digits: string) => string, maxDigits: number) {
+  return (text: string): MaskResult<string> => {
+    const typed = String(text ?? '');
+    const digits = phoneDigits(typed);
+    return {
+      add: () => (digits === null || digits.length > maxDigits ? typed : format(digits)),
+      clear: () => digitsOf(typed),
+    };
+  };
+}
+
+/** A full number with its area code. */
+const phone = phoneMask(formatPhone, 11);
+/** A number typed beside its own area-code field. */
+const localPhone = phoneMask(formatLocalPhone, 9);
+
+export const mask = { decimalToMoney, inputToMoney, phone, localPhone };
 export type Mask = typeof mask;

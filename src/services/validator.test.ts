@@ -60,3 +60,34 @@ describe('validateAll', () => {
     expect(validator.validateAll({ validations: [], value: '' })).toEqual([]);
   });
 });
+
+describe('format rules', () => {
+  // One well-formed and one ill-formed text per rule; the full tables of formats are in
+  // fieldFormats.test.ts. Empty texts are left to `required`.
+  it.each([
+    ['document', '123.456.789-09', '123.456.789-00', 'Propriedade CPF ou CNPJ é valida'],
+    ['document', '11.222.333/0001-81', '12345678abc', 'Propriedade CPF ou CNPJ é valida'],
+    ['areaCode', '41', '04', 'Propriedade DDD é valida'],
+    ['phone', '(41) 99876-5432', '(41) 9876-543', 'Propriedade telefone é valida'],
+    ['localPhone', '99876-5432', '(41) 99876-5432', 'Propriedade telefone é valida'],
+    ['email', 'ana@example.com', 'ana@example', 'Propriedade e-mail é valida'],
+  ] as const)('%s accepts %p, refuses %p with the field message', (rule, good, bad, success) => {
+    expect(validator[rule]({ value: good, message: 'Campo inválido' })).toEqual({
+      isValid: true,
+      message: success,
+    });
+    expect(validator[rule]({ value: bad, message: 'Campo inválido' })).toEqual({
+      isValid: false,
+      message: 'Campo inválido',
+    });
+  });
+
+  it.each(['document', 'areaCode', 'phone', 'localPhone', 'email'] as const)(
+    '%s leaves an empty or blank text to required',
+    (rule) => {
+      for (const value of ['', '   ']) {
+        expect(validator[rule]({ value, message: 'm' }).isValid).toBe(true);
+      }
+    },
+  );
+});

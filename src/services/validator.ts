@@ -1,5 +1,13 @@
 // Field rules. Each rule answers with its own success text when it passes; callers keep
 // only the messages of failed rules.
+import {
+  isAreaCode,
+  isCpfOrCnpj,
+  isEmail,
+  isLocalPhone,
+  isPhoneWithAreaCode,
+} from './fieldFormats';
+
 export interface RuleInput {
   value: string;
   message: string;
@@ -32,6 +40,29 @@ const minMax: Rule = ({ value, message, range }) => {
     : { isValid: false, message };
 };
 
+/**
+ * A rule that checks the form of what was typed. An empty text has no form to check: fields
+ * that must be filled carry `required` as well, and optional ones stay valid while empty.
+ */
+function formatRule(accepts: (text: string) => boolean, success: string): Rule {
+  return ({ value, message }) => {
+    const text = String(value ?? '');
+    return text.trim() === '' || accepts(text)
+      ? { isValid: true, message: success }
+      : { isValid: false, message };
+  };
+}
+
+/** CPF or CNPJ, with or without punctuation; letters, wrong lengths and check digits fail. */
+const document = formatRule(isCpfOrCnpj, 'Propriedade CPF ou CNPJ é valida');
+/** A two-digit area code without 0. */
+const areaCode = formatRule(isAreaCode, 'Propriedade DDD é valida');
+/** A full phone number: area code and 8 (landline) or 9 (mobile) digits. */
+const phone = formatRule(isPhoneWithAreaCode, 'Propriedade telefone é valida');
+/** A phone number typed beside its own area-code field. */
+const localPhone = formatRule(isLocalPhone, 'Propriedade telefone é valida');
+const email = formatRule(isEmail, 'Propriedade e-mail é valida');
+
 function validateAll({
   validations,
   value,
@@ -44,5 +75,14 @@ function validateAll({
   return validations.map((entry) => entry.validation({ value, message: entry.message, range }));
 }
 
-export const validator = { required, minMax, validateAll };
+export const validator = {
+  required,
+  minMax,
+  document,
+  areaCode,
+  phone,
+  localPhone,
+  email,
+  validateAll,
+};
 export type Validator = typeof validator;

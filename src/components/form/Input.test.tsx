@@ -171,6 +171,49 @@ describe('Input binding', () => {
     expect(focus.mock.contexts).not.toContain(cpfEntry);
   });
 
+  it.each([
+    ['sends the form when it is valid', { submitOnReturn: true }, 'x', 1],
+    ['does nothing while the form is invalid', { submitOnReturn: true }, '', 0],
+    ['does nothing in a field that does not ask for it', {}, 'x', 0],
+    [
+      'moves on instead when a next field is named',
+      { submitOnReturn: true, nextField: 'cpf' },
+      'x',
+      0,
+    ],
+  ])('the return key %s', async (_case, props, typed, sends) => {
+    const { onSubmit } = renderForm(
+      <>
+        <Input name="cpf" placeholder="CPF" defaultValue="12345678909" />
+        <Input name="senha" placeholder="SENHA" type="password" validations={required} {...props} />
+      </>,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('SENHA'), typed);
+    fireEvent(screen.getByPlaceholderText('SENHA'), 'submitEditing');
+    await flush();
+    expect(onSubmit).toHaveBeenCalledTimes(sends);
+    if (sends) expect(onSubmit).toHaveBeenCalledWith({ cpf: '12345678909', senha: 'x' });
+  });
+
+  it('sends once when the return key is pressed again while the form is busy', async () => {
+    const { onSubmit } = renderForm(
+      <Input name="senha" placeholder="SENHA" defaultValue="x" submitOnReturn />,
+    );
+    fireEvent(screen.getByPlaceholderText('SENHA'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('SENHA'), 'submitEditing');
+    await flush();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a line', {}, 255],
+    ['a text area', { type: 'textarea' as const }, 2000],
+    ['a field with its own limit', { maxLength: 18 }, 18],
+  ])('limits the length of %s', (_case, props, limit) => {
+    renderForm(<Input name="campo" placeholder="Campo" {...props} />);
+    expect(screen.getByPlaceholderText('Campo').props.maxLength).toBe(limit);
+  });
+
   it('applies a default the screen changes later, and validates it', async () => {
     const field = (defaultValue?: string) => (
       <Input name="nome" placeholder="Nome" validations={required} defaultValue={defaultValue} />

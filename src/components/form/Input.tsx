@@ -13,6 +13,7 @@ import { AppIcon } from '../icons';
 import { fontPx, useTheme } from '../theme';
 import { Toast, type ToastHandle } from '../widgets';
 import { FieldFrame, FIELD_HEIGHT, TEXTAREA_HEIGHT } from './FieldFrame';
+import { FIELD_LIMITS } from './limits';
 import type { FieldBindingProps } from './types';
 import { useFieldBinding } from './useFieldBinding';
 
@@ -59,6 +60,7 @@ function BoundInput({
   mask,
   defaultValue,
   nextField,
+  submitOnReturn,
   type = 'default',
   placeholder,
   editable = true,
@@ -68,13 +70,17 @@ function BoundInput({
   onBlur,
   onChangeText,
   onSubmitEditing,
+  maxLength,
   style,
   ...entryProps
 }: InputProps) {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
   const entry = useRef<TextInput>(null);
-  const field = useFieldBinding({ name, validations, range, mask, defaultValue, nextField }, entry);
+  const field = useFieldBinding(
+    { name, validations, range, mask, defaultValue, nextField, submitOnReturn },
+    entry,
+  );
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const toast = useRef<ToastHandle | null>(null);
@@ -144,6 +150,7 @@ function BoundInput({
           placeholder={placeholder}
           placeholderTextColor={theme.color['2nd-dark']}
           editable={editable}
+          maxLength={maxLength ?? (isTextarea ? FIELD_LIMITS.textarea : FIELD_LIMITS.line)}
           autoCorrect={false}
           autoCapitalize="none"
           secureTextEntry={type === 'password' && !revealed}
@@ -193,7 +200,9 @@ function BoundInput({
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
-  entry: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  // Without minWidth 0 a browser keeps the input's own default width, and a narrow field (the
+  // referral's DDD) would spill its clear button over its neighbour.
+  entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0 },
   textareaEntry: { paddingTop: 8, paddingBottom: 28 },
   rightButton: {
     width: 32,

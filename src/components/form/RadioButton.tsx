@@ -16,6 +16,8 @@ export interface RadioButtonProps {
   required?: boolean;
   /** Binds the button to the form on its own: the value while checked, empty while not. */
   dataProvider?: { name: string };
+  /** What assistive technologies read for the button, usually the text beside it. */
+  accessibilityLabel?: string;
 }
 
 export function RadioButton(props: RadioButtonProps) {
@@ -23,13 +25,13 @@ export function RadioButton(props: RadioButtonProps) {
   return <PlainRadioButton {...props} />;
 }
 
-function PlainRadioButton({ value, checked, onPress }: RadioButtonProps) {
+function PlainRadioButton({ value, checked, onPress, accessibilityLabel }: RadioButtonProps) {
   const [isChecked, setChecked] = useState(checked === true);
   const press = () => {
     setChecked(!isChecked);
     onPress?.(value);
   };
-  return <RadioPressable checked={isChecked} onPress={press} />;
+  return <RadioPressable checked={isChecked} onPress={press} label={accessibilityLabel} />;
 }
 
 // The field has no entry of its own; focus moved onto it goes nowhere.
@@ -41,6 +43,7 @@ function BoundRadioButton({
   onPress,
   required,
   dataProvider,
+  accessibilityLabel,
 }: RadioButtonProps & { dataProvider: { name: string } }) {
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
@@ -61,13 +64,22 @@ function BoundRadioButton({
     field.setValue(next ? value : '');
     onPress?.(value);
   };
-  return <RadioPressable checked={isChecked} onPress={press} />;
+  return <RadioPressable checked={isChecked} onPress={press} label={accessibilityLabel} />;
 }
 
-function RadioPressable({ checked, onPress }: { checked: boolean; onPress(): void }) {
+function RadioPressable({
+  checked,
+  onPress,
+  label,
+}: {
+  checked: boolean;
+  onPress(): void;
+  label?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={onPress}
       hitSlop={8}

@@ -76,4 +76,6 @@ export interface FieldBindingProps {
   defaultValue?: unknown;
   /** Field that takes the focus when the return key is pressed here. */
   nextField?: string;
+  /** Without `nextField`, the return key sends the form (when it is valid and idle). */
+  submitOnReturn?: boolean;
 }

@@ -31,7 +31,7 @@ export interface FieldBinding {
   onChangeText(text: string): void;
   /** The binding's own blur step: show the error state when a rule failed. */
   onBlur(): void;
-  /** Return key: move the focus to `nextField`. */
+  /** Return key: move the focus to `nextField`, or send the form when the field asks to. */
   onSubmitEditing(): void;
   /** Apply a value as the control's own (clear button, option chosen, radio pressed). */
   setValue(value: FieldValue): void;
@@ -55,8 +55,8 @@ export function useFieldBinding(
   entry: FieldEntry,
   options: FieldBindingOptions = {},
 ): FieldBinding {
-  const { name, validations, range, mask, defaultValue, nextField } = props;
-  const { registerField, isReset } = useForm();
+  const { name, validations, range, mask, defaultValue, nextField, submitOnReturn } = props;
+  const { registerField, isReset, submit } = useForm();
   const { validateAll } = useValidator();
 
   const [initial] = useState<FieldValue>(() => initialValueOf(defaultValue));
@@ -67,14 +67,28 @@ export function useFieldBinding(
   const [errorToast, setErrorToast] = useState<ErrorToast | undefined>(undefined);
 
   // Read by handlers and effects that must not rerun when the screen rebuilds its literals.
-  const latest = useRef({ validations, range, mask, nextField, onReset: options.onReset });
+  const latest = useRef({
+    validations,
+    range,
+    mask,
+    nextField,
+    submitOnReturn,
+    onReset: options.onReset,
+  });
   const handleRef = useRef<FieldHandle | null>(null);
   const shownDefault = useRef<unknown>(defaultValue);
   const errorsRef = useRef<string[] | undefined>(undefined);
   const entryRef = useRef(entry);
 
   useLayoutEffect(() => {
-    latest.current = { validations, range, mask, nextField, onReset: options.onReset };
+    latest.current = {
+      validations,
+      range,
+      mask,
+      nextField,
+      submitOnReturn,
+      onReset: options.onReset,
+    };
     entryRef.current = entry;
   });
 
@@ -158,7 +172,9 @@ export function useFieldBinding(
   const onSubmitEditing = useCallback(() => {
     const target = latest.current.nextField;
     if (target) handleRef.current?.setFocus(target);
-  }, []);
+    // The form itself ignores a send while it is invalid or busy.
+    else if (latest.current.submitOnReturn) void submit();
+  }, [submit]);
 
   return {
     registered: handle !== null,

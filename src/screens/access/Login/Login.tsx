@@ -2,11 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebFrame } from '../../../components/display';
-import { FormProvider, Input, Submit, TouchableAvoidView } from '../../../components/form';
+import {
+  FIELD_LIMITS,
+  FormProvider,
+  Input,
+  Submit,
+  TouchableAvoidView,
+} from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
-import { DOCUMENT_RANGE } from './login.logic';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
 export function Login() {
@@ -62,17 +67,22 @@ export function Login() {
               name="cpf"
               type="default"
               placeholder={state.placeholder}
-              returnKeyType="done"
-              validations={[document]}
-              range={DOCUMENT_RANGE}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={FIELD_LIMITS.document}
+              returnKeyType="next"
+              nextField="senha"
+              validations={document}
             />
             <Spacer height={16} />
             <Input
               name="senha"
               type="password"
               placeholder="SENHA"
-              returnKeyType="done"
-              validations={[password]}
+              maxLength={FIELD_LIMITS.password}
+              returnKeyType="go"
+              submitOnReturn
+              validations={password}
             />
             <Spacer height={8} />
             <Button
@@ -105,10 +115,11 @@ export function Login() {
             <Input
               name="document"
               type="default"
-              keyboardType="numeric"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={FIELD_LIMITS.document}
               placeholder="CPF ou CNPJ"
-              validations={[document]}
-              range={DOCUMENT_RANGE}
+              validations={document}
               onFocus={onFocusDocument}
               onBlur={onBlurDocument}
             />

@@ -11,9 +11,6 @@ export const FORGET_SHEET_FOCUSED_HEIGHT = 470;
 /** How long a sheet keeps its focused height after its field lost the focus. */
 export const SHRINK_DELAY_MS = 250;
 
-/** CPF has 11 digits and CNPJ 14; formatting characters count as typed. */
-export const DOCUMENT_RANGE = [11, 14] as const;
-
 export type SheetKind = 'forget' | 'access';
 
 export function documentPlaceholder(userType: ProfileCode | undefined): string {

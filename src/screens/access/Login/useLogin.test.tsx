@@ -70,7 +70,8 @@ describe('sign-in sequence', () => {
 
     await act(() => result.current.screen.onSubmit({ cpf: '123.456.789-09', senha: 'cliente123' }));
 
-    expect(toolbox.api.userSignin).toHaveBeenCalledWith('123.456.789-09', 'cliente123');
+    // A formatted CPF goes out as its digits, which the service client also keeps for later calls.
+    expect(toolbox.api.userSignin).toHaveBeenCalledWith('12345678909', 'cliente123');
     expect(toolbox.api.authNotification).toHaveBeenCalledWith({
       CODIGO_CLIENTE: 70,
       CODIGO_CONTRATO: 100,
@@ -119,10 +120,14 @@ describe('sign-in sequence', () => {
     await act(() => result.current.screen.onSubmit({ cpf: '12345678909', senha: 'x' }));
 
     expect(store.data.has('@notice_storage')).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(
-      'ERROR SAVE DEVICE: ',
-      expect.stringContaining('Falha'),
-    );
+    // Only the fact reaches the debug log: neither the registration record nor the answer.
+    expect(toolbox.debug.log).toHaveBeenCalledTimes(1);
+    expect(toolbox.debug.log.mock.calls[0][0]).toBe('ERROR SAVE DEVICE: ');
+    const logged = JSON.stringify(toolbox.debug.log.mock.calls);
+    for (const personal of ['device-token', 'CODIGO_CLIENTE', 'DsToken', '"70"', 'Falha']) {
+      expect(logged).not.toContain(personal);
+    }
+    expect(console.log).not.toHaveBeenCalled();
     expect(result.current.auth.user?.Id).toBe(7);
   });
 
@@ -216,10 +221,10 @@ describe('sign-in screen', () => {
     });
     await waitFor(() => expect(result.current).not.toBeNull());
 
-    await act(() => result.current.screen.onSubmitAccess({ document: '00000000000' }));
+    await act(() => result.current.screen.onSubmitAccess({ document: '111.444.777-35' }));
 
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Solicitar Acesso enviado');
-    expect(toolbox.api.passwordForget).toHaveBeenCalledWith('00000000000');
+    expect(toolbox.api.passwordForget).toHaveBeenCalledWith('11144477735');
     expect(toolbox.system.alert).toHaveBeenCalledWith('Aviso', 'CPF não encontrado.');
   });
 

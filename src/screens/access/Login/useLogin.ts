@@ -3,10 +3,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../services/api/apiFetch';
+import { digitsOf } from '../../../services/fieldFormats';
 import { settings } from '../../../services/settings';
 import { messageText } from '../../../services/showMessages';
 import type { RuleEntry, Validator } from '../../../services/validator';
@@ -34,7 +35,7 @@ export interface LoginState {
   loading: boolean;
   userType?: ProfileCode;
   placeholder?: string;
-  validations?: { document: RuleEntry; password: RuleEntry };
+  validations?: { document: RuleEntry[]; password: RuleEntry[] };
   uri?: string;
   height?: number;
   canRequestAccess?: boolean;
@@ -56,14 +57,21 @@ function firstMessage(content: unknown): string {
   return messageText(first as ServiceMessage);
 }
 
+export const DOCUMENT_MESSAGE = 'Campo CPF ou CNPJ inválido';
+export const PASSWORD_MESSAGE = 'Campo senha inválido';
+
 function initialState(userType: ProfileCode | undefined, validator: Validator): LoginState {
   return {
     loading: false,
     userType,
     placeholder: documentPlaceholder(userType),
     validations: {
-      document: { message: 'Campo CPF ou CNPJ inválido', validation: validator.minMax },
-      password: { message: 'Campo senha inválido', validation: validator.required },
+      // Typed with or without punctuation; letters and wrong check digits never reach the portal.
+      document: [
+        { message: DOCUMENT_MESSAGE, validation: validator.required },
+        { message: DOCUMENT_MESSAGE, validation: validator.document },
+      ],
+      password: [{ message: PASSWORD_MESSAGE, validation: validator.required }],
     },
     uri: accessRequestUri(userType, settings.accessSiteUrl),
     height: FORGET_SHEET_HEIGHT,
@@ -78,6 +86,7 @@ export function useLogin() {
   const { alert } = useSystem();
   const { registerTouchOn } = useMonitoring();
   const validator = useValidator();
+  const debugLog = useDebugLog();
   const { addEnterprise, addUser } = useAuth();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
@@ -110,7 +119,8 @@ export function useLogin() {
       signingIn.current = true;
       try {
         registerTouchOn('Autenticar');
-        const result = await api.userSignin(values.cpf ?? '', values.senha ?? '');
+        // The portal knows a CPF or CNPJ by its digits, and keeps them for the calls that follow.
+        const result = await api.userSignin(digitsOf(values.cpf), values.senha ?? '');
         const outcome = signInOutcome(result);
         if (outcome.kind !== 'signed-in') {
           // A refusal without a message (an answer that holds no user record) reads as unavailable.
@@ -131,7 +141,8 @@ export function useLogin() {
           if (registration.success) {
             await setRegisteredPush().catch(() => undefined);
           } else {
-            console.log('ERROR SAVE DEVICE: ', JSON.stringify(registration));
+            // The record and the answer name the user and the device: only the fact is logged.
+            debugLog('ERROR SAVE DEVICE: ', 'the push registration was not saved');
           }
         }
 
@@ -146,13 +157,22 @@ export function useLogin() {
         signingIn.current = false;
       }
     },
-    [api, alert, registerTouchOn, getDataToRegisterPush, setRegisteredPush, addEnterprise, addUser],
+    [
+      api,
+      alert,
+      debugLog,
+      registerTouchOn,
+      getDataToRegisterPush,
+      setRegisteredPush,
+      addEnterprise,
+      addUser,
+    ],
   );
 
   const onSubmitAccess = useCallback(
     async (values: ForgetValues) => {
       registerTouchOn('Solicitar Acesso enviado');
-      const result = await api.passwordForget(values.document ?? '');
+      const result = await api.passwordForget(digitsOf(values.document));
       alert(ALERT_TITLE, firstMessage(result.content));
     },
     [api, alert, registerTouchOn],

@@ -2,8 +2,15 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMedia, useMonitoring, useValidator } from '../../../app/toolbox';
-import { FormProvider, Input, Submit, useFieldBinding } from '../../../components/form';
+import { useMask, useMedia, useMonitoring, useValidator } from '../../../app/toolbox';
+import {
+  ADDRESS_LIMITS,
+  FIELD_LIMITS,
+  FormProvider,
+  Input,
+  Submit,
+  useFieldBinding,
+} from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
@@ -30,7 +37,8 @@ function EditButton({ label, onPress }: { label: string; onPress: () => void }) 
 export function PhoneView({ c }: { c: ProfileController }) {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
-  const { required } = useValidator();
+  const { required, phone } = useValidator();
+  const { phone: phoneMask } = useMask();
   const [open, setOpen] = useState(false);
   const { height, setHeight, onFocus, onBlur } = useFocusHeight(420, 540);
   const sheet = useRef<SheetHandle | null>(null);
@@ -83,28 +91,36 @@ export function PhoneView({ c }: { c: ProfileController }) {
                 'Digite o número do telefone',
                 profile.telefone_residencial,
                 'campo telefone é obrigatório',
+                'campo telefone inválido',
               ],
               [
                 'cell',
                 'Digite o número do celular',
                 profile.telefone_celular,
                 'campo celular é obrigatório',
+                'campo celular inválido',
               ],
               [
                 'business',
                 'Digite o número do telefone comercial',
                 profile.telefone_comercial,
                 undefined,
+                'campo telefone comercial inválido',
               ],
-            ].map(([name, placeholder, value, message]) => (
+            ].map(([name, placeholder, value, message, invalid]) => (
               <View key={String(name)} style={styles.field}>
                 <Input
                   name={String(name)}
                   placeholder={String(placeholder)}
                   defaultValue={text(value)}
-                  validations={
-                    message ? [{ message: String(message), validation: required }] : undefined
-                  }
+                  keyboardType="phone-pad"
+                  inputMode="tel"
+                  maxLength={FIELD_LIMITS.phone}
+                  mask={phoneMask}
+                  validations={[
+                    ...(message ? [{ message: String(message), validation: required }] : []),
+                    { message: String(invalid), validation: phone },
+                  ]}
                   onFocus={onFocus}
                   onBlur={onBlur}
                 />
@@ -247,6 +263,7 @@ export function AddressView({ c }: { c: ProfileController }) {
                       name={field.name}
                       placeholder={field.placeholder}
                       defaultValue={editing[field.name] ?? ''}
+                      maxLength={ADDRESS_LIMITS[field.name as keyof typeof ADDRESS_LIMITS]}
                       validations={
                         field.message
                           ? [{ message: field.message, validation: required }]

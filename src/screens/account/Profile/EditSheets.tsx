@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useMonitoring, useValidator } from '../../../app/toolbox';
-import { FormProvider, Input, Submit } from '../../../components/form';
+import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
@@ -56,6 +56,7 @@ export function NameView({ c }: { c: ProfileController }) {
               name="name"
               placeholder="Digite seu nome"
               defaultValue={name}
+              maxLength={FIELD_LIMITS.name}
               validations={[{ message: 'campo nome é obrigatório', validation: required }]}
               onFocus={onFocus}
               onBlur={onBlur}
@@ -130,6 +131,7 @@ export function PasswordView({ c }: { c: ProfileController }) {
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
+                  maxLength={FIELD_LIMITS.password}
                   validations={[{ message: field.message, validation: required }]}
                   onFocus={onFocus}
                   onBlur={onBlur}

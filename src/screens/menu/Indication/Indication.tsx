@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, WebFrame } from '../../../components/display';
 import {
+  FIELD_LIMITS,
   FormProvider,
   Input,
   RadioButton,
@@ -24,7 +25,7 @@ export function Indication() {
 
   const consent = (name: string, label: string, extra?: ReactNode) => (
     <View style={styles.consent}>
-      <RadioButton value="true" required dataProvider={{ name }} />
+      <RadioButton value="true" required dataProvider={{ name }} accessibilityLabel={label} />
       <Text
         style={[
           styles.consentText,
@@ -63,6 +64,7 @@ export function Indication() {
             <Input
               name="name"
               placeholder="Nome do amigo*"
+              maxLength={FIELD_LIMITS.name}
               validations={c.validations.name}
               nextField="ddd"
             />
@@ -71,6 +73,9 @@ export function Indication() {
                 <Input
                   name="ddd"
                   placeholder="DDD*"
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  maxLength={FIELD_LIMITS.areaCode}
                   validations={c.validations.ddd}
                   nextField="phone"
                 />
@@ -79,12 +84,23 @@ export function Indication() {
                 <Input
                   name="phone"
                   placeholder="Telefone*"
+                  keyboardType="phone-pad"
+                  inputMode="tel"
+                  maxLength={FIELD_LIMITS.localPhone}
+                  mask={c.phoneMask}
                   validations={c.validations.phone}
                   nextField="email"
                 />
               </View>
             </View>
-            <Input name="email" placeholder="E-mail*" validations={c.validations.email} />
+            <Input
+              name="email"
+              placeholder="E-mail*"
+              keyboardType="email-address"
+              inputMode="email"
+              maxLength={FIELD_LIMITS.email}
+              validations={c.validations.email}
+            />
             <Select
               name="city"
               placeholder="Cidade*"

@@ -10,7 +10,8 @@ const filled = {
   name: 'Ana',
   ddd: '41',
   phone: '999990000',
-  email: 'ana-sem-arroba',
+  // The blank a keyboard leaves after a suggested address is not part of it.
+  email: 'ana@example.com ',
   terms: 'true',
   agreement: 'true',
   receive: 'true',
@@ -29,14 +30,14 @@ it('offers the seven cities in order, Joinville sent by its shorter spelling', (
 });
 
 describe('request', () => {
-  it('sends the fields in order, as typed', () => {
+  it('sends the fields in order, as the form recorded them', () => {
     const request = buildIndicationRequest({ ...filled, city: 'Joiville' });
     expect(Object.keys(request)).toEqual(['Aceite', 'Cidade', 'ddd', 'email', 'nome', 'telefone']);
     expect(request).toEqual({
       Aceite: 'true',
       Cidade: 'Joiville',
       ddd: '41',
-      email: 'ana-sem-arroba',
+      email: 'ana@example.com',
       nome: 'Ana',
       telefone: '999990000',
     });

@@ -48,7 +48,8 @@ export function buildIndicationRequest(values: Record<string, unknown>): Indicat
     Aceite: consent ? 'true' : 'false',
     Cidade: values.city,
     ddd: values.ddd,
-    email: values.email,
+    // The address as typed, without the blank a keyboard may leave after it.
+    email: typeof values.email === 'string' ? values.email.trim() : values.email,
     ...(asksPropertyKind(values.city) ? { flag: values.flag } : {}),
     nome: values.name,
     telefone: values.phone,

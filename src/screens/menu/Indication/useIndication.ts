@@ -1,7 +1,7 @@
 // Controller of the referral form: cities, the kind of property for one city, documents, sending.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import { useApi, useMask, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import type { CarouselItem } from '../../../components/display';
 import type { RuleEntry } from '../../../components/form';
 import { useTheme } from '../../../components/theme';
@@ -22,6 +22,9 @@ import {
 
 export const PRIVACY_SHEET_DELAY_MS = 60;
 export const TOAST_DELAY_MS = 50;
+export const DDD_INVALID = 'Campo DDD inválido';
+export const PHONE_INVALID = 'Campo telefone inválido';
+export const EMAIL_INVALID = 'Campo e-mail inválido';
 
 interface IndicationState {
   loading: boolean;
@@ -39,6 +42,7 @@ export function useIndication() {
   const api = useApi();
   const system = useSystem();
   const validator = useValidator();
+  const mask = useMask();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
   const later = useLater();
@@ -56,6 +60,11 @@ export function useIndication() {
 
   const _onLoad = useCallback(() => {
     const rule = (message: string): RuleEntry[] => [{ validation: validator.required, message }];
+    // Contact details are checked here: a referral with a wrong number or address reaches nobody.
+    const checked = (message: string, format: RuleEntry['validation'], invalid: string) => [
+      ...rule(message),
+      { validation: format, message: invalid },
+    ];
     setState((s) => ({
       ...s,
       loading: false,
@@ -64,9 +73,9 @@ export function useIndication() {
       cities: cityOptions(),
       validations: {
         name: rule('Campo nome é obrigatório'),
-        ddd: rule('Campo DDD é obrigatório'),
-        phone: rule('Campo telefone é obrigatório'),
-        email: rule('Campo e-mail é obrigatório'),
+        ddd: checked('Campo DDD é obrigatório', validator.areaCode, DDD_INVALID),
+        phone: checked('Campo telefone é obrigatório', validator.localPhone, PHONE_INVALID),
+        email: checked('Campo e-mail é obrigatório', validator.email, EMAIL_INVALID),
       },
     }));
   }, [validator]);
@@ -140,6 +149,8 @@ export function useIndication() {
   return {
     ...state,
     theme,
+    /** Shows the number as 99876-5432 and keeps its digits. */
+    phoneMask: mask.localPhone,
     _onLoad,
     onSelected,
     onPress,

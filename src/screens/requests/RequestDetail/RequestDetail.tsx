@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FormProvider, Input, Submit } from '../../../components/form';
+import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import {
@@ -219,6 +219,7 @@ export function RequestDetail() {
                 name="comment"
                 type="textarea"
                 placeholder=""
+                maxLength={FIELD_LIMITS.commentText}
                 validations={rules}
                 onFocus={() => c.onToggleInput(true)}
                 onBlur={() => c.onToggleInput(false)}

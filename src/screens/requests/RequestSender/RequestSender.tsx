@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FormProvider, Input, Submit } from '../../../components/form';
+import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
 import { fontPx, useTheme } from '../../../components/theme';
 import {
   Button,
@@ -54,6 +54,7 @@ export function RequestSender() {
             name="comment"
             type="textarea"
             placeholder="Descreva em detalhes o que está acontecendo com seu Ostrana"
+            maxLength={FIELD_LIMITS.requestText}
             validations={rules}
           />
           <FileUploadView
