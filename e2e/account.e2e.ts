@@ -270,5 +270,6 @@ test('profile: a CNPJ is shown under "CNPJ"', async () => {
   await openProfile(page);
   await page.getByText('CNPJ', { exact: true }).waitFor();
   await page.getByText('11.xxx.xxx/xxxx-xx', { exact: true }).waitFor();
+  await screenshot(page, 'account-profile-cnpj');
   assert.equal(await page.getByText('CPF', { exact: true }).filter({ visible: true }).count(), 0);
 });
