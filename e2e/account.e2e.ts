@@ -3,14 +3,64 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
-async function signedIn(page: Page) {
-  await signIn(page, demo.customer);
+async function signedIn(page: Page, account: Parameters<typeof signIn>[1] = demo.customer) {
+  await signIn(page, account);
   await page.getByTestId('features').waitFor({ timeout: 30000 });
 }
+
+// The customer's first notifications, in the order the inbox lists them.
+const BOLETO = 'a1f0c3d2-0001-4e8a-9c1d-000000070011';
+const MEETING = 'a1f0c3d2-0003-4e8a-9c1d-000000070011';
+
+async function openInbox(page: Page) {
+  await page.getByTestId('bell').click();
+  await page.getByText('Notificações', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId(`notification-face-${BOLETO}`).waitFor();
+  // Let the first visit's swipe hint play out.
+  await page.waitForTimeout(2500);
+}
+
+/** Drags a row to the left with the mouse, in small steps as a hand would. */
+async function dragRowLeft(page: Page, guid: string) {
+  const box = await page.getByTestId(`notification-face-${guid}`).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x - step * 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** The test id of what the user sees at the middle of an element: it, or what covers it. */
+async function shownAt(page: Page, testID: string): Promise<string | null> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box);
+  return page.evaluate(
+    ([x, y]) => {
+      let node = document.elementFromPoint(x, y);
+      while (node && !node.getAttribute('data-testid')) node = node.parentElement;
+      return node?.getAttribute('data-testid') ?? null;
+    },
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+const unreadCount = async (page: Page) => Number(await page.getByTestId('bell').innerText());
+const inboxOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="notification-face-"]')
+    .evaluateAll((rows) =>
+      rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('notification-face-', '')),
+    );
 
 async function openMenuEntry(page: Page, label: string) {
   await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
@@ -95,4 +145,131 @@ test('profile: a name change shows the footer and saves with the confirmation to
   await page.getByText(/As alterações solicitadas serão efetivadas/).waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'account-profile-saved');
+});
+
+test('inbox: a mouse drag reveals "Lida" and "Excluir" and opens nothing; the row closes after "Lida"', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await openInbox(page);
+  const before = await unreadCount(page);
+  const faceX = async () =>
+    (await page.getByTestId(`notification-face-${BOLETO}`).boundingBox())?.x;
+  const closedX = await faceX();
+
+  await dragRowLeft(page, BOLETO);
+  await screenshot(page, 'account-inbox-drag');
+  assert.equal(await faceX(), (closedX ?? 0) - 180);
+  assert.ok(await page.getByText('Notificações', { exact: true }).isVisible());
+  assert.equal(
+    await page
+      .getByText(/^Boletos?$/)
+      .filter({ visible: true })
+      .count(),
+    0,
+  );
+  assert.equal(await shownAt(page, `notification-read-${BOLETO}`), `notification-read-${BOLETO}`);
+  assert.equal(
+    await shownAt(page, `notification-remove-${BOLETO}`),
+    `notification-remove-${BOLETO}`,
+  );
+
+  await page.getByTestId(`notification-read-${BOLETO}`).click();
+  await page.getByTestId(`notification-unread-${BOLETO}`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  assert.equal(await faceX(), closedX);
+  assert.equal(await unreadCount(page), before - 1);
+  assert.ok(await page.getByText('Notificações', { exact: true }).isVisible());
+  await screenshot(page, 'account-inbox-read');
+});
+
+test('inbox: an "Excluir" the service fails brings the row back with a notice; a later one removes it', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await openInbox(page);
+  const order = await inboxOrder(page);
+  const before = await unreadCount(page);
+
+  await armFault('ExcluirNotificacao', '500');
+  await dragRowLeft(page, MEETING);
+  await page.getByTestId(`notification-remove-${MEETING}`).click();
+  await page.getByText('Deseja remover mensagem?', { exact: true }).waitFor();
+  await page.getByText('SIM', { exact: true }).click();
+  await page.getByText('Não foi possível excluir a notificação. Tente novamente.').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'account-inbox-remove-failed');
+  assert.deepEqual(await inboxOrder(page), order);
+  assert.equal(await unreadCount(page), before);
+  assert.ok(await page.getByTestId(`notification-unread-${MEETING}`).isVisible());
+  await page.getByTestId('toast-close').click();
+
+  await dragRowLeft(page, MEETING);
+  await page.getByTestId(`notification-remove-${MEETING}`).click();
+  await page.getByText('SIM', { exact: true }).click();
+  await page.getByTestId(`notification-face-${MEETING}`).waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    await inboxOrder(page),
+    order.filter((guid) => guid !== MEETING),
+  );
+  assert.equal(await unreadCount(page), before - 1);
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByLabel('Perfil', { exact: true }).click();
+  await page.getByText('ALTERAR SENHA', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+test('profile: a failed proof upload says so and keeps the new address and proof for another try', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await openProfile(page);
+  await page.getByText('Endereço', { exact: true }).click();
+  await page.getByLabel('Editar endereço Residencial').click();
+  const street = page.getByPlaceholder('Logradouro', { exact: true });
+  await street.waitFor();
+  await street.fill('Nova Esperança');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Anexar comprovante *', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'conta-de-luz.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByText('conta-de-luz.png', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('SALVAR DADOS', { exact: true }).waitFor();
+
+  await armFault('upload', '500');
+  await page.getByText('SALVAR DADOS', { exact: true }).click();
+  await page.getByText('Não foi possível enviar o comprovante.', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'account-profile-proof-failed');
+  assert.ok(await page.getByText('AVISO', { exact: true }).isVisible());
+  assert.equal(await page.getByText(/As alterações solicitadas/).count(), 0);
+  assert.ok(await page.getByText('SALVAR DADOS', { exact: true }).isVisible());
+  assert.ok(await page.getByText(/Rua Nova Esperança, 450 -/).isVisible());
+
+  // The next press sends the kept address with the kept proof.
+  await page.getByTestId('toast-close').click();
+  await page.getByText('SALVAR DADOS', { exact: true }).click();
+  await page.getByText(/As alterações solicitadas serão efetivadas/).waitFor({ timeout: 20000 });
+  await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+  await openProfile(page);
+  await page.getByText('Endereço', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByText(/Rua Nova Esperança, 450 -/)
+    .filter({ visible: true })
+    .waitFor();
+});
+
+test('profile: a CNPJ is shown under "CNPJ"', async () => {
+  const { page } = app;
+  await signedIn(page, demo.manager);
+  await openProfile(page);
+  await page.getByText('CNPJ', { exact: true }).waitFor();
+  await page.getByText('11.xxx.xxx/xxxx-xx', { exact: true }).waitFor();
+  await screenshot(page, 'account-profile-cnpj');
+  assert.equal(await page.getByText('CPF', { exact: true }).filter({ visible: true }).count(), 0);
 });

@@ -64,6 +64,20 @@ describe('Swipeable', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('closes the row once an action has run, and tells the owner the handle', () => {
+    const buttons = actions();
+    let handle: SwipeableHandle | null = null;
+    render(
+      <Swipeable rightButtons={buttons} onRef={(ref) => (handle = ref)}>
+        <Text>Novo boleto</Text>
+      </Swipeable>,
+    );
+    const close = jest.spyOn(handle!, 'close');
+    fireEvent.press(screen.getByTestId('swipe-read'));
+    expect(buttons[0].onPress).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the owner a handle that opens and closes the row', () => {
     let handle: SwipeableHandle | null = null;
     render(

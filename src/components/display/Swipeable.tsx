@@ -1,9 +1,10 @@
-import { type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNGHSwipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AppIcon } from '../icons/AppIcon';
 import { fontPx, useTheme } from '../theme';
+import { DragClickGuard } from './DragClickGuard';
 
 export interface SwipeableButton {
   icon: string;
@@ -30,6 +31,14 @@ export interface SwipeableProps {
 export function Swipeable({ children, rightButtons, onRef, testID }: SwipeableProps) {
   const { theme } = useTheme();
   const buttons = rightButtons ?? [];
+  const row = useRef<SwipeableHandle | null>(null);
+  const setRow = useCallback(
+    (handle: SwipeableHandle | null) => {
+      row.current = handle;
+      onRef?.(handle);
+    },
+    [onRef],
+  );
 
   // Without actions nothing may be revealed, so no action panel is given at all.
   const renderRightActions =
@@ -44,7 +53,11 @@ export function Swipeable({ children, rightButtons, onRef, testID }: SwipeablePr
                 accessibilityRole="button"
                 accessibilityLabel={button.label}
                 style={[styles.action, { backgroundColor: button.background }]}
-                onPress={button.onPress}
+                onPress={() => {
+                  button.onPress();
+                  // The row has done its part; it closes, whatever the action goes on to show.
+                  row.current?.close();
+                }}
               >
                 <AppIcon name={button.icon} size={24} color={button.color} />
                 <Text
@@ -61,15 +74,19 @@ export function Swipeable({ children, rightButtons, onRef, testID }: SwipeablePr
           </View>
         );
 
+  // A drag reveals the actions and presses nothing: the guard drops the click a browser sends
+  // at the end of a mouse drag.
   return (
-    <RNGHSwipeable
-      ref={onRef}
-      testID={testID}
-      renderRightActions={renderRightActions}
-      overshootRight={false}
-    >
-      {children}
-    </RNGHSwipeable>
+    <DragClickGuard>
+      <RNGHSwipeable
+        ref={setRow}
+        testID={testID}
+        renderRightActions={renderRightActions}
+        overshootRight={false}
+      >
+        {children}
+      </RNGHSwipeable>
+    </DragClickGuard>
   );
 }
 

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { Header, Swipeable, type SwipeableButton } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Button, Container, Modalize, PageTitle, Spacer } from '../../../components/widgets';
+import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
@@ -125,6 +125,11 @@ export function Notification() {
           />
         </View>
       </Modalize>
+      <Toast
+        title={state.toast.title}
+        messages={state.toast.messages}
+        onRef={(handle) => c.onRef('toast', handle)}
+      />
     </Container>
   );
 }

@@ -1,5 +1,11 @@
 import type { NotificationRecord } from '../../../services/types';
-import { hasAuxiliaryCode, infoModalOf, navigationArgs, targetOf } from './notification.logic';
+import {
+  hasAuxiliaryCode,
+  infoModalOf,
+  navigationArgs,
+  restoreNotice,
+  targetOf,
+} from './notification.logic';
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   GUID_ID: 'g',
@@ -72,4 +78,24 @@ it.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
   ['schedule', { scheduleType: 'planta' }, ['schedule', { scheduleType: 'planta' }]],
 ])('route %p is reached with navigate%p', (route, params, expected) => {
   expect(navigationArgs({ kind: 'route', route, params })).toEqual(expected);
+});
+
+describe('putting back a notification whose removal failed', () => {
+  const list = ['a', 'b', 'c'].map((id) => notice({ GUID_ID: id }));
+  const gone = notice({ GUID_ID: 'x' });
+  const ids = (items: NotificationRecord[]) => items.map((item) => item.GUID_ID);
+
+  it.each([
+    ['its former place', 1, ['a', 'x', 'b', 'c']],
+    ['the top', 0, ['x', 'a', 'b', 'c']],
+    ['the end of a list that has shrunk since', 7, ['a', 'b', 'c', 'x']],
+    ['the top when its place was not known', -1, ['x', 'a', 'b', 'c']],
+  ])('returns it to %s', (_c, index, expected) => {
+    expect(ids(restoreNotice(list, gone, index))).toEqual(expected);
+  });
+
+  it('leaves a list that holds it again untouched', () => {
+    const reloaded = [...list, notice({ GUID_ID: 'x', Lida: 'True' })];
+    expect(restoreNotice(reloaded, gone, 0)).toBe(reloaded);
+  });
 });

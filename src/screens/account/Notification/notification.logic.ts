@@ -95,3 +95,32 @@ export const SWIPE_ACTIONS: readonly SwipeAction[] = [
   { label: 'Lida', icon: 'check', color: 'white', background: '3rd', action: 'read' },
   { label: 'Excluir', icon: 'trash', color: 'white', background: '2nd-darker', action: 'remove' },
 ];
+
+/**
+ * The list with a removed notification back at its former place, as far as the list still reaches.
+ * A list that holds it again (a reload came in meanwhile) is given as it is.
+ */
+export function restoreNotice(
+  list: NotificationRecord[],
+  notice: NotificationRecord,
+  formerIndex: number,
+): NotificationRecord[] {
+  if (list.some((item) => item.GUID_ID === notice.GUID_ID)) return list;
+  const at = Math.min(Math.max(formerIndex, 0), list.length);
+  return [...list.slice(0, at), notice, ...list.slice(at)];
+}
+
+export interface InboxToast {
+  title: string;
+  messages: string[];
+}
+
+/** Shown when the service refuses or misses a change, which the row has then given back. */
+export const READ_FAILED_TOAST: InboxToast = {
+  title: 'Atenção',
+  messages: ['Não foi possível marcar a notificação como lida. Tente novamente.'],
+};
+export const REMOVE_FAILED_TOAST: InboxToast = {
+  title: 'Atenção',
+  messages: ['Não foi possível excluir a notificação. Tente novamente.'],
+};

@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { NotificationRecord, UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
-import { TUTORIAL_KEY } from './notification.logic';
+import { READ_FAILED_TOAST, REMOVE_FAILED_TOAST, TUTORIAL_KEY } from './notification.logic';
 import { useNotification } from './useNotification';
 
 jest.mock('@react-navigation/native', () => ({
@@ -53,11 +53,13 @@ async function setup(list: NotificationRecord[] = notices, tutorialSeen = true) 
   const sheets = {
     confirm: handle(),
     info: handle(),
+    toast: handle(),
     row: { openRight: jest.fn(), close: jest.fn() },
   };
   act(() => {
     rendered.result.current.screen.onRef('confirm', sheets.confirm);
     rendered.result.current.screen.onRef('info', sheets.info);
+    rendered.result.current.screen.onRef('toast', sheets.toast);
     if (list.length > 0) rendered.result.current.screen.onRef('firstRow', sheets.row);
     rendered.result.current.notice.add(list.map((n) => ({ ...n })));
   });
@@ -122,27 +124,113 @@ it('opens the information sheet 100 ms after an unknown type; its button closes 
   expect(toolbox.system.openUrl).not.toHaveBeenCalled();
 });
 
+const refused = { content: ['Notificação não encontrada.'], status: 200, success: false };
+
+/** A service call that stays open until the test settles it. */
+function held() {
+  let settle!: { resolve: (value: unknown) => void; reject: (error: Error) => void };
+  const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+  return { promise: promise as never, ...settle };
+}
+type Held = ReturnType<typeof held>;
+
+const failures: [string, (call: Held) => void][] = [
+  ['refuses', (call) => call.resolve(refused)],
+  ['fails to answer', (call) => call.resolve({ content: ['Erro'], status: 500, success: false })],
+  ['throws on', (call) => call.reject(new Error('network'))],
+];
+
 it.each([
   ['an unread', 0, 1],
   ['a read', 1, 2],
 ])(
   'marking %s notification read gives the unread count %p and always calls the service',
   async (_c, index, count) => {
-    const { result, toolbox } = await setup();
-    toolbox.api.notificationAsRead.mockResolvedValue({
-      content: ['falhou'],
-      status: 500,
-      success: false,
-    });
+    const { result, toolbox, sheets } = await setup();
     const target = result.current.screen.state.notifications[index];
     await act(() => result.current.screen.onPressRead(target));
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Marcar com lida');
     expect(toolbox.api.notificationAsRead).toHaveBeenCalledWith(target.GUID_ID);
-    // A failed call keeps the local read mark.
     expect(result.current.notice.data.totalNoRead).toBe(count);
     expect(result.current.screen.state.notifications[index].Lida).toBe('True');
+    expect(sheets.toast.open).not.toHaveBeenCalled();
   },
 );
+
+it.each(failures)(
+  'a read mark the service %s is shown at once, then given back with a notice',
+  async (_c, settle) => {
+    const { result, toolbox, sheets } = await setup();
+    const call = held();
+    toolbox.api.notificationAsRead.mockReturnValue(call.promise);
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.onPressRead(result.current.screen.state.notifications[0]);
+    });
+    expect(result.current.screen.state.notifications[0].Lida).toBe('True');
+    expect(result.current.notice.data.totalNoRead).toBe(1);
+    await act(async () => {
+      settle(call);
+      await pending;
+    });
+    expect(result.current.screen.state.notifications[0].Lida).toBe('False');
+    expect(result.current.notice.data.totalNoRead).toBe(2);
+    expect(result.current.screen.state.toast).toEqual(READ_FAILED_TOAST);
+    expect(sheets.toast.open).toHaveBeenCalledTimes(1);
+  },
+);
+
+it.each(failures)(
+  'a removal the service %s brings the row back at its place, with its unread count, and says so',
+  async (_c, settle) => {
+    const { result, toolbox, sheets } = await setup();
+    const call = held();
+    toolbox.api.notificationRemove.mockReturnValue(call.promise);
+    await act(() =>
+      result.current.screen.onPressRemove('set', result.current.screen.state.notifications[0]),
+    );
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.onPressRemove('confirm');
+    });
+    await tick(150);
+    expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['b', 'c']);
+    expect(result.current.notice.data.totalNoRead).toBe(1);
+    await act(async () => {
+      settle(call);
+      await pending;
+    });
+    expect(toolbox.api.notificationRemove).toHaveBeenCalledWith('a');
+    expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect(result.current.notice.data.totalNoRead).toBe(2);
+    expect(result.current.screen.state.toast).toEqual(REMOVE_FAILED_TOAST);
+    expect(sheets.toast.open).toHaveBeenCalledTimes(1);
+  },
+);
+
+it('a failed removal does not double a row that a reload has brought back meanwhile', async () => {
+  const { result, toolbox } = await setup();
+  const call = held();
+  toolbox.api.notificationRemove.mockReturnValue(call.promise);
+  await act(() =>
+    result.current.screen.onPressRemove('set', result.current.screen.state.notifications[1]),
+  );
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.onPressRemove('confirm');
+  });
+  await tick(150);
+  act(() => result.current.notice.add(notices.map((n) => ({ ...n }))));
+  await act(async () => {
+    call.resolve(refused);
+    await pending;
+  });
+  expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
+});
 
 it('removal waits for confirmation; cancel keeps it, confirm drops it at once and then tells the service', async () => {
   const { result, toolbox, sheets } = await setup();
@@ -173,6 +261,8 @@ it('removal waits for confirmation; cancel keeps it, confirm drops it at once an
   await act(() => pending);
   expect(sheets.confirm.close).toHaveBeenCalledTimes(2);
   expect(toolbox.api.notificationRemove).toHaveBeenCalledWith('c');
+  expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b']);
+  expect(sheets.toast.open).not.toHaveBeenCalled();
   expect(labels().filter((l) => l.startsWith('Remover'))).toEqual([
     'Remover notificação: set',
     'Remover notificação: cancel',

@@ -7,7 +7,7 @@ import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/f
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
-import { maskedCpf } from './profile.logic';
+import { documentLine } from './profile.logic';
 import { useFocusHeight } from './sheetHeight';
 import type { ProfileController } from './types';
 import type { PasswordValues, ProfileToast } from './useProfile';
@@ -162,9 +162,10 @@ export function DocumentView({ c }: { c: ProfileController }) {
     fontSize: 13,
     color: theme.color['2nd-darker'],
   };
+  const document = documentLine(c.state.profile.cpf);
   const rows = [
     ['E-mail', String(c.state.profile.email ?? '')],
-    ['CPF', maskedCpf(c.state.profile.cpf)],
+    [document.label, document.value],
   ];
   return (
     <View style={styles.block}>

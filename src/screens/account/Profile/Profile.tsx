@@ -85,9 +85,12 @@ export function Profile() {
         <AddressView c={c} />
         <Spacer height={80} />
       </ScrollView>
-      {c.state.toast ? (
-        <Toast title={c.state.toast.title} messages={c.state.toast.messages} onRef={c.onRef} />
-      ) : null}
+      {/* Always there, so that its handle is ready whenever a save ends; it draws nothing until opened. */}
+      <Toast
+        title={c.state.toast?.title ?? ''}
+        messages={c.state.toast?.messages ?? []}
+        onRef={c.onRef}
+      />
       <FooterView c={c} />
     </Container>
   );

@@ -3,8 +3,8 @@ import {
   addressesOf,
   applyAddress,
   canEditContact,
+  documentLine,
   maskedCpf,
-  photoAddress,
   type AddressEntry,
 } from './profile.logic';
 
@@ -35,6 +35,17 @@ it.each([
   [undefined, ''],
 ])('CPF %p is shown as %p', (cpf, shown) => {
   expect(maskedCpf(cpf)).toBe(shown);
+});
+
+it.each([
+  ['12345678909', 'CPF', '123.xxx.xxx-xx'],
+  ['123.456.789-09', 'CPF', '123.xxx.xxx-xx'],
+  ['11222333000181', 'CNPJ', '11.xxx.xxx/xxxx-xx'],
+  ['11.222.333/0001-81', 'CNPJ', '11.xxx.xxx/xxxx-xx'],
+  [1222333000181, 'CNPJ', '01.xxx.xxx/xxxx-xx'],
+  ['', 'CPF', ''],
+])('document %p is shown under %p as %p', (document, label, value) => {
+  expect(documentLine(document)).toEqual({ label, value });
 });
 
 it('lists the billing address only when it has a CEP, with missing parts as empty texts', () => {
@@ -112,11 +123,45 @@ it.each([
   expect(addressLines(entry)).toEqual(lines);
 });
 
-it.each([
-  ['http://img/upload/imgApp/f.jpg', 'http://img/upload/imgapp/solicitacoes/f.jpg'],
-  ['http://img/upload/imgapp/solicitacoes/f.jpg', 'http://img/upload/imgapp/solicitacoes/f.jpg'],
-  ['http://other/upload/imgApp/f.jpg', 'http://other/upload/imgApp/f.jpg'],
-  [undefined, ''],
-])('photo address %p is shown as %p', (foto, shown) => {
-  expect(photoAddress(foto, 'http://img/')).toBe(shown);
+const full: AddressEntry = {
+  type: 'Cobrança',
+  street_type: 'Av.',
+  street: 'Afonso Pena',
+  number: '100',
+  complement: 'Sala 2',
+  neighborhood: 'Centro',
+  city: 'Campo Grande',
+  cep: '79100-000',
+  state: 'MS',
+};
+
+it.each<[string, Partial<AddressEntry>, string[]]>([
+  [
+    'no state',
+    { state: '' },
+    ['Av. Afonso Pena, 100 -', 'Sala 2 -', '79100-000 - Centro -', 'Campo Grande'],
+  ],
+  [
+    'no city nor state',
+    { city: '', state: '' },
+    ['Av. Afonso Pena, 100 -', 'Sala 2 -', '79100-000 - Centro'],
+  ],
+  [
+    'no number',
+    { number: '' },
+    ['Av. Afonso Pena -', 'Sala 2 -', '79100-000 - Centro -', 'Campo Grande - MS'],
+  ],
+  [
+    'no street type',
+    { street_type: ' ' },
+    ['Afonso Pena, 100 -', 'Sala 2 -', '79100-000 - Centro -', 'Campo Grande - MS'],
+  ],
+  ['no CEP', { cep: '' }, ['Av. Afonso Pena, 100 -', 'Sala 2 -', 'Centro -', 'Campo Grande - MS']],
+  [
+    'only a CEP and a city',
+    { street_type: '', street: '', number: '', complement: undefined, neighborhood: '', state: '' },
+    ['79100-000 -', 'Campo Grande'],
+  ],
+])('an address with %s leaves no dangling separator', (_c, missing, lines) => {
+  expect(addressLines({ ...full, ...missing })).toEqual(['Cobrança', ...lines]);
 });

@@ -1,5 +1,9 @@
-// Rules of the profile screen: record copies, address entries, masked CPF, photo address.
-export type ProfileRecord = Record<string, unknown> & { CodigoCliente?: unknown; cpf?: unknown };
+// Rules of the profile screen: record copies, address entries, the masked document, save outcomes.
+export type ProfileRecord = Record<string, unknown> & {
+  CodigoCliente?: unknown;
+  cpf?: unknown;
+  Foto?: unknown;
+};
 
 export type AddressType = 'Residencial' | 'Cobrança';
 
@@ -30,6 +34,23 @@ export function canEditContact(record: ProfileRecord | undefined): boolean {
 export function maskedCpf(cpf: unknown): string {
   const text = cpf === undefined || cpf === null ? '' : String(cpf);
   return text === '' ? '' : `${text.slice(0, 3)}.xxx.xxx-xx`;
+}
+
+const CPF_DIGITS = 11;
+const CNPJ_DIGITS = 14;
+
+/**
+ * The document line: a CPF under "CPF", a CNPJ (more digits than a CPF has) under "CNPJ", each
+ * showing only its first group. A CNPJ kept as a number may have lost its leading zero.
+ */
+export function documentLine(document: unknown): { label: 'CPF' | 'CNPJ'; value: string } {
+  const text = document === undefined || document === null ? '' : String(document);
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= CPF_DIGITS) return { label: 'CPF', value: maskedCpf(text) };
+  return {
+    label: 'CNPJ',
+    value: `${digits.padStart(CNPJ_DIGITS, '0').slice(0, 2)}.xxx.xxx/xxxx-xx`,
+  };
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -85,23 +106,38 @@ export function applyAddress(record: ProfileRecord, entry: AddressEntry): void {
   });
 }
 
+/** The parts that hold something, joined by the separator; blank parts leave no separator behind. */
+function joined(parts: (string | undefined)[], separator: string): string {
+  return parts
+    .map((part) => (part ?? '').trim())
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
+/**
+ * The entry as drawn: its type, then street, complement, CEP and neighbourhood, city and state, each
+ * line but the last ending in " -". Missing parts and empty lines are left out with their separators.
+ */
 export function addressLines(entry: AddressEntry): string[] {
-  const lines = [entry.type, `${entry.street_type} ${entry.street}, ${entry.number} -`];
-  if (entry.complement) lines.push(`${entry.complement} -`);
-  lines.push(`${entry.cep} - ${entry.neighborhood} -`, `${entry.city} - ${entry.state}`);
-  return lines;
+  const street = joined([joined([entry.street_type, entry.street], ' '), entry.number], ', ');
+  const lines = [
+    street,
+    joined([entry.complement], ''),
+    joined([entry.cep, entry.neighborhood], ' - '),
+    joined([entry.city, entry.state], ' - '),
+  ].filter((line) => line !== '');
+  return [entry.type, ...lines.map((line, i) => (i < lines.length - 1 ? `${line} -` : line))];
 }
 
 export function attachmentKindOf(type: AddressType): 'business' | 'home' {
   return type === 'Cobrança' ? 'business' : 'home';
 }
 
-/** Photos stored under the app folder are served from the requests folder. */
-export function photoAddress(foto: unknown, imageStoreUrl: string): string {
-  const address = text(foto);
-  if (!imageStoreUrl) return address;
-  return address.replace(
-    `${imageStoreUrl}upload/imgApp/`,
-    `${imageStoreUrl}upload/imgapp/solicitacoes/`,
-  );
-}
+/** Proof uploads come before the record; when one fails nothing is sent and the user is told. */
+export const PROOF_FAILED_TOAST = {
+  title: 'Aviso',
+  messages: [
+    'Não foi possível enviar o comprovante.',
+    'Seus dados não foram alterados; tente novamente.',
+  ],
+};

@@ -3,7 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
-import { SAVE_SUCCESS_MESSAGE } from './profile.logic';
+import { settings } from '../../../services/settings';
+import { PROOF_FAILED_TOAST, SAVE_SUCCESS_MESSAGE } from './profile.logic';
 import { useProfile } from './useProfile';
 
 const user: UserRecord = {
@@ -129,24 +130,87 @@ it('saves both proofs, billing first, then the whole record; saving again repeat
   expect(result.current.screen.state.displayFooter).toBe(true);
 });
 
-it('a proof upload that fails or throws still sends the record, without that name', async () => {
+const failedUploads: [string, () => Promise<never> | Promise<object>][] = [
+  ['throws', () => Promise.reject(new Error('network'))],
+  ['is refused', async () => ({ content: ['Arquivo inválido.'], status: 200, success: false })],
+  ['names no stored file', async () => ({ content: [{}], status: 200, success: true })],
+];
+
+it.each(
+  failedUploads.flatMap(([how, answer]) => [
+    ['billing', how, answer, 1],
+    ['residential', how, answer, 2],
+  ]),
+)(
+  'a %s proof upload that %s sends nothing, says so and keeps the edits and proofs',
+  async (_proof, _how, answer, failingCall) => {
+    const { result, toolbox, toast } = await setup();
+    let calls = 0;
+    toolbox.api.saveAttachment.mockImplementation(async (files) => {
+      calls += 1;
+      return (calls === failingCall ? answer() : uploaded(`stored-${files[0].name}`)) as never;
+    });
+    act(() => {
+      result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
+      result.current.screen.onSubmitAddress(entry('Residencial', 'Res'), file('res.jpg'));
+    });
+    jest.useFakeTimers();
+    await act(() => result.current.screen.onSubmit());
+    expect(toolbox.api.userDataEdit).not.toHaveBeenCalled();
+    expect(toolbox.api.saveAttachment).toHaveBeenCalledTimes(failingCall);
+    expect(result.current.screen.state).toMatchObject({
+      sendingData: false,
+      displayFooter: true,
+      toast: PROOF_FAILED_TOAST,
+      profile: { logradouro_cob: 'Cob', logradouro_res: 'Res' },
+    });
+    expect(result.current.screen.state.toast?.messages).not.toContain(SAVE_SUCCESS_MESSAGE);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(toast.open).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+
+    // The next press uploads both held proofs again and sends the record with their names.
+    toolbox.api.saveAttachment.mockImplementation(async (files) =>
+      uploaded(`again-${files[0].name}`),
+    );
+    await act(() => result.current.screen.onSubmit());
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+    expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({
+      logradouro_cob: 'Cob',
+      logradouro_res: 'Res',
+      comprovante_cob: 'again-cob.jpg',
+      comprovante_res: 'again-res.jpg',
+    });
+  },
+);
+
+it('a new address whose proof fails is not sent with the proof saved before it', async () => {
   const { result, toolbox } = await setup();
-  toolbox.api.saveAttachment
-    .mockRejectedValueOnce(new Error('network'))
-    .mockResolvedValueOnce(uploaded('res'));
+  toolbox.api.saveAttachment.mockResolvedValueOnce(uploaded('primeiro.jpg'));
+  act(() => result.current.screen.onSubmitAddress(entry('Residencial', 'Antiga'), file('a.jpg')));
+  await act(() => result.current.screen.onSubmit());
+  expect(toolbox.api.userDataEdit).toHaveBeenLastCalledWith(
+    expect.objectContaining({ logradouro_res: 'Antiga', comprovante_res: 'primeiro.jpg' }),
+  );
+
+  toolbox.api.saveAttachment.mockRejectedValueOnce(new Error('network'));
+  act(() => result.current.screen.onSubmitAddress(entry('Residencial', 'Nova'), file('b.jpg')));
+  await act(() => result.current.screen.onSubmit());
+  expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+  expect(result.current.screen.state.toast).toEqual(PROOF_FAILED_TOAST);
+});
+
+it('a refused save shows the service lines under ATENÇÃO', async () => {
+  const { result, toolbox } = await setup();
   toolbox.api.userDataEdit.mockResolvedValue({
     content: [{ message: 'Recusado.' }],
     status: 200,
     success: false,
   });
-  act(() => {
-    result.current.screen.onSubmitAddress(entry('Cobrança', 'Cob'), file('cob.jpg'));
-    result.current.screen.onSubmitAddress(entry('Residencial', 'Res'), file('res.jpg'));
-  });
+  act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
-  const sent = toolbox.api.userDataEdit.mock.calls[0][0];
-  expect(sent).not.toHaveProperty('comprovante_cob');
-  expect(sent.comprovante_res).toBe('res');
   expect(result.current.screen.state).toMatchObject({
     sendingData: false,
     toast: { title: 'ATENÇÃO', messages: ['Recusado.'] },
@@ -264,4 +328,30 @@ it.each([
   await act(() => result.current.screen.onPressCamera(closeSheet));
   expect(closeSheet).toHaveBeenCalledTimes(closes);
   expect(toolbox.api.saveAttachment).toHaveBeenCalledTimes(closes);
+});
+
+it('keeps a loaded and a newly uploaded photo in the served form, on the user and in the record sent', async () => {
+  const { result, toolbox } = await setup({
+    content: [{ ...record, Foto: `${settings.imageStoreUrl}upload/imgApp/antiga.jpg` }],
+    status: 200,
+    success: true,
+  });
+  expect(result.current.screen.state.profile?.Foto).toBe(
+    `${settings.imageStoreUrl}upload/imgapp/solicitacoes/antiga.jpg`,
+  );
+  const stored = `${settings.imageStoreUrl}upload/imgApp/nova.jpg`;
+  const served = `${settings.imageStoreUrl}upload/imgapp/solicitacoes/nova.jpg`;
+  toolbox.media.getFileGallery.mockResolvedValue([file('nova.jpg')]);
+  toolbox.api.saveAttachment.mockResolvedValue({
+    content: [{ Nome: 'nova.jpg', URL: stored, ContentType: 'image/jpeg' }],
+    status: 200,
+    success: true,
+  });
+  toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: true });
+  await act(() => result.current.screen.onPressGallery());
+  expect(result.current.screen.photo).toBe(served);
+  expect(result.current.auth.user?.Foto).toBe(served);
+  act(() => result.current.screen.onSubmitName('Beatriz'));
+  await act(() => result.current.screen.onSubmit());
+  expect(toolbox.api.userDataEdit.mock.calls[0][0].Foto).toBe(served);
 });

@@ -4,17 +4,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useLater } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {
+  PROOF_FAILED_TOAST,
   SAVE_SUCCESS_MESSAGE,
   applyAddress,
   attachmentKindOf,
   copyRecord,
-  photoAddress,
   type AddressEntry,
   type ProfileRecord,
 } from './profile.logic';
@@ -49,17 +50,12 @@ function linesOf(result: ServiceResult): string[] {
   return messagesOf({ content: result.content, success: false });
 }
 
-/** Photos are shown, and sent back, in the form the image store serves. */
-function normalisePhoto(record: ProfileRecord | undefined): void {
-  if (record && record.Foto !== undefined && record.Foto !== null) {
-    record.Foto = photoAddress(record.Foto, settings.imageStoreUrl);
-  }
-}
-
+/** The stored file, when the upload succeeded and named it. */
 function firstUploaded(result: ServiceResult | undefined): UploadedFile | undefined {
   if (!result?.success || !Array.isArray(result.content)) return undefined;
   const first = result.content[0] as UploadedFile | undefined;
-  return first && typeof first === 'object' ? first : undefined;
+  if (!first || typeof first !== 'object') return undefined;
+  return typeof first.Nome === 'string' && first.Nome !== '' ? first : undefined;
 }
 
 export function useProfile() {
@@ -85,7 +81,8 @@ export function useProfile() {
     const first = result.success && Array.isArray(result.content) ? result.content[0] : undefined;
     const profile = first && typeof first === 'object' ? (first as ProfileRecord) : undefined;
     if (profile && current) profile.cpf = String(current.CPF);
-    normalisePhoto(profile);
+    // Photos are shown, and sent back, in the form the image store serves.
+    if (profile) applyPhotoRule(profile, settings.imageStoreUrl);
     loaded.current = profile ? copyRecord(profile) : undefined;
     record.current = profile;
     setState((s) => ({ ...s, profile, displayFooter: false, loading: false }));
@@ -124,7 +121,6 @@ export function useProfile() {
       try {
         return firstUploaded(await api.saveAttachment([file], 'PRO'));
       } catch {
-        // The save goes on without that proof's name.
         return undefined;
       }
     },
@@ -136,15 +132,24 @@ export function useProfile() {
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
     setState((s) => ({ ...s, sendingData: true }));
+    // Every held proof is stored before the record goes: a changed address never travels without
+    // its own proof, nor with an earlier one. On a failure the edits and proofs stay for another try.
     const { business, home } = proofs.current;
-    if (business) {
-      const stored = await upload(business);
-      if (stored) profile.comprovante_cob = stored.Nome;
+    const names: { comprovante_cob?: string; comprovante_res?: string } = {};
+    for (const [file, field] of [
+      [business, 'comprovante_cob'],
+      [home, 'comprovante_res'],
+    ] as const) {
+      if (!file) continue;
+      const stored = await upload(file);
+      if (!stored) {
+        setState((s) => ({ ...s, sendingData: false, toast: PROOF_FAILED_TOAST }));
+        later(() => toast.current?.open(), TOAST_DELAY_MS);
+        return;
+      }
+      names[field] = stored.Nome;
     }
-    if (home) {
-      const stored = await upload(home);
-      if (stored) profile.comprovante_res = stored.Nome;
-    }
+    Object.assign(profile, names);
     const result = await api.userDataEdit({ ...profile });
     const nextToast: ProfileToast = result.success
       ? { title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }
@@ -234,8 +239,10 @@ export function useProfile() {
         const current = userRef.current;
         const profile = record.current;
         if (registered.success && current && profile) {
-          current.Foto = stored.URL;
-          profile.Foto = stored.URL;
+          // A new photo is kept in the same served form as a loaded one.
+          const address = photoAddress(stored.URL, settings.imageStoreUrl);
+          current.Foto = address;
+          profile.Foto = address;
           setState((s) => ({ ...s, revision: s.revision + 1 }));
         }
       } finally {

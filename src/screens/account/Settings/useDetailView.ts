@@ -1,8 +1,7 @@
 // State of one opening of the detail sheet: the stored toggle and the row whose action runs.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useStorage } from '../../../app/toolbox';
-import { debugLog } from '../../../platform/debugLog';
+import { useDebugLog, useStorage } from '../../../app/toolbox';
 import {
   DISABLED_VALUE,
   flagKeyOf,
@@ -16,6 +15,7 @@ export function useDetailView(
   onPressDetail: (row: DetailRow, detailTitle: string) => Promise<void>,
 ) {
   const storage = useStorage();
+  const debugLog = useDebugLog();
   const [switchValue, setSwitchValue] = useState(true);
   const [busyId, setBusyId] = useState<number | undefined>(undefined);
   const key = flagKeyOf(detailTitle);
@@ -45,7 +45,7 @@ export function useDetailView(
         setBusyId(undefined);
       }
     },
-    [onPressDetail, detailTitle],
+    [onPressDetail, detailTitle, debugLog],
   );
 
   const onToggle = useCallback(

@@ -2,8 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
-import { debugLog } from '../../../platform/debugLog';
+import { useApi, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import { usePause } from '../../../app/timing';
@@ -43,6 +42,7 @@ export const REVOKE_TOAST_MS = 350;
 export function useSettings() {
   const api = useApi();
   const system = useSystem();
+  const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const { user, clean } = useAuth();
   const pause = usePause();
@@ -84,7 +84,7 @@ export function useSettings() {
         }
       }
     },
-    [registerTouchOn, system],
+    [registerTouchOn, system, debugLog],
   );
 
   const revokeAccount = useCallback(async () => {

@@ -143,22 +143,8 @@ export function socialLinks(targets: {
   ];
 }
 
-const OLD_FOLDER = 'upload/imgApp/';
-const NEW_FOLDER = 'upload/imgapp/solicitacoes/';
-
-/** Photos kept in the image store's old upload folder are served from the new one. */
-export function rewritePhoto(photo: unknown, imageStoreUrl: string): string {
-  const text = typeof photo === 'string' ? photo : '';
-  if (!imageStoreUrl) return text;
-  return text.replace(imageStoreUrl + OLD_FOLDER, imageStoreUrl + NEW_FOLDER);
-}
-
-/** Applies the photo rule to the user record in memory and gives the address to draw. */
-export function applyPhotoRule(user: { Foto?: unknown }, imageStoreUrl: string): string {
-  const photo = rewritePhoto(user.Foto, imageStoreUrl);
-  if (typeof user.Foto === 'string' && user.Foto !== photo) user.Foto = photo;
-  return photo;
-}
+// The greeting keeps its names for the profile photo rule, which the profile shares.
+export { applyPhotoRule, photoAddress as rewritePhoto } from '../../../services/photoAddress';
 
 /** Where the panel waits before its first opening. */
 export function initialPanelX(windowWidth: number): number {

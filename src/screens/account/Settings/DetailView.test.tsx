@@ -1,0 +1,87 @@
+// The detail sheet's rows as the user sees them: texts, the toggle's stored state, the busy spinner.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { renderScreen } from '../../../../test/render';
+import { DetailView } from './DetailView';
+import {
+  AGENDA_DISABLED_KEY,
+  NOTICE_DISABLED_KEY,
+  detailOf,
+  SETTINGS_ENTRIES,
+  type DetailRow,
+} from './settings.logic';
+
+const detail = (title: string) => detailOf(SETTINGS_ENTRIES.find((e) => e.title === title)!)!;
+
+async function show(title: string, stored: Record<string, string> = {}) {
+  const toolbox = createFakeToolbox();
+  for (const [key, value] of Object.entries(stored)) await toolbox.storage.set(key, value);
+  let finish: () => void = () => undefined;
+  const onPressDetail = jest.fn(
+    (_row: DetailRow, _title: string) => new Promise<void>((resolve) => (finish = resolve)),
+  );
+  const { rows } = detail(title);
+  renderScreen(
+    <DetailView detailTitle={title} rows={rows} onPressDetail={onPressDetail} />,
+    toolbox,
+  );
+  await act(async () => undefined);
+  return { toolbox, onPressDetail, rows, finish: () => act(async () => finish()) };
+}
+
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+it.each([
+  ['Notificações', 'NOTIFICAÇÕES ATIVADAS', 'Sons e pop-up nas telas', NOTICE_DISABLED_KEY],
+  [
+    'Agenda',
+    'SINCRONIZAR AGENDA',
+    'Deseja sincronizar essa agenda com a do celular?',
+    AGENDA_DISABLED_KEY,
+  ],
+])(
+  '%s: the toggle shows on without a stored flag and off with one',
+  async (title, row, text, key) => {
+    await show(title);
+    expect(screen.getByText(row)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('settings-switch-1').props.value).toBe(true);
+    screen.unmount();
+
+    await show(title, { [key]: 'disabled' });
+    expect(screen.getByTestId('settings-switch-1').props.value).toBe(false);
+  },
+);
+
+it('flipping notifications off stores its flag only, runs the row and spins until it ends', async () => {
+  const { toolbox, onPressDetail, rows, finish } = await show('Notificações');
+  await act(async () => {
+    fireEvent(screen.getByTestId('settings-switch-1'), 'valueChange', false);
+  });
+  expect(await toolbox.storage.get(NOTICE_DISABLED_KEY)).toBe('disabled');
+  expect(await toolbox.storage.get(AGENDA_DISABLED_KEY)).toBeNull();
+  expect(screen.getByTestId('settings-switch-1').props.value).toBe(false);
+  expect(onPressDetail).toHaveBeenCalledWith(rows[0], 'Notificações');
+  expect(spinners()).toHaveLength(1);
+  await finish();
+  expect(spinners()).toHaveLength(0);
+
+  await act(async () => {
+    fireEvent(screen.getByTestId('settings-switch-1'), 'valueChange', true);
+  });
+  expect(await toolbox.storage.get(NOTICE_DISABLED_KEY)).toBeNull();
+});
+
+it('the about rows have no toggle; pressing one runs it with the detail title', async () => {
+  const { onPressDetail, rows, finish } = await show('Sobre o aplicativo');
+  expect(screen.queryByTestId('settings-switch-1')).toBeNull();
+  expect(screen.getByText('POLÍTICAS DE PRIVACIDADE')).toBeTruthy();
+  fireEvent.press(screen.getByText('TERMOS E SERVIÇOS'));
+  await act(async () => undefined);
+  expect(onPressDetail).toHaveBeenCalledWith(rows[1], 'Sobre o aplicativo');
+  expect(spinners()).toHaveLength(1);
+  await finish();
+  expect(spinners()).toHaveLength(0);
+});
