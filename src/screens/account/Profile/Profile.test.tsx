@@ -97,20 +97,20 @@ describe('phone sheet', () => {
     expect(screen.getByPlaceholderText(PHONE).props.value).toBe('(41) 3333-1020');
     expect(screen.getByPlaceholderText(CELL).props.value).toBe('(41) 99876-5432');
     expect(screen.getByPlaceholderText(BUSINESS).props.value).toBe('');
-    typeInto(PHONE, '1111-1111');
-    typeInto(CELL, '2222-2222');
-    typeInto(BUSINESS, '3333-3333');
+    typeInto(PHONE, '4131111111');
+    typeInto(CELL, '(11) 92222-2222');
+    typeInto(BUSINESS, '21 3333 3333');
     await press('OK');
-    expect(screen.getByText('Residencial: 1111-1111')).toBeTruthy();
-    expect(screen.getByText('Celular: 2222-2222')).toBeTruthy();
-    expect(screen.getByText('Comercial: 3333-3333')).toBeTruthy();
+    expect(screen.getByText('Residencial: (41) 3111-1111')).toBeTruthy();
+    expect(screen.getByText('Celular: (11) 92222-2222')).toBeTruthy();
+    expect(screen.getByText('Comercial: (21) 3333-3333')).toBeTruthy();
 
     await press('SALVAR DADOS');
     expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
     expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({
-      telefone_residencial: '1111-1111',
-      telefone_celular: '2222-2222',
-      telefone_comercial: '3333-3333',
+      telefone_residencial: '(41) 3111-1111',
+      telefone_celular: '(11) 92222-2222',
+      telefone_comercial: '(21) 3333-3333',
     });
   });
 

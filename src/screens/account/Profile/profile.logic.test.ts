@@ -3,6 +3,7 @@ import {
   addressesOf,
   applyAddress,
   canEditContact,
+  phoneForRecord,
   documentLine,
   maskedCpf,
   type AddressEntry,
@@ -164,4 +165,16 @@ it.each<[string, Partial<AddressEntry>, string[]]>([
   ],
 ])('an address with %s leaves no dangling separator', (_c, missing, lines) => {
   expect(addressLines({ ...full, ...missing })).toEqual(['Cobrança', ...lines]);
+});
+
+describe('phones kept in the record', () => {
+  it.each([
+    ['4133331020', '(41) 3333-1020'],
+    ['41998765432', '(41) 99876-5432'],
+    ['(41) 3333-1020', '(41) 3333-1020'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p is kept as %p', (typed, kept) => {
+    expect(phoneForRecord(typed)).toBe(kept);
+  });
 });

@@ -1,4 +1,7 @@
 // Rules of the profile screen: record copies, address entries, the masked document, save outcomes.
+import { digitsOf } from '../../../services/fieldFormats';
+import { formatPhone } from '../../../services/mask';
+
 export type ProfileRecord = Record<string, unknown> & {
   CodigoCliente?: unknown;
   cpf?: unknown;
@@ -17,6 +20,14 @@ export interface AddressEntry {
   city: string;
   cep: string;
   state: string;
+}
+
+/**
+ * A phone as the record keeps it: the portal holds "(41) 3333-1020", so the digits the field
+ * records go back in that form; an empty field stays empty.
+ */
+export function phoneForRecord(value: unknown): string {
+  return formatPhone(digitsOf(value));
 }
 
 export const SAVE_SUCCESS_MESSAGE =

@@ -17,6 +17,7 @@ import {
   attachmentKindOf,
   copyRecord,
   type AddressEntry,
+  phoneForRecord,
   type ProfileRecord,
 } from './profile.logic';
 
@@ -179,9 +180,9 @@ export function useProfile() {
       void registerTouchOn('Enviar mudar telefone');
       const profile = record.current;
       if (!profile) return;
-      profile.telefone_celular = values.cell ?? '';
-      profile.telefone_comercial = values.business ?? '';
-      profile.telefone_residencial = values.phone ?? '';
+      profile.telefone_celular = phoneForRecord(values.cell);
+      profile.telefone_comercial = phoneForRecord(values.business);
+      profile.telefone_residencial = phoneForRecord(values.phone);
       displayFooter();
     },
     [registerTouchOn, displayFooter],
