@@ -81,6 +81,23 @@ describe('sessions across tabs', () => {
     await page.close();
   });
 
+  test('signing out sends the next sign-in with the guest credentials', async () => {
+    const page = await freshTab(app.context);
+    await signIn(page, demo.customer);
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+    await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+    await page.getByText('Sair da conta', { exact: true }).click();
+    await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });
+
+    const signInRequest = page.waitForRequest((req) => req.url().includes('metodo=Autenticacao'));
+    await signIn(page, demo.tenant);
+    const sent = (await signInRequest).postDataJSON();
+    assert.deepEqual(sent.GetAuthorization, { CPF: '00000000191', Senha: '00000000191' });
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
   test('after a password change a new tab goes on with the new password', async () => {
     const first = await freshTab(app.context);
     await signIn(first, demo.firstAccess);
