@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppSession } from './support';
+import {
+  BASE_URL,
+  demo,
+  freshStart,
+  openApp,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
 
 let app: AppSession;
 const errors: string[] = [];
@@ -25,4 +34,86 @@ test('the exported web app boots on the presentation screen', async () => {
   }
   await screenshot(page, 'boot-presentation');
   assert.deepEqual(errors, []);
+});
+
+/** A new tab of the same browser on the app, with the dashboard's user-data answer it receives. */
+async function openTab(context: BrowserContext) {
+  const page = await context.newPage();
+  const userData = page.waitForResponse((res) => res.url().includes('metodo=MeusDados'), {
+    timeout: 30000,
+  });
+  await page.goto(BASE_URL);
+  return { page, userData };
+}
+
+async function freshTab(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(BASE_URL);
+  await freshStart(page);
+  return page;
+}
+
+describe('sessions across tabs', () => {
+  test('closing the tab and opening the app again keeps the session working', async () => {
+    const first = await freshTab(app.context);
+    await signIn(first, demo.customer);
+    await first.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await first.close();
+
+    const { page, userData } = await openTab(app.context);
+    const answer = await userData;
+    assert.equal(answer.status(), 200);
+    assert.equal((await answer.json()).sucesso, true, 'the restored session is accepted');
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await screenshot(page, 'boot-restored-in-new-tab');
+    await page.close();
+  });
+
+  test('a stored user whose key is gone starts signed out with the stores emptied', async () => {
+    const page = await freshTab(app.context);
+    await signIn(page, demo.customer);
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await page.evaluate(() => window.localStorage.removeItem('@auth_key'));
+    await page.reload();
+    await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => window.localStorage.getItem('@user_storage') === null);
+    assert.equal(await page.getByTestId('enterprise-name').count(), 0);
+    await page.close();
+  });
+
+  test('signing out sends the next sign-in with the guest credentials', async () => {
+    const page = await freshTab(app.context);
+    await signIn(page, demo.customer);
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+    await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+    await page.getByText('Sair da conta', { exact: true }).click();
+    await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });
+
+    const signInRequest = page.waitForRequest((req) => req.url().includes('metodo=Autenticacao'));
+    await signIn(page, demo.tenant);
+    const sent = (await signInRequest).postDataJSON();
+    assert.deepEqual(sent.GetAuthorization, { CPF: '00000000191', Senha: '00000000191' });
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
+  test('after a password change a new tab goes on with the new password', async () => {
+    const first = await freshTab(app.context);
+    await signIn(first, demo.firstAccess);
+    await first.getByTestId('first-access').waitFor({ timeout: 20000 });
+    await first.getByPlaceholder('Digite a senha atual').fill(demo.firstAccess.password);
+    await first.getByPlaceholder('Digite a nova senha').fill('novasenha1');
+    await first.getByPlaceholder('Confirme a nova senha').fill('novasenha1');
+    await first.getByText('OK', { exact: true }).click();
+    await first.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
+    await first.close();
+
+    const { page, userData } = await openTab(app.context);
+    const answer = await userData;
+    assert.equal((await answer.json()).sucesso, true, 'the new password opens the calls');
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('first-access').count(), 0);
+    await page.close();
+  });
 });

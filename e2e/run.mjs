@@ -5,7 +5,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
-import { loadSettings, root } from '../scripts/env.mjs';
+import { loadSettings, localAddressesAt, root } from '../scripts/env.mjs';
 
 // The address is baked into the bundle, so a free port is chosen before the build; two runs on one
 // machine then never talk to each other's simulator.
@@ -25,23 +25,11 @@ const baseUrl = `http://127.0.0.1:${port}`;
 const webDir = join(root, 'e2e', '.dist', port);
 const only = process.argv.slice(2);
 
-/** Every address of the local simulator in the settings, moved to the test run's own address. */
-function onTestSimulator(values) {
-  return Object.fromEntries(
-    Object.entries(values)
-      .filter(([, value]) => /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(value))
-      .map(([key, value]) => [
-        key,
-        value.replace(/^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?/, baseUrl),
-      ]),
-  );
-}
-
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html'))) {
   buildWeb({
     outDir: webDir,
     overrides: {
-      ...onTestSimulator(loadSettings()),
+      ...localAddressesAt(loadSettings(), baseUrl),
       EXPO_PUBLIC_SERVICE_URL: baseUrl,
       EXPO_PUBLIC_CATALOGUE: '1',
     },

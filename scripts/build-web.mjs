@@ -1,17 +1,35 @@
 // Exports the browser bundle. EXPO_PUBLIC_* values are inlined now, so they are settled before the build.
 // Usage: node scripts/build-web.mjs [--out DIR] [NAME=value ...]
+// The simulator's local addresses follow PORT (the port `npm start` serves on), when it is set.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings, root } from './env.mjs';
 
-export function buildWeb({ outDir = join(root, 'dist'), overrides = {} } = {}) {
-  const env = { ...process.env, ...loadSettings(overrides), EXPO_OFFLINE: '1', CI: '1' };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, localOrigin } = {}) {
+  // The bundler keeps its cache under the temp folder; a shared one can hand one build the inlined
+  // settings of another running at the same time. Each build gets its own, removed afterwards.
+  const privateTmp = mkdtempSync(join(tmpdir(), 'ostrana-web-build-'));
+  const env = {
+    ...process.env,
+    ...loadSettings(overrides, { localOrigin }),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: privateTmp,
+    TMP: privateTmp,
+    TEMP: privateTmp,
+  };
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      { cwd: root, env, stdio: 'inherit' },
+    );
+    if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
+  } finally {
+    rmSync(privateTmp, { recursive: true, force: true });
+  }
   return outDir;
 }
 
@@ -26,5 +44,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       overrides[key] = rest.join('=');
     }
   }
-  buildWeb({ outDir, overrides });
+  const port = process.env.PORT?.trim();
+  buildWeb({ outDir, overrides, localOrigin: port ? `http://localhost:${port}` : undefined });
 }

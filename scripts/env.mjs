@@ -15,10 +15,27 @@ function parse(file) {
   return values;
 }
 
-export function loadSettings(overrides = {}) {
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?(?=\/|$)/;
+
+/** The settings whose address is on this machine (localhost or 127.0.0.1), moved to `origin`. */
+export function localAddressesAt(values, origin) {
+  return Object.fromEntries(
+    Object.entries(values)
+      .filter(([, value]) => LOCAL_ORIGIN.test(value))
+      .map(([key, value]) => [key, value.replace(LOCAL_ORIGIN, origin)]),
+  );
+}
+
+/**
+ * The settings of a build. With `localOrigin`, the local addresses read from .env.example and .env
+ * (the simulator's) are moved to that origin, so a build follows the port its simulator serves on;
+ * values given in the process environment or as overrides are taken as given.
+ */
+export function loadSettings(overrides = {}, { localOrigin } = {}) {
+  const fromFiles = { ...parse(join(root, '.env.example')), ...parse(join(root, '.env')) };
   return {
-    ...parse(join(root, '.env.example')),
-    ...parse(join(root, '.env')),
+    ...fromFiles,
+    ...(localOrigin ? localAddressesAt(fromFiles, localOrigin) : {}),
     ...Object.fromEntries(
       Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')),
     ),

@@ -89,7 +89,7 @@ describe('sign-in records', () => {
     expect(json.dados_adicionais[0].lsEmpreendimentos[0].EmpConsolidadora).toBe('UR');
   });
 
-  it('ends the first access with a password change; the open session goes on', async () => {
+  it('ends the first access with a password change; from then on only the new password opens calls', async () => {
     const first = { CPF: '52998224725', Senha: 'primeiro123' };
     const change = {
       codigo_usuario: 105,
@@ -112,8 +112,15 @@ describe('sign-in records', () => {
       (await post(sim, 'Autenticacao', { cpf: first.CPF, senha: 'primeiro123' }, GUEST)).json
         .sucesso,
     ).toBe(false);
-    // The app keeps sending the password typed at sign-in until the next sign-in.
-    expect((await post(sim, 'MeusDados', { CodigoCliente: 5005 }, first)).json.sucesso).toBe(true);
+    const withOld = await post(sim, 'MeusDados', { CodigoCliente: 5005 }, first);
+    expect([withOld.status, withOld.json.sucesso]).toEqual([401, false]);
+    const withNew = await post(
+      sim,
+      'MeusDados',
+      { CodigoCliente: 5005 },
+      { ...first, Senha: 'novaSenha9' },
+    );
+    expect([withNew.status, withNew.json.sucesso]).toEqual([200, true]);
   });
 });
 

@@ -69,7 +69,6 @@ export function digits(value: unknown): string {
 
 export interface Credentialed {
   password: string;
-  formerPasswords: string[];
 }
 
 export type Caller<A> =
@@ -77,8 +76,7 @@ export type Caller<A> =
 
 /**
  * Who is calling, from `GetAuthorization`. The guest CPF only goes with the guest password; a user's CPF only
- * with that user's password (a password replaced during this run still opens the session, as the app keeps
- * sending the one typed at sign-in).
+ * with that user's current password: once a password is changed, the former one opens nothing.
  */
 export function identifyCaller<A extends Credentialed>(
   auth: unknown,
@@ -95,7 +93,7 @@ export function identifyCaller<A extends Credentialed>(
       : { kind: 'denied', mensagem: 'Credenciais de acesso inválidas.' };
   }
   const account = lookup(cpf);
-  if (account && (password === account.password || account.formerPasswords.includes(password))) {
+  if (account && password === account.password) {
     return { kind: 'user', account };
   }
   return { kind: 'denied', mensagem: 'Credenciais de acesso inválidas.' };

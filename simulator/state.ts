@@ -11,8 +11,6 @@ import { UploadStore } from './upload';
 export interface Account {
   profile: string;
   password: string;
-  /** Passwords replaced during this run; sessions that still carry one keep working. */
-  formerPasswords: string[];
   user: UserSeed;
 }
 
@@ -43,7 +41,6 @@ export function seedState(base: string): SimState {
     base,
     accounts: seedAccounts(base).map((a) => ({
       ...a,
-      formerPasswords: [],
       user: structuredClone(a.user),
     })),
     requests: seedRequests(),

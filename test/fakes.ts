@@ -1,5 +1,6 @@
-// In-memory stand-ins for the platform's key-value store and push service.
+// In-memory stand-ins for the platform's key-value store, push service and session secrets.
 import type { KeyValueStore, PushService } from '../src/platform/types';
+import type { SessionSecrets } from '../src/services/session';
 
 export type MemoryStore = KeyValueStore & {
   data: Map<string, string>;
@@ -35,4 +36,14 @@ export function fakePush(fields: Partial<PushService> = {}): jest.Mocked<PushSer
     getInitialNotification: jest.fn(async () => null),
     ...fields,
   } as jest.Mocked<PushService>;
+}
+
+/** Session secrets that read every stored password back; a replaced password scrambles to "new:<length>". */
+export function fakeSecrets(fields: Partial<SessionSecrets> = {}): jest.Mocked<SessionSecrets> {
+  return {
+    readable: jest.fn(async () => true),
+    forget: jest.fn(async () => undefined),
+    replace: jest.fn(async (_cpf: string | number, plain: string) => `new:${plain.length}`),
+    ...fields,
+  } as jest.Mocked<SessionSecrets>;
 }

@@ -9,11 +9,12 @@ import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
 import { ToolboxProvider } from '../src/app/toolbox';
 import { OverlayHost } from '../src/components/widgets';
 import type { PushService } from '../src/platform/types';
+import type { SessionSecrets } from '../src/services/session';
 import type { EnterpriseRecord, UserRecord } from '../src/services/types';
-import { fakePush, memoryStore, type MemoryStore } from './fakes';
+import { fakePush, fakeSecrets, memoryStore, type MemoryStore } from './fakes';
 import { createFakeToolbox, type FakeToolbox } from './fakeToolbox';
 
-export { fakePush, memoryStore, type MemoryStore };
+export { fakePush, fakeSecrets, memoryStore, type MemoryStore };
 
 export function signedInStore(
   user: UserRecord,
@@ -39,15 +40,17 @@ export interface HarnessOptions {
   toolbox?: FakeToolbox;
   store?: MemoryStore;
   push?: jest.Mocked<PushService>;
+  secrets?: jest.Mocked<SessionSecrets>;
 }
 
 export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions = {}) {
   const toolbox = options.toolbox ?? createFakeToolbox();
   const store = options.store ?? memoryStore();
   const push = options.push ?? fakePush();
+  const secrets = options.secrets ?? fakeSecrets();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={store} removeSecret={async () => undefined}>
+      <AuthProvider storage={store} secrets={secrets}>
         <NoticeProvider storage={store} push={push}>
           <Restored>{children}</Restored>
         </NoticeProvider>
@@ -58,7 +61,7 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
     () => ({ screen: useScreen(), auth: useAuth(), notice: useNotice() }),
     { wrapper },
   );
-  return { toolbox, store, push, ...rendered };
+  return { toolbox, store, push, secrets, ...rendered };
 }
 
 /** A controller hook under the fake toolbox only (no stores), for controllers whose stores are mocked. */

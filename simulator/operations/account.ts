@@ -58,7 +58,6 @@ export const accountOperations: OperationTable = {
       if (next !== String(body.confirma_nova_senha ?? ''))
         return refuse('A confirmação não confere com a nova senha.');
       if (next === current) return refuse('A nova senha deve ser diferente da atual.');
-      caller.formerPasswords.push(caller.password);
       caller.password = next;
       caller.user.PrimeiroAcesso = 'NÃO';
       return ok(['Senha alterada com sucesso.'], 'Senha alterada com sucesso.');

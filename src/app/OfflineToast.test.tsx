@@ -32,9 +32,12 @@ function setup() {
       </SafeAreaProvider>
     </ToolboxProvider>,
   );
+  // The toast slides to 0 to open and off the top to close; its title stays drawn either way.
   const opens = () =>
     toolbox.animation.slide.mock.calls.filter(([args]) => args.value === 0).length;
-  return { opens };
+  const closes = () =>
+    toolbox.animation.slide.mock.calls.filter(([args]) => args.value !== 0).length;
+  return { opens, closes };
 }
 
 describe('offline toast', () => {
@@ -45,8 +48,8 @@ describe('offline toast', () => {
     expect(screen.queryByText(/atenção/i)).toBeNull();
   });
 
-  it('opens on every change to not connected, also while already open, and not on reconnection', () => {
-    const { opens } = setup();
+  it('opens on every change to not connected, also while already open, and stays open on reconnection', () => {
+    const { opens, closes } = setup();
     act(() => report(true));
     expect(opens()).toBe(0);
     act(() => report(false));
@@ -56,8 +59,10 @@ describe('offline toast', () => {
     act(() => report(false));
     expect(opens()).toBe(1);
     act(() => report(true));
-    expect(screen.getByText('ATENÇÃO')).toBeTruthy();
+    expect(closes()).toBe(0);
+    expect(opens()).toBe(1);
     act(() => report(false));
     expect(opens()).toBe(2);
+    expect(closes()).toBe(0);
   });
 });

@@ -1,44 +1,32 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
+import {
+  agendaStackRoutes,
+  contactStackRoutes,
+  mainStackRoutes,
+  requestStackRoutes,
+} from './routeNames';
 import {
   agendaStackScreens,
   contactStackScreens,
   mainStackScreens,
   requestStackScreens,
 } from './screens';
-import { makeStack, presentRoutes } from './stack';
+import { makeStack } from './stack';
 import { TabBar } from './TabBar';
+import { tabButtons, type TabName } from './tabs';
 
-export const tabStacks = [
-  {
-    tab: 'Home',
-    routes: [
-      'home',
-      'notification',
-      'profile',
-      'settings',
-      'building-status',
-      'timeline',
-      'document',
-      'my-enterprise',
-    ],
-    registry: mainStackScreens,
-  },
-  { tab: 'solicitacoes', routes: ['request', 'request-subject'], registry: requestStackScreens },
-  { tab: 'agenda', routes: ['agenda'], registry: agendaStackScreens },
-  {
-    tab: 'menu',
-    routes: ['menu', 'contact', 'faq', 'boleto', 'irpf', 'financial-extract'],
-    registry: contactStackScreens,
-  },
-] as const;
+const stacks: Record<TabName, ComponentType> = {
+  Home: makeStack(mainStackRoutes, mainStackScreens),
+  solicitacoes: makeStack(requestStackRoutes, requestStackScreens),
+  agenda: makeStack(agendaStackRoutes, agendaStackScreens),
+  menu: makeStack(contactStackRoutes, contactStackScreens),
+};
 
 const Tab = createBottomTabNavigator();
 
-const stacks = tabStacks
-  .filter((entry) => presentRoutes(entry.routes, entry.registry).length > 0)
-  .map((entry) => ({ tab: entry.tab, component: makeStack(entry.routes, entry.registry) }));
-
+/** The tabs in the order of their buttons, each holding its stack. */
 export function AppTab() {
   return (
     <Tab.Navigator
@@ -46,8 +34,8 @@ export function AppTab() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
-      {stacks.map((stack) => (
-        <Tab.Screen key={stack.tab} name={stack.tab} component={stack.component} />
+      {tabButtons.map(({ tab }) => (
+        <Tab.Screen key={tab} name={tab} component={stacks[tab]} />
       ))}
     </Tab.Navigator>
   );

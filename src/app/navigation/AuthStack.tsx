@@ -1,10 +1,12 @@
 import { startPath } from '../../platform/startPath';
-import { authScreens } from './screens';
+import { authRoutes } from './routeNames';
+import { authScreens, catalogueScreen } from './screens';
 import { makeStack } from './stack';
 
-export const authRoutes = ['presentation', 'city', 'login', 'catalogue'] as const;
+const withCatalogue = [...authRoutes, 'catalogue'] as const;
 
-// The widget catalogue is only registered in development and test builds; it opens on "/catalogue".
-export const AuthStack = makeStack(authRoutes, authScreens, () =>
-  startPath().replace(/\/+$/, '') === '/catalogue' ? 'catalogue' : undefined,
-);
+export const AuthStack = catalogueScreen
+  ? makeStack(withCatalogue, { ...authScreens, catalogue: catalogueScreen }, () =>
+      startPath().replace(/\/+$/, '') === '/catalogue' ? 'catalogue' : undefined,
+    )
+  : makeStack(authRoutes, authScreens);

@@ -1,26 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppTab } from './AppTab';
+import { overlayRoutes } from './routeNames';
 import { rootScreens } from './screens';
-import { presentRoutes, stackOptions } from './stack';
-
-// Full-window routes laid over the tabs, tab bar included.
-export const overlayRoutes = [
-  'indication',
-  'rating',
-  'request-sender',
-  'request-detail',
-  'schedule',
-] as const;
+import { stackOptions } from './stack';
 
 const Stack = createNativeStackNavigator();
 
+/** The signed-in root: the tabs, and the full-window routes laid over them, tab bar included. */
 export function Drawer() {
   return (
     <Stack.Navigator screenOptions={stackOptions} initialRouteName="tabs">
       <Stack.Screen name="tabs" component={AppTab} />
-      {presentRoutes(overlayRoutes, rootScreens).map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      {overlayRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={rootScreens[name]} />
       ))}
     </Stack.Navigator>
   );

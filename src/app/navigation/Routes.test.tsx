@@ -4,16 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../components/theme';
-import { memoryStore } from '../../../test/fakes';
+import { fakeSecrets, memoryStore } from '../../../test/fakes';
 import { AuthProvider, useAuth } from '../stores/AuthProvider';
 import { Routes } from './Routes';
-
-jest.mock('../../services/password', () => ({ password: { removeKey: jest.fn(async () => {}) } }));
 
 // Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
 jest.mock('./screens', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   const nav = jest.requireActual('@react-navigation/native');
+  const names = jest.requireActual('./routeNames');
   const stub = (name: string, moves: Record<string, (n: any, auth: any) => void> = {}) =>
     function Stub() {
       const navigation = nav.useNavigation();
@@ -29,6 +28,11 @@ jest.mock('./screens', () => {
         </V>
       );
     };
+  /** A stand-in for every route of the list; `moves` gives some of them buttons. */
+  const stubs = (
+    routes: readonly string[],
+    moves: Record<string, Record<string, (n: any, auth: any) => void>> = {},
+  ) => Object.fromEntries(routes.map((route) => [route, stub(route, moves[route])]));
   const user = {
     CPF: '1',
     Senha: '[]',
@@ -38,13 +42,13 @@ jest.mock('./screens', () => {
     lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'E' }],
   };
   return {
-    authScreens: {
-      presentation: stub('presentation', { 'sign in': (_n, auth) => auth.addUser(user) }),
-      login: stub('login'),
-    },
-    rootScreens: { 'request-detail': stub('request-detail', { back: (n) => n.goBack() }) },
-    mainStackScreens: {
-      home: stub('home', {
+    authScreens: stubs(names.authRoutes, {
+      presentation: { 'sign in': (_n, auth) => auth.addUser(user) },
+    }),
+    catalogueScreen: undefined,
+    rootScreens: stubs(names.overlayRoutes, { 'request-detail': { back: (n) => n.goBack() } }),
+    mainStackScreens: stubs(names.mainStackRoutes, {
+      home: {
         'to settings': (n) => n.navigate('settings'),
         'to subject': (n) =>
           n.navigate('solicitacoes', {
@@ -54,15 +58,16 @@ jest.mock('./screens', () => {
           }),
         'to nowhere': (n) => n.navigate('no-such-route'),
         'to detail': (n) => n.navigate('request-detail', { requestCode: 5 }),
-      }),
-      settings: stub('settings', { 'sign out': (_n, auth) => auth.clean() }),
-    },
-    requestStackScreens: {
-      request: stub('request'),
-      'request-subject': stub('request-subject', { back: (n) => n.goBack() }),
-    },
-    agendaStackScreens: {},
-    contactStackScreens: { menu: stub('menu', { 'to home': (n) => n.navigate('home') }) },
+      },
+      settings: { 'sign out': (_n, auth) => auth.clean() },
+    }),
+    requestStackScreens: stubs(names.requestStackRoutes, {
+      'request-subject': { back: (n) => n.goBack() },
+    }),
+    agendaStackScreens: stubs(names.agendaStackRoutes),
+    contactStackScreens: stubs(names.contactStackRoutes, {
+      menu: { 'to home': (n) => n.navigate('home') },
+    }),
   };
 });
 
@@ -72,7 +77,7 @@ function renderApp(bottomInset = 0) {
     insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
   };
   return render(
-    <AuthProvider storage={memoryStore()} removeSecret={async () => {}}>
+    <AuthProvider storage={memoryStore()} secrets={fakeSecrets()}>
       <ThemeProvider>
         <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer navigationInChildEnabled>
@@ -129,16 +134,21 @@ describe('route map', () => {
     expect(screen.getByTestId('tab-menu-label')).toHaveStyle({ color: '#404041' });
   });
 
-  it('draws the button of a tab without screens as never focused, and ignores its press', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('shows the first screen of each tab whose button is pressed', async () => {
     renderApp();
     await press('sign in');
-    expect(screen.getByTestId('tab-agenda-label')).toHaveStyle({ color: '#404041' });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('tab-agenda'));
-    });
-    expect(visible('home')).toBeTruthy();
-    expect(screen.getByTestId('tab-agenda-label')).toHaveStyle({ color: '#404041' });
+    for (const [tab, first] of [
+      ['tab-agenda', 'agenda'],
+      ['tab-solicitacoes', 'request'],
+      ['tab-menu', 'menu'],
+      ['tab-home', 'home'],
+    ]) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(tab));
+      });
+      expect(visible(first)).toBeTruthy();
+      expect(screen.getByTestId(`${tab}-label`)).toHaveStyle({ color: '#8F162B' });
+    }
   });
 
   it('lays full-window routes over the tabs and ignores unknown routes', async () => {
@@ -183,11 +193,13 @@ describe('tab bar', () => {
       backgroundColor: '#E6E7E8',
       bottom: 34,
     });
-    expect(
-      ['tab-home', 'tab-solicitacoes', 'tab-agenda', 'tab-menu'].map(
-        (id) => screen.getByTestId(`${id}-label`).props.children,
-      ),
-    ).toEqual(['Home', 'Solicitações', 'Agenda', 'Menu']);
+  });
+
+  it('draws the buttons in the order Home, Solicitações, Agenda, Menu', async () => {
+    renderApp();
+    await press('sign in');
+    const labels = screen.getAllByTestId(/^tab-[a-z]+-label$/).map((node) => node.props.children);
+    expect(labels).toEqual(['Home', 'Solicitações', 'Agenda', 'Menu']);
   });
 });
 

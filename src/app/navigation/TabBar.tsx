@@ -7,8 +7,8 @@ import { useTheme } from '../../components/theme';
 import { tabBarBottom } from './tabBarBottom';
 import { tabButtons } from './tabs';
 
-/** The floating bar: each button follows the focus of its own tab and navigates by route name. */
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+/** The floating bar, one button per tab in the navigator's order; each follows its own tab's focus. */
+export function TabBar({ state, descriptors }: BottomTabBarProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const background = theme.color['2nd'] ?? theme.color.white;
@@ -18,23 +18,16 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       testID="tab-bar"
       style={[styles.bar, { backgroundColor: background, bottom: tabBarBottom(insets.bottom) }]}
     >
-      {tabButtons.map((button) => {
-        const route = state.routes.find((item) => item.name === button.tab);
-        // A tab whose screens are not in the app yet still shows its button: it never gains focus,
-        // and navigating to its route is ignored like any unknown route.
-        const tabNavigation: TabNavigation = route
-          ? (descriptors[route.key].navigation as unknown as TabNavigation)
-          : {
-              addListener: () => () => undefined,
-              navigate: (page) => navigation.navigate(page as never),
-            };
+      {state.routes.map((route) => {
+        const button = tabButtons.find((item) => item.tab === route.name);
+        if (!button) return null;
         return (
           <TabButton
             key={button.tab}
             icon={button.icon}
             label={button.label}
             page={button.page}
-            navigation={tabNavigation}
+            navigation={descriptors[route.key].navigation as unknown as TabNavigation}
           />
         );
       })}

@@ -1,5 +1,4 @@
-// Which screen each route shows. A route whose screen is not part of the app yet is left out,
-// so navigating to it is ignored.
+// Which screen each route shows.
 import type { ComponentType } from 'react';
 
 import { Notification } from '../../screens/account/Notification/Notification';
@@ -25,20 +24,27 @@ import { RequestDetail } from '../../screens/requests/RequestDetail/RequestDetai
 import { RequestSender } from '../../screens/requests/RequestSender/RequestSender';
 import { RequestSubject } from '../../screens/requests/RequestSubject/RequestSubject';
 import { Schedule } from '../../screens/requests/Schedule/Schedule';
+import type {
+  Screens,
+  agendaStackRoutes,
+  authRoutes,
+  contactStackRoutes,
+  mainStackRoutes,
+  overlayRoutes,
+  requestStackRoutes,
+} from './routeNames';
 
-type Registry = Partial<Record<string, ComponentType<any>>>;
-
-// The widget catalogue exists in development and test builds only.
-const catalogueEnabled = __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1';
-
-export const authScreens: Registry = {
+export const authScreens: Screens<typeof authRoutes> = {
   presentation: Presentation,
   city: City,
   login: Login,
-  ...(catalogueEnabled ? { catalogue: Catalogue } : {}),
 };
 
-export const rootScreens: Registry = {
+// The widget catalogue exists in development and test builds only; it opens on "/catalogue".
+export const catalogueScreen: ComponentType | undefined =
+  __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1' ? Catalogue : undefined;
+
+export const rootScreens: Screens<typeof overlayRoutes> = {
   rating: Rating,
   'request-sender': RequestSender,
   'request-detail': RequestDetail,
@@ -46,7 +52,7 @@ export const rootScreens: Registry = {
   indication: Indication,
 };
 
-export const mainStackScreens: Registry = {
+export const mainStackScreens: Screens<typeof mainStackRoutes> = {
   home: Home,
   notification: Notification,
   profile: Profile,
@@ -56,12 +62,12 @@ export const mainStackScreens: Registry = {
   document: Document,
   'my-enterprise': MyEnterprise,
 };
-export const requestStackScreens: Registry = {
+export const requestStackScreens: Screens<typeof requestStackRoutes> = {
   request: Request,
   'request-subject': RequestSubject,
 };
-export const agendaStackScreens: Registry = { agenda: Agenda };
-export const contactStackScreens: Registry = {
+export const agendaStackScreens: Screens<typeof agendaStackRoutes> = { agenda: Agenda };
+export const contactStackScreens: Screens<typeof contactStackRoutes> = {
   menu: Menu,
   contact: Contact,
   faq: Faq,

@@ -2,10 +2,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { memoryStore } from '../../../test/fakes';
+import {
+  clearAuthorization,
+  getAuthorization,
+  setAuthorization,
+} from '../../services/api/apiFetch';
+import { password } from '../../services/password';
 import type { EnterpriseRecord, UserRecord } from '../../services/types';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from './AuthProvider';
 
-jest.mock('../../services/password', () => ({ password: { removeKey: jest.fn(async () => {}) } }));
+// The real scrambler and service client over an in-memory secure store.
+jest.mock('../../platform/secureStore');
+const keys: Map<string, string> = jest.requireMock('../../platform/secureStore').secureStore.data;
+
+const GUEST = { CPF: '00000000191', Senha: '00000000191' };
 
 const first: EnterpriseRecord = { Id: 1, CodigoContrato: 10, OBJECTID: 'A1', Nome: 'Primeiro' };
 const second: EnterpriseRecord = { Id: 2, CodigoContrato: 20, OBJECTID: 'B2', Nome: 'Segundo' };
@@ -18,33 +28,78 @@ const user: UserRecord = {
   lsEmpreendimentos: [first, second],
 };
 
-function setup(store = memoryStore(), removeSecret = jest.fn(async () => {})) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthProvider storage={store} removeSecret={removeSecret}>
-      {children}
-    </AuthProvider>
-  );
-  return { store, removeSecret, ...renderHook(() => useAuth(), { wrapper }) };
+/** A user as sign-in leaves it: the password scrambled under the key now stored. */
+async function signedInUser(plain = 'cliente123'): Promise<UserRecord> {
+  return { ...user, Senha: await password.encrypt(plain) };
 }
+
+async function storedSession(plain?: string) {
+  const signedIn = await signedInUser(plain);
+  return {
+    user: signedIn,
+    store: memoryStore({
+      [USER_KEY]: JSON.stringify(signedIn),
+      [ENTERPRISE_KEY]: JSON.stringify(second),
+      '@notice_storage': 'true',
+    }),
+  };
+}
+
+function setup(store = memoryStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider storage={store}>{children}</AuthProvider>
+  );
+  return { store, ...renderHook(() => useAuth(), { wrapper }) };
+}
+
+beforeEach(() => {
+  keys.clear();
+  clearAuthorization();
+});
 
 describe('auth store restore', () => {
   it.each([
-    [
-      'both keys',
-      { [USER_KEY]: JSON.stringify(user), [ENTERPRISE_KEY]: JSON.stringify(second) },
-      true,
-    ],
-    ['only the user', { [USER_KEY]: JSON.stringify(user) }, false],
-    ['only the enterprise', { [ENTERPRISE_KEY]: JSON.stringify(second) }, false],
-    ['nothing', {}, false],
-  ])('with %s', async (_label, stored, restored) => {
-    const { result } = setup(memoryStore(stored));
+    ['both keys', [USER_KEY, ENTERPRISE_KEY], true],
+    ['only the user', [USER_KEY], false],
+    ['only the enterprise', [ENTERPRISE_KEY], false],
+    ['nothing', [], false],
+  ])('with %s', async (_label, kept, restored) => {
+    const session = await storedSession();
+    for (const key of [USER_KEY, ENTERPRISE_KEY]) {
+      if (!kept.includes(key)) session.store.data.delete(key);
+    }
+    const { result } = setup(session.store);
     expect(result.current.loading).toBe(true);
     await act(() => result.current.onLoad());
     expect(result.current.loading).toBe(false);
     expect(result.current.user?.Nome).toBe(restored ? 'Ana' : undefined);
     expect(result.current.enterprise?.Id).toBe(restored ? 2 : undefined);
   });
+
+  it.each([
+    ['whose key is gone', () => keys.clear(), undefined],
+    ['whose password is not in the scrambled form', () => undefined, 'not-scrambled'],
+    ['without a password', () => undefined, null],
+  ])(
+    'treats a stored user %s as signed out and clears every store',
+    async (_label, breakKey, storedSenha) => {
+      const session = await storedSession();
+      if (storedSenha !== undefined) {
+        const broken = { ...session.user, Senha: storedSenha ?? undefined };
+        session.store.data.set(USER_KEY, JSON.stringify(broken));
+      }
+      breakKey();
+      await setAuthorization(session.user.CPF, session.user.Senha!);
+      const { result, store } = setup(session.store);
+      await act(() => result.current.onLoad());
+      expect(result.current.loading).toBe(false);
+      expect(result.current.user).toBeUndefined();
+      expect(result.current.enterprise).toBeUndefined();
+      expect([...store.data.keys()]).toEqual([]);
+      expect(keys.size).toBe(0);
+      expect(getAuthorization()).toEqual(GUEST);
+    },
+  );
 
   it('fails on a record that is not JSON and stays signed out and loading', async () => {
     const { result } = setup(
@@ -101,13 +156,17 @@ describe('auth store changes', () => {
     expect(result.current.enterprise).toEqual(second);
   });
 
-  it('clean empties the whole store and the scrambler key', async () => {
-    const store = memoryStore({ '@notice_storage': 'true', '@tutorial_storage': 'x' });
-    const { result, removeSecret } = setup(store);
-    await act(() => result.current.addUser(user));
+  it('clean empties the whole store, removes the key and returns the client to the guest', async () => {
+    const session = await storedSession();
+    const { result, store } = setup(session.store);
+    await act(() => result.current.onLoad());
+    await setAuthorization(session.user.CPF, session.user.Senha!);
+    expect(getAuthorization()).toEqual({ CPF: '12345678909', Senha: 'cliente123' });
+
     await act(() => result.current.clean());
     expect(store.data.size).toBe(0);
-    expect(removeSecret).toHaveBeenCalledTimes(1);
+    expect(keys.size).toBe(0);
+    expect(getAuthorization()).toEqual(GUEST);
     expect(result.current.user).toBeUndefined();
     expect(result.current.enterprise).toBeUndefined();
   });
@@ -115,5 +174,46 @@ describe('auth store changes', () => {
   it('fails outside the provider with its message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used with an AuthProvider');
+  });
+});
+
+describe('auth store password change', () => {
+  it('stores the new password under a new key and hands it to the client', async () => {
+    const session = await storedSession('cliente123');
+    const oldKey = keys.get('@auth_key');
+    const { result, store } = setup(session.store);
+    await act(() => result.current.onLoad());
+    await setAuthorization(session.user.CPF, session.user.Senha!);
+
+    await act(() => result.current.passwordChanged('nova-senha-9', { PrimeiroAcesso: 'NÃO' }));
+
+    const stored = JSON.parse(store.data.get(USER_KEY)!) as UserRecord;
+    expect(keys.get('@auth_key')).not.toBe(oldKey);
+    await expect(password.decrypt(stored.Senha!)).resolves.toBe('nova-senha-9');
+    expect(stored).toEqual({ ...session.user, Senha: stored.Senha, PrimeiroAcesso: 'NÃO' });
+    expect(result.current.user).toEqual(stored);
+    expect(result.current.enterprise).toEqual(second);
+    expect(getAuthorization()).toEqual({ CPF: '12345678909', Senha: 'nova-senha-9' });
+  });
+
+  it('keeps the new password in memory and the client when the record cannot be written', async () => {
+    const session = await storedSession('cliente123');
+    const { result, store } = setup(session.store);
+    await act(() => result.current.onLoad());
+    store.failOn(USER_KEY);
+
+    await act(() =>
+      expect(result.current.passwordChanged('nova-senha-9')).rejects.toThrow('disk full'),
+    );
+    await expect(password.decrypt(result.current.user!.Senha!)).resolves.toBe('nova-senha-9');
+    expect(getAuthorization().Senha).toBe('nova-senha-9');
+  });
+
+  it('does nothing while signed out', async () => {
+    const { result, store } = setup();
+    await act(() => result.current.passwordChanged('nova-senha-9'));
+    expect(store.data.size).toBe(0);
+    expect(keys.size).toBe(0);
+    expect(getAuthorization()).toEqual(GUEST);
   });
 });

@@ -1,8 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 import { keyValueStore as defaultStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/types';
-import { password } from '../../services/password';
+import { sessionSecrets, type SessionSecrets } from '../../services/session';
 import type { EnterpriseRecord, UserRecord } from '../../services/types';
 
 export const USER_KEY = '@user_storage';
@@ -19,6 +27,11 @@ export interface AuthContextValue extends AuthState {
   addUser(user: UserRecord): Promise<void>;
   addEnterprise(enterprise: EnterpriseRecord): Promise<void>;
   updateUser(user: UserRecord): Promise<void>;
+  /**
+   * After the service accepted a new password: scramble it under a new key, hand it to the service
+   * client and store the user with it (and with `changes`, such as the end of the first access).
+   */
+  passwordChanged(newPassword: string, changes?: Partial<UserRecord>): Promise<void>;
   clean(): Promise<void>;
 }
 
@@ -36,16 +49,28 @@ export interface AuthProviderProps {
   children: ReactNode;
   /** Replaced in tests. */
   storage?: KeyValueStore;
-  removeSecret?: () => Promise<void>;
+  secrets?: SessionSecrets;
 }
 
 export function AuthProvider({
   children,
   storage = defaultStore,
-  removeSecret = password.removeKey,
+  secrets = sessionSecrets,
 }: AuthProviderProps) {
   const [state, dispatch] = useReducer(reducer, initialState);
-  const set = useCallback((patch: Partial<AuthState>) => dispatch({ type: 'set', patch }), []);
+  // The latest state for actions that build on the current user, also right after another action.
+  const latest = useRef(initialState);
+  const set = useCallback((patch: Partial<AuthState>) => {
+    latest.current = { ...latest.current, ...patch };
+    dispatch({ type: 'set', patch });
+  }, []);
+
+  const forgetAll = useCallback(async () => {
+    await storage.remove(ENTERPRISE_KEY);
+    await storage.remove(USER_KEY);
+    await storage.clear();
+    await secrets.forget();
+  }, [storage, secrets]);
 
   const onLoad = useCallback(async () => {
     const [enterpriseText, userText] = await storage.multiGet([ENTERPRISE_KEY, USER_KEY]);
@@ -53,11 +78,16 @@ export function AuthProvider({
       // Parse both before touching the state: a broken record leaves the app signed out.
       const enterprise = JSON.parse(enterpriseText) as EnterpriseRecord;
       const user = JSON.parse(userText) as UserRecord;
-      set({ enterprise, user, loading: false });
-    } else {
-      set({ loading: false });
+      if (await secrets.readable(user.Senha)) {
+        set({ enterprise, user, loading: false });
+        return;
+      }
+      // Without its key the stored password is lost: every call would go out with the user's CPF
+      // and a password the service refuses. Such a session is over.
+      await forgetAll();
     }
-  }, [storage, set]);
+    set({ loading: false });
+  }, [storage, secrets, forgetAll, set]);
 
   const addUser = useCallback(
     async (user: UserRecord) => {
@@ -103,17 +133,29 @@ export function AuthProvider({
     [storage, set],
   );
 
+  const passwordChanged = useCallback(
+    async (newPassword: string, changes: Partial<UserRecord> = {}) => {
+      const current = latest.current.user;
+      if (!current) return;
+      const Senha = await secrets.replace(current.CPF, newPassword);
+      const user = { ...current, ...changes, Senha };
+      // The key has been replaced, so the former scrambled form no longer reads back: the record
+      // in memory follows at once. Should the write fail, the next start finds a record without
+      // its key and signs out, which is the safe end.
+      set({ user });
+      await storage.set(USER_KEY, JSON.stringify(user));
+    },
+    [storage, secrets, set],
+  );
+
   const clean = useCallback(async () => {
-    await storage.remove(ENTERPRISE_KEY);
-    await storage.remove(USER_KEY);
-    await storage.clear();
-    await removeSecret();
+    await forgetAll();
     set({ user: undefined, enterprise: undefined });
-  }, [storage, removeSecret, set]);
+  }, [forgetAll, set]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ ...state, onLoad, addUser, addEnterprise, updateUser, clean }),
-    [state, onLoad, addUser, addEnterprise, updateUser, clean],
+    () => ({ ...state, onLoad, addUser, addEnterprise, updateUser, passwordChanged, clean }),
+    [state, onLoad, addUser, addEnterprise, updateUser, passwordChanged, clean],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -15,7 +15,7 @@ export interface Authorization {
   Senha: string;
 }
 
-// Held for the life of the process; signing out deliberately leaves them in place.
+// Held for the life of the process, until signing out returns them to the guest's.
 let credentialCpf: string | number | undefined;
 let credentialPassword: string | undefined;
 
@@ -29,6 +29,12 @@ export function getAuthorization(): Authorization {
 /** The CPF set by sign-in or the dashboard, without the guest fallback. */
 export function getCredentialCpf(): string | number | undefined {
   return credentialCpf;
+}
+
+/** Back to the guest credentials: nothing of the last user travels with the next call. */
+export function clearAuthorization(): void {
+  credentialCpf = undefined;
+  credentialPassword = undefined;
 }
 
 export async function setAuthorization(cpf: string | number, scrambled: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { memoryStore } from '../../../../test/fakes';
+import { fakeSecrets, memoryStore } from '../../../../test/fakes';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
@@ -29,7 +29,7 @@ function setup(stored: Record<string, string>) {
   const toolbox = createFakeToolbox();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={memoryStore(stored)} removeSecret={async () => undefined}>
+      <AuthProvider storage={memoryStore(stored)} secrets={fakeSecrets()}>
         {children}
       </AuthProvider>
     </ToolboxProvider>

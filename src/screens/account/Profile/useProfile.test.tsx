@@ -268,7 +268,7 @@ it.each([
     false,
   ],
 ])('password: %s', async (_c, override, answer, toast, closes) => {
-  const { result, toolbox } = await setup();
+  const { result, toolbox, secrets } = await setup();
   if (answer) toolbox.api.userPasswordEdit.mockResolvedValue(answer);
   const values = { password: 'velha', passwordNew: 'nova', passwordConfirm: 'nova', ...override };
   let outcome!: Awaited<ReturnType<typeof result.current.screen.onSubmitPassword>>;
@@ -276,6 +276,8 @@ it.each([
     outcome = await result.current.screen.onSubmitPassword(values);
   });
   expect(outcome).toEqual({ toast, closeSheet: closes });
+  // Only an accepted change gives the session the new password.
+  expect(secrets.replace.mock.calls).toEqual(closes ? [[12345678909, 'nova']] : []);
   if (answer) {
     expect(toolbox.api.userPasswordEdit).toHaveBeenCalledWith({
       codigo_usuario: 7,

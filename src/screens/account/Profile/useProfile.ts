@@ -63,7 +63,7 @@ export function useProfile() {
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
-  const { user } = useAuth();
+  const { user, passwordChanged } = useAuth();
   const later = useLater();
   const [state, setState] = useState<ProfileState>({ loading: true, revision: 0 });
   const loaded = useRef<ProfileRecord | undefined>(undefined);
@@ -219,12 +219,14 @@ export function useProfile() {
         nova_senha: values.passwordNew,
         senha_atual: values.password,
       });
+      // From now on the service wants the new password, also when the session is restored.
+      if (result.success) await passwordChanged(values.passwordNew).catch(() => undefined);
       return {
         toast: { title: result.success ? 'Sucesso' : 'Atenção', messages: linesOf(result) },
         closeSheet: result.success,
       };
     },
-    [registerTouchOn, api],
+    [registerTouchOn, api, passwordChanged],
   );
 
   // Photo: upload, then register it as the profile photo; failures show nothing.

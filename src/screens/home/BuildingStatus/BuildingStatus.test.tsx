@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { signedInStore } from '../../../../test/render';
+import { fakeSecrets, signedInStore } from '../../../../test/render';
 import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
 import type { UserRecord } from '../../../services/types';
@@ -57,7 +57,7 @@ async function show(total: unknown, stages: object[]) {
   });
   render(
     <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+      <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
         <SafeAreaProvider initialMetrics={metrics}>
           <Restored />
         </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { fakeSecrets, renderScreenHook, signedInStore } from '../../../../test/render';
 import { AuthProvider } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
@@ -125,7 +125,7 @@ describe('view', () => {
     toolbox.api.timelineGet.mockResolvedValue(answer);
     render(
       <ToolboxProvider value={toolbox}>
-        <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+        <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
           <SafeAreaProvider initialMetrics={metrics}>
             <Timeline />
           </SafeAreaProvider>

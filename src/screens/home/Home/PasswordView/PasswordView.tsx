@@ -45,7 +45,10 @@ export function PasswordView() {
         onClosed={onClosed}
       >
         <View style={styles.body} testID="first-access">
-          <Text style={[styles.line, lineStyle]}>Não é permitido acessar o portal sem trocar</Text>
+          {/* As a string, so that the formatter keeps the two blanks after "portal". */}
+          <Text style={[styles.line, lineStyle]}>
+            {'Não é permitido acessar o portal  sem trocar'}
+          </Text>
           <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
           <Spacer height={16} />
           <FormProvider onSubmit={(values) => onSubmit(values as PasswordValues)}>

@@ -82,8 +82,8 @@ it('refuses different new passwords without calling the service', async () => {
   expect(toast.open).toHaveBeenCalled();
 });
 
-it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
-  const { result, toolbox, store, sheet, toast } = await setup();
+it('keeps the sheet, PrimeiroAcesso and the password after a refused change', async () => {
+  const { result, toolbox, store, secrets, sheet, toast } = await setup();
   toolbox.api.userPasswordEdit.mockResolvedValue({
     content: ['Senha atual incorreta.'],
     status: 200,
@@ -104,14 +104,18 @@ it('keeps the sheet and PrimeiroAcesso after a refused change', async () => {
   act(() => jest.advanceTimersByTime(50));
   expect(toast.open).toHaveBeenCalled();
   expect(sheet.close).not.toHaveBeenCalled();
-  expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe('SIM');
+  expect(JSON.parse(store.data.get('@user_storage') ?? '{}')).toMatchObject({
+    PrimeiroAcesso: 'SIM',
+    Senha: '[1]',
+  });
+  expect(secrets.replace).not.toHaveBeenCalled();
   act(() => result.current.screen.onClosed());
   act(() => jest.advanceTimersByTime(300));
   expect(sheet.open).toHaveBeenCalled();
 });
 
-it('stores PrimeiroAcesso "NÃO" after a successful change, closes the sheet for good and then shows the toast', async () => {
-  const { result, toolbox, store, sheet, toast } = await setup();
+it('stores PrimeiroAcesso "NÃO" and the new password after a successful change, closes the sheet for good and then shows the toast', async () => {
+  const { result, toolbox, store, secrets, sheet, toast } = await setup();
   toolbox.api.userPasswordEdit.mockResolvedValue({
     content: ['Senha alterada com sucesso.'],
     status: 200,
@@ -121,8 +125,13 @@ it('stores PrimeiroAcesso "NÃO" after a successful change, closes the sheet for
   expect(sheet.open).toHaveBeenCalledTimes(1);
   await act(() => result.current.screen.onSubmit(values));
 
-  expect(result.current.auth.user?.PrimeiroAcesso).toBe('NÃO');
-  expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe('NÃO');
+  expect(secrets.replace).toHaveBeenCalledWith('52998224725', 'nova-senha');
+  const replaced = await secrets.replace.mock.results[0].value;
+  expect(result.current.auth.user).toMatchObject({ PrimeiroAcesso: 'NÃO', Senha: replaced });
+  expect(JSON.parse(store.data.get('@user_storage') ?? '{}')).toMatchObject({
+    PrimeiroAcesso: 'NÃO',
+    Senha: replaced,
+  });
   expect(result.current.screen.state).toMatchObject({
     title: 'Sucesso',
     messages: ['Senha alterada com sucesso.'],

@@ -38,7 +38,7 @@ const TOAST_AFTER_CLOSE_MS = 300;
 
 export function usePasswordView() {
   const api = useApi();
-  const { user, updateUser } = useAuth();
+  const { user, passwordChanged } = useAuth();
   const [state, setState] = useState<PasswordViewState>({
     height: SHEET_HEIGHT,
     title: ' ',
@@ -128,15 +128,18 @@ export function usePasswordView() {
         return;
       }
       done.current = true;
-      const current = latestUser.current;
-      if (current) await updateUser({ ...current, PrimeiroAcesso: 'NÃO' }).catch(() => undefined);
+      // The service now wants the new password: the stored form, its key and the client follow.
+      // A failed write still ends the first access here; the next start then asks for a sign-in.
+      await passwordChanged(values['new-pwd'] ?? '', { PrimeiroAcesso: 'NÃO' }).catch(
+        () => undefined,
+      );
       setState((s) => ({ ...s, title: 'Sucesso', messages }));
       later(() => {
         sheet.current?.close();
         later(() => toast.current?.open(), TOAST_AFTER_CLOSE_MS);
       }, AFTER_REPLY_MS);
     },
-    [api, updateUser, showToast, later],
+    [api, passwordChanged, showToast, later],
   );
 
   return { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit };

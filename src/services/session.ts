@@ -1,0 +1,34 @@
+// What the authentication store needs from the credential side of a session: the scrambler key,
+// the scrambled password and the service client's credentials, kept in step with each other.
+import { clearAuthorization, setAuthorization } from './api/apiFetch';
+import { password } from './password';
+
+export interface SessionSecrets {
+  /** Whether a stored scrambled password can be read back with the key that is stored now. */
+  readable(scrambled: unknown): Promise<boolean>;
+  /** Removes the key and returns the service client to the guest credentials. */
+  forget(): Promise<void>;
+  /** Scrambles a new password under a new key and hands it to the service client; gives the scrambled form. */
+  replace(cpf: string | number, plain: string): Promise<string>;
+}
+
+export const sessionSecrets: SessionSecrets = {
+  async readable(scrambled) {
+    if (typeof scrambled !== 'string') return false;
+    try {
+      return (await password.decrypt(scrambled)) !== undefined;
+    } catch {
+      return false;
+    }
+  },
+  async forget() {
+    // The client forgets first: even when the key cannot be removed, no call carries the last user.
+    clearAuthorization();
+    await password.removeKey();
+  },
+  async replace(cpf, plain) {
+    const scrambled = await password.encrypt(plain);
+    await setAuthorization(cpf, scrambled);
+    return scrambled;
+  },
+};
