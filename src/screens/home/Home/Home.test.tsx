@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { fakeSecrets } from '../../../../test/fakes';
 import { fakePush, signedInStore } from '../../../../test/render';
 import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
 import { NoticeProvider } from '../../../app/stores/NoticeProvider';
@@ -74,7 +75,7 @@ function show() {
   const store = signedInStore(tenant);
   render(
     <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={store} removeSecret={async () => undefined}>
+      <AuthProvider storage={store} secrets={fakeSecrets()}>
         <NoticeProvider storage={store} push={fakePush()}>
           <SafeAreaProvider initialMetrics={metrics}>
             <OverlayHost>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { fakeSecrets } from '../../../../test/fakes';
 import { signedInStore } from '../../../../test/render';
 import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
@@ -48,7 +49,7 @@ async function show(Entrega: string) {
   });
   render(
     <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={signedInStore(user)} removeSecret={async () => undefined}>
+      <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
         <SafeAreaProvider initialMetrics={metrics}>
           <Restored />
         </SafeAreaProvider>
