@@ -1,7 +1,7 @@
 // Rules of the service rating: the question per notice, the stars, the comment's rule, the payload.
 import { type AppPlatform, versionText } from '../../../app/version';
 import type { EnterpriseRecord, NotificationRecord, UserRecord } from '../../../services/types';
-import { formatServiceDate } from '../shared/requests.logic';
+import { serviceDay } from '../shared/requests.logic';
 
 export const COMMENT_REQUIRED = 'Por favor preencha o campo comentário';
 
@@ -77,7 +77,7 @@ export interface RatingInput {
 }
 
 export function ratingPayload(input: RatingInput) {
-  const today = formatServiceDate(input.today);
+  const today = serviceDay(input.today);
   const type = Number(plain(input.notice?.TipoNotificacao));
   const comment = typeof input.comment === 'string' ? input.comment : '';
   return {

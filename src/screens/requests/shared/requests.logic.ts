@@ -13,7 +13,7 @@ function pad2(value: number): string {
 }
 
 /** A local calendar date as the service expects it, "YYYY-MM-DD". */
-export function formatServiceDate(date: Date): string {
+export function serviceDay(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
@@ -22,7 +22,7 @@ export function nineMonthRange(today: Date): { DataInicial: string; DataFinal: s
   const start = new Date(today.getFullYear(), today.getMonth() - 9, today.getDate());
   // A day that does not exist in the target month (31 → February) rolls over; pull it back.
   if (start.getDate() !== today.getDate()) start.setDate(0);
-  return { DataInicial: formatServiceDate(start), DataFinal: formatServiceDate(today) };
+  return { DataInicial: serviceDay(start), DataFinal: serviceDay(today) };
 }
 
 /** "DD/MM/YYYY - HH:mm:ss" in local time; the raw text when it is no date. */
