@@ -62,10 +62,13 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
     .catch(() => undefined);
   await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
   assert.deepEqual(await cardTitles(), ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
-  // The garage contract has no due date in the demo data: the card shows its icon, no date.
+  // The garage card shows its own contract's due date: the day and the month's name.
+  const dueDay = new Date();
+  dueDay.setDate(1);
+  dueDay.setMonth(dueDay.getMonth() + 2);
+  const month = dueDay.toLocaleDateString('pt-BR', { month: 'long' });
   const due = page.getByTestId('feature-PARCELA_G');
-  assert.equal(await due.textContent(), 'PRÓXIMA PARCELA');
-  assert.ok((await due.locator('svg').count()) > 0, 'the card shows an icon');
+  assert.equal(await due.textContent(), `PRÓXIMA PARCELA5${month.toLocaleUpperCase('pt-BR')}`);
   assert.equal(
     await page.getByTestId('enterprise-name').textContent(),
     before,

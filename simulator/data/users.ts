@@ -164,6 +164,7 @@ export const ENTERPRISES = {
 
 export function seedAccounts(base: string): DemoAccount[] {
   const nextDue = brDay(monthsFromNow(1, 15));
+  const garageDue = brDay(monthsFromNow(2, 5));
   return [
     {
       profile: 'cliente (CLI) com três empreendimentos, um deles garagem (G)',
@@ -177,8 +178,12 @@ export function seedAccounts(base: string): DemoAccount[] {
         Foto: `${base}/images/avatar-mariana.png`,
         PrimeiroAcesso: 'NÃO',
         lsEmpreendimentos: [ENTERPRISES.aurora, ENTERPRISES.araucarias, ENTERPRISES.auroraGarage],
-        // Only the first contract has a due date: the other two show the request shortcut first.
-        lsDataVencimento: [{ CodigoContrato: 70011, vencimento_atual: nextDue }],
+        // The first contract and the garage unit have a due date; the second contract shows the
+        // request shortcut first.
+        lsDataVencimento: [
+          { CodigoContrato: 70011, vencimento_atual: nextDue },
+          { CodigoContrato: 70013, vencimento_atual: garageDue },
+        ],
       },
     },
     {
