@@ -92,3 +92,33 @@ export function renderScreen(element: ReactElement, toolbox: FakeToolbox = creat
   );
   return { toolbox, ...utils };
 }
+
+export interface SignedInOptions extends HarnessOptions {
+  /** The stored session the stores restore before the screen is drawn. */
+  user: UserRecord;
+}
+
+/**
+ * Renders a screen as after start-up with a stored session: the real stores restore it first, then
+ * the screen is drawn inside the safe area and the overlay layer.
+ */
+export function renderSignedIn(element: ReactElement, options: SignedInOptions) {
+  const toolbox = options.toolbox ?? createFakeToolbox();
+  const store = options.store ?? signedInStore(options.user);
+  const push = options.push ?? fakePush();
+  const secrets = options.secrets ?? fakeSecrets();
+  const utils = render(
+    <ToolboxProvider value={toolbox}>
+      <AuthProvider storage={store} secrets={secrets}>
+        <NoticeProvider storage={store} push={push}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <OverlayHost>
+              <Restored>{element}</Restored>
+            </OverlayHost>
+          </SafeAreaProvider>
+        </NoticeProvider>
+      </AuthProvider>
+    </ToolboxProvider>,
+  );
+  return { toolbox, store, push, secrets, ...utils };
+}

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { fakeSecrets, signedInStore } from '../../../../test/render';
-import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
-import { ToolboxProvider } from '../../../app/toolbox';
+import { renderSignedIn } from '../../../../test/render';
 import type { UserRecord } from '../../../services/types';
 import { BuildingStatus } from './BuildingStatus';
 
@@ -23,21 +19,6 @@ const user: UserRecord = {
   Nome: 'M',
   lsEmpreendimentos: [{ Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' }],
 };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The screen once the stored session has been restored, as after start-up. */
-function Restored() {
-  const { onLoad } = useAuth();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void onLoad().then(() => setReady(true));
-  }, [onLoad]);
-  return ready ? <BuildingStatus /> : null;
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -55,15 +36,7 @@ async function show(total: unknown, stages: object[]) {
     status: 200,
     success: true,
   });
-  render(
-    <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Restored />
-        </SafeAreaProvider>
-      </AuthProvider>
-    </ToolboxProvider>,
-  );
+  renderSignedIn(<BuildingStatus />, { user, toolbox });
   // Restoring first, then the screen's own pause before it asks.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

@@ -1,14 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { fakeSecrets } from '../../../../test/fakes';
-import { fakePush, signedInStore } from '../../../../test/render';
-import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
-import { NoticeProvider } from '../../../app/stores/NoticeProvider';
-import { ToolboxProvider } from '../../../app/toolbox';
-import { OverlayHost } from '../../../components/widgets';
+import { renderSignedIn } from '../../../../test/render';
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import type { ServiceResult, UserRecord } from '../../../services/types';
 import { Home } from './Home';
@@ -56,37 +48,8 @@ const tenant: UserRecord = {
   ],
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Restored() {
-  const { onLoad } = useAuth();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void onLoad().then(() => setReady(true));
-  }, [onLoad]);
-  return ready ? <Home /> : null;
-}
-
 function show() {
-  const toolbox = createFakeToolbox();
-  const store = signedInStore(tenant);
-  render(
-    <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={store} secrets={fakeSecrets()}>
-        <NoticeProvider storage={store} push={fakePush()}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <OverlayHost>
-              <Restored />
-            </OverlayHost>
-          </SafeAreaProvider>
-        </NoticeProvider>
-      </AuthProvider>
-    </ToolboxProvider>,
-  );
-  return toolbox;
+  return renderSignedIn(<Home />, { user: tenant }).toolbox;
 }
 
 beforeEach(() => mockFocus.clear());

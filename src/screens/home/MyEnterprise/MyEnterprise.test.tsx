@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { fakeSecrets } from '../../../../test/fakes';
-import { signedInStore } from '../../../../test/render';
-import { AuthProvider, useAuth } from '../../../app/stores/AuthProvider';
-import { ToolboxProvider } from '../../../app/toolbox';
+import { renderSignedIn } from '../../../../test/render';
 import type { UserRecord } from '../../../services/types';
 import { MyEnterprise } from './MyEnterprise';
 
@@ -26,20 +21,6 @@ const user: UserRecord = {
     { Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora', Unidade: '1203' },
   ],
 };
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Restored() {
-  const { onLoad } = useAuth();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void onLoad().then(() => setReady(true));
-  }, [onLoad]);
-  return ready ? <MyEnterprise /> : null;
-}
-
 async function show(Entrega: string) {
   const toolbox = createFakeToolbox();
   toolbox.api.enterpriseGet.mockResolvedValue({
@@ -47,15 +28,7 @@ async function show(Entrega: string) {
     status: 200,
     success: true,
   });
-  render(
-    <ToolboxProvider value={toolbox}>
-      <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <Restored />
-        </SafeAreaProvider>
-      </AuthProvider>
-    </ToolboxProvider>,
-  );
+  renderSignedIn(<MyEnterprise />, { user, toolbox });
   await act(async () => {});
   await act(async () => {});
 }
