@@ -1,5 +1,6 @@
 // Which menu cards a profile gets, the two sub-menus, and the greeting photo's address rule.
 import type { EnterpriseRecord } from '../../../services/types';
+import { mainStackRoutes } from '../../../app/navigation/routeNames';
 
 export type SubMenuKey = 'enterprise' | 'financial';
 
@@ -105,16 +106,7 @@ export function menuPressTarget(item: MenuItem): string {
 
 // Routes of the "Home" tab's stack. The menu lives in another tab, and a tab stack that was never
 // shown does not know its routes yet, so these are reached through their tab, over the dashboard.
-const HOME_TAB_ROUTES = new Set([
-  'home',
-  'notification',
-  'profile',
-  'settings',
-  'building-status',
-  'timeline',
-  'document',
-  'my-enterprise',
-]);
+const HOME_TAB_ROUTES: ReadonlySet<string> = new Set(mainStackRoutes);
 
 /** The arguments of `navigate` that show a route from the menu tab. */
 export function navigationArgs(route: string): [string, { screen: string; initial: false }?] {
