@@ -178,6 +178,22 @@ describe('address sheet', () => {
     });
   });
 
+  it.each([
+    ['a page', { ...proof, name: 'conta.html', type: 'text/html' }],
+    ['a file over 10 MB', { ...proof, name: 'conta.pdf', type: 'application/pdf', size: 11e6 }],
+  ])(
+    'refuses %s as a proof with the rule in a toast, and keeps the sheet waiting',
+    async (_c, bad) => {
+      const toolbox = await openAddressSheet();
+      toolbox.media.getFileGallery.mockResolvedValue([bad]);
+      await press('Anexar comprovante *');
+      expect(screen.getByText('Envie apenas fotos ou PDF de até 10 MB.')).toBeTruthy();
+      expect(screen.queryByText(bad.name)).toBeNull();
+      await press('OK');
+      expect(screen.queryByText('SALVAR DADOS')).toBeNull();
+    },
+  );
+
   it('starts each opening without the proof chosen before', async () => {
     const toolbox = await openAddressSheet();
     await pickProof(toolbox);

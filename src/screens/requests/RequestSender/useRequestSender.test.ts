@@ -182,6 +182,55 @@ it('cancelled pickers add nothing; removing drops only that file', async () => {
   expect(r.toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover anexo');
 });
 
+it.each([
+  ['gallery', 'getFileGallery', 'onPressGallery', 'setup.exe', 'Envie apenas fotos de até 10 MB.'],
+  ['camera', 'getFileCamera', 'onPressCamera', 'nota.pdf', 'Envie apenas fotos de até 10 MB.'],
+  [
+    'document picker',
+    'getFileDocument',
+    'onPressDocument',
+    'pagina.html',
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ],
+  [
+    'document picker',
+    'getFileDocument',
+    'onPressDocument',
+    'LEIAME',
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ],
+] as const)(
+  'the %s leaves %s out and says what may go; the files before it stay',
+  async (_c, picker, action, name, text) => {
+    const r = await ready();
+    await pick(r);
+    const bad = { id: 0.3, name, type: 'application/octet-stream', uri: `file:///${name}` };
+    r.toolbox.media[picker].mockResolvedValue([bad]);
+    await act(async () => {
+      await r.result.current[action]();
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+    expect(r.result.current.state?.toast).toEqual({ title: 'Aviso', messages: [text] });
+    expect(r.toast.open).toHaveBeenCalled();
+    await submit(r, 'texto');
+    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo, pdf], 'SOL');
+  },
+);
+
+it('a pick of good and bad documents adds the good ones only', async () => {
+  const r = await ready();
+  const big = { ...pdf, id: 0.4, name: 'planta.pdf', size: 25 * 1024 * 1024 };
+  r.toolbox.media.getFileDocument.mockResolvedValue([big, pdf, photo]);
+  await act(async () => {
+    await r.result.current.onPressDocument();
+  });
+  expect(r.result.current.state?.files).toEqual([pdf, photo]);
+  expect(r.result.current.state?.toast.messages).toEqual([
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ]);
+});
+
 it('the camera adds only its first photo', async () => {
   const r = await ready();
   r.toolbox.media.getFileCamera.mockResolvedValue([photo, pdf]);

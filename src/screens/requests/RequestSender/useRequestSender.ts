@@ -80,11 +80,6 @@ export function useRequestSender() {
   const addFiles = useCallback((picked: FileRecord[]) => {
     setState((s) => s && { ...s, files: [...s.files, ...picked] });
   }, []);
-  const picking = useFilePicking(addFiles);
-  const onPressGallery = picking.fromGallery;
-  const onPressCamera = picking.fromCamera;
-  const onPressDocument = picking.fromDocuments;
-
   const removeFile = useCallback(
     (file: FileRecord) => {
       registerTouchOn('Remover anexo');
@@ -108,6 +103,15 @@ export function useRequestSender() {
     },
     [later],
   );
+
+  const refuseFiles = useCallback(
+    (message: string) => showToast({ title: 'Aviso', messages: [message] }),
+    [showToast],
+  );
+  const picking = useFilePicking(addFiles, refuseFiles);
+  const onPressGallery = picking.fromGallery;
+  const onPressCamera = picking.fromCamera;
+  const onPressDocument = picking.fromDocuments;
 
   const onPressMessage = useCallback(() => {
     registerTouchOn('Fechar tela mensagem de sucesso');
