@@ -236,6 +236,24 @@ describe('name and password sheets', () => {
     expect(screen.getByText(/As alterações solicitadas serão efetivadas/)).toBeTruthy();
   });
 
+  it('two presses of "SALVAR DADOS" in the same frame send the record once', async () => {
+    const toolbox = await show();
+    await press('Editar nome');
+    typeInto('Digite seu nome', 'Ana Lima');
+    await press('OK');
+    let answer!: (value: unknown) => void;
+    toolbox.api.userDataEdit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await act(async () => {
+      fireEvent.press(screen.getByText('SALVAR DADOS'));
+      fireEvent.press(screen.getByText('SALVAR DADOS'));
+    });
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(['Dados recebidos.'])));
+    await run(100);
+    await press('SALVAR DADOS');
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(2);
+  });
+
   async function submitPassword(current: string, next: string, confirm: string) {
     await press('ALTERAR SENHA');
     typeInto('Digite a senha atual', current);
