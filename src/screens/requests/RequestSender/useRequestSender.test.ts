@@ -167,6 +167,90 @@ it('a refused request shows the service message under "Aviso" and keeps everythi
   expect(r.result.current.state?.files).toHaveLength(2);
 });
 
+const UNCONFIRMED =
+  'Não foi possível confirmar o envio. Confira suas solicitações antes de enviar de novo.';
+
+// Results as the envelope reader gives them for each way an answer can go missing.
+it.each([
+  [
+    'a time-out',
+    () =>
+      Promise.resolve({
+        content: [{ message: 'Recurso indisponível.' }],
+        message: 'Houve um erro na solicitação.',
+        status: 500,
+        success: false,
+      }),
+  ],
+  [
+    'a server error with a message',
+    () => Promise.resolve({ content: ['Erro interno'], status: 503, success: false }),
+  ],
+  [
+    'an unreadable answer',
+    () => Promise.resolve({ content: [undefined], status: 200, success: false }),
+  ],
+  ['a call that throws', () => Promise.reject(new Error('network'))],
+])(
+  'after %s it cannot say whether the request was opened, so it says so and keeps everything',
+  async (_case, answer) => {
+    const r = await ready();
+    await pick(r);
+    r.toolbox.api.saveAttachment.mockResolvedValue(
+      ok([
+        { Nome: 'a', URL: 'u1', ContentType: 'image/jpeg' },
+        { Nome: 'b', URL: 'u2', ContentType: 'application/pdf' },
+      ]),
+    );
+    r.toolbox.api.requestOpen.mockImplementation(answer as never);
+    await submit(r, 'texto');
+
+    expect(r.sheet.open).toHaveBeenCalled();
+    expect(r.toast.open).not.toHaveBeenCalled();
+    const message = r.result.current.state?.message;
+    expect(message).toMatchObject({
+      title: 'Aviso',
+      subTitle: UNCONFIRMED,
+      button: { title: 'VER SOLICITAÇÕES' },
+      button2: { title: 'VOLTAR' },
+    });
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+
+    // "VOLTAR" stays on the form; the way to the list reloads it.
+    act(() => r.result.current.onPressStay());
+    expect(r.sheet.close).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+    const reloads = jest.fn();
+    const off = appEvents.on('requestPageLoad', reloads);
+    act(() => message?.button?.onPress());
+    off();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+      screen: 'request',
+      initial: true,
+    });
+  },
+);
+
+it('a success after an unconfirmed send shows the confirmation, not the warning', async () => {
+  const r = await ready();
+  r.toolbox.api.requestOpen.mockResolvedValueOnce({
+    content: [undefined],
+    status: 200,
+    success: false,
+  });
+  await submit(r, 'texto');
+  expect(r.result.current.state?.message.subTitle).toBe(UNCONFIRMED);
+  r.toolbox.api.requestOpen.mockResolvedValueOnce(ok([{ numero: 1 }]));
+  await submit(r, 'texto');
+  expect(r.result.current.state?.message).toMatchObject({ title: 'Obrigada,' });
+  expect(r.result.current.state?.message.button2).toBeUndefined();
+});
+
 it('cancelled pickers add nothing; removing drops only that file', async () => {
   const r = await ready();
   await pick(r);
