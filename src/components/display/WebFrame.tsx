@@ -27,7 +27,7 @@ export function WebFrame({ uri, onLoadEnd, style, testID = 'web-frame' }: WebFra
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
-      // Android reports no frame: it asks only for the page itself.
+      // Where the platform does not say, the request is taken to be for the page itself.
       const decision = frameNavigation(request.url, home, request.isTopFrame !== false);
       if (decision === 'outside') openOutside(request.url);
       return decision === 'load';
