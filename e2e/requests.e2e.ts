@@ -261,6 +261,63 @@ test('an upload failure opens no request and keeps the text and files', async ()
   );
 });
 
+test('a refused file is not listed; a send without a readable answer says so and leads to the list', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  const before = await rowNumbers(page);
+  await page.getByText('Nova Solicitação', { exact: true }).click();
+  await page
+    .getByTestId('new-request-sheet')
+    .getByText('Assistência Técnica', { exact: true })
+    .click();
+  await page.getByTestId('division-101').click();
+  await page.getByTestId('solicitation-1013').click();
+  const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
+  await text.fill('Interfone mudo.');
+
+  // A program is left out before anything is sent, and the toast says what may go.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Anexar arquivo', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: PNG });
+  await page.getByText('Envie apenas fotos ou PDF de até 10 MB.', { exact: true }).waitFor();
+  await toastInPlace(page);
+  await screenshot(page, 'requests-sender-file-refused');
+  assert.equal(await page.getByText('setup.exe', { exact: true }).count(), 0);
+  await closeToast(page);
+  await pick(page, 'Anexar da galeria', {
+    name: 'interfone.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+
+  const unconfirmed = page.getByText(
+    'Não foi possível confirmar o envio. Confira suas solicitações antes de enviar de novo.',
+    { exact: true },
+  );
+  await armFault('AbrirOcorrencia', '500');
+  await page.getByText('Enviar solicitação', { exact: true }).click();
+  await unconfirmed.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await screenshot(page, 'requests-sender-unconfirmed');
+  await page.getByText('VOLTAR', { exact: true }).click();
+  await unconfirmed.waitFor({ state: 'detached' });
+  assert.equal(await text.inputValue(), 'Interfone mudo.');
+  assert.ok(await page.getByText('interfone.png', { exact: true }).isVisible());
+  await page.waitForTimeout(1200); // the form's busy tail
+
+  // An answer that is no envelope is no refusal either: the list shows what the portal holds.
+  await armFault('AbrirOcorrencia', 'html');
+  await page.getByText('Enviar solicitação', { exact: true }).click();
+  await unconfirmed.waitFor({ timeout: 20000 });
+  await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
+  await list(page).waitFor({ timeout: 20000 });
+  await row(page, before[0]).waitFor({ timeout: 20000 });
+  assert.deepEqual(await rowNumbers(page), before);
+});
+
 test('a refused comment keeps its text and photo in the open sheet; the retry sends both', async () => {
   const { page } = app;
   await signIn(page, demo.customer);

@@ -12,6 +12,7 @@ function assetsOf(result: ImagePicker.ImagePickerResult): PickedAsset[] | null {
     name: asset.fileName,
     type: asset.mimeType,
     uri: asset.uri,
+    size: asset.fileSize,
   }));
 }
 
@@ -46,7 +47,8 @@ export const pickers: Pickers = {
     const result = await DocumentPicker.getDocumentAsync({
       multiple: true,
       copyToCacheDirectory: true,
-      type: '*/*',
+      // Only what an attachment may be; the picked files are checked again all the same.
+      type: ['image/*', 'application/pdf'],
     });
     if (result.canceled) throw new Error('Document picking cancelled');
     return result.assets.map((asset) => ({
@@ -54,6 +56,7 @@ export const pickers: Pickers = {
       type: asset.mimeType,
       uri: asset.uri,
       cacheUri: asset.uri,
+      size: asset.size,
     }));
   },
 };

@@ -76,6 +76,8 @@ export interface PickedAsset {
   name?: string | null;
   type?: string | null;
   uri?: string | null;
+  /** Bytes, when the platform tells. */
+  size?: number | null;
 }
 
 export interface PickedDocument extends PickedAsset {

@@ -105,6 +105,18 @@ describe('pickers', () => {
     pickers.pickDocuments.mockRejectedValueOnce(new Error('cancelled'));
     await expect(media.getFileDocument()).rejects.toThrow('cancelled');
   });
+
+  it('keeps the size the platform reports, for the check before upload', async () => {
+    pickers.pickPhotos.mockResolvedValueOnce([
+      { name: 'a.jpg', type: 'image/jpeg', uri: 'file:///g/a.jpg', size: 2048 },
+      { name: 'b.jpg', type: 'image/jpeg', uri: 'file:///g/b.jpg', size: null },
+      { name: 'c.jpg', type: 'image/jpeg', uri: 'file:///g/c.jpg', size: NaN },
+    ]);
+    const [a, b, c] = await media.getFileGallery();
+    expect(a.size).toBe(2048);
+    expect(b).not.toHaveProperty('size');
+    expect(c).not.toHaveProperty('size');
+  });
 });
 
 it('safeFileName never leaves a separator or a parent reference', () => {

@@ -11,12 +11,15 @@ const MAX_GALLERY_PHOTOS = 3;
 const FALLBACK_NAME = 'arquivo';
 
 function toRecord(asset: PickedAsset, uri = asset.uri): FileRecord {
-  return {
+  const record: FileRecord = {
     id: Math.random(),
     name: asset.name ?? '',
     type: asset.type ?? '',
     uri: uri ?? '',
   };
+  // The size is kept for the check before upload; a platform that does not tell leaves it out.
+  if (typeof asset.size === 'number' && Number.isFinite(asset.size)) record.size = asset.size;
+  return record;
 }
 
 async function getFileCamera(): Promise<FileRecord[] | undefined> {

@@ -14,6 +14,24 @@ export function isOpenable(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 
+/**
+ * A mail address to open: the subject and the body are percent-encoded, so that a "&", a "#",
+ * an accent or a line break in them stays part of the text. A field left out is not written.
+ */
+export function mailtoAddress(
+  recipient: string,
+  fields: { subject?: string; body?: string } = {},
+): string {
+  // Characters that would end the address part are escaped in it too.
+  const to = String(recipient ?? '')
+    .trim()
+    .replace(/[?#%&\s]/g, (c) => encodeURIComponent(c));
+  const query = (['subject', 'body'] as const)
+    .filter((name) => fields[name] !== undefined)
+    .map((name) => `${name}=${encodeURIComponent(String(fields[name]))}`);
+  return `mailto:${to}${query.length > 0 ? `?${query.join('&')}` : ''}`;
+}
+
 export const system = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void {
     systemAlert.alert(title, message, buttons);

@@ -80,6 +80,8 @@ export interface FileRecord {
   name: string;
   type: string;
   uri: string;
+  /** Bytes, when the platform tells. */
+  size?: number;
 }
 
 /** One upload answer element. */

@@ -1,12 +1,18 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { framedAddress, type WebFrameProps } from './webFrame.types';
+import type { WebFrameProps } from './webFrame.types';
+import { framedAddress, frameSandbox } from './webFrameRule';
 
 export type { WebFrameProps } from './webFrame.types';
 
+const appOrigin = (): string | undefined =>
+  (globalThis as { location?: { origin?: string } }).location?.origin;
+
 // The browser's own frame; it fires `load` for error pages too, which matches the native
 // view's load-end. The wrapper takes the layout style so callers size it like any view.
+// Without "allow-top-navigation" the page cannot take the app's place; its new windows open
+// in tabs of their own, outside the app.
 export function WebFrame({ uri, onLoadEnd, style, testID = 'web-frame' }: WebFrameProps) {
   const address = framedAddress(uri);
   return (
@@ -14,6 +20,8 @@ export function WebFrame({ uri, onLoadEnd, style, testID = 'web-frame' }: WebFra
       {createElement('iframe', {
         src: address,
         title: address,
+        sandbox: frameSandbox(address, appOrigin()),
+        referrerPolicy: 'strict-origin-when-cross-origin',
         onLoad: () => onLoadEnd?.(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

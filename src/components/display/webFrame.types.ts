@@ -7,8 +7,3 @@ export interface WebFrameProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/** Pages are shown only from web addresses: a "javascript:" or "data:" address from an answer would run in the app. */
-export function framedAddress(uri: unknown): string {
-  return typeof uri === 'string' && /^https?:\/\//i.test(uri.trim()) ? uri.trim() : 'about:blank';
-}

@@ -123,6 +123,26 @@ describe('submit', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('runs once for two presses of the send button in the same frame', async () => {
+    const action = deferred();
+    const onSubmit = jest.fn(() => action.promise);
+    const { sendButton } = renderForm(<Input name="cpf" placeholder="CPF" defaultValue="1" />, {
+      onSubmit,
+    });
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(sendButton()).toBeBusy();
+    action.resolve();
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(sendButton());
+    await flush();
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('is not left busy when the action fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onSubmit = jest

@@ -36,7 +36,7 @@ export function Submit({ title, type, width, height, color, fontColor, fontSize 
       color={color}
       fontColor={fontColor}
       fontSize={fontSize}
-      onPress={() => void submit()}
+      onPress={submit}
     />
   );
 }

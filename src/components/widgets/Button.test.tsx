@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DefaultTheme } from '../theme';
 import { Button } from './Button';
@@ -75,6 +75,71 @@ describe('Button', () => {
     view.rerender(<Button title="Dois" status="loading" />);
     view.rerender(<Button title="Dois" />);
     expect(screen.getByText('Dois')).toBeTruthy();
+  });
+
+  describe('a second press while the action runs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function deferred() {
+      let settle!: (ok: boolean) => void;
+      const promise = new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('refused')));
+      });
+      return { promise, settle };
+    }
+
+    it.each([
+      ['succeeds', true],
+      ['fails', false],
+    ])('is ignored, with the button busy, until a sending action %s', async (_case, succeeds) => {
+      const action = deferred();
+      const onPress = jest.fn(() => action.promise);
+      render(<Button title="SALVAR DADOS" onPress={onPress} />);
+      const button = screen.getByTestId('button');
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('button')).toBeBusy();
+      expect(screen.queryByText('SALVAR DADOS')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => action.settle(succeeds));
+      expect(screen.getByTestId('button')).not.toBeBusy();
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('runs a plain action once for two presses in the same frame, again in the next', async () => {
+      const onPress = jest.fn();
+      render(<Button title="Ok" onPress={onPress} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('button'));
+        fireEvent.press(screen.getByTestId('button'));
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('button')).not.toBeBusy();
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not locked by an action that throws', async () => {
+      const onPress = jest
+        .fn()
+        .mockImplementationOnce(() => {
+          throw new Error('boom');
+        })
+        .mockImplementation(() => undefined);
+      render(<Button title="Ok" onPress={onPress} />);
+      expect(() => fireEvent.press(screen.getByTestId('button'))).toThrow('boom');
+      fireEvent.press(screen.getByTestId('button'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('draws the icon 16 points in the label colour, left of the label', () => {

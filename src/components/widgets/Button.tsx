@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons';
@@ -17,7 +17,8 @@ export interface ButtonProps {
   height?: number;
   width?: number;
   icon?: string;
-  onPress?: () => void;
+  /** An action that returns a promise holds the button, busy, until it settles. */
+  onPress?: () => void | Promise<unknown>;
 }
 
 interface Look {
@@ -58,21 +59,73 @@ export function buttonLook(props: ButtonProps, theme: DefaultTheme): Look {
   };
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+const nextFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(fn)
+    : (fn) => setTimeout(fn, 16);
+
 export function Button(props: ButtonProps) {
   const { theme } = useTheme();
+  // Two presses can arrive before the owner has redrawn (two taps in one frame), so the guard
+  // is a ref, read and set in the same tick as the press.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [pending, setPending] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const status = pending ? 'loading' : props.status;
+  const current = { ...props, status };
   // The look is fixed when the button is first shown and again on each change of `status`;
   // other property changes alone leave a shown button as it is.
-  const [look, setLook] = useState(() => buttonLook(props, theme));
-  if (look.status !== props.status) setLook(buttonLook(props, theme));
+  const [look, setLook] = useState(() => buttonLook(current, theme));
+  if (look.status !== status) setLook(buttonLook(current, theme));
 
   const onPress = props.onPress;
+  const press = () => {
+    if (running.current || !onPress) return;
+    running.current = true;
+    let result: unknown;
+    try {
+      result = onPress();
+    } catch (error) {
+      running.current = false;
+      throw error;
+    }
+    if (!isThenable(result)) {
+      // A plain action is over when it returns; a second press in the same frame is the same tap.
+      nextFrame(() => {
+        running.current = false;
+      });
+      return;
+    }
+    setPending(true);
+    const release = () => {
+      running.current = false;
+      if (mounted.current) setPending(false);
+    };
+    result.then(release, release);
+  };
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.title}
       accessibilityState={{ disabled: !look.pressable, busy: look.busy }}
       disabled={!look.pressable}
-      onPress={() => onPress?.()}
+      onPress={press}
       testID="button"
       style={[
         styles.frame,

@@ -200,10 +200,10 @@ export function AddressView({ c }: { c: ProfileController }) {
   };
   const onPickProof = async () => {
     try {
-      const files = await media.getFileGallery();
-      if (files.length === 0) return;
+      const file = c.acceptedFile(await media.getFileGallery(), 'document');
+      if (!file) return;
       void registerTouchOn('Selecionar anexo');
-      setProof(files[0]);
+      setProof(file);
       setHeight(630);
     } catch {
       // A failing picker leaves the form as it was.

@@ -178,6 +178,22 @@ describe('address sheet', () => {
     });
   });
 
+  it.each([
+    ['a page', { ...proof, name: 'conta.html', type: 'text/html' }],
+    ['a file over 10 MB', { ...proof, name: 'conta.pdf', type: 'application/pdf', size: 11e6 }],
+  ])(
+    'refuses %s as a proof with the rule in a toast, and keeps the sheet waiting',
+    async (_c, bad) => {
+      const toolbox = await openAddressSheet();
+      toolbox.media.getFileGallery.mockResolvedValue([bad]);
+      await press('Anexar comprovante *');
+      expect(screen.getByText('Envie apenas fotos ou PDF de até 10 MB.')).toBeTruthy();
+      expect(screen.queryByText(bad.name)).toBeNull();
+      await press('OK');
+      expect(screen.queryByText('SALVAR DADOS')).toBeNull();
+    },
+  );
+
   it('starts each opening without the proof chosen before', async () => {
     const toolbox = await openAddressSheet();
     await pickProof(toolbox);
@@ -218,6 +234,24 @@ describe('name and password sheets', () => {
     await press('SALVAR DADOS');
     expect(toolbox.api.userDataEdit.mock.calls[0][0]).toMatchObject({ nome: 'Ana Lima' });
     expect(screen.getByText(/As alterações solicitadas serão efetivadas/)).toBeTruthy();
+  });
+
+  it('two presses of "SALVAR DADOS" in the same frame send the record once', async () => {
+    const toolbox = await show();
+    await press('Editar nome');
+    typeInto('Digite seu nome', 'Ana Lima');
+    await press('OK');
+    let answer!: (value: unknown) => void;
+    toolbox.api.userDataEdit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await act(async () => {
+      fireEvent.press(screen.getByText('SALVAR DADOS'));
+      fireEvent.press(screen.getByText('SALVAR DADOS'));
+    });
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok(['Dados recebidos.'])));
+    await run(100);
+    await press('SALVAR DADOS');
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(2);
   });
 
   async function submitPassword(current: string, next: string, confirm: string) {

@@ -44,7 +44,7 @@ function FooterView({ c }: { c: ProfileController }) {
           height={48}
           onPress={() => {
             void registerTouchOn('Salvar dados');
-            void c.onSubmit();
+            return c.onSubmit();
           }}
         />
       </View>

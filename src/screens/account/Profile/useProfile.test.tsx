@@ -310,6 +310,26 @@ it.each([
   expect(result.current.screen.photoBusy).toBe(false);
 });
 
+it.each([
+  ['camera', 'getFileCamera', 'onPressCamera', { ...file('foto.exe'), type: 'image/jpeg' }],
+  ['gallery', 'getFileGallery', 'onPressGallery', { ...file('x.pdf'), type: 'application/pdf' }],
+] as const)(
+  'a %s file that is no photo is not uploaded; the toast says what may be',
+  async (_c, picker, action, picked) => {
+    const { result, toolbox, toast } = await setup();
+    toolbox.media[picker].mockResolvedValue([picked]);
+    const closeSheet = jest.fn();
+    await act(() => result.current.screen[action](closeSheet));
+    await waitFor(() => expect(toast.open).toHaveBeenCalled());
+    expect(toolbox.api.saveAttachment).not.toHaveBeenCalled();
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(result.current.screen.state.toast).toEqual({
+      title: 'Aviso',
+      messages: ['Envie apenas fotos de até 10 MB.'],
+    });
+  },
+);
+
 it('a photo upload that throws ends without a registration and clears busy', async () => {
   const { result, toolbox } = await setup();
   toolbox.media.getFileCamera.mockResolvedValue([file('cam.jpg')]);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
 import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
@@ -255,23 +256,38 @@ export function useProfile() {
     [upload, api],
   );
 
-  // The photo sheet stays open when the user cancels the picker; it closes once an upload starts.
+  /** The first picked file when it may be uploaded; otherwise the toast says what may. */
+  const acceptedFile = useCallback(
+    (files: FileRecord[] | undefined, kind: PickKind): FileRecord | undefined => {
+      if (!files || files.length === 0) return undefined;
+      const { accepted, refusal } = checkPickedFiles(files.slice(0, 1), kind);
+      if (refusal) {
+        setState((s) => ({ ...s, toast: { title: 'Aviso', messages: [refusal] } }));
+        later(() => toast.current?.open(), TOAST_DELAY_MS);
+      }
+      return accepted[0];
+    },
+    [later],
+  );
+
+  // The photo sheet stays open when the user cancels the picker or the file is refused; it
+  // closes once an upload starts.
   const onPressCamera = useCallback(
     async (closeSheet?: () => void) => {
       void registerTouchOn('Abrir camera');
-      const files = await media.getFileCamera().catch(() => undefined);
-      if (files && files.length > 0) await uploadPhoto(files[0], closeSheet);
+      const file = acceptedFile(await media.getFileCamera().catch(() => undefined), 'photo');
+      if (file) await uploadPhoto(file, closeSheet);
     },
-    [registerTouchOn, media, uploadPhoto],
+    [registerTouchOn, media, uploadPhoto, acceptedFile],
   );
 
   const onPressGallery = useCallback(
     async (closeSheet?: () => void) => {
       void registerTouchOn('Abrir Galeria');
-      const files = await media.getFileGallery().catch(() => []);
-      if (files.length > 0) await uploadPhoto(files[0], closeSheet);
+      const file = acceptedFile(await media.getFileGallery().catch(() => []), 'photo');
+      if (file) await uploadPhoto(file, closeSheet);
     },
-    [registerTouchOn, media, uploadPhoto],
+    [registerTouchOn, media, uploadPhoto, acceptedFile],
   );
 
   const photo = state.profile ? photoAddress(state.profile.Foto, settings.imageStoreUrl) : '';
@@ -291,5 +307,6 @@ export function useProfile() {
     onSubmitPassword,
     onPressCamera,
     onPressGallery,
+    acceptedFile,
   };
 }

@@ -68,7 +68,7 @@ it('a region with a chat: the e-mail goes to the region and the online chat open
   const toolbox = await show(ok([withChat]));
   fireEvent.press(channel('Enviar e-mail'));
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
-    'mailto:cwb@tarvik.example?subject=Residencial Aurora',
+    'mailto:cwb@tarvik.example?subject=Residencial%20Aurora',
   );
   expect(screen.queryByText('Chat offline')).toBeNull();
   expect(screen.queryByTestId('contact-chat-offline')).toBeNull();
@@ -92,7 +92,7 @@ it('a region without a chat: the entry reads offline, cannot be pressed and says
   // No address of its own: the brand's.
   fireEvent.press(channel('Enviar e-mail'));
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
-    `mailto:${settings.brandRelationshipEmail}?subject=Residencial Aurora`,
+    `mailto:${settings.brandRelationshipEmail}?subject=Residencial%20Aurora`,
   );
 });
 

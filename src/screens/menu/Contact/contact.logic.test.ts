@@ -2,7 +2,7 @@ import {
   chatEntry,
   emailRecipient,
   findRegional,
-  mailtoAddress,
+  contactMailto,
   regionalOf,
 } from './contact.logic';
 
@@ -58,11 +58,12 @@ describe('emailRecipient', () => {
 it.each([
   [
     'Residencial Aurora – Torre Norte',
-    'mailto:a@b.example?subject=Residencial Aurora – Torre Norte',
+    'mailto:a@b.example?subject=Residencial%20Aurora%20%E2%80%93%20Torre%20Norte',
   ],
+  ['Edifício Sol & Mar #2', 'mailto:a@b.example?subject=Edif%C3%ADcio%20Sol%20%26%20Mar%20%232'],
   [undefined, 'mailto:a@b.example?subject='],
 ])('mail subject for %p', (name, expected) => {
-  expect(mailtoAddress('a@b.example', name)).toBe(expected);
+  expect(contactMailto('a@b.example', name)).toBe(expected);
 });
 
 describe('regionalOf', () => {

@@ -1,5 +1,6 @@
 // The regional contact entry of the selected enterprise, the e-mail address it leads to and the
 // chat entry it offers.
+import { mailtoAddress } from '../../../services/system';
 import type { ServiceResult } from '../../../services/types';
 
 export interface RegionalEntry {
@@ -39,9 +40,11 @@ export function emailRecipient(
   return own !== '' && own !== groupEmail ? own : brandEmail;
 }
 
-export function mailtoAddress(recipient: string, enterpriseName: unknown): string {
-  const subject = typeof enterpriseName === 'string' ? enterpriseName : '';
-  return 'mailto:' + recipient + '?subject=' + subject;
+/** The e-mail to the region, about the selected enterprise (an empty subject without one). */
+export function contactMailto(recipient: string, enterpriseName: unknown): string {
+  return mailtoAddress(recipient, {
+    subject: typeof enterpriseName === 'string' ? enterpriseName : '',
+  });
 }
 
 export const lineOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -86,7 +86,7 @@ it('a good answer without the region ends in the channels, e-mail going to the b
   expect(result.current.regional).toBeUndefined();
   act(() => result.current.onPressEmail());
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
-    `mailto:${settings.brandRelationshipEmail}?subject=Residencial Aurora`,
+    `mailto:${settings.brandRelationshipEmail}?subject=Residencial%20Aurora`,
   );
 });
 
@@ -147,7 +147,7 @@ describe('e-mail', () => {
     act(() => result.current.onPressEmail());
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('e-mail');
     expect(toolbox.system.openUrl).toHaveBeenCalledWith(
-      `mailto:${recipient}?subject=Residencial Aurora`,
+      `mailto:${recipient}?subject=Residencial%20Aurora`,
     );
   });
 

@@ -17,7 +17,7 @@ import {
   PRIVACY_TERM,
   chatEntry,
   emailRecipient,
-  mailtoAddress,
+  contactMailto,
   regionalOf,
   type RegionalEntry,
 } from './contact.logic';
@@ -112,7 +112,7 @@ export function useContact() {
       settings.groupRelationshipEmail,
       settings.brandRelationshipEmail,
     );
-    system.openUrl(mailtoAddress(recipient, current.current?.Nome)).catch(() => undefined);
+    system.openUrl(contactMailto(recipient, current.current?.Nome)).catch(() => undefined);
   }, [registerTouchOn, state.regional, system]);
 
   // Each sheet is titled with the entry the user pressed.

@@ -245,6 +245,21 @@ describe('comments', () => {
     expect(r.result.current.commentHeight).toBe(380);
   });
 
+  it('leaves out a picked file that is no photo and says what may go', async () => {
+    const r = await open({ requestCode: 900 });
+    const page = { id: 9, name: 'f9.html', type: 'text/html', uri: 'file:///f9.html' };
+    r.toolbox.media.getFileGallery.mockResolvedValue([photo(1), page]);
+    await act(async () => {
+      await r.result.current.onPressBtnFile();
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    expect(r.result.current.files.map((f) => f.id)).toEqual([1]);
+    expect(r.result.current.toast).toEqual({
+      title: 'AVISO',
+      messages: ['Envie apenas fotos de até 10 MB.'],
+    });
+  });
+
   async function withPhotos(r: Awaited<ReturnType<typeof open>>, ...ids: number[]) {
     r.toolbox.media.getFileGallery.mockResolvedValue(ids.map(photo));
     await act(async () => {

@@ -295,7 +295,11 @@ export function useRequestDetail() {
   const addFiles = useCallback((picked: FileRecord[]) => {
     setState((s) => ({ ...s, files: [...s.files, ...picked] }));
   }, []);
-  const picking = useFilePicking(addFiles);
+  const refuseFiles = useCallback(
+    (message: string) => showToast({ title: 'AVISO', messages: [message] }, 150),
+    [showToast],
+  );
+  const picking = useFilePicking(addFiles, refuseFiles);
   const onPressBtnCamera = picking.fromCamera;
   const onPressBtnFile = picking.fromGallery;
 

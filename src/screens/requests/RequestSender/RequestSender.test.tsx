@@ -76,3 +76,26 @@ it('a picked file can be viewed and removed from the list, each action reported'
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Remover anexo');
   expect(screen.queryByText('porta.jpg')).toBeNull();
 });
+
+it('an unconfirmed send says so with the way to the list; "VOLTAR" keeps the typed text', async () => {
+  const toolbox = await show();
+  toolbox.api.requestOpen.mockResolvedValue({ content: [undefined], status: 200, success: false });
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'Porta emperrada');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Enviar solicitação'));
+    await jest.advanceTimersByTimeAsync(400);
+  });
+  expect(
+    screen.getByText(
+      'Não foi possível confirmar o envio. Confira suas solicitações antes de enviar de novo.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByText('VER SOLICITAÇÕES')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('VOLTAR'));
+    await jest.advanceTimersByTimeAsync(400);
+  });
+  expect(screen.queryByText('VOLTAR')).toBeNull();
+  expect(screen.getByPlaceholderText(placeholder).props.value).toBe('Porta emperrada');
+  expect(toolbox.api.requestOpen).toHaveBeenCalledTimes(1);
+});

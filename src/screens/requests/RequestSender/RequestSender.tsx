@@ -123,6 +123,11 @@ export function RequestSender() {
           subTitle={s.message.subTitle}
           description={s.message.description}
           button={{ title: s.message.button?.title ?? 'OK', onPress: c.onPressMessage }}
+          button2={
+            s.message.button2
+              ? { title: s.message.button2.title, onPress: c.onPressStay }
+              : undefined
+          }
         />
       </Modalize>
       <Toast title={s.toast.title} messages={s.toast.messages} onRef={c.onRefToast} />

@@ -1,4 +1,10 @@
-import { buildOpenPayload, singleLine } from './requestSender.logic';
+import type { HttpAnswer } from '../../../platform/types';
+import { apiFetch } from '../../../services/api/apiFetch';
+import { buildOpenPayload, openOutcome, singleLine } from './requestSender.logic';
+
+jest.mock('../../../platform/secureStore');
+jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const { http } = jest.requireMock('../../../platform/http');
 
 const user = { Nome: 'Maria Souza', CPF: '12345678909' };
 const enterprise = { CodigoContrato: 5501, OBJECTID: 'OBJ-1' };
@@ -71,5 +77,44 @@ describe('buildOpenPayload', () => {
     const payload = buildOpenPayload(params, { Nome: 'A', CPF: 123 }, enterprise, '', []);
     expect(payload.CPF).toBe('123');
     expect(payload.codigo_cliente).toBe(123);
+  });
+});
+
+describe('what an open-request answer tells', () => {
+  const answer = (status: number, body: unknown): HttpAnswer => ({
+    status,
+    text: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+  // Each answer goes through the real envelope reader, as the operation's does.
+  it.each<[string, string, HttpAnswer | Error]>([
+    ['a new request', 'opened', answer(200, { dados_adicionais: [{ numero: 9 }], sucesso: true })],
+    [
+      'a refusal with its message',
+      'refused',
+      answer(200, { dados_adicionais: null, mensagem: 'Contrato bloqueado', sucesso: false }),
+    ],
+    [
+      'a refusal listed in the data',
+      'refused',
+      answer(200, { dados_adicionais: [{ message: 'Unidade sem garantia' }], sucesso: false }),
+    ],
+    ['a refused token', 'refused', answer(401, { mensagem: 'Token inválido', sucesso: false })],
+    ['a time-out', 'unconfirmed', Object.assign(new Error('aborted'), { name: 'AbortError' })],
+    ['no network', 'unconfirmed', new TypeError('Network request failed')],
+    [
+      'a server error with an envelope',
+      'unconfirmed',
+      answer(500, { mensagem: 'Erro interno', sucesso: false }),
+    ],
+    ['a gateway error page', 'unconfirmed', answer(502, '<html>Bad Gateway</html>')],
+    ['an HTML page with 200', 'unconfirmed', answer(200, '<html><body>Manutenção</body></html>')],
+    ['another JSON shape', 'unconfirmed', answer(200, { foo: 1 })],
+    ['an empty body', 'unconfirmed', answer(200, '')],
+    ['a refusal without any message', 'unconfirmed', answer(200, { sucesso: false })],
+  ])('%s: %s', async (_case, outcome, wire) => {
+    if (wire instanceof Error) http.postJson.mockRejectedValueOnce(wire);
+    else http.postJson.mockResolvedValueOnce(wire);
+    expect(openOutcome(await apiFetch('AbrirOcorrencia', {}))).toBe(outcome);
   });
 });

@@ -1,6 +1,12 @@
 // The open-request payload and the texts of the request form.
-import type { EnterpriseRecord, UploadedFile, UserRecord } from '../../../services/types';
+import type {
+  EnterpriseRecord,
+  ServiceResult,
+  UploadedFile,
+  UserRecord,
+} from '../../../services/types';
 import { attachmentEntries, type AttachmentEntry } from '../shared/attachments.logic';
+import { messagesOf } from '../shared/requests.logic';
 import type { SenderParams } from '../shared/types';
 
 export type OpenRequestPayload = {
@@ -58,3 +64,25 @@ export const SUCCESS_MESSAGE = {
 
 export const UPLOAD_FAILED =
   'Falha no envio dos anexos. A solicitação não foi aberta; tente novamente.';
+
+/** How an open-request call ended, as far as the app can know. */
+export type OpenOutcome = 'opened' | 'refused' | 'unconfirmed';
+
+/**
+ * Only a readable refusal says that nothing was opened. After a time-out, a server error or an
+ * answer without a readable message the portal may well have opened the request, and sending
+ * again would open a second one.
+ */
+export function openOutcome(result: ServiceResult<unknown>): OpenOutcome {
+  if (result.success) return 'opened';
+  const answered = result.status >= 200 && result.status < 500;
+  return answered && messagesOf(result.content).length > 0 ? 'refused' : 'unconfirmed';
+}
+
+export const UNCONFIRMED_MESSAGE = {
+  title: 'Aviso',
+  subTitle:
+    'Não foi possível confirmar o envio. Confira suas solicitações antes de enviar de novo.',
+  buttonTitle: 'VER SOLICITAÇÕES',
+  stayTitle: 'VOLTAR',
+} as const;

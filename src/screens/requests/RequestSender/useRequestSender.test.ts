@@ -167,6 +167,90 @@ it('a refused request shows the service message under "Aviso" and keeps everythi
   expect(r.result.current.state?.files).toHaveLength(2);
 });
 
+const UNCONFIRMED =
+  'Não foi possível confirmar o envio. Confira suas solicitações antes de enviar de novo.';
+
+// Results as the envelope reader gives them for each way an answer can go missing.
+it.each([
+  [
+    'a time-out',
+    () =>
+      Promise.resolve({
+        content: [{ message: 'Recurso indisponível.' }],
+        message: 'Houve um erro na solicitação.',
+        status: 500,
+        success: false,
+      }),
+  ],
+  [
+    'a server error with a message',
+    () => Promise.resolve({ content: ['Erro interno'], status: 503, success: false }),
+  ],
+  [
+    'an unreadable answer',
+    () => Promise.resolve({ content: [undefined], status: 200, success: false }),
+  ],
+  ['a call that throws', () => Promise.reject(new Error('network'))],
+])(
+  'after %s it cannot say whether the request was opened, so it says so and keeps everything',
+  async (_case, answer) => {
+    const r = await ready();
+    await pick(r);
+    r.toolbox.api.saveAttachment.mockResolvedValue(
+      ok([
+        { Nome: 'a', URL: 'u1', ContentType: 'image/jpeg' },
+        { Nome: 'b', URL: 'u2', ContentType: 'application/pdf' },
+      ]),
+    );
+    r.toolbox.api.requestOpen.mockImplementation(answer as never);
+    await submit(r, 'texto');
+
+    expect(r.sheet.open).toHaveBeenCalled();
+    expect(r.toast.open).not.toHaveBeenCalled();
+    const message = r.result.current.state?.message;
+    expect(message).toMatchObject({
+      title: 'Aviso',
+      subTitle: UNCONFIRMED,
+      button: { title: 'VER SOLICITAÇÕES' },
+      button2: { title: 'VOLTAR' },
+    });
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+
+    // "VOLTAR" stays on the form; the way to the list reloads it.
+    act(() => r.result.current.onPressStay());
+    expect(r.sheet.close).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+    const reloads = jest.fn();
+    const off = appEvents.on('requestPageLoad', reloads);
+    act(() => message?.button?.onPress());
+    off();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+      screen: 'request',
+      initial: true,
+    });
+  },
+);
+
+it('a success after an unconfirmed send shows the confirmation, not the warning', async () => {
+  const r = await ready();
+  r.toolbox.api.requestOpen.mockResolvedValueOnce({
+    content: [undefined],
+    status: 200,
+    success: false,
+  });
+  await submit(r, 'texto');
+  expect(r.result.current.state?.message.subTitle).toBe(UNCONFIRMED);
+  r.toolbox.api.requestOpen.mockResolvedValueOnce(ok([{ numero: 1 }]));
+  await submit(r, 'texto');
+  expect(r.result.current.state?.message).toMatchObject({ title: 'Obrigada,' });
+  expect(r.result.current.state?.message.button2).toBeUndefined();
+});
+
 it('cancelled pickers add nothing; removing drops only that file', async () => {
   const r = await ready();
   await pick(r);
@@ -180,6 +264,55 @@ it('cancelled pickers add nothing; removing drops only that file', async () => {
   act(() => r.result.current.removeFile(photo));
   expect(r.result.current.state?.files).toEqual([pdf]);
   expect(r.toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Remover anexo');
+});
+
+it.each([
+  ['gallery', 'getFileGallery', 'onPressGallery', 'setup.exe', 'Envie apenas fotos de até 10 MB.'],
+  ['camera', 'getFileCamera', 'onPressCamera', 'nota.pdf', 'Envie apenas fotos de até 10 MB.'],
+  [
+    'document picker',
+    'getFileDocument',
+    'onPressDocument',
+    'pagina.html',
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ],
+  [
+    'document picker',
+    'getFileDocument',
+    'onPressDocument',
+    'LEIAME',
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ],
+] as const)(
+  'the %s leaves %s out and says what may go; the files before it stay',
+  async (_c, picker, action, name, text) => {
+    const r = await ready();
+    await pick(r);
+    const bad = { id: 0.3, name, type: 'application/octet-stream', uri: `file:///${name}` };
+    r.toolbox.media[picker].mockResolvedValue([bad]);
+    await act(async () => {
+      await r.result.current[action]();
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    expect(r.result.current.state?.files).toEqual([photo, pdf]);
+    expect(r.result.current.state?.toast).toEqual({ title: 'Aviso', messages: [text] });
+    expect(r.toast.open).toHaveBeenCalled();
+    await submit(r, 'texto');
+    expect(r.toolbox.api.saveAttachment).toHaveBeenCalledWith([photo, pdf], 'SOL');
+  },
+);
+
+it('a pick of good and bad documents adds the good ones only', async () => {
+  const r = await ready();
+  const big = { ...pdf, id: 0.4, name: 'planta.pdf', size: 25 * 1024 * 1024 };
+  r.toolbox.media.getFileDocument.mockResolvedValue([big, pdf, photo]);
+  await act(async () => {
+    await r.result.current.onPressDocument();
+  });
+  expect(r.result.current.state?.files).toEqual([pdf, photo]);
+  expect(r.result.current.state?.toast.messages).toEqual([
+    'Envie apenas fotos ou PDF de até 10 MB.',
+  ]);
 });
 
 it('the camera adds only its first photo', async () => {

@@ -14,7 +14,13 @@ import { useLater, withTimeout } from '../../../app/timing';
 import type { SenderParams, ToastContent } from '../shared/types';
 import { uploadedFiles } from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
-import { buildOpenPayload, SUCCESS_MESSAGE, UPLOAD_FAILED } from './requestSender.logic';
+import {
+  buildOpenPayload,
+  openOutcome,
+  SUCCESS_MESSAGE,
+  UNCONFIRMED_MESSAGE,
+  UPLOAD_FAILED,
+} from './requestSender.logic';
 
 export interface SheetHandle {
   open(): void;
@@ -29,6 +35,8 @@ export interface SuccessMessage {
   subTitle?: string;
   description?: string;
   button?: { title: string; onPress: () => void };
+  /** A second way out, that keeps the user on the form. */
+  button2?: { title: string; onPress: () => void };
 }
 
 interface SenderState {
@@ -80,11 +88,6 @@ export function useRequestSender() {
   const addFiles = useCallback((picked: FileRecord[]) => {
     setState((s) => s && { ...s, files: [...s.files, ...picked] });
   }, []);
-  const picking = useFilePicking(addFiles);
-  const onPressGallery = picking.fromGallery;
-  const onPressCamera = picking.fromCamera;
-  const onPressDocument = picking.fromDocuments;
-
   const removeFile = useCallback(
     (file: FileRecord) => {
       registerTouchOn('Remover anexo');
@@ -109,12 +112,27 @@ export function useRequestSender() {
     [later],
   );
 
+  const refuseFiles = useCallback(
+    (message: string) => showToast({ title: 'Aviso', messages: [message] }),
+    [showToast],
+  );
+  const picking = useFilePicking(addFiles, refuseFiles);
+  const onPressGallery = picking.fromGallery;
+  const onPressCamera = picking.fromCamera;
+  const onPressDocument = picking.fromDocuments;
+
   const onPressMessage = useCallback(() => {
     registerTouchOn('Fechar tela mensagem de sucesso');
     appEvents.emit('requestPageLoad');
     sheet.current?.close();
     later(() => goToRequestList(navigation), 300);
   }, [later, navigation, registerTouchOn]);
+
+  // Back to the form, with its text and files, to send again once the list has been checked.
+  const onPressStay = useCallback(() => {
+    registerTouchOn('Voltar para o formulário');
+    sheet.current?.close();
+  }, [registerTouchOn]);
 
   const onSubmit = useCallback(
     async (values: Record<string, unknown>) => {
@@ -161,19 +179,28 @@ export function useRequestSender() {
       } catch {
         result = { content: [], status: 500, success: false };
       }
-      if (result.success) {
+      const outcome = openOutcome(result);
+      if (outcome === 'unconfirmed') {
+        setState(
+          (s) =>
+            s && {
+              ...s,
+              message: {
+                title: UNCONFIRMED_MESSAGE.title,
+                subTitle: UNCONFIRMED_MESSAGE.subTitle,
+                button: { title: UNCONFIRMED_MESSAGE.buttonTitle, onPress: onPressMessage },
+                button2: { title: UNCONFIRMED_MESSAGE.stayTitle, onPress: onPressStay },
+              },
+            },
+        );
+      }
+      if (outcome !== 'refused') {
         later(() => sheet.current?.open(), 45);
         return;
       }
-      showToast({
-        title: 'Aviso',
-        messages: messagesOf(
-          result.content,
-          'Não foi possível abrir a solicitação. Tente novamente.',
-        ),
-      });
+      showToast({ title: 'Aviso', messages: messagesOf(result.content) });
     },
-    [api, enterprise, later, onPressMessage, registerTouchOn, showToast, state, user],
+    [api, enterprise, later, onPressMessage, onPressStay, registerTouchOn, showToast, state, user],
   );
 
   const onPressCancel = useCallback(() => {
@@ -198,6 +225,7 @@ export function useRequestSender() {
     displayFile,
     onPressCancel,
     onPressMessage,
+    onPressStay,
     onRefSheet,
     onRefToast,
   };
