@@ -147,6 +147,6 @@ export function serveSite(pathname: string): Served {
     : '';
   return ownPage(
     200,
-    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1><p>Página de demonstração do simulador.</p>${form}</body></html>`,
+    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 16px; overflow-wrap: anywhere"><h1>${title}</h1><p>Página de demonstração do simulador.</p>${form}</body></html>`,
   );
 }
