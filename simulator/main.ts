@@ -1,5 +1,6 @@
 // Entry: `npx tsx simulator/main.ts` starts the portal simulator and prints its address and demo accounts.
 import { seedAccounts } from './data/users';
+import { DEFAULT_DEV_ORIGIN } from './guard';
 import { startSimulator } from './server';
 
 async function main() {
@@ -12,6 +13,8 @@ async function main() {
     log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
   console.log(`Portal simulator listening on ${sim.url}`);
+  const devOrigin = process.env.SIM_DEV_ORIGIN ?? DEFAULT_DEV_ORIGIN;
+  console.log(`Browser pages it answers: its own and ${devOrigin || 'no other'} (SIM_DEV_ORIGIN)`);
   // Sign-in data are not logged: the demo passwords are listed in the README beside each account.
   console.log('Demo accounts (CPF/CNPJ — profile; their sign-in data are listed in README.md):');
   for (const account of seedAccounts('')) {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The portal's gatekeeping and transport: token, credentials, upload, fault switches, static content.
 import type { RunningSimulator } from './server';
-import { control, CUSTOMER, GUEST, http, post, settings, start } from './test/client';
+import { control, CUSTOMER, GUEST, http, multipart, post, settings, start } from './test/client';
 
 let sim: RunningSimulator;
 
@@ -88,24 +88,6 @@ describe('credentials and token', () => {
     expect(answer.text).not.toContain(CUSTOMER.Senha);
   });
 });
-
-function multipart(
-  boundary: string,
-  file: Buffer,
-  name: string,
-  type: string,
-  tipo = 'SOL',
-): Buffer {
-  const head = (field: string, extra = '') =>
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"${extra}\r\n`;
-  return Buffer.concat([
-    Buffer.from(`${head('file', `; filename="${name}"`)}Content-Type: ${type}\r\n\r\n`),
-    file,
-    Buffer.from(
-      `\r\n${head('nome_arquivo')}\r\n${name}\r\n${head('tipo')}\r\n${tipo}\r\n--${boundary}--\r\n`,
-    ),
-  ]);
-}
 
 async function upload(
   contentType: string,

@@ -3,11 +3,27 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import { type AddressInfo } from 'net';
 import { join } from 'path';
 import { FaultBoard, planFault, type FaultKind } from './faults';
+import {
+  DEFAULT_DEV_ORIGIN,
+  hostAllowed,
+  hostNameOf,
+  isLoopback,
+  judgeOrigin,
+  originOf,
+  parseOrigins,
+} from './guard';
 import { operations } from './operations';
 import { identifyCaller, loadServiceSettings, refuse, repoRoot, type Reply } from './protocol';
 import { findAccount, seedState, type SimState } from './state';
-import { parseMultipart, xmlWrapped } from './upload';
-import { contentTypeOf, serveImage, serveSite, serveWebApp, type Served } from './web';
+import {
+  DEFAULT_UPLOAD_LIMITS,
+  parseMultipart,
+  storedFileHeaders,
+  storedTypeOf,
+  xmlWrapped,
+  type UploadLimits,
+} from './upload';
+import { decodePath, PAGE_POLICY, serveImage, serveSite, serveWebApp, type Served } from './web';
 
 export interface SimulatorOptions {
   port?: number;
@@ -16,6 +32,10 @@ export interface SimulatorOptions {
   webDir?: string;
   /** Base of the addresses written into answers (photos, files); defaults to the origin each request used. */
   publicUrl?: string;
+  /** Origins of development servers whose pages may call the simulator; defaults to SIM_DEV_ORIGIN. */
+  devOrigins?: string[];
+  /** Caps on stored uploads; default to SIM_UPLOAD_MAX_FILES / SIM_UPLOAD_MAX_BYTES. */
+  uploadLimits?: Partial<UploadLimits>;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
 }
@@ -31,12 +51,19 @@ const SERVICE_PATH = '/wstarvikv2/consumir2.aspx';
 const UPLOAD_PATH = '/wstarvikv2/wsfoto/mobileservice.asmx/updatepostimage';
 const MAX_BODY = 60 * 1024 * 1024;
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+// Sent, with Access-Control-Allow-Origin, only to a development server's page.
+const CORS_PREFLIGHT = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'Content-Type, loginToken, ostrana, Cache-Control, x-sim-fault, x-sim-latency',
+  'Access-Control-Max-Age': '600',
 };
+
+const ORIGIN_REFUSED =
+  'Origem não permitida: o simulador atende a própria página e o servidor de desenvolvimento (SIM_DEV_ORIGIN).';
+const HOST_REFUSED =
+  'Endereço não permitido: chame o simulador por localhost, por um IP ou por um nome de SIM_ALLOWED_HOSTS.';
+const CONTROL_REFUSED = 'the /__sim endpoints answer only requests from this machine (loopback)';
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -54,9 +81,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, type: string, body: Buffer | string): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: Buffer | string,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers });
   res.end(body);
 }
 
@@ -65,6 +98,19 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) =>
 
 /** Addresses in the fixtures start with this marker; each answer carries the origin its request used. */
 const ORIGIN_MARKER = 'http://sim-origin.invalid';
+
+function limitFrom(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(number) && number >= 0
+    ? Math.floor(number)
+    : fallback;
+}
+
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
   const env = options.env ?? process.env;
@@ -75,12 +121,30 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const faults = new FaultBoard();
   const timers = new Set<NodeJS.Timeout>();
   const publicUrl = (options.publicUrl ?? env.SIM_PUBLIC_URL ?? '').replace(/\/+$/, '');
-  let state: SimState = seedState(ORIGIN_MARKER);
+  const devOrigins = options.devOrigins
+    ? parseOrigins(options.devOrigins.join(','))
+    : parseOrigins(env.SIM_DEV_ORIGIN ?? DEFAULT_DEV_ORIGIN);
+  const publicOrigin = originOf(publicUrl);
+  const allowedHosts = [
+    ...listOf(env.SIM_ALLOWED_HOSTS),
+    ...[publicOrigin, ...devOrigins]
+      .filter((origin): origin is string => origin !== undefined)
+      .map((origin) => hostNameOf(new URL(origin).host)),
+  ];
+  const uploadLimits: UploadLimits = {
+    maxFiles:
+      options.uploadLimits?.maxFiles ??
+      limitFrom(env.SIM_UPLOAD_MAX_FILES, DEFAULT_UPLOAD_LIMITS.maxFiles),
+    maxBytes:
+      options.uploadLimits?.maxBytes ??
+      limitFrom(env.SIM_UPLOAD_MAX_BYTES, DEFAULT_UPLOAD_LIMITS.maxBytes),
+  };
+  let state: SimState = seedState(ORIGIN_MARKER, uploadLimits);
 
-  const originOf = (req: IncomingMessage) =>
+  const answerOrigin = (req: IncomingMessage) =>
     publicUrl || `http://${req.headers.host ?? 'localhost'}`;
   const sendReply = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
-    const origin = originOf(req);
+    const origin = answerOrigin(req);
     const json = JSON.stringify(reply.body)
       .split(ORIGIN_MARKER)
       .join(origin)
@@ -101,7 +165,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     });
 
   const reset = () => {
-    state = seedState(ORIGIN_MARKER);
+    state = seedState(ORIGIN_MARKER, uploadLimits);
     faults.clear();
   };
 
@@ -139,6 +203,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           200,
           'text/html; charset=utf-8',
           "<html><head><title>Runtime Error</title></head><body><h1>Server Error in '/' Application.</h1></body></html>",
+          { 'Content-Security-Policy': PAGE_POLICY },
         );
         return true;
       case 'shape':
@@ -222,9 +287,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
     const text = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8') ?? '';
     const name = text('nome_arquivo') || file.filename || 'arquivo';
-    const contentType = file.contentType || contentTypeOf(name);
-    const stored = state.uploads.put(name, contentType, file.data);
-    const origin = originOf(req);
+    const contentType = storedTypeOf(file.contentType, name);
+    const outcome = state.uploads.put(name, contentType, file.data);
+    if ('refused' in outcome) {
+      log(`upload refused: ${outcome.refused}`);
+      return xml(413, { dados_adicionais: null, mensagem: outcome.refused, sucesso: false });
+    }
+    const { stored } = outcome;
+    const origin = answerOrigin(req);
     log(`upload ${stored.name} (${stored.data.length} bytes, tipo ${text('tipo') || '-'})`);
     xml(200, {
       dados_adicionais: {
@@ -269,24 +339,56 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     let served: Served;
     if (pathname.startsWith('/images/')) served = serveImage(pathname);
     else if (pathname.startsWith('/uploads/')) {
-      const file = state.uploads.get(decodeURIComponent(pathname.slice('/uploads/'.length)));
+      const file = state.uploads.get(decodePath(pathname.slice('/uploads/'.length)) ?? '');
       served = file
-        ? { status: 200, type: file.contentType, body: file.data }
+        ? { status: 200, type: file.contentType, body: file.data, headers: storedFileHeaders(file) }
         : { status: 404, type: 'text/plain; charset=utf-8', body: 'Not found' };
     } else if (pathname === '/site' || pathname.startsWith('/site/')) served = serveSite(pathname);
     else served = serveWebApp(webDir, pathname);
-    send(res, served.status, served.type, served.body);
+    send(res, served.status, served.type, served.body, served.headers);
+  }
+
+  /** The origins of the simulator's own pages: the address the browser used, and the public one. */
+  const ownOrigins = (req: IncomingMessage) =>
+    [originOf(req.headers.host ? `http://${req.headers.host}` : undefined), publicOrigin].filter(
+      (origin): origin is string => origin !== undefined,
+    );
+
+  /** Sets the headers every answer carries; false when the request was refused. */
+  function admit(req: IncomingMessage, res: ServerResponse): boolean {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Vary', 'Origin');
+    const refuseWith = (mensagem: string) => {
+      log(
+        `refused ${req.method} ${req.url} (host ${req.headers.host}, origin ${req.headers.origin})`,
+      );
+      sendJson(res, 403, { dados_adicionais: null, mensagem, sucesso: false });
+      return false;
+    };
+    if (!hostAllowed(req.headers.host, allowedHosts)) return refuseWith(HOST_REFUSED);
+    const origin = req.headers.origin;
+    const verdict = judgeOrigin(origin, ownOrigins(req), devOrigins);
+    if (verdict === 'refused') return refuseWith(ORIGIN_REFUSED);
+    if (verdict === 'dev') res.setHeader('Access-Control-Allow-Origin', originOf(origin) ?? '');
+    return true;
   }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://simulator');
     const lower = url.pathname.toLowerCase();
     const work = (async () => {
+      if (!admit(req, res)) return;
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204, res.hasHeader('Access-Control-Allow-Origin') ? CORS_PREFLIGHT : {});
         return res.end();
       }
-      if (url.pathname.startsWith('/__sim/')) return handleControl(req, res, url.pathname);
+      if (url.pathname.startsWith('/__sim/')) {
+        if (!isLoopback(req.socket.remoteAddress)) {
+          log(`refused ${req.method} ${url.pathname} from ${req.socket.remoteAddress}`);
+          return sendJson(res, 403, { ok: false, error: CONTROL_REFUSED });
+        }
+        return handleControl(req, res, url.pathname);
+      }
       if (lower === SERVICE_PATH && req.method === 'POST') return handleService(req, res, url);
       if (lower === UPLOAD_PATH && req.method === 'POST') return handleUpload(req, res, url);
       if (req.method === 'GET' || req.method === 'HEAD') return handleGet(res, url.pathname);

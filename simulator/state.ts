@@ -6,7 +6,7 @@ import { seedNotifications, type NotificationRecord } from './data/notifications
 import { seedProfiles, type ProfileRecord } from './data/profiles';
 import { seedComments, seedRequests, type Comment, type RequestRecord } from './data/requests';
 import { seedAccounts, type EnterpriseSeed, type UserSeed } from './data/users';
-import { UploadStore } from './upload';
+import { UploadStore, type UploadLimits } from './upload';
 
 export interface Account {
   profile: string;
@@ -36,7 +36,7 @@ export interface SimState {
   nextCommentId: number;
 }
 
-export function seedState(base: string): SimState {
+export function seedState(base: string, uploadLimits?: UploadLimits): SimState {
   return {
     base,
     accounts: seedAccounts(base).map((a) => ({
@@ -55,7 +55,7 @@ export function seedState(base: string): SimState {
     referrals: [],
     devices: [],
     removalRequests: [],
-    uploads: new UploadStore(),
+    uploads: new UploadStore(uploadLimits),
     nextRequestNumber: 250001,
     nextCommentId: 20001,
   };

@@ -1,4 +1,5 @@
 // The attachment upload: a multipart form in, an XML-wrapped JSON envelope out.
+import { contentTypeOf } from './web';
 
 export interface FormPart {
   name: string;
@@ -60,12 +61,33 @@ export function xmlWrapped(envelope: unknown): string {
   return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${JSON.stringify(envelope)}</string>`;
 }
 
+/** Caps on what the store keeps, so a loop of uploads cannot fill the developer's memory. */
+export interface UploadLimits {
+  maxFiles: number;
+  maxBytes: number;
+}
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { maxFiles: 100, maxBytes: 100 * 1024 * 1024 };
+
+export type PutOutcome = { stored: StoredFile } | { refused: string };
+
+function sizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  return mb >= 1 ? `${Math.round(mb * 10) / 10} MB` : `${bytes} bytes`;
+}
+
+const AFTER_REFUSAL = 'Reinicie o simulador ou chame POST /__sim/reset para apagá-los.';
+
 export class UploadStore {
   private files = new Map<string, StoredFile>();
   private sequence = 0;
+  private bytes = 0;
+
+  constructor(readonly limits: UploadLimits = DEFAULT_UPLOAD_LIMITS) {}
 
   clear(): void {
     this.files.clear();
+    this.bytes = 0;
   }
 
   get(name: string): StoredFile | undefined {
@@ -73,11 +95,60 @@ export class UploadStore {
   }
 
   /** Keeps the file under a fresh name, prefixed so that two uploads of "foto.jpg" do not collide. */
-  put(originalName: string, contentType: string, data: Buffer): StoredFile {
+  put(originalName: string, contentType: string, data: Buffer): PutOutcome {
+    if (this.files.size >= this.limits.maxFiles) {
+      return {
+        refused: `Limite de arquivos do simulador atingido: ${this.limits.maxFiles} arquivos guardados. ${AFTER_REFUSAL}`,
+      };
+    }
+    if (this.bytes + data.length > this.limits.maxBytes) {
+      return {
+        refused: `Limite de espaço do simulador atingido: os arquivos guardados passariam de ${sizeText(this.limits.maxBytes)}. ${AFTER_REFUSAL}`,
+      };
+    }
     this.sequence += 1;
     const safe = originalName.replace(/[^\w.-]+/g, '_').slice(-80) || 'arquivo';
     const file = { name: `${Date.now()}-${this.sequence}-${safe}`, contentType, data };
     this.files.set(file.name, file);
-    return file;
+    this.bytes += data.length;
+    return { stored: file };
   }
+}
+
+const MEDIA_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/;
+
+/**
+ * The type a file is kept under: the one the form declared when it is a plain media type, else the
+ * one its name suggests. Whatever the client wrote there ends up in a response header.
+ */
+export function storedTypeOf(declared: string | undefined, name: string): string {
+  const type = (declared ?? '').split(';')[0].trim().toLowerCase();
+  return MEDIA_TYPE.test(type) ? type : contentTypeOf(name);
+}
+
+// Pictures and PDFs open in the browser; SVG is left out because it can carry scripts.
+const SHOWN_INLINE = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/jpg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+  'image/heic',
+  'image/heif',
+  'application/pdf',
+]);
+
+/**
+ * Headers of a stored file. Anything that is not a picture or a PDF is a download, so an uploaded
+ * HTML page or SVG never runs with the simulator's origin.
+ */
+export function storedFileHeaders(file: StoredFile): Record<string, string> {
+  const type = file.contentType.split(';')[0].trim().toLowerCase();
+  if (SHOWN_INLINE.has(type)) return { 'Content-Type': type };
+  return {
+    'Content-Type': file.contentType,
+    'Content-Disposition': `attachment; filename="${file.name}"`,
+  };
 }

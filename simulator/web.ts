@@ -7,6 +7,46 @@ export interface Served {
   status: number;
   type: string;
   body: Buffer | string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * For the pages the simulator writes itself: no script, nothing loaded from elsewhere. The web build
+ * does not get it, since the bundler's page is not ours to vet.
+ */
+export const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'";
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text for an HTML page: the address the browser asked for is never markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+}
+
+/** The decoded path, or undefined for a malformed %-sequence (answered as not found, not as a crash). */
+export function decodePath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A page written here, with the policy above. */
+export function ownPage(status: number, body: string): Served {
+  return {
+    status,
+    type: 'text/html; charset=utf-8',
+    body,
+    headers: { 'Content-Security-Policy': PAGE_POLICY },
+  };
 }
 
 const TYPES: Record<string, string> = {
@@ -43,7 +83,9 @@ const notFound = (what: string): Served => ({
 
 /** A file of the web build, or index.html for app routes the browser asks for directly. */
 export function serveWebApp(webDir: string, pathname: string): Served {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  const decoded = decodePath(pathname);
+  if (decoded === undefined) return notFound(pathname);
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   const file = join(webDir, relative);
   if (!file.startsWith(normalize(webDir + sep)) && file !== normalize(webDir))
     return notFound(pathname);
@@ -54,16 +96,15 @@ export function serveWebApp(webDir: string, pathname: string): Served {
   if (/^(_expo|assets)[/\\]/.test(relative)) return notFound(pathname);
   const index = join(webDir, 'index.html');
   if (existsSync(index)) return { status: 200, type: TYPES['.html'], body: readFileSync(index) };
-  return {
-    status: 404,
-    type: TYPES['.html'],
-    body: `<!doctype html><html><body><h1>Ostrana</h1><p>Web build not found in ${webDir}. Run "npm run build:web".</p></body></html>`,
-  };
+  return ownPage(
+    404,
+    `<!doctype html><html><body><h1>Ostrana</h1><p>Web build not found in ${escapeHtml(webDir)}. Run "npm run build:web".</p></body></html>`,
+  );
 }
 
 /** Generated pictures: any "/images/<name>.png" gives a picture whose colour follows the name. */
 export function serveImage(pathname: string): Served {
-  const name = decodeURIComponent(pathname.replace(/^\/images\//, ''));
+  const name = decodePath(pathname.replace(/^\/images\//, ''));
   if (!name || name.includes('..')) return notFound(pathname);
   return { status: 200, type: 'image/png', body: imageFor(name) };
 }
@@ -89,18 +130,23 @@ const SITE_TITLES: Record<string, string> = {
 
 /** The brand site addresses the app opens: simple pages, PDFs and pictures so links and web views have content. */
 export function serveSite(pathname: string): Served {
-  const rest = decodeURIComponent(pathname.replace(/^\/site\/?/, '')).replace(/\/+$/, '');
+  const decoded = decodePath(pathname.replace(/^\/site\/?/, ''));
+  if (decoded === undefined) return notFound(pathname);
+  const rest = decoded.replace(/\/+$/, '');
   if (rest.includes('..')) return notFound(pathname);
   const ext = extname(rest).toLowerCase();
   if (ext === '.pdf')
     return { status: 200, type: TYPES['.pdf'], body: makePdf(['Tarvik — Ostrana', rest]) };
   if (ext === '.png') return { status: 200, type: 'image/png', body: imageFor(rest) };
-  const title =
+  const title = escapeHtml(
     SITE_TITLES[rest] ??
-    (rest.startsWith('social/') ? `Ostrana no ${rest.slice(7)}` : `Tarvik — ${rest}`);
+      (rest.startsWith('social/') ? `Ostrana no ${rest.slice(7)}` : `Tarvik — ${rest}`),
+  );
   const form = /acesso|privacidade\/solicitacao/.test(rest)
     ? '<form><label>Nome <input name="nome"></label><br><label>CPF ou CNPJ <input name="documento"></label><br><button type="button">Enviar</button></form>'
     : '';
-  const body = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 16px"><h1>${title}</h1><p>Página de demonstração do simulador.</p>${form}</body></html>`;
-  return { status: 200, type: TYPES['.html'], body };
+  return ownPage(
+    200,
+    `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 16px; overflow-wrap: anywhere"><h1>${title}</h1><p>Página de demonstração do simulador.</p>${form}</body></html>`,
+  );
 }

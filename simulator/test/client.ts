@@ -55,6 +55,25 @@ export function http(
   });
 }
 
+/** A form as the app's uploader sends it: "file", then "nome_arquivo" and "tipo". */
+export function multipart(
+  boundary: string,
+  file: Buffer,
+  name: string,
+  type: string,
+  tipo = 'SOL',
+): Buffer {
+  const head = (field: string, extra = '') =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"${extra}\r\n`;
+  return Buffer.concat([
+    Buffer.from(`${head('file', `; filename="${name}"`)}Content-Type: ${type}\r\n\r\n`),
+    file,
+    Buffer.from(
+      `\r\n${head('nome_arquivo')}\r\n${name}\r\n${head('tipo')}\r\n${tipo}\r\n--${boundary}--\r\n`,
+    ),
+  ]);
+}
+
 export const control = (sim: RunningSimulator, path: string, body?: unknown) =>
   http(`${sim.url}/__sim/${path}`, {
     method: 'POST',
