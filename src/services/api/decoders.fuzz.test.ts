@@ -2,7 +2,6 @@
 // the wire brings, a call ends in a ServiceResult (the data, or a failure) and never in a throw.
 // fast-check picks a new seed each run and prints it with the smallest failing answer. At least
 // 10,000 answers per run: 4,000 + 4,000 calls, and 2,000 uploads of one to three files.
-import './fuzzSupport';
 
 import * as fc from 'fast-check';
 
@@ -488,9 +487,12 @@ const fileRecord = fc.record({
 });
 
 /** The element the service meant for a file, when its envelope held a record there. */
+/** The stored-file record an answer carries: a record that names the stored file. */
 function meantElement(a: UploadScript): Record<string, unknown> | undefined {
   const element = isRecord(a.meant) ? a.meant.dados_adicionais : undefined;
-  return isRecord(element) ? element : undefined;
+  return isRecord(element) && typeof element.Nome === 'string' && element.Nome.trim() !== ''
+    ? element
+    : undefined;
 }
 
 describe('saveAttachment on generated answers', () => {

@@ -109,6 +109,16 @@ describe('failure', () => {
       async () => ({ status: 200, text: xml({ dados_adicionais: 'erro', sucesso: false }) }),
       200,
     ],
+    [
+      'an answer whose record names no stored file',
+      async () => ({ status: 200, text: xml({ dados_adicionais: {}, sucesso: true }) }),
+      200,
+    ],
+    [
+      'an answer whose stored name is no text',
+      async () => ({ status: 200, text: xml({ dados_adicionais: { Nome: 5 }, sucesso: true }) }),
+      200,
+    ],
   ])('%s gives one failure result, never a throw', async (_name, second, status) => {
     postMultipart
       .mockResolvedValueOnce({ status: 200, text: xml({ dados_adicionais: stored('ok') }) })

@@ -53,8 +53,15 @@ async function uploadOne(file: FileRecord, tipo: string): Promise<UploadedFile> 
     parsed !== null && typeof parsed === 'object'
       ? (parsed as { dados_adicionais?: unknown }).dados_adicionais
       : undefined;
-  // Callers read Nome, URL and ContentType: anything but a record is no usable answer.
-  if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+  // Callers read Nome, URL and ContentType: anything but a record naming the stored file is no
+  // usable answer, however the envelope reads.
+  if (
+    element === null ||
+    typeof element !== 'object' ||
+    Array.isArray(element) ||
+    typeof (element as { Nome?: unknown }).Nome !== 'string' ||
+    (element as { Nome: string }).Nome.trim() === ''
+  ) {
     throw new UploadError(answer.status);
   }
   return element as UploadedFile;
