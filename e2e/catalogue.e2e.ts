@@ -180,12 +180,17 @@ test('tab buttons, switch and carousel react in the browser', async () => {
 
   await showSection('catalogue-carousel');
   await page.waitForTimeout(500);
-  // Only the picture that is not served fails, and it is logged.
-  assert.ok(nativeLogs.length >= 1, 'the failing picture is logged');
+  // Only the picture that is not served fails: the three others are drawn, and a production
+  // build prints nothing about the failure.
+  const drawn = await page
+    .locator('[data-testid="carousel"] img')
+    .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).src));
+  assert.equal(drawn.length, 3, `the three served pictures are drawn (${drawn.length})`);
   assert.ok(
-    nativeLogs.every((line) => line.includes('inexistente.jpg')),
-    `only the missing picture fails: ${nativeLogs.join(' / ')}`,
+    drawn.every((src) => src.startsWith('data:image/svg+xml')),
+    'the missing picture is not drawn',
   );
+  assert.deepEqual(nativeLogs, [], 'a production build prints nothing on the console');
   await page.getByTestId('carousel-arrow-right').click();
   await page.getByTestId('carousel-arrow-left').waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);

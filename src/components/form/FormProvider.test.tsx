@@ -144,7 +144,7 @@ describe('submit', () => {
   });
 
   it('is not left busy when the action fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const onSubmit = jest
       .fn()
       .mockRejectedValueOnce(new Error('boom'))
@@ -157,7 +157,7 @@ describe('submit', () => {
     await flush();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(sendButton()).not.toBeBusy();
-    expect(warn).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Form submit action failed:', 'boom');
 
     fireEvent.press(sendButton());
     await flush();

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { debugLog } from '../../platform/debugLog';
 import { isFormValid } from './fieldValue';
 import type {
   FieldEntry,
@@ -96,7 +97,7 @@ export function FormProvider({ onSubmit, children }: FormProviderProps) {
       await submitAction.current?.({ ...values.current });
     } catch (error) {
       // Screens report their own failures; one that escapes must not keep the form locked.
-      console.warn('Form submit action failed:', error instanceof Error ? error.message : error);
+      debugLog('Form submit action failed:', error instanceof Error ? error.message : error);
     }
     await wait(BUSY_TAIL_MS);
     busy.current = false;

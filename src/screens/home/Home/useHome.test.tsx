@@ -164,7 +164,9 @@ describe('dashboard load', () => {
       Email: 'ana@x.example',
       Foto: 'http://x/ana.png',
     });
-    expect(toolbox.monitoring.identify).toHaveBeenCalledWith('Ana Souza - 12345678909');
+    expect(toolbox.monitoring.identify).toHaveBeenCalledWith(
+      expect.objectContaining({ CodigoCliente: 70 }),
+    );
     expect(toolbox.api.userData).toHaveBeenCalledWith(70);
     // Not stored until the next store of the user record.
     expect(JSON.parse(store.data.get('@user_storage') ?? '{}').Nome).toBe('Ana');

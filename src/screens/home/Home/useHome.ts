@@ -224,7 +224,7 @@ export function useHome() {
         current.Email = profile.email as string | undefined;
         current.Foto = profile.Foto as string | undefined;
         current.Nome = profile.nome as string;
-        identify(`${current.Nome} - ${current.CPF}`);
+        identify(current);
       }
 
       const requestSubjects = await getRequestSubject(selected);
