@@ -219,8 +219,8 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await screenshot(page, 'requests-list-cancelled');
 });
 
-test('an upload failure opens no request and keeps the text and files', async () => {
-  const { page } = app;
+/** Signs the customer in and opens the request form of an electrical fault with the text typed. */
+async function openElectricalRequest(page: Page, description: string) {
   await signIn(page, demo.customer);
   await openRequestTab(page);
   const before = await rowNumbers(page);
@@ -232,7 +232,13 @@ test('an upload failure opens no request and keeps the text and files', async ()
   await page.getByTestId('division-101').click();
   await page.getByTestId('solicitation-1013').click();
   const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
-  await text.fill('Tomada sem energia.');
+  await text.fill(description);
+  return { before, text };
+}
+
+test('an upload failure opens no request and keeps the text and files', async () => {
+  const { page } = app;
+  const { before, text } = await openElectricalRequest(page, 'Tomada sem energia.');
   await pick(page, 'Anexar da galeria', { name: 'tomada.png', mimeType: 'image/png', buffer: PNG });
 
   await armFault('upload', '500');
@@ -263,18 +269,7 @@ test('an upload failure opens no request and keeps the text and files', async ()
 
 test('a refused file is not listed; a send without a readable answer says so and leads to the list', async () => {
   const { page } = app;
-  await signIn(page, demo.customer);
-  await openRequestTab(page);
-  const before = await rowNumbers(page);
-  await page.getByText('Nova Solicitação', { exact: true }).click();
-  await page
-    .getByTestId('new-request-sheet')
-    .getByText('Assistência Técnica', { exact: true })
-    .click();
-  await page.getByTestId('division-101').click();
-  await page.getByTestId('solicitation-1013').click();
-  const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
-  await text.fill('Interfone mudo.');
+  const { before, text } = await openElectricalRequest(page, 'Interfone mudo.');
 
   // A program is left out before anything is sent, and the toast says what may go.
   const chooser = page.waitForEvent('filechooser');
