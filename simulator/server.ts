@@ -5,6 +5,7 @@ import { join } from 'path';
 import { FaultBoard, planFault, type FaultKind } from './faults';
 import { operations } from './operations';
 import { identifyCaller, loadServiceSettings, refuse, repoRoot, type Reply } from './protocol';
+import { fillRequestRows } from './requestRows';
 import { findAccount, seedState, type SimState } from './state';
 import { parseMultipart, xmlWrapped } from './upload';
 import { contentTypeOf, serveImage, serveSite, serveWebApp, type Served } from './web';
@@ -242,6 +243,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       reset();
       log('state reset');
       return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__sim/requests' && req.method === 'POST') {
+      const answer = fillRequestRows(state, (await readBody(req)).toString('utf8'));
+      return sendJson(res, answer.status, answer.body);
     }
     if (pathname === '/__sim/fault') {
       if (req.method === 'DELETE') {
