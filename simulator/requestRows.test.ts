@@ -15,7 +15,9 @@ beforeEach(async () => {
 });
 
 /** The request list's query: the last nine months, every request of the caller. */
-async function listed(who: Credentials): Promise<{ numero: string; objectid: string }[]> {
+async function listed(
+  who: Credentials,
+): Promise<{ numero: string; objectid: string; oco_status: string }[]> {
   const answer = await post(
     sim,
     'ConsultaOcorrencia',
@@ -31,7 +33,7 @@ async function listed(who: Credentials): Promise<{ numero: string; objectid: str
   return answer.json.sucesso ? answer.json.dados_adicionais : [];
 }
 
-const on = (rows: { objectid: string }[], objectid: string) =>
+const on = <R extends { objectid: string }>(rows: R[], objectid: string) =>
   rows.filter((r) => r.objectid === objectid);
 
 it('replaces the first unit’s requests with the rows asked for, all inside the listed period', async () => {
@@ -50,7 +52,7 @@ it('replaces the first unit’s requests with the rows asked for, all inside the
   expect(on(after, ENTERPRISES.araucarias.OBJECTID)).toEqual(
     on(before, ENTERPRISES.araucarias.OBJECTID),
   );
-  expect(new Set(aurora.map((r: any) => r.oco_status))).toEqual(
+  expect(new Set(aurora.map((r) => r.oco_status))).toEqual(
     new Set([
       'Aguardando Atendimento',
       'Em Atendimento',
