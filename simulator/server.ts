@@ -14,6 +14,7 @@ import {
 } from './guard';
 import { operations } from './operations';
 import { identifyCaller, loadServiceSettings, refuse, repoRoot, type Reply } from './protocol';
+import { fillRequestRows } from './requestRows';
 import { findAccount, seedState, type SimState } from './state';
 import {
   DEFAULT_UPLOAD_LIMITS,
@@ -312,6 +313,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       reset();
       log('state reset');
       return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__sim/requests' && req.method === 'POST') {
+      const answer = fillRequestRows(state, (await readBody(req)).toString('utf8'));
+      return sendJson(res, answer.status, answer.body);
     }
     if (pathname === '/__sim/fault') {
       if (req.method === 'DELETE') {
