@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
+import { registerBackgroundPushHandler } from '../app/push';
 import { pushService } from './push';
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: jest.fn(), defineTask: jest.fn() }));
@@ -9,6 +11,8 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
+  setNotificationHandler: jest.fn(),
+  registerTaskAsync: jest.fn(async () => undefined),
 }));
 
 const getPermissions = Notifications.getPermissionsAsync as jest.Mock;
@@ -58,5 +62,39 @@ describe('pushService.getDeviceToken', () => {
   it('gives nothing when the token request fails', async () => {
     getToken.mockRejectedValueOnce(new Error('not registered'));
     await expect(pushService.getDeviceToken()).resolves.toBeNull();
+  });
+});
+
+describe('presenting a message that arrives while the app is open', () => {
+  type Handler = { handleNotification: () => Promise<{ shouldShowBanner: boolean }> };
+  const setHandler = Notifications.setNotificationHandler as jest.Mock;
+  const latestHandler = () => setHandler.mock.calls.at(-1)![0] as Handler;
+  const original = AppState.currentState;
+  beforeEach(() => {
+    AppState.currentState = 'active';
+  });
+  afterEach(async () => {
+    AppState.currentState = original;
+    await AsyncStorage.clear();
+  });
+
+  it('follows the notifications flag as stored when each message arrives', async () => {
+    registerBackgroundPushHandler();
+    const handler = latestHandler();
+    const shown = async () => (await handler.handleNotification()).shouldShowBanner;
+
+    expect(await shown()).toBe(true);
+    await AsyncStorage.setItem('@notice_disabled', 'disabled');
+    expect(await shown()).toBe(false);
+    await AsyncStorage.removeItem('@notice_disabled');
+    expect(await shown()).toBe(true);
+  });
+
+  it('shows the message when the flag cannot be read', async () => {
+    pushService.registerBackgroundHandler(() => Promise.reject(new Error('storage gone')));
+    await expect(latestHandler().handleNotification()).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+    });
   });
 });

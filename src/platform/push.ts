@@ -2,9 +2,10 @@
 // the FCM token on Android, which is what the portal service registers.
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
+import { pushPresentation } from './pushPresentation';
 import type { PushMessage, PushService } from './types';
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -46,15 +47,14 @@ export const pushService: PushService = {
     }
   },
 
-  registerBackgroundHandler() {
-    // Messages that arrive while the app is open still show as notifications.
+  registerBackgroundHandler(noticesOn) {
+    // Asked for each message as it arrives, so a toggle flipped a moment ago already counts. A
+    // flag that cannot be read leaves the message shown, as on a fresh install.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      handleNotification: async () => {
+        const on = await noticesOn().catch(() => true);
+        return pushPresentation(on, AppState.currentState);
+      },
     });
     // Delivered while the app is in the background or not running: only logged, on Android;
     // on iOS nothing happens until the user opens the notification.

@@ -59,7 +59,11 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
   /** APNs token (lower case) on iOS, FCM token on Android, null where there is none. */
   getDeviceToken(): Promise<string | null>;
-  registerBackgroundHandler(): void;
+  /**
+   * Background handling, and how messages that arrive while the app is open are presented;
+   * `noticesOn` reads the user's notifications toggle at each message.
+   */
+  registerBackgroundHandler(noticesOn: () => Promise<boolean>): void;
   onForegroundMessage(fn: (message: PushMessage) => void): () => void;
   onNotificationOpened(fn: (message: PushMessage) => void): () => void;
   /** The notification the app was opened from, if any. */

@@ -1,4 +1,11 @@
 // Fixed entries of the settings screen and the rules that pick a detail, a flag and a document.
+import {
+  AGENDA_DISABLED_KEY,
+  DISABLED_VALUE,
+  NOTICE_DISABLED_KEY,
+  isOn,
+} from '../../../services/preferences';
+
 export interface SettingsEntry {
   id: number;
   title: string;
@@ -10,9 +17,7 @@ export interface DetailRow {
   description?: string;
 }
 
-export const NOTICE_DISABLED_KEY = '@notice_disabled';
-export const AGENDA_DISABLED_KEY = '@agenda_disabled';
-export const DISABLED_VALUE = 'disabled';
+export { AGENDA_DISABLED_KEY, DISABLED_VALUE, NOTICE_DISABLED_KEY };
 
 export const NOTIFICATIONS = 'Notificações';
 export const AGENDA = 'Agenda';
@@ -60,7 +65,7 @@ export function flagKeyOf(detailTitle: string): string {
 
 /** The toggle is on while its flag is absent. */
 export function switchValueOf(stored: string | null): boolean {
-  return stored === null;
+  return isOn(stored);
 }
 
 /** Which document a row of the about detail opens, and the label it reports. */
