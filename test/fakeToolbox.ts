@@ -73,6 +73,13 @@ export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
     },
     storage: fakeStorage(),
     debug: { log: jest.fn() },
+    // A phone calendar that grants its permission and writes nothing.
+    calendar: {
+      available: jest.fn(() => true),
+      enable: jest.fn().mockResolvedValue('on'),
+      sync: jest.fn().mockResolvedValue(undefined),
+      remove: jest.fn().mockResolvedValue(undefined),
+    },
   };
   for (const key of Object.keys(overrides) as (keyof Toolbox)[]) {
     Object.assign(base[key], overrides[key]);

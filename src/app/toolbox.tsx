@@ -2,10 +2,12 @@
 // so widgets work without a provider; tests pass fakes through `value`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { phoneCalendar } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
 import { api, type Api } from '../services/api/operations';
+import { createAgendaCalendar, type AgendaCalendar } from '../services/calendarSync';
 import { mask, type Mask } from '../services/mask';
 import { media, type Media } from '../services/media';
 import { monitoring, type Monitoring } from '../services/monitoring';
@@ -27,6 +29,8 @@ export interface Toolbox {
   storage: KeyValueStore;
   /** Developer-only lines; never secrets or personal data. */
   debug: DebugTools;
+  /** The agenda written into the app's own calendar on the phone (none in the browser). */
+  calendar: AgendaCalendar;
 }
 
 export interface DebugTools {
@@ -44,6 +48,7 @@ export const realToolbox: Toolbox = {
   system,
   storage: keyValueStore,
   debug: { log: debugLog },
+  calendar: createAgendaCalendar(phoneCalendar, keyValueStore, debugLog),
 };
 
 const ToolboxContext = createContext<Toolbox>(realToolbox);
@@ -73,3 +78,4 @@ export const useMonitoring = (): Monitoring => useToolbox().monitoring;
 export const useSystem = (): SystemTools => useToolbox().system;
 export const useStorage = (): KeyValueStore => useToolbox().storage;
 export const useDebugLog = (): DebugTools['log'] => useToolbox().debug.log;
+export const useCalendar = (): AgendaCalendar => useToolbox().calendar;

@@ -70,6 +70,35 @@ export interface PushService {
   getInitialNotification(): Promise<PushMessage | null>;
 }
 
+/** What the app writes into an event of its own phone calendar. */
+export interface PhoneCalendarEventData {
+  title: string;
+  location: string;
+  notes: string;
+  startDate: Date;
+  endDate: Date;
+}
+
+export interface PhoneCalendarEvent extends PhoneCalendarEventData {
+  id: string;
+}
+
+/** The app's own calendar on the phone; every call but `available` may reject. */
+export interface PhoneCalendar {
+  /** False where there is no phone calendar (the browser). */
+  available(): boolean;
+  /** Asks the user the first time; true when the app may read and write calendars. */
+  requestPermission(): Promise<boolean>;
+  /** The id of the app's own calendar, created when there is none yet. */
+  ownCalendar(): Promise<string>;
+  listEvents(calendarId: string, from: Date, to: Date): Promise<PhoneCalendarEvent[]>;
+  createEvent(calendarId: string, event: PhoneCalendarEventData): Promise<void>;
+  updateEvent(eventId: string, event: PhoneCalendarEventData): Promise<void>;
+  deleteEvent(eventId: string): Promise<void>;
+  /** Deletes the app's own calendar with its events; asks nothing and does nothing without one. */
+  removeOwnCalendar(): Promise<void>;
+}
+
 export interface Connectivity {
   /** Calls `fn` with each reported connection state (null while the platform does not know yet); returns the unsubscribe. */
   onConnectivityChange(fn: (connected: boolean | null) => void): () => void;
