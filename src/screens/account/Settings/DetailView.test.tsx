@@ -63,7 +63,7 @@ it('flipping notifications off stores its flag only, runs the row and spins unti
   expect(await toolbox.storage.get(NOTICE_DISABLED_KEY)).toBe('disabled');
   expect(await toolbox.storage.get(AGENDA_DISABLED_KEY)).toBeNull();
   expect(screen.getByTestId('settings-switch-1').props.value).toBe(false);
-  expect(onPressDetail).toHaveBeenCalledWith(rows[0], 'Notificações');
+  expect(onPressDetail).toHaveBeenCalledWith(rows[0], 'Notificações', false);
   expect(spinners()).toHaveLength(1);
   await finish();
   expect(spinners()).toHaveLength(0);

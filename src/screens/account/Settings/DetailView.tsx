@@ -9,7 +9,8 @@ import { useDetailView } from './useDetailView';
 export interface DetailViewProps {
   detailTitle: string;
   rows: DetailRow[];
-  onPressDetail: (row: DetailRow, detailTitle: string) => Promise<void>;
+  /** `value`: where a toggle was moved; the answer, when false, sets the toggle back to off. */
+  onPressDetail: (row: DetailRow, detailTitle: string, value?: boolean) => Promise<boolean | void>;
 }
 
 export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps) {

@@ -48,10 +48,24 @@ const DETAILS: Record<string, DetailRow[]> = {
   ],
 };
 
-/** The detail sheet an entry opens, or none for the account-deletion entry. */
-export function detailOf(entry: SettingsEntry): { title: string; rows: DetailRow[] } | undefined {
+/** Added to the agenda row where there is no phone calendar to write to (the browser). */
+export const NO_CALENDAR_NOTE = '(Indisponível no navegador: não há agenda do celular.)';
+
+/**
+ * The detail sheet an entry opens, or none for the account-deletion entry. Without a phone
+ * calendar the agenda toggle stays (the choice is kept) and its description says why it does nothing.
+ */
+export function detailOf(
+  entry: SettingsEntry,
+  { calendarAvailable = true }: { calendarAvailable?: boolean } = {},
+): { title: string; rows: DetailRow[] } | undefined {
   const rows = DETAILS[entry.title];
-  return rows ? { title: entry.title, rows } : undefined;
+  if (!rows) return undefined;
+  if (entry.title !== AGENDA || calendarAvailable) return { title: entry.title, rows };
+  return {
+    title: entry.title,
+    rows: rows.map((row) => ({ ...row, description: `${row.description} ${NO_CALENDAR_NOTE}` })),
+  };
 }
 
 /** Every detail except the one about the app carries a toggle. */
@@ -77,6 +91,14 @@ export function documentOf(
     ? { label: 'politica_privacidade', url: urls.privacyPolicyUrl }
     : { label: 'termos_servicos', url: urls.termsOfServiceUrl };
 }
+
+/** Shown when the phone refused the calendar permission; the agenda toggle goes back to off. */
+export const CALENDAR_REFUSED_TOAST = {
+  title: 'Aviso',
+  messages: [
+    'Sem permissão para acessar a agenda do celular. Ative-a nos ajustes do aparelho para sincronizar.',
+  ],
+};
 
 export const REVOKE_SUCCESS_MESSAGE =
   'Sua solicitação de exclusão foi enviada para nossa equipe de atendimento e em até 72 horas entraremos em contato.';

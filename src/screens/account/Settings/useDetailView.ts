@@ -12,7 +12,7 @@ import {
 
 export function useDetailView(
   detailTitle: string,
-  onPressDetail: (row: DetailRow, detailTitle: string) => Promise<void>,
+  onPressDetail: (row: DetailRow, detailTitle: string, value?: boolean) => Promise<boolean | void>,
 ) {
   const storage = useStorage();
   const debugLog = useDebugLog();
@@ -36,11 +36,14 @@ export function useDetailView(
   }, [storage, key, toggled]);
 
   const runRow = useCallback(
-    async (row: DetailRow) => {
+    async (row: DetailRow, value?: boolean): Promise<boolean | void> => {
       debugLog(row);
       setBusyId(row.id);
       try {
-        await onPressDetail(row, detailTitle);
+        // A row without a toggle is only pressed: it has no value to pass on.
+        return await (value === undefined
+          ? onPressDetail(row, detailTitle)
+          : onPressDetail(row, detailTitle, value));
       } finally {
         setBusyId(undefined);
       }
@@ -57,7 +60,9 @@ export function useDetailView(
       } catch {
         // The switch keeps the choice for this opening; the next one shows what was stored.
       }
-      await runRow(row);
+      // The action may refuse the choice (the phone denied the calendar): show what holds.
+      const shown = await runRow(row, value);
+      if (shown === false) setSwitchValue(false);
     },
     [storage, key, runRow],
   );

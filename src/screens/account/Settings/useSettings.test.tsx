@@ -6,7 +6,12 @@ import { settings as appSettings } from '../../../services/settings';
 import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
-import { AGENDA_DISABLED_KEY, NOTICE_DISABLED_KEY, REVOKE_SUCCESS_MESSAGE } from './settings.logic';
+import {
+  AGENDA_DISABLED_KEY,
+  CALENDAR_REFUSED_TOAST,
+  NOTICE_DISABLED_KEY,
+  REVOKE_SUCCESS_MESSAGE,
+} from './settings.logic';
 import { useDetailView } from './useDetailView';
 import { useSettings } from './useSettings';
 
@@ -146,6 +151,68 @@ it('the about rows report their title and label and open their document', async 
   ]);
 });
 
+describe('the agenda toggle', () => {
+  const row = { id: 1, title: 'SINCRONIZAR AGENDA' };
+  const agenda = [{ Data: '2027-03-05 14:00:00', Titulo: 'Vistoria', SubTitulo: 'Torre Norte' }];
+
+  it('turned on, writes the agenda into the phone calendar at once', async () => {
+    const { result, toolbox, sheets } = await setup();
+    toolbox.api.agendaGet.mockResolvedValue({ content: agenda, status: 200, success: true });
+    let shown: unknown;
+    await act(async () => {
+      shown = await result.current.screen.onPressDetail(row, 'Agenda', true);
+    });
+    expect(shown).toBe(true);
+    expect(toolbox.calendar.enable).toHaveBeenCalled();
+    expect(toolbox.calendar.sync).toHaveBeenCalledWith(agenda);
+    expect(sheets.toast.open).not.toHaveBeenCalled();
+  });
+
+  it('turned on and refused by the phone, shows off and says why', async () => {
+    const { result, toolbox, sheets } = await setup();
+    toolbox.calendar.enable.mockResolvedValue('refused');
+    let shown: unknown;
+    await act(async () => {
+      shown = await result.current.screen.onPressDetail(row, 'Agenda', true);
+    });
+    expect(shown).toBe(false);
+    expect(result.current.screen.state.toast).toEqual(CALENDAR_REFUSED_TOAST);
+    expect(sheets.toast.open).toHaveBeenCalled();
+    expect(toolbox.api.agendaGet).not.toHaveBeenCalled();
+    expect(toolbox.calendar.sync).not.toHaveBeenCalled();
+  });
+
+  it('turned off, removes the app calendar', async () => {
+    const { result, toolbox } = await setup();
+    await act(() => result.current.screen.onPressDetail(row, 'Agenda', false));
+    expect(toolbox.calendar.remove).toHaveBeenCalled();
+    expect(toolbox.calendar.enable).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'Deseja sincronizar essa agenda com a do celular?'],
+    [
+      false,
+      'Deseja sincronizar essa agenda com a do celular? (Indisponível no navegador: não há agenda do celular.)',
+    ],
+  ])('with a phone calendar %p, the toggle is described as %p', async (available, text) => {
+    const { result, toolbox } = await setup();
+    toolbox.calendar.available.mockReturnValue(available);
+    act(() => {
+      void result.current.screen.onPress(result.current.screen.state.settings[1]);
+    });
+    expect(result.current.screen.state.detailSettings[0].description).toBe(text);
+  });
+});
+
+it('signing out removes the app calendar without waiting for it', async () => {
+  const { result, toolbox } = await setup();
+  toolbox.calendar.remove.mockReturnValue(new Promise(() => undefined));
+  await act(() => result.current.screen.onPressLogout());
+  expect(toolbox.calendar.remove).toHaveBeenCalled();
+  expect(result.current.auth.user).toBeUndefined();
+});
+
 it('signing out drops the session and every flag', async () => {
   const { result, toolbox, store } = await setup();
   store.data.set(NOTICE_DISABLED_KEY, 'disabled');
@@ -173,7 +240,7 @@ describe('detail toggle', () => {
     await act(() => first.result.current.onToggle(row, false));
     expect(first.toolbox.storage.set).toHaveBeenCalledWith(AGENDA_DISABLED_KEY, 'disabled');
     expect(await first.toolbox.storage.get(NOTICE_DISABLED_KEY)).toBeNull();
-    expect(first.onPressDetail).toHaveBeenCalledWith(row, 'Agenda');
+    expect(first.onPressDetail).toHaveBeenCalledWith(row, 'Agenda', false);
     expect(first.result.current.busyId).toBeUndefined();
     first.unmount();
 
@@ -184,13 +251,21 @@ describe('detail toggle', () => {
     expect(await first.toolbox.storage.get(AGENDA_DISABLED_KEY)).toBeNull();
   });
 
+  it('shows off when the action refuses the choice', async () => {
+    const d = renderDetail('Agenda');
+    d.onPressDetail.mockImplementation(async () => false as never);
+    await act(async () => undefined);
+    await act(() => d.result.current.onToggle({ id: 1, title: 'SINCRONIZAR AGENDA' }, true));
+    expect(d.result.current.switchValue).toBe(false);
+  });
+
   it('marks the row busy while its action runs', async () => {
     const d = renderDetail('Notificações');
     let finish!: () => void;
     d.onPressDetail.mockImplementation(
       () => new Promise<undefined>((r) => (finish = () => r(undefined))),
     );
-    let pending!: Promise<void>;
+    let pending!: Promise<unknown>;
     await act(async () => {
       pending = d.result.current.runRow({ id: 1, title: 'NOTIFICAÇÕES ATIVADAS' });
     });

@@ -2,13 +2,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useApi, useCalendar, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import { usePause } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
 import {
   AGENDA,
+  CALENDAR_REFUSED_TOAST,
   NOTIFICATIONS,
   REVOKE_SUCCESS_MESSAGE,
   SETTINGS_ENTRIES,
@@ -42,6 +43,7 @@ export const REVOKE_TOAST_MS = 350;
 export function useSettings() {
   const api = useApi();
   const system = useSystem();
+  const calendar = useCalendar();
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const { user, clean } = useAuth();
@@ -55,7 +57,7 @@ export function useSettings() {
   const onPress = useCallback(
     async (entry: SettingsEntry) => {
       void registerTouchOn(entry.title);
-      const detail = detailOf(entry);
+      const detail = detailOf(entry, { calendarAvailable: calendar.available() });
       if (!detail) {
         revokeSheet.current?.open();
         return;
@@ -64,14 +66,39 @@ export function useSettings() {
       await pause(DETAIL_OPEN_MS);
       detailSheet.current?.open();
     },
-    [registerTouchOn, pause],
+    [registerTouchOn, pause, calendar],
   );
 
+  /** The agenda toggle moved to `on`; gives the value the toggle is to show. */
+  const syncAgenda = useCallback(
+    async (on: boolean): Promise<boolean> => {
+      if (!on) {
+        await calendar.remove();
+        return false;
+      }
+      const enabled = await calendar.enable();
+      if (enabled === 'refused') {
+        setState((s) => ({ ...s, toast: CALENDAR_REFUSED_TOAST }));
+        toast.current?.open();
+        return false;
+      }
+      if (enabled === 'on') {
+        // Written now rather than at the next visit to the agenda.
+        const result = await api.agendaGet();
+        if (result.success) await calendar.sync(result.content);
+      }
+      return true;
+    },
+    [api, calendar],
+  );
+
+  /** For a toggle row, `value` is where the user moved it; the answer is what it is to show. */
   const onPressDetail = useCallback(
-    async (row: DetailRow, detailTitle: string) => {
+    async (row: DetailRow, detailTitle: string, value?: boolean): Promise<boolean | void> => {
       void registerTouchOn(row.title);
       if (detailTitle === AGENDA) {
         debugLog('AGENDA: ', row);
+        if (value !== undefined) return syncAgenda(value);
       } else if (detailTitle === NOTIFICATIONS) {
         debugLog('NOTIFICATION: ', row);
       } else {
@@ -84,7 +111,7 @@ export function useSettings() {
         }
       }
     },
-    [registerTouchOn, system, debugLog],
+    [registerTouchOn, system, debugLog, syncAgenda],
   );
 
   const revokeAccount = useCallback(async () => {
@@ -105,9 +132,11 @@ export function useSettings() {
 
   const onPressLogout = useCallback(async () => {
     void registerTouchOn('Logout');
+    // The app's calendar goes with the session, but signing out never waits for it.
+    void calendar.remove();
     // The route switch follows the store and shows the access screens.
     await clean();
-  }, [registerTouchOn, clean]);
+  }, [registerTouchOn, clean, calendar]);
 
   const onRefDetail = useCallback((handle: SheetHandle) => {
     detailSheet.current = handle;
