@@ -110,3 +110,18 @@ it('goes back to the spinner when the enterprise changes and reloads 300 ms late
   expect(screen.getByTestId('agenda-list-line-0')).toHaveTextContent('Salão de festas às 09h30');
   expect(screen.queryByTestId('agenda-list-row-1')).toBeNull();
 });
+
+it('hands a loaded agenda to the phone calendar, without waiting for it', async () => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.agendaGet.mockResolvedValue(ok(events) as never);
+  toolbox.calendar.sync.mockReturnValue(new Promise(() => undefined));
+  renderScreen(<Agenda />, toolbox);
+  await act(async () => {});
+  expect(toolbox.calendar.sync).toHaveBeenCalledWith(events);
+  expect(screen.getByTestId('agenda-list-row-0')).toBeTruthy();
+});
+
+it('leaves the phone calendar alone when the load fails', async () => {
+  const { toolbox } = await show(refused('Falha'));
+  expect(toolbox.calendar.sync).not.toHaveBeenCalled();
+});

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi } from '../../../app/toolbox';
+import { useApi, useCalendar } from '../../../app/toolbox';
 import type { AgendaRow } from '../../../components/display';
 import { useLater } from '../../../app/timing';
 import { agendaRows } from './agenda.logic';
@@ -16,6 +16,7 @@ export interface AgendaState {
 
 export function useAgenda() {
   const api = useApi();
+  const calendar = useCalendar();
   const { enterprise } = useAuth();
   const [state, setState] = useState<AgendaState>({ loading: true });
   const loadSeq = useRef(0);
@@ -28,13 +29,15 @@ export function useAgenda() {
     try {
       const result = await api.agendaGet();
       data = result.success ? agendaRows(result.content) : undefined;
+      // The phone calendar follows each load; it never holds the screen up.
+      if (result.success) void calendar.sync(result.content);
     } catch {
       data = undefined;
     }
     // Only the latest load may settle the screen.
     if (seq !== loadSeq.current) return;
     setState({ loading: false, data });
-  }, [api]);
+  }, [api, calendar]);
 
   useEffect(() => {
     void _onLoad();
