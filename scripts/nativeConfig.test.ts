@@ -3,6 +3,7 @@ import { androidManifestProblems, infoPlistProblems, type AndroidManifests } fro
 // Trimmed from what prebuild writes for the app as configured.
 const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_CALENDAR"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <uses-permission android:name="android.permission.READ_MEDIA_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"/>
@@ -11,6 +12,7 @@ const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
+  <uses-permission android:name="android.permission.WRITE_CALENDAR"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
   <!-- <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/> -->
   <application android:name=".MainApplication" android:allowBackup="false" android:usesCleartextTraffic="false" android:requestLegacyExternalStorage="true">
@@ -100,6 +102,14 @@ describe('generated Android manifests', () => {
       ],
     ],
     [
+      'the calendar permission the agenda writes with missing',
+      withMain('<uses-permission android:name="android.permission.WRITE_CALENDAR"/>', ''),
+      [
+        'declared permissions: android.permission.WRITE_CALENDAR is missing',
+        'app permissions: android.permission.WRITE_CALENDAR is missing',
+      ],
+    ],
+    [
       'saving photos allowed on every Android version',
       withMain(' android:maxSdkVersion="32"', ''),
       [
@@ -145,6 +155,10 @@ const plist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
 </plist>`;
 
 const PROMPTS = `
+    <key>NSCalendarsFullAccessUsageDescription</key>
+    <string>Permitir que o Ostrana inclua na agenda do celular os seus eventos agendados.</string>
+    <key>NSCalendarsUsageDescription</key>
+    <string>Permitir que o Ostrana inclua na agenda do celular os seus eventos agendados.</string>
     <key>NSCameraUsageDescription</key>
     <string>Permitir que o Ostrana use a câmera para anexar fotos às solicitações.</string>
     <key>NSPhotoLibraryAddUsageDescription</key>
@@ -209,6 +223,21 @@ describe('generated Info.plist', () => {
           'Allow $(PRODUCT_NAME) to access your camera',
         ),
       ['NSCameraUsageDescription is not the app'],
+    ],
+    [
+      'the reminders prompts the calendar plugin adds by default',
+      'release',
+      transport(NO_ARBITRARY) +
+        PROMPTS +
+        '<key>NSRemindersUsageDescription</key><string>Allow $(PRODUCT_NAME) to access your reminders</string>',
+      ['NSRemindersUsageDescription is there', 'NSRemindersUsageDescription is not the app'],
+    ],
+    [
+      'the calendar prompt missing',
+      'release',
+      transport(NO_ARBITRARY) +
+        PROMPTS.replace(/<key>NSCalendarsUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      ['NSCalendarsUsageDescription is missing'],
     ],
     [
       'the photo-saving prompt missing',

@@ -13,6 +13,9 @@ const plist = (
 /** Permissions the main manifest declares, with the Android versions they are limited to. */
 export const DECLARED_PERMISSIONS = [
   'android.permission.INTERNET',
+  // The agenda written into the app's own calendar on the phone, read back to keep it in step.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
   // Notifications that vibrate on older Androids.
   'android.permission.VIBRATE',
   // Saving the photo taken in the app to the gallery, on Android 12 and older only.
@@ -44,13 +47,17 @@ export const APP_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 /** iOS permission prompts the app shows; every text is the app's own, in pt-BR. */
 export const USAGE_DESCRIPTIONS = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsUsageDescription',
   'NSCameraUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
   'NSPhotoLibraryUsageDescription',
