@@ -123,6 +123,45 @@ test('settings: notifications off survives reopening; signing out returns to the
   assert.equal(await page.evaluate(() => window.localStorage.getItem('@notice_disabled')), null);
 });
 
+test('settings: in the browser the agenda toggle stays, says there is no phone calendar and writes nothing', async () => {
+  const { page } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+  await openMenuEntry(page, 'Configurações');
+  await page.getByTestId('settings-list').waitFor({ timeout: 20000 });
+  await page.getByTestId('settings-entry-2').click();
+  await page
+    .getByText(
+      'Deseja sincronizar essa agenda com a do celular? (Indisponível no navegador: não há agenda do celular.)',
+      { exact: true },
+    )
+    .waitFor();
+  const toggle = page.getByTestId('settings-switch-1').getByRole('switch');
+  assert.equal(await toggle.isChecked(), true);
+  await toggle.click();
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.evaluate(() => window.localStorage.getItem('@agenda_disabled')),
+    'disabled',
+  );
+  await toggle.click();
+  await page.waitForTimeout(500);
+  // Back on: the choice is kept, nothing is asked and no warning appears.
+  assert.equal(await toggle.isChecked(), true);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('@agenda_disabled')), null);
+  assert.equal(await page.getByText('Aviso', { exact: true }).count(), 0);
+  await screenshot(page, 'account-settings-agenda-web');
+  await page.mouse.click(195, 100);
+  await page.waitForTimeout(600);
+
+  // The agenda still loads with the toggle on.
+  await page.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
+  await page.getByText('Minha Agenda', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('agenda-list-row-0').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
+
 test('profile: a name change shows the footer and saves with the confirmation toast', async () => {
   const { page } = app;
   await signedIn(page);
