@@ -69,7 +69,7 @@ export function useSettings() {
     [registerTouchOn, pause, calendar],
   );
 
-  /** The agenda toggle moved to `on`; gives the value the toggle is to show. */
+  /** The agenda toggle was moved to `on` (or off); gives the value it is to show. */
   const syncAgenda = useCallback(
     async (on: boolean): Promise<boolean> => {
       if (!on) {
