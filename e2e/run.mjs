@@ -2,24 +2,15 @@
 // e2e/*.e2e.ts file with node's test runner, stop the simulator.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { loadSettings, localAddressesAt, root } from '../scripts/env.mjs';
+import { chromiumPath, freePort } from '../scripts/local.mjs';
 
+// Found before the build, so a machine without Chromium stops at once.
+const chromium = chromiumPath();
 // The address is baked into the bundle, so a free port is chosen before the build; two runs on one
 // machine then never talk to each other's simulator.
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(String(port)));
-    });
-  });
-}
-
 const port = process.env.E2E_PORT ?? (await freePort());
 const baseUrl = `http://127.0.0.1:${port}`;
 const webDir = join(root, 'e2e', '.dist', port);
@@ -74,7 +65,11 @@ try {
     const runner = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      { cwd: root, env: { ...process.env, BASE_URL: baseUrl }, stdio: 'inherit' },
+      {
+        cwd: root,
+        env: { ...process.env, BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+        stdio: 'inherit',
+      },
     );
     runner.on('exit', (status) => resolve(status ?? 1));
   });

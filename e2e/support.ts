@@ -1,5 +1,4 @@
 // Shared helpers for the browser tests: one Chromium per test file, a phone-sized page on the app.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
@@ -8,16 +7,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8181';
 const artifacts = join(__dirname, 'artifacts');
 
+/** Chromium as e2e/run.mjs found it (CHROMIUM_PATH, else the usual names on PATH). */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set: run the browser tests through e2e/run.mjs');
+  return path;
 }
 
 export interface AppSession {

@@ -6,12 +6,12 @@
 // BENCH_RUNS sets the runs per timed figure (default 7); CHROMIUM_PATH, the browser when not on PATH.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { loadSettings, localAddressesAt, root } from './env.mjs';
+import { chromiumPath, freePort } from './local.mjs';
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 7)) || 7);
 const LATENCY_MS = 100;
@@ -117,30 +117,6 @@ async function withTimeout(promise, limit, what) {
   } finally {
     clearTimeout(timer);
   }
-}
-
-// The address is baked into the bundle, so the port is chosen before the build.
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(String(port)));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
 function commitLabel() {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Comments with files: the entries sent stay on the comment and the files join the request.
 import type { RunningSimulator } from '../server';
-import { control, CUSTOMER, http, post, settings, start } from '../test/client';
+import { control, CUSTOMER, http, multipart, post, settings, start } from '../test/client';
 import { isoDay, monthsFromNow } from '../data/dates';
 
 let sim: RunningSimulator;
@@ -14,19 +14,10 @@ beforeEach(async () => {
 });
 
 async function upload(name: string, content: Buffer) {
-  const body = Buffer.concat([
-    Buffer.from(
-      `--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
-    ),
-    content,
-    Buffer.from(
-      `\r\n--b\r\nContent-Disposition: form-data; name="nome_arquivo"\r\n\r\n${name}\r\n--b--\r\n`,
-    ),
-  ]);
   const answer = await http(`${sim.url}/wsTarvikv2/wsFoto/mobileservice.asmx/UpdatePostImage`, {
     method: 'POST',
     headers: { 'Content-Type': 'multipart/form-data; boundary=b', loginToken: settings.token },
-    body,
+    body: multipart('b', content, name, 'image/png'),
   });
   const { Nome, URL, ContentType } = JSON.parse(
     answer.text.replace(/^[\s\S]*?<string[^>]*>|<\/string>$/g, ''),

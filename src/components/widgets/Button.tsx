@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons';
@@ -77,14 +77,7 @@ export function Button(props: ButtonProps) {
   // Two presses can arrive before the owner has redrawn (two taps in one frame), so the guard
   // is a ref, read and set in the same tick as the press.
   const running = useRef(false);
-  const mounted = useRef(true);
   const [pending, setPending] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const status = pending ? 'loading' : props.status;
   const current = { ...props, status };
@@ -114,7 +107,7 @@ export function Button(props: ButtonProps) {
     setPending(true);
     const release = () => {
       running.current = false;
-      if (mounted.current) setPending(false);
+      setPending(false);
     };
     result.then(release, release);
   };

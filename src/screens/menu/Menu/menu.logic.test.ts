@@ -2,11 +2,11 @@ import {
   closedPanelX,
   menuPressTarget,
   navigationArgs,
-  rewritePhoto,
   setMenuByIdentification,
   setSubMenuEnterprise,
   subMenuFor,
 } from './menu.logic';
+import { photoAddress as rewritePhoto } from '../../../services/photoAddress';
 
 const labels = (items: { label: string }[]) => items.map((i) => i.label);
 

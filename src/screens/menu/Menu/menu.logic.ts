@@ -1,4 +1,4 @@
-// Which menu cards a profile gets, the two sub-menus, and the greeting photo's address rule.
+// Which menu cards a profile gets and the two sub-menus.
 import type { EnterpriseRecord } from '../../../services/types';
 import { mainStackRoutes } from '../../../app/navigation/routeNames';
 
@@ -134,9 +134,6 @@ export function socialLinks(targets: {
     { id: 5, icon: 'linkedin', target: targets.linkedin },
   ];
 }
-
-// The greeting keeps its names for the profile photo rule, which the profile shares.
-export { applyPhotoRule, photoAddress as rewritePhoto } from '../../../services/photoAddress';
 
 /** Where the panel waits before its first opening. */
 export function initialPanelX(windowWidth: number): number {

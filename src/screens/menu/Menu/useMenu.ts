@@ -7,17 +7,16 @@ import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
+import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { appPlatform, versionText } from '../../../app/version';
 import {
-  applyPhotoRule,
   closedPanelX,
   initialPanelX,
   menuPressTarget,
   navigationArgs,
-  rewritePhoto,
   setMenuByIdentification,
   socialLinks,
   subMenuFor,
@@ -171,7 +170,7 @@ export function useMenu() {
 
   // The photo rule holds at every drawing; the rewritten address is kept on the user in memory.
   const shownUser = state.user;
-  const photo = shownUser ? rewritePhoto(shownUser.Foto, settings.imageStoreUrl) : '';
+  const photo = shownUser ? photoAddress(shownUser.Foto, settings.imageStoreUrl) : '';
   useEffect(() => {
     if (shownUser) applyPhotoRule(shownUser, settings.imageStoreUrl);
   }, [shownUser, photo]);

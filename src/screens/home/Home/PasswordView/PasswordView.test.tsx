@@ -1,8 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
 
-import { fakeSecrets, renderScreen, signedInStore } from '../../../../../test/render';
-import { AuthProvider, useAuth } from '../../../../app/stores/AuthProvider';
+import { renderSignedIn } from '../../../../../test/render';
 import type { UserRecord } from '../../../../services/types';
 import { PasswordView } from './PasswordView';
 
@@ -16,26 +14,11 @@ const firstAccess: UserRecord = {
   lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
 };
 
-function Restored({ children }: { children: ReactNode }) {
-  const { onLoad } = useAuth();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void onLoad().then(() => setReady(true));
-  }, [onLoad]);
-  return ready ? <>{children}</> : null;
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('opens on the first access with its two lines and the three password inputs', async () => {
-  renderScreen(
-    <AuthProvider storage={signedInStore(firstAccess)} secrets={fakeSecrets()}>
-      <Restored>
-        <PasswordView />
-      </Restored>
-    </AuthProvider>,
-  );
+  renderSignedIn(<PasswordView />, { user: firstAccess });
   await act(async () => {
     await Promise.resolve();
   });
