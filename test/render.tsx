@@ -1,9 +1,11 @@
 // Test wiring for screen controllers: the real stores over an in-memory key-value store and a
 // scripted push service, and the fake toolbox.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { QueryProvider, createAppQueryClient } from '../src/app/QueryProvider';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
 import { ToolboxProvider } from '../src/app/toolbox';
@@ -36,8 +38,27 @@ function Restored({ children }: { children: ReactNode }) {
   return ready ? <>{children}</> : null;
 }
 
+/**
+ * A query client of the app's own settings that keeps nothing between tests. Results are read
+ * by tests after the render, so every change redraws (a screen redraws on what it read).
+ */
+export function testQueryClient(): QueryClient {
+  const client = createAppQueryClient();
+  client.setDefaultOptions({
+    ...client.getDefaultOptions(),
+    queries: {
+      ...client.getDefaultOptions().queries,
+      gcTime: Infinity,
+      notifyOnChangeProps: 'all',
+    },
+  });
+  return client;
+}
+
 export interface HarnessOptions {
   toolbox?: FakeToolbox;
+  /** The server-state cache; a fresh one per render when absent. */
+  queryClient?: QueryClient;
   store?: MemoryStore;
   push?: jest.Mocked<PushService>;
   secrets?: jest.Mocked<SessionSecrets>;
@@ -48,12 +69,15 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
   const store = options.store ?? memoryStore();
   const push = options.push ?? fakePush();
   const secrets = options.secrets ?? fakeSecrets();
+  const queryClient = options.queryClient ?? testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
-        <NoticeProvider storage={store} push={push}>
-          <Restored>{children}</Restored>
-        </NoticeProvider>
+        <QueryProvider client={queryClient}>
+          <NoticeProvider storage={store} push={push}>
+            <Restored>{children}</Restored>
+          </NoticeProvider>
+        </QueryProvider>
       </AuthProvider>
     </ToolboxProvider>
   );
@@ -61,7 +85,7 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
     () => ({ screen: useScreen(), auth: useAuth(), notice: useNotice() }),
     { wrapper },
   );
-  return { toolbox, store, push, secrets, ...rendered };
+  return { toolbox, store, push, secrets, queryClient, ...rendered };
 }
 
 /** A controller hook under the fake toolbox only (no stores), for controllers whose stores are mocked. */
@@ -70,10 +94,13 @@ export function renderWithToolbox<P, R>(
   toolbox: FakeToolbox = createFakeToolbox(),
   initialProps?: P,
 ) {
+  const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
+    <ToolboxProvider value={toolbox}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </ToolboxProvider>
   );
-  return { toolbox, ...renderHook(hook, { wrapper, initialProps }) };
+  return { toolbox, queryClient, ...renderHook(hook, { wrapper, initialProps }) };
 }
 
 const metrics = {
@@ -83,14 +110,17 @@ const metrics = {
 
 /** Renders a screen with the overlay layer, safe area and a fake toolbox. */
 export function renderScreen(element: ReactElement, toolbox: FakeToolbox = createFakeToolbox()) {
+  const queryClient = testQueryClient();
   const utils = render(
     <ToolboxProvider value={toolbox}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost>{element}</OverlayHost>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <OverlayHost>{element}</OverlayHost>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </ToolboxProvider>,
   );
-  return { toolbox, ...utils };
+  return { toolbox, queryClient, ...utils };
 }
 
 export interface SignedInOptions extends HarnessOptions {
@@ -107,18 +137,21 @@ export function renderSignedIn(element: ReactElement, options: SignedInOptions) 
   const store = options.store ?? signedInStore(options.user);
   const push = options.push ?? fakePush();
   const secrets = options.secrets ?? fakeSecrets();
+  const queryClient = options.queryClient ?? testQueryClient();
   const utils = render(
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
-        <NoticeProvider storage={store} push={push}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <OverlayHost>
-              <Restored>{element}</Restored>
-            </OverlayHost>
-          </SafeAreaProvider>
-        </NoticeProvider>
+        <QueryProvider client={queryClient}>
+          <NoticeProvider storage={store} push={push}>
+            <SafeAreaProvider initialMetrics={metrics}>
+              <OverlayHost>
+                <Restored>{element}</Restored>
+              </OverlayHost>
+            </SafeAreaProvider>
+          </NoticeProvider>
+        </QueryProvider>
       </AuthProvider>
     </ToolboxProvider>,
   );
-  return { toolbox, store, push, secrets, ...utils };
+  return { toolbox, store, push, secrets, queryClient, ...utils };
 }

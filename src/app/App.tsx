@@ -8,15 +8,18 @@ import { FontGate, ThemeProvider } from '../components/theme';
 import { OverlayHost } from '../components/widgets';
 import { Routes } from './navigation/Routes';
 import { OfflineToast } from './OfflineToast';
+import { QueryProvider } from './QueryProvider';
 import { AuthProvider } from './stores/AuthProvider';
 import { NoticeProvider } from './stores/NoticeProvider';
 
 export function ContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <AuthProvider>
-      <NoticeProvider>
-        <ThemeProvider>{children}</ThemeProvider>
-      </NoticeProvider>
+      <QueryProvider>
+        <NoticeProvider>
+          <ThemeProvider>{children}</ThemeProvider>
+        </NoticeProvider>
+      </QueryProvider>
     </AuthProvider>
   );
 }

@@ -1,11 +1,22 @@
 // Records exchanged with the portal service keep the service's own field names.
 
 /** What every service call ends in; failures are values, never thrown errors. */
-export interface ServiceResult<T = unknown> {
+export type ServiceResult<T = unknown> = ServiceSuccess<T> | ServiceFailure;
+
+/** An answer whose content was read into the records the screens use. */
+export interface ServiceSuccess<T> {
   content: T;
   message?: string;
   status: number;
-  success: boolean;
+  success: true;
+}
+
+/** A refusal or a failure: the content holds the messages to show, as the service sent them. */
+export interface ServiceFailure {
+  content: unknown;
+  message?: string;
+  status: number;
+  success: false;
 }
 
 /** An element of an unsuccessful result's content: a text, or a record carrying `message`. */

@@ -3,6 +3,7 @@ export { Button, type ButtonProps } from './Button';
 export { Container } from './Container';
 export { FileUploadView, type FileUploadViewProps } from './FileUploadView';
 export { Loading, type LoadingProps } from './Loading';
+export { LoadError, LOAD_ERROR_TEXT, RETRY_TITLE, type LoadErrorProps } from './LoadError';
 export { Message, type MessageButton, type MessageProps } from './Message';
 export { Modalize, type ModalizeHandle, type ModalizeProps } from './Modalize';
 export { OverlayHost, Portal, OVERLAY_LAYER } from './overlay';

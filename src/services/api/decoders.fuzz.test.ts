@@ -394,7 +394,17 @@ describe('every operation on generated answers', () => {
             return;
           }
           default:
-            expect(result).toEqual(base);
+            // A failure passes through as the decoder gave it; a success is either read into
+            // the operation's records or, when its shape cannot be read, the one failure.
+            if (!base.success) expect(result).toEqual(base);
+            else if (result.success) expect(result.status).toBe(base.status);
+            else
+              expect(result).toEqual({
+                content: DEFAULT_CONTENT,
+                message: FAILURE_MESSAGE,
+                status: base.status,
+                success: false,
+              });
         }
       }),
       { numRuns: 4000 },

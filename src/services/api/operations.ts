@@ -2,14 +2,10 @@
 // by name and never build a request themselves.
 import { password } from '../password';
 import type { ServiceResult } from '../types';
-import {
-  FAILURE_MESSAGE,
-  UNAVAILABLE_MESSAGE,
-  apiFetch,
-  getCredentialCpf,
-  setAuthorization,
-} from './apiFetch';
+import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
+import { parsed, unreadable } from './parse';
+import { faqAnswer } from './records/faq';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -99,16 +95,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A successful answer whose shape we cannot read is a failure for the screens. */
-function unreadable(result: ServiceResult): ServiceResult {
-  return {
-    content: [{ message: UNAVAILABLE_MESSAGE }],
-    message: FAILURE_MESSAGE,
-    status: result.status,
-    success: false,
-  };
-}
-
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 }
@@ -163,7 +149,7 @@ export const api = {
     apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
     apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }),
-  faqGet: () => apiFetch('ListaFaq'),
+  faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
   financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
   financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
   indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),

@@ -9,6 +9,7 @@ import {
   Button,
   Container,
   Loading,
+  LoadError,
   PageTitle,
   Spacer,
 } from '../../../components/widgets';
@@ -27,6 +28,16 @@ export function Faq() {
         <Header />
         <PageTitle title="Tire suas dúvidas" hasBackButton />
         <Loading color={theme.color['2nd-dark']} />
+      </Container>
+    );
+  }
+
+  if (c.failed) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title="Tire suas dúvidas" hasBackButton />
+        <LoadError onRetry={c.retry} />
       </Container>
     );
   }

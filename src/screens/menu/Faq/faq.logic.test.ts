@@ -1,6 +1,6 @@
 import {
+  listedEntries,
   nextActive,
-  normaliseEntries,
   openingSubject,
   questionsOf,
   sentenceCase,
@@ -17,25 +17,23 @@ it.each([
 });
 
 const content = [
-  { ID: 7, DescricaoCategoria: 'Assistência Técnica', Pergunta: 'A1', Resposta: 'r' },
-  { ID: 8, DescricaoCategoria: 'Seguro de Entrega', Pergunta: 'S1', Resposta: 'r' },
-  { ID: 9, DescricaoCategoria: 'Boleto Bancário', Pergunta: 'B1', Resposta: 'r' },
-  { ID: 10, DescricaoCategoria: 'Assistência Técnica', Pergunta: 'A2', Resposta: 'r' },
-  'a stray text',
-  { ID: 11, DescricaoCategoria: 'Boleto Bancário', Pergunta: null, Resposta: 3 },
+  { ID: '7', DescricaoCategoria: 'Assistência Técnica', Pergunta: 'A1', Resposta: 'r' },
+  { ID: '8', DescricaoCategoria: 'Seguro de Entrega', Pergunta: 'S1', Resposta: 'r' },
+  { ID: '9', DescricaoCategoria: 'Boleto Bancário', Pergunta: 'B1', Resposta: 'r' },
+  { ID: '10', DescricaoCategoria: 'Assistência Técnica', Pergunta: 'A2', Resposta: 'r' },
 ];
 
 it('makes one option per subject in the order met, never the delivery insurance', () => {
-  const options = subjectOptions(normaliseEntries(content));
+  const options = subjectOptions(content);
   expect(options).toEqual([
-    { id: 7, label: 'Assistência Técnica', value: 'Assistência Técnica', isSelected: false },
-    { id: 9, label: 'Boleto Bancário', value: 'Boleto Bancário', isSelected: true },
+    { id: '7', label: 'Assistência Técnica', value: 'Assistência Técnica', isSelected: false },
+    { id: '9', label: 'Boleto Bancário', value: 'Boleto Bancário', isSelected: true },
   ]);
 });
 
 describe('the subject the screen opens on', () => {
   const entry = (ID: number, DescricaoCategoria: string) => ({
-    ID,
+    ID: String(ID),
     DescricaoCategoria,
     Pergunta: `${DescricaoCategoria} ${ID}`,
     Resposta: 'r',
@@ -60,7 +58,7 @@ describe('the subject the screen opens on', () => {
     ['only the delivery insurance', [entry(1, hidden)], undefined, []],
     ['no entry at all', [], undefined, []],
   ])('%s: the picker and the list agree', (_case, content, subject, ids) => {
-    const entries = normaliseEntries(content);
+    const entries = content;
     const options = subjectOptions(entries);
     const opening = openingSubject(options);
     // The picker shows the label of the selected option; there is exactly one, or none at all.
@@ -68,25 +66,24 @@ describe('the subject the screen opens on', () => {
     expect(selected.map((o) => o.label)).toEqual(subject === undefined ? [] : [subject]);
     expect(opening).toBe(subject);
     const listed = questionsOf(entries, opening);
-    expect(listed.map((e) => e.ID)).toEqual(ids);
+    expect(listed.map((e) => Number(e.ID))).toEqual(ids);
     expect(listed.every((e) => e.DescricaoCategoria === subject)).toBe(true);
   });
 });
 
-it('lists the questions of one subject in list order and survives odd fields', () => {
-  const entries = normaliseEntries(content);
+it('lists the questions of one subject in list order, in sentence case', () => {
+  const entries = listedEntries([...content, { ...content[2], ID: '11', Pergunta: 'COMO PAGAR?' }]);
   expect(questionsOf(entries, 'Assistência Técnica').map((e) => e.Pergunta)).toEqual(['A1', 'A2']);
-  expect(questionsOf(entries, 'Boleto Bancário')).toEqual([
-    { ID: 9, DescricaoCategoria: 'Boleto Bancário', Pergunta: 'B1', Resposta: 'r' },
-    { ID: 11, DescricaoCategoria: 'Boleto Bancário', Pergunta: '', Resposta: '3' },
+  expect(questionsOf(entries, 'Boleto Bancário').map((e) => e.Pergunta)).toEqual([
+    'B1',
+    'Como pagar?',
   ]);
   expect(questionsOf(entries, undefined)).toEqual([]);
-  expect(normaliseEntries({ foo: 1 })).toEqual([]);
 });
 
 describe('one answer open at a time', () => {
-  const a = { ID: 1, DescricaoCategoria: 'X', Pergunta: 'A', Resposta: '' };
-  const b = { ID: 2, DescricaoCategoria: 'X', Pergunta: 'B', Resposta: '' };
+  const a = { ID: '1', DescricaoCategoria: 'X', Pergunta: 'A', Resposta: '' };
+  const b = { ID: '2', DescricaoCategoria: 'X', Pergunta: 'B', Resposta: '' };
   it.each([
     ['nothing open, press A', undefined, a, a],
     ['A open, press A', a, a, undefined],

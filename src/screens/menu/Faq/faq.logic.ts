@@ -1,36 +1,19 @@
 // FAQ entries: question case, subject options and the questions of one subject.
+import type { FaqEntry } from '../../../services/api/records/faq';
 import type { Option } from '../../../services/types';
 
-export interface FaqEntry {
-  ID: number | string;
-  DescricaoCategoria: string;
-  Pergunta: string;
-  Resposta: string;
-}
+export type { FaqEntry } from '../../../services/api/records/faq';
 
 const HIDDEN_SUBJECT = 'Seguro de Entrega';
 const PRESELECTED_SUBJECT = 'Boleto Bancário';
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function sentenceCase(question: string): string {
   return question.charAt(0).toUpperCase() + question.slice(1).toLowerCase();
 }
 
-/** The service's entries with the questions in sentence case; anything that is not a record is dropped. */
-export function normaliseEntries(content: unknown): FaqEntry[] {
-  if (!Array.isArray(content)) return [];
-  return content
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => ({
-      ID: typeof entry.ID === 'number' ? entry.ID : text(entry.ID),
-      DescricaoCategoria: text(entry.DescricaoCategoria),
-      Pergunta: sentenceCase(text(entry.Pergunta)),
-      Resposta: text(entry.Resposta),
-    }));
+/** The entries as listed: the questions in sentence case. */
+export function listedEntries(entries: FaqEntry[]): FaqEntry[] {
+  return entries.map((entry) => ({ ...entry, Pergunta: sentenceCase(entry.Pergunta) }));
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
 
 import { createNavigation, ok, refused, renderWithToolbox } from '../shared/testing';
 import { useFaq } from './useFaq';
@@ -40,11 +42,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function renderLoaded(answer: unknown = ok(faq)) {
-  const r = renderWithToolbox(() => useFaq());
-  r.toolbox.api.faqGet.mockResolvedValue(answer as never);
-  await act(async () => {
-    await r.result.current._onLoad();
-  });
+  const toolbox = createFakeToolbox();
+  toolbox.api.faqGet.mockResolvedValue(answer as never);
+  const r = renderWithToolbox(() => useFaq(), toolbox);
+  await waitFor(() => expect(r.result.current.loading).toBe(false));
   return r;
 }
 
@@ -61,9 +62,16 @@ it("starts with the picker on the slip subject and lists that subject's question
   ]);
 });
 
-it('a failed query leaves no subjects and no questions, and stops loading', async () => {
-  const { result } = await renderLoaded(refused(['Serviço indisponível']));
-  expect(result.current).toMatchObject({ loading: false, data: [], dataFilter: [] });
+it('a failed query is a failure, not an empty FAQ, and the retry reads the recovered service', async () => {
+  const { result, toolbox } = await renderLoaded(refused(['Serviço indisponível']));
+  expect(result.current).toMatchObject({ failed: true, data: [], dataFilter: [] });
+
+  toolbox.api.faqGet.mockResolvedValue(ok(faq) as never);
+  await act(async () => {
+    await result.current.retry();
+  });
+  expect(result.current.failed).toBe(false);
+  expect(result.current.data).toHaveLength(2);
 });
 
 it('a chosen subject lists its questions and keeps the open answer', async () => {

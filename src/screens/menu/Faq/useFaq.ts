@@ -1,14 +1,15 @@
 // Controller of the FAQ: one subject's questions at a time, one answer open at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useApi, useMonitoring } from '../../../app/toolbox';
+import { useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
+import { useFaqQuery } from '../../../queries/faq';
 import {
+  listedEntries,
   nextActive,
-  normaliseEntries,
   openingSubject,
   questionsOf,
   subjectOptions,
@@ -21,68 +22,34 @@ export interface QuestionList {
   scrollToEnd(options?: { animated?: boolean }): void;
 }
 
-interface FaqState {
-  loading: boolean;
-  data: FaqEntry[];
-  dataFilter: Option<string>[];
-  QAActive?: FaqEntry;
-}
+const NO_ENTRIES: FaqEntry[] = [];
 
 export function useFaq() {
   const { theme } = useTheme();
-  const api = useApi();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
   const later = useLater();
-  const [state, setState] = useState<FaqState>({ loading: true, data: [], dataFilter: [] });
-  const entries = useRef<FaqEntry[]>([]);
-  const list = useRef<QuestionList | null>(null);
-  // The delayed scroll reads what is shown by then.
-  const shown = useRef(state);
-  useEffect(() => {
-    shown.current = state;
-  }, [state]);
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const query = useFaqQuery(listedEntries);
+  const entries = query.data ?? NO_ENTRIES;
+  const dataFilter = useMemo(() => subjectOptions(entries), [entries]);
+  const [subject, setSubject] = useState<string>();
+  const [QAActive, setQAActive] = useState<FaqEntry>();
+  const data = useMemo(
+    () => questionsOf(entries, subject ?? openingSubject(dataFilter)),
+    [entries, subject, dataFilter],
   );
 
-  const _onLoad = useCallback(async () => {
-    let all: FaqEntry[] = [];
-    let dataFilter: Option<string>[] = [];
-    try {
-      const result = await api.faqGet();
-      if (result.success) {
-        all = normaliseEntries(result.content);
-        dataFilter = subjectOptions(all);
-      }
-    } catch {
-      all = [];
-    }
-    if (!mounted.current) return;
-    entries.current = all;
-    setState((s) => ({
-      ...s,
-      loading: false,
-      data: questionsOf(all, openingSubject(dataFilter)),
-      dataFilter,
-    }));
-  }, [api]);
-
+  const list = useRef<QuestionList | null>(null);
+  // The delayed scroll reads what is shown by then.
+  const shown = useRef({ data, QAActive });
   useEffect(() => {
-    void _onLoad();
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    shown.current = { data, QAActive };
+  }, [data, QAActive]);
 
   const onSelected = useCallback(
     (option: Option<unknown>) => {
       registerTouchOn('Assunto Dúvidas frequentes');
-      setState((s) => ({ ...s, data: questionsOf(entries.current, String(option.value)) }));
+      setSubject(String(option.value));
     },
     [registerTouchOn],
   );
@@ -90,7 +57,7 @@ export function useFaq() {
   const onPressQA = useCallback(
     (entry: FaqEntry, position: number) => {
       registerTouchOn(entry.Pergunta);
-      setState((s) => ({ ...s, QAActive: nextActive(s.QAActive, entry) }));
+      setQAActive((active) => nextActive(active, entry));
       later(() => {
         const now = shown.current;
         if (position === now.data.length - 1 && now.QAActive) {
@@ -107,5 +74,17 @@ export function useFaq() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { ...state, theme, _onLoad, onSelected, onPressQA, onRef, goBack };
+  return {
+    loading: query.isPending,
+    failed: query.isError,
+    retry: query.refetch,
+    data,
+    dataFilter,
+    QAActive,
+    theme,
+    onSelected,
+    onPressQA,
+    onRef,
+    goBack,
+  };
 }

@@ -1,0 +1,66 @@
+// One way for a screen to read the service: a query over an operation's typed result. The
+// screen draws one of four forms from it: loading, data, empty, or the error with its retry.
+import { NavigationContext } from '@react-navigation/native';
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useContext, useEffect, useRef } from 'react';
+
+import { connectivity } from '../platform/connectivity';
+import type { ServiceFailure, ServiceResult } from '../services/types';
+
+/** A load that did not succeed, with the service's answer for screens that show its message. */
+export class ServiceError extends Error {
+  readonly result: ServiceFailure;
+  constructor(result: ServiceFailure) {
+    super(result.message ?? 'service failure');
+    this.name = 'ServiceError';
+    this.result = result;
+  }
+}
+
+/** Runs an operation and hands its content to the query, or its failure as the query's error. */
+export async function contentOf<T>(answer: Promise<ServiceResult<T>>): Promise<T> {
+  const result = await answer;
+  if (!result.success) throw new ServiceError(result);
+  return result.content;
+}
+
+export interface ServiceQueryOptions<T, S> {
+  key: QueryKey;
+  load: () => Promise<ServiceResult<T>>;
+  select?: (content: T) => S;
+  enabled?: boolean;
+}
+
+export function useServiceQuery<T, S = T>({
+  key,
+  load,
+  select,
+  enabled = true,
+}: ServiceQueryOptions<T, S>): UseQueryResult<S, Error> {
+  const query = useQuery({ queryKey: key, queryFn: () => contentOf(load()), select, enabled });
+  useReloadWhenOnline(query.refetch, enabled);
+  return query;
+}
+
+/** Coming back online reloads what the screen in view shows. */
+function useReloadWhenOnline(refetch: () => unknown, enabled: boolean) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ refetch, enabled, navigation });
+  useEffect(() => {
+    latest.current = { refetch, enabled, navigation };
+  });
+  useEffect(() => {
+    let wasOffline = false;
+    return connectivity.onConnectivityChange((connected) => {
+      if (connected === false) {
+        wasOffline = true;
+        return;
+      }
+      if (connected !== true || !wasOffline) return;
+      wasOffline = false;
+      const { refetch: reload, enabled: on, navigation: screen } = latest.current;
+      // Screens under others in a stack stay mounted; only the one in view reloads.
+      if (on && (screen?.isFocused() ?? true)) void reload();
+    });
+  }, []);
+}
