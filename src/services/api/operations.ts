@@ -5,7 +5,11 @@ import type { ServiceResult } from '../types';
 import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
 import { parsed, unreadable } from './parse';
+import { agendaAnswer } from './records/agenda';
+import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
+import { notificationsAnswer } from './records/notifications';
+import { subjectsAnswer } from './records/subjects';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -135,7 +139,7 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
 
 export const api = {
   agendaAddGeneric: (data: AgendaAddGenericData) => apiFetch('GravarAgendamento', { ...data }),
-  agendaGet: () => apiFetch('ListaAgendaInterna'),
+  agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
     apiFetch('AgendaDisponivelGenerico', { bloco, regional }),
   authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
@@ -148,7 +152,7 @@ export const api = {
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
     apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
-    apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }),
+    parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
   financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
   financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
@@ -161,9 +165,12 @@ export const api = {
     }),
   notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
-    apiFetch(
-      'ListaNotificacaoContrato',
-      hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
+    parsed(
+      apiFetch(
+        'ListaNotificacaoContrato',
+        hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
+      ),
+      notificationsAnswer,
     ),
   notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
   passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
@@ -185,7 +192,7 @@ export const api = {
       CodigoSolicitacao,
     }),
   requestGetComment: (numero: Id) => apiFetch('ConsultaNarrativas', { numero }),
-  requestGetSubject: () => apiFetch('AssuntosSolicitacoes'),
+  requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
   requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
