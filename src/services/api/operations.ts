@@ -10,6 +10,7 @@ import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import { notificationsAnswer } from './records/notifications';
 import { subjectsAnswer } from './records/subjects';
+import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -113,14 +114,6 @@ async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
   return { ...result, content: timeline };
 }
 
-async function userData(CodigoCliente: Id): Promise<ServiceResult> {
-  const result = await apiFetch('MeusDados', { CodigoCliente });
-  if (!result.success) return result;
-  if (Array.isArray(result.content)) return result;
-  if (!isRecord(result.content)) return unreadable(result);
-  return { ...result, content: [{ ...result.content }] };
-}
-
 async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
   const result = await apiFetch('Autenticacao', { cpf, senha });
   if (result.status !== 200) return result;
@@ -197,7 +190,7 @@ export const api = {
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
   timelineGet,
-  userData,
+  userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>
     apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),

@@ -177,7 +177,7 @@ describe('dashboard load', () => {
     ['an empty list', ok([])],
   ])('keeps name, e-mail and photo when the user data holds %s', async (_name, answer) => {
     const { result, toolbox, loaded } = setup(customer({ Email: 'ana@x.example' }));
-    toolbox.api.userData.mockResolvedValue(answer);
+    toolbox.api.userData.mockResolvedValue(answer as never);
     await loaded();
 
     expect(result.current.auth.user).toMatchObject({ Nome: 'Ana', Email: 'ana@x.example' });
