@@ -11,10 +11,12 @@ import {
   ok,
   refused,
   renderScreen,
+  renderWithToolbox,
   serverError,
   type ServiceResult,
 } from '../shared/testing';
 import { IRPF } from './IRPF';
+import { useIRPF } from './useIRPF';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../components/display', () => ({
@@ -114,4 +116,28 @@ it.each([
   await waitFor(() => expect(screen.getByTestId('irpf-year-button')).toBeTruthy());
   await choose('2023');
   expect(download().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it('a year chosen for one contract is not kept for the next', async () => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.financialExtractGet.mockImplementation(async (contract) =>
+    ok(
+      extract(contract === 5501 ? paid : [installment(1, 'PAGA', { DataPagamento: '01/02/2022' })]),
+    ),
+  );
+  const { result, rerender } = renderWithToolbox(() => useIRPF(), toolbox);
+  await waitFor(() => expect(result.current.data).toHaveLength(2));
+  act(() => result.current.onSelected(result.current.data![1]));
+  expect(result.current.buttonStatus).toBeUndefined();
+
+  (useAuth as jest.Mock).mockReturnValue({
+    enterprise: { ...demoEnterprise, CodigoContrato: 7702 },
+  });
+  rerender({});
+  await waitFor(() => expect(result.current.data?.map((o) => o.value)).toEqual(['2022']));
+  expect(result.current.buttonStatus).toBe('disabled');
+  await act(async () => {
+    await result.current.onPress();
+  });
+  expect(toolbox.api.irpf).not.toHaveBeenCalled();
 });
