@@ -8,6 +8,7 @@ import { parsed, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
+import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
 import { notificationsAnswer } from './records/notifications';
 import { subjectsAnswer } from './records/subjects';
 import { userDataAnswer } from './records/userData';
@@ -138,24 +139,29 @@ export const api = {
   authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
   bannersGet: () => apiFetch('Banners'),
   boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
-    apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }),
+    parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), slipAnswer),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
-    apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }),
+    parsed(apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }), barCodeAnswer),
   BuildingStatusGet: (Id: Id) => apiFetch('ListaTorres', { Id }),
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
     apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
     parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
-  financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
-  financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
+  financialExtractGet: (CodigoContrato: Id) =>
+    parsed(apiFetch('ExtratoFinanceiro', { CodigoContrato }), extractAnswer),
+  financialExtractPDF: (CodigoContrato: Id) =>
+    parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), documentAnswer),
   indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),
   irpf: (CodigoContrato: Id, year: Id) =>
-    apiFetch('DemonstrativoIRPF', {
-      CodigoContrato,
-      DataInicial: `${year}-01-01`,
-      DataFinal: `${year}-12-31`,
-    }),
+    parsed(
+      apiFetch('DemonstrativoIRPF', {
+        CodigoContrato,
+        DataInicial: `${year}-01-01`,
+        DataFinal: `${year}-12-31`,
+      }),
+      documentAnswer,
+    ),
   notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
