@@ -6,6 +6,9 @@ import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useHome } from './useHome';
+import * as v from 'valibot';
+import { notificationsAnswer } from '../../../services/api/records/notifications';
+import { userDataAnswer } from '../../../services/api/records/userData';
 import { ok } from '../../../../test/fixtures';
 
 const mockNavigation = {
@@ -141,6 +144,8 @@ describe('dashboard load', () => {
     }
     await loaded();
 
+    // The subjects sheet says the load failed instead of offering no subject.
+    await waitFor(() => expect(result.current.screen.state.subjectsFailed).toBe(true));
     expect(result.current.screen.state).toMatchObject({
       loading: false,
       carouselData: [],
@@ -173,7 +178,10 @@ describe('dashboard load', () => {
   });
 
   it.each<[string, ServiceResult]>([
-    ['a message text in place of the profile', ok(['Nenhum dado encontrado.'])],
+    [
+      'a message text in place of the profile',
+      ok(v.parse(userDataAnswer, ['Nenhum dado encontrado.'])),
+    ],
     ['an empty list', ok([])],
   ])('keeps name, e-mail and photo when the user data holds %s', async (_name, answer) => {
     const { result, toolbox, loaded } = setup(customer({ Email: 'ana@x.example' }));
@@ -196,7 +204,7 @@ describe('dashboard load', () => {
     await loaded();
 
     await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
-    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100);
+    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100, undefined);
   });
 
   it.each<[string, ServiceResult, { GUID_ID: string }[], number]>([
@@ -204,7 +212,13 @@ describe('dashboard load', () => {
     ['a failure with a list of messages', { ...down, content: ['Falha', 'Tente depois'] }, [], 0],
     [
       'an answer mixing texts with notices',
-      ok(['Nenhuma notificação nova.', null, { GUID_ID: '3', Lida: false }]),
+      ok(
+        v.parse(notificationsAnswer, [
+          'Nenhuma notificação nova.',
+          null,
+          { GUID_ID: '3', Lida: false },
+        ]),
+      ),
       [{ GUID_ID: '3' }],
       1,
     ],
@@ -223,7 +237,9 @@ describe('dashboard load', () => {
 
       toolbox.api.notificationGet.mockResolvedValueOnce(answer as never);
       await act(() => result.current.auth.addEnterprise(bosque));
-      await waitFor(() => expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200));
+      await waitFor(() =>
+        expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200, undefined),
+      );
       await waitFor(() =>
         expect(result.current.notice.data.notices).toEqual(
           notices.map((notice) => expect.objectContaining(notice)),
@@ -321,20 +337,23 @@ describe('dashboard actions', () => {
     toolbox.api.enterpriseGet.mockResolvedValue(ok([{ Entrega: '01/01/2099' }]));
     await loaded();
 
-    const cards = await result.current.screen.getFeatures();
-    expect(cards.map((c) => c.title)).toEqual([
-      'SOLICITAR ASSISTÊNCIA',
-      'MEU OSTRANA',
-      'ACOMPANHE A OBRA',
-      'INDICAÇÃO PREMIADA',
-    ]);
+    await waitFor(() =>
+      expect(result.current.screen.features.map((c) => c.title)).toEqual([
+        'SOLICITAR ASSISTÊNCIA',
+        'MEU OSTRANA',
+        'ACOMPANHE A OBRA',
+        'INDICAÇÃO PREMIADA',
+      ]),
+    );
     expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(1, 100);
     expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
 
     const partner = setup(customer({ lsEmpreendimentos: [{ ...aurora, EmpConsolidadora: 'UR' }] }));
     await partner.loaded();
-    const partnerCards = await partner.result.current.screen.getFeatures();
-    expect(partnerCards.map((c) => c.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'CONTATO']);
+    expect(partner.result.current.screen.features.map((c) => c.title)).toEqual([
+      'SOLICITAR ASSISTÊNCIA',
+      'CONTATO',
+    ]);
     expect(partner.toolbox.api.agendaGet).not.toHaveBeenCalled();
     expect(partner.toolbox.api.enterpriseGet).not.toHaveBeenCalled();
   });
@@ -400,7 +419,7 @@ describe('dashboard actions', () => {
     await loaded();
     const sheet = { open: jest.fn(), close: jest.fn() };
     act(() => result.current.screen.onRefSubject(sheet));
-    const subject = { ID: 1, Descricao: 'Técnica' };
+    const subject = { ID: '1', Descricao: 'Técnica', LsDivisoes: [] };
 
     act(() => result.current.screen.onSelectedSubject(subject));
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Solicitações');
