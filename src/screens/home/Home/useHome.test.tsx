@@ -453,3 +453,96 @@ describe('dashboard actions', () => {
     else expect(sheet.open).toHaveBeenCalled();
   });
 });
+
+describe('dashboard calls in parallel', () => {
+  const LATENCY_MS = 40;
+
+  /** Every operation answers after a fixed delay; each call's start and end are written down. */
+  function scripted(
+    toolbox: ReturnType<typeof createFakeToolbox>,
+    answers: Record<string, unknown>,
+  ) {
+    const calls: { name: string; start: number; end: number }[] = [];
+    const t0 = Date.now();
+    for (const [name, content] of Object.entries(answers)) {
+      (toolbox.api as unknown as Record<string, jest.Mock>)[name].mockImplementation(async () => {
+        const call = { name, start: Date.now() - t0, end: Number.POSITIVE_INFINITY };
+        calls.push(call);
+        await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+        call.end = Date.now() - t0;
+        return ok(content);
+      });
+    }
+    return calls;
+  }
+
+  const profile = { nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png', Extra: 1 };
+  const answers = {
+    notificationGet: [
+      { GUID_ID: '1', Lida: false },
+      { GUID_ID: '2', Lida: true },
+    ],
+    bannersGet: [{ Status: 'F', Link: 'http://x/b.png' }],
+    userData: [profile],
+    requestGetSubject: [{ ID: '1', Descricao: 'Técnica', LsDivisoes: [] }],
+    agendaGet: [],
+    enterpriseGet: [{ Entrega: '01/01/2099' }],
+  };
+
+  it('asks notices, banners, user data, subjects, agenda and detail together after sign-in, and stores what it always stored', async () => {
+    const toolbox = createFakeToolbox();
+    const calls = scripted(toolbox, answers);
+    const signedUser = customer({ lsDataVencimento: [{ CodigoContrato: 100 }], Outro: 'x' });
+    const store = signedInStore(signedUser, aurora);
+    const { result } = renderScreenHook(useHome, { toolbox, store });
+
+    await waitFor(() => expect(result.current.screen.features).toHaveLength(4));
+    await waitFor(() => expect(calls).toHaveLength(Object.keys(answers).length));
+    // Every call started before the first one answered: one round trip for all of them.
+    const firstEnd = Math.min(...calls.map((call) => call.end));
+    for (const call of calls) expect(call.start).toBeLessThan(firstEnd);
+
+    await waitFor(() => expect(result.current.auth.user?.Nome).toBe('Ana Souza'));
+    // Stored: the signed-in record as it was, marked; name, e-mail and photo in memory only.
+    expect(JSON.parse(store.data.get('@user_storage') ?? '{}')).toEqual({
+      ...signedUser,
+      RenovarAutenticacao: true,
+    });
+    expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}')).toEqual(aurora);
+    expect(result.current.auth.user).toMatchObject({
+      Nome: 'Ana Souza',
+      Email: 'ana@x.example',
+      Foto: 'http://x/ana.png',
+      Outro: 'x',
+      RenovarAutenticacao: true,
+    });
+    expect(result.current.auth.enterprise).toEqual(aurora);
+    expect(toolbox.monitoring.identify).toHaveBeenCalledTimes(1);
+    expect(result.current.notice.data.notices.map((n) => n.GUID_ID)).toEqual(['1', '2']);
+    expect(result.current.notice.data.totalNoRead).toBe(1);
+    expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+  });
+
+  it('renews beside the other calls on a later load, and the one that re-selects is followed by the calls for the new selection', async () => {
+    const toolbox = createFakeToolbox();
+    toolbox.password.decrypt.mockResolvedValue('cliente123');
+    const calls = scripted(toolbox, {
+      ...answers,
+      userRenewAuth: [{ lsEmpreendimentos: [bosque] }],
+    });
+    const store = signedInStore(customer({ RenovarAutenticacao: true }), aurora);
+    const { result } = renderScreenHook(useHome, { toolbox, store });
+
+    await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
+    await waitFor(() =>
+      expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200, undefined),
+    );
+    const renewal = calls.find((call) => call.name === 'userRenewAuth');
+    const firstBanners = calls.find((call) => call.name === 'bannersGet');
+    expect(renewal && firstBanners && firstBanners.start < renewal.end).toBe(true);
+    // The renewal that re-selected is not repeated for the new selection.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3 * LATENCY_MS)));
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}').OBJECTID).toBe('B');
+  });
+});
