@@ -154,9 +154,9 @@ export function useHome() {
   }, [api, password, updateUser, addUser]);
 
   // The service client gets the stored credentials before any call of the dashboard: a local
-  // step, no round trip.
+  // step, no round trip. Once per user: a password changed later is handed over where it changes.
   const credentials = useQuery({
-    queryKey: ['credentials', scope.user, user?.Senha ?? null],
+    queryKey: ['credentials', scope.user],
     queryFn: async () => {
       await api.setAuthorization(String(user?.CPF ?? ''), user?.Senha ?? '');
       return true;
