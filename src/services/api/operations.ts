@@ -4,13 +4,16 @@ import { password } from '../password';
 import type { ServiceResult } from '../types';
 import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
-import { parsed, unreadable } from './parse';
+import { parsed, readAnswer, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
+import { bannersAnswer } from './records/banners';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
 import { notificationsAnswer } from './records/notifications';
+import { messagesAnswer } from './records/shapes';
 import { subjectsAnswer } from './records/subjects';
+import { renewalAnswer, signinAnswer, type UserRecord } from './records/user';
 import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
 
@@ -115,9 +118,13 @@ async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
   return { ...result, content: timeline };
 }
 
-async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
+/**
+ * From a 200 on, every call carries the typed credentials, whatever the answer said; the user
+ * that signs in keeps the scrambled password, never the plain one.
+ */
+async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRecord[]>> {
   const result = await apiFetch('Autenticacao', { cpf, senha });
-  if (result.status !== 200) return result;
+  if (result.status !== 200) return result.success ? unreadable(result) : result;
   let scrambled: string;
   try {
     scrambled = await password.encrypt(senha);
@@ -125,10 +132,11 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
     // Without a stored key the user could not stay signed in; report it like a failed call.
     return unreadable(result);
   }
-  const first = Array.isArray(result.content) ? result.content[0] : undefined;
-  if (isRecord(first)) first.Senha = scrambled;
   await setAuthorization(cpf, scrambled);
-  return result;
+  const read = readAnswer(result, signinAnswer);
+  if (!read.success) return read;
+  const [first, ...others] = read.content;
+  return { ...read, content: first ? [{ ...first, Senha: scrambled }, ...others] : [] };
 }
 
 export const api = {
@@ -136,8 +144,9 @@ export const api = {
   agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
     apiFetch('AgendaDisponivelGenerico', { bloco, regional }),
-  authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
-  bannersGet: () => apiFetch('Banners'),
+  authNotification: (data: AuthNotificationData) =>
+    parsed(apiFetch('AutorizaNotificacao', { ...data }), messagesAnswer),
+  bannersGet: () => parsed(apiFetch('Banners'), bannersAnswer),
   boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
     parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), slipAnswer),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
@@ -172,7 +181,7 @@ export const api = {
       notificationsAnswer,
     ),
   notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
-  passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
+  passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
   phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
   rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
   requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
@@ -200,8 +209,10 @@ export const api = {
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>
     apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
-  userPasswordEdit: (data: PasswordEditData) => apiFetch('AlterarSenha', { ...data }),
-  userRenewAuth: (cpf: Id, senha: string) => apiFetch('Autenticacao', { cpf, senha }),
+  userPasswordEdit: (data: PasswordEditData) =>
+    parsed(apiFetch('AlterarSenha', { ...data }), messagesAnswer),
+  userRenewAuth: (cpf: Id, senha: string) =>
+    parsed(apiFetch('Autenticacao', { cpf, senha }), renewalAnswer),
   userSignin,
   setAuthorization,
   saveAttachment,
