@@ -6,10 +6,13 @@ import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
 import { parsed, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
+import { buildingStatusAnswer } from './records/building';
+import { documentsAnswer } from './records/documents';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import { notificationsAnswer } from './records/notifications';
 import { subjectsAnswer } from './records/subjects';
+import { timelineAnswer } from './records/timeline';
 import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
 
@@ -104,16 +107,6 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 }
 
-async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
-  const result = await apiFetch('TimeLine', { contratoNro });
-  if (!result.success) return result;
-  const first = Array.isArray(result.content) ? result.content[0] : undefined;
-  const wrapper = isRecord(first) ? first.Object : undefined;
-  const timeline = isRecord(wrapper) ? wrapper.timeline : undefined;
-  if (timeline === undefined || timeline === null) return unreadable(result);
-  return { ...result, content: timeline };
-}
-
 async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
   const result = await apiFetch('Autenticacao', { cpf, senha });
   if (result.status !== 200) return result;
@@ -141,9 +134,9 @@ export const api = {
     apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
     apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }),
-  BuildingStatusGet: (Id: Id) => apiFetch('ListaTorres', { Id }),
+  BuildingStatusGet: (Id: Id) => parsed(apiFetch('ListaTorres', { Id }), buildingStatusAnswer),
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
-    apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
+    parsed(apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }), documentsAnswer),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
     parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
@@ -189,7 +182,7 @@ export const api = {
   requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
-  timelineGet,
+  timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),
   userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>
