@@ -93,7 +93,7 @@ export function useBuildingStatus() {
     empty,
     retry: query.refetch,
     tower,
-    enterpriseName: typeof enterprise?.Nome === 'string' ? enterprise.Nome : '',
+    enterpriseName: enterprise?.Nome ?? '',
     barProgressWidth: progressOf(tower?.TotalStatusObra),
     steps,
     currentIndex,
