@@ -101,7 +101,7 @@ test('a façade that fails to load gives way to the default picture', async () =
   await screenshot(page, 'enterprise-facade-failed');
 });
 
-test('a failed detail alerts and keeps the loading form', async () => {
+test('a failed detail alerts and shows the error form', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('EmpreendimentoDetalhe', '500');
@@ -111,7 +111,8 @@ test('a failed detail alerts and keeps the loading form', async () => {
     title: 'Atenção',
     text: 'Desculpe, os dados do empreendimento não foram localizados.',
   });
-  assert.ok(await visible(page, 'my-enterprise-loading').isVisible());
+  await visible(page, 'load-error').waitFor({ timeout: 5000 });
+  assert.equal(await visible(page, 'my-enterprise-loading').count(), 0);
 });
 
 test('construction progress: the current stage with its photos, then a stage without photos and one with a summary', async () => {
@@ -147,7 +148,7 @@ test('construction progress: the current stage with its photos, then a stage wit
   );
 });
 
-test('construction progress: a failed answer alerts and keeps the loading form', async () => {
+test('construction progress: a failed answer alerts and shows the error form', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('ListaTorres', '500');
@@ -157,7 +158,9 @@ test('construction progress: a failed answer alerts and keeps the loading form',
     title: 'Desculpe',
     text: 'O empreendimento não possui dados sobre o status da obra.',
   });
-  assert.ok(await visible(page, 'building-status-loading').isVisible());
+  await visible(page, 'load-error').waitFor({ timeout: 5000 });
+  assert.equal(await visible(page, 'building-status-loading').count(), 0);
+  await screenshot(page, 'building-status-error');
 });
 
 test('documents open in a new tab as the file the service sent', async () => {
@@ -177,14 +180,14 @@ test('documents open in a new tab as the file the service sent', async () => {
   await tab.close();
 });
 
-test('documents: a failed list says there are none', async () => {
+test('documents: a failed list is the error form, never the text that there are none', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('ListaDocumentacao', '500');
   await fromMenu(page, 'Documentos e plantas');
-  await page
-    .getByText('Não há documentos\ndisponíveis para download.', { exact: true })
-    .waitFor({ timeout: 20000 });
+  await visible(page, 'load-error').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'document-empty').count(), 0);
+  await screenshot(page, 'documents-error');
 });
 
 test('timeline: third parties lit, the current stage in view, the party header fixed on scroll', async () => {
@@ -209,15 +212,13 @@ test('timeline: third parties lit, the current stage in view, the party header f
   await visible(page, 'parties-fixed').waitFor({ state: 'detached', timeout: 5000 });
 });
 
-test('timeline: a failed call shows the customer lit and no stages', async () => {
+test('timeline: a failed call is the error form under the title, with no party header', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('TimeLine', '500');
   await fromMenu(page, 'Linha do tempo');
-  await visible(page, 'parties').waitFor({ timeout: 20000 });
-  assert.equal(
-    await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity),
-    '1',
-  );
-  assert.equal(await page.locator('[data-testid^="timeline-step-"]:visible').count(), 0);
+  await visible(page, 'load-error').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('Linha do tempo', { exact: true }).first().isVisible());
+  assert.equal(await visible(page, 'parties').count(), 0);
+  await screenshot(page, 'timeline-error');
 });

@@ -45,18 +45,29 @@ test("the agenda lists the customer's events earliest first", async () => {
   await screenshot(page, 'agenda-list');
 });
 
-test('a failing agenda query shows the empty state without a message', async () => {
+test('an agenda with nothing in it shows the empty state, not the error form', async () => {
   const { page } = app;
-  await signedIn(page);
-  await armFault('ListaAgendaInterna', '500');
+  await signIn(page, demo.partner);
+  await page.getByTestId('tab-agenda').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-agenda').click();
   await visible(page, 'agenda-empty').waitFor({ timeout: 20000 });
   assert.ok(
     await page.getByText('Ainda não há solicitações ou eventos').first().isVisible(),
     'the empty text is shown',
   );
-  assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0);
+  assert.equal(await visible(page, 'load-error').count(), 0);
   await screenshot(page, 'agenda-empty');
+});
+
+test('a failing agenda query shows the error form, not the empty state, and no toast', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('ListaAgendaInterna', '500');
+  await page.getByTestId('tab-agenda').click();
+  await visible(page, 'load-error').waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'agenda-empty').count(), 0);
+  assert.equal(await page.locator('[data-testid="toast"]:visible').count(), 0);
+  await screenshot(page, 'agenda-error');
 });
 
 test('rating a finished request: a low rating needs a comment, a refusal warns, thanks lead to the store and the list', async () => {

@@ -1,5 +1,6 @@
 import { useApi } from '../app/toolbox';
 import type { AgendaEvent } from '../services/api/records/agenda';
+import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope } from './scope';
 import { useServiceQuery } from './serviceQuery';
 
@@ -16,7 +17,8 @@ export function useAgendaQuery<S = AgendaEvent[]>(
   const scope = useScope();
   return useServiceQuery({
     key: agendaKeys.list(scope),
-    load: () => api.agendaGet(),
+    // An agenda with nothing in it is an empty list, not a failure.
+    load: () => emptyWhenNothingFound(api.agendaGet()),
     select: options.select,
     enabled: options.enabled,
   });

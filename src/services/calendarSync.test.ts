@@ -122,8 +122,6 @@ describe('wantedEvents', () => {
       entry(VISTORIA),
       { Data: '2027-13-45 99:00', Titulo: 'x', SubTitulo: 'y' },
       { Titulo: 'sem data' },
-      null,
-      'texto',
     ]);
     expect(rest).toEqual([]);
     expect(event).toMatchObject({
@@ -145,9 +143,12 @@ describe('wantedEvents', () => {
     expect(other.identity).not.toBe(a.identity);
   });
 
-  it.each([undefined, null, {}, 'x'])('reads no entries from %p', (content) => {
-    expect(wantedEvents(content)).toEqual([]);
-  });
+  it.each([[[]], [[{}]], [[{ Data: 'amanhã', Titulo: 'x' }]]])(
+    'reads no entries from %j',
+    (entries) => {
+      expect(wantedEvents(entries)).toEqual([]);
+    },
+  );
 });
 
 describe('the span read from the calendar', () => {
@@ -238,6 +239,21 @@ describe('createAgendaCalendar', () => {
 
     await agenda.sync([CHAVES].map(entry));
     expect(phone.events()).toEqual(eventsOf(CHAVES));
+  });
+
+  it("an empty agenda removes the app's events and leaves the user's own", async () => {
+    const { phone, agenda } = setup();
+    await agenda.sync([VISTORIA, ASSEMBLEIA].map(entry));
+    await phone.adapter.createEvent('own', {
+      title: 'Dentista',
+      location: '',
+      notes: 'levar exames',
+      startDate: new Date(2027, 2, 5, 14),
+      endDate: new Date(2027, 2, 5, 15),
+    });
+    await agenda.sync([]);
+    expect(phone.events()).toEqual([[new Date(2027, 2, 5, 14).getTime(), 'Dentista', '']]);
+    expect(phone.adapter.deleteEvent).toHaveBeenCalledTimes(2);
   });
 
   it('two loads in a row write each entry once', async () => {

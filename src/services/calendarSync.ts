@@ -11,6 +11,7 @@ import type {
   PhoneCalendarEvent,
   PhoneCalendarEventData,
 } from '../platform/types';
+import type { AgendaEvent } from './api/records/agenda';
 import { parseServiceDate } from './dates';
 import { AGENDA_DISABLED_KEY, DISABLED_VALUE, isOn } from './preferences';
 
@@ -43,8 +44,7 @@ function hash(text: string): string {
   return (h >>> 0).toString(16).padStart(8, '0');
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+const text = (value: string | undefined) => (value ?? '').trim();
 
 export function notesFor(identity: string): string {
   return `Agenda do app Ostrana.\nref:${identity}`;
@@ -56,11 +56,8 @@ export function identityOf(event: Pick<PhoneCalendarEvent, 'notes'>): string | u
 }
 
 /** One calendar event per agenda entry whose date can be read. */
-export function wantedEvents(content: unknown): WantedEvent[] {
-  if (!Array.isArray(content)) return [];
-  return content.flatMap((item): WantedEvent[] => {
-    if (typeof item !== 'object' || item === null) return [];
-    const entry = item as Record<string, unknown>;
+export function wantedEvents(entries: readonly AgendaEvent[]): WantedEvent[] {
+  return entries.flatMap((entry): WantedEvent[] => {
     const startDate = parseServiceDate(entry.Data);
     if (!startDate) return [];
     const title = text(entry.Titulo);
@@ -161,8 +158,11 @@ export interface AgendaCalendar {
   available(): boolean;
   /** The toggle turned on: asks for the permission; refused, the flag goes back to off. */
   enable(): Promise<EnableResult>;
-  /** Writes the agenda's entries (the `content` of the agenda answer) while the toggle is on. */
-  sync(content: unknown): Promise<void>;
+  /**
+   * Writes the agenda's entries while the toggle is on; an empty agenda leaves the app's calendar
+   * without events.
+   */
+  sync(entries: readonly AgendaEvent[]): Promise<void>;
   /** The toggle turned off, or the user signs out: the app's calendar goes. Never rejects. */
   remove(): Promise<void>;
 }
@@ -189,8 +189,8 @@ export function createAgendaCalendar(
     return false;
   };
 
-  const write = async (content: unknown) => {
-    const wanted = wantedEvents(content);
+  const write = async (entries: readonly AgendaEvent[]) => {
+    const wanted = wantedEvents(entries);
     const id = await calendar.ownCalendar();
     const { from, to } = syncWindow(wanted, now());
     const seen = new Map<string, PhoneCalendarEvent>();
@@ -217,13 +217,13 @@ export function createAgendaCalendar(
         return (await permitted()) ? 'on' : 'refused';
       }),
 
-    sync: (content) =>
+    sync: (entries) =>
       inTurn(async () => {
         try {
           if (!calendar.available()) return;
           if (!isOn(await storage.get(AGENDA_DISABLED_KEY))) return;
           if (!(await permitted())) return;
-          await write(content);
+          await write(entries);
         } catch (error) {
           log('CALENDAR: ', String(error));
         }

@@ -372,11 +372,22 @@ describe('every operation on generated answers', () => {
             const wrapper = isRecord(first) ? first.Object : undefined;
             const timeline = isRecord(wrapper) ? wrapper.timeline : undefined;
             if (timeline === undefined || timeline === null) {
-              expect(result.success).toBe(false);
-              expect(result.status).toBe(base.status);
-            } else {
-              expect(result).toEqual({ ...base, content: timeline });
+              expect(result).toEqual({
+                content: DEFAULT_CONTENT,
+                message: FAILURE_MESSAGE,
+                status: base.status,
+                success: false,
+              });
+              return;
             }
+            // The stages come out as records with their texts, one per readable stage sent.
+            expect(result).toMatchObject({ status: base.status, success: true });
+            const stages = result.content as Record<string, unknown>[];
+            const sent = Array.isArray(timeline) ? timeline : [timeline];
+            expect(stages.length).toBe(sent.filter(isRecord).length);
+            for (const stage of stages)
+              for (const field of ['etapa', 'descricao', 'status'])
+                expect(typeof stage[field]).toBe('string');
             return;
           }
           case 'userSignin': {

@@ -280,9 +280,14 @@ describe('reshaping', () => {
   };
 
   it('timelineGet unwraps Object.timeline of the first element on success', async () => {
-    const timeline = [{ etapa: 'Contrato' }, { etapa: 'Entrega' }];
+    const timeline = [{ etapa: 'Contrato' }, { etapa: 'Entrega', status: 'Etapa Atual' }];
     fetchMock.mockResolvedValue(ok([{ Object: { timeline } }]));
-    await expect(api.timelineGet(55)).resolves.toEqual({ ...ok(timeline) });
+    await expect(api.timelineGet(55)).resolves.toEqual({
+      ...ok([
+        { etapa: 'Contrato', descricao: '', status: '' },
+        { etapa: 'Entrega', descricao: '', status: 'Etapa Atual' },
+      ]),
+    });
   });
 
   it.each([

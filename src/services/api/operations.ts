@@ -7,12 +7,15 @@ import type { OperationName } from './operationNames';
 import { parsed, readAnswer, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
 import { bannersAnswer } from './records/banners';
+import { buildingStatusAnswer } from './records/building';
+import { documentsAnswer } from './records/documents';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
 import { notificationsAnswer } from './records/notifications';
 import { messagesAnswer } from './records/shapes';
 import { subjectsAnswer } from './records/subjects';
+import { timelineAnswer } from './records/timeline';
 import { renewalAnswer, signinAnswer, type UserRecord } from './records/user';
 import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
@@ -100,22 +103,8 @@ export interface PasswordEditData extends Extra {
   senha_atual: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
-  const result = await apiFetch('TimeLine', { contratoNro });
-  if (!result.success) return result;
-  const first = Array.isArray(result.content) ? result.content[0] : undefined;
-  const wrapper = isRecord(first) ? first.Object : undefined;
-  const timeline = isRecord(wrapper) ? wrapper.timeline : undefined;
-  if (timeline === undefined || timeline === null) return unreadable(result);
-  return { ...result, content: timeline };
 }
 
 /**
@@ -151,9 +140,9 @@ export const api = {
     parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), slipAnswer),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
     parsed(apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }), barCodeAnswer),
-  BuildingStatusGet: (Id: Id) => apiFetch('ListaTorres', { Id }),
+  BuildingStatusGet: (Id: Id) => parsed(apiFetch('ListaTorres', { Id }), buildingStatusAnswer),
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
-    apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
+    parsed(apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }), documentsAnswer),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
     parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
@@ -204,7 +193,7 @@ export const api = {
   requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
-  timelineGet,
+  timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),
   userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>

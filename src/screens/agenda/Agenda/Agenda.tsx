@@ -1,9 +1,9 @@
-// "Minha Agenda": the user's scheduled events, or the empty state.
+// "Minha Agenda": the user's scheduled events, the empty state, or the error form.
 import { StyleSheet, View } from 'react-native';
 
 import { ContentView, EmptyView, Header } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
-import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { useAgenda } from './useAgenda';
 
 // Room under the floating tab bar.
@@ -20,6 +20,8 @@ export function Agenda() {
         <View style={styles.fill}>
           <Loading color={theme.color['2nd-dark']} />
         </View>
+      ) : c.failed ? (
+        <LoadError onRetry={c.retry} />
       ) : (
         <View style={styles.fill}>
           <ContentView data={c.data} theme={theme} />

@@ -1,14 +1,10 @@
 // Agenda events as the service sends them, turned into the rows the agenda list draws.
 import type { AgendaRow } from '../../../components/display';
+import type { AgendaEvent } from '../../../services/api/records/agenda';
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import { sortByDate } from '../../../services/dates';
 
-export interface AgendaEvent {
-  Data?: unknown;
-  Titulo?: unknown;
-  SubTitulo?: unknown;
-  [field: string]: unknown;
-}
+export type { AgendaEvent };
 
 /** Full month name in upper case for "01" to "12"; empty for anything else. */
 export function monthName(month: string): string {
@@ -17,16 +13,12 @@ export function monthName(month: string): string {
   return name ? upperName(name) : '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * "YYYY-MM-DD HH:mm…" → one row. A date whose day or time cannot be read gives no row, since
  * the row would have nothing to say when; a month out of range only leaves the month blank.
  */
 export function agendaRow(event: AgendaEvent): AgendaRow | undefined {
-  const data = text(event.Data);
+  const data = event.Data ?? '';
   const first = data.indexOf('-');
   const second = data.indexOf('-', first + 1);
   if (first < 0 || second < 0) return undefined;
@@ -39,8 +31,8 @@ export function agendaRow(event: AgendaEvent): AgendaRow | undefined {
     month: monthName(month),
     hour: time.slice(0, 2),
     min: min === '00' ? '' : min,
-    title: text(event.Titulo),
-    description: text(event.SubTitulo),
+    title: event.Titulo ?? '',
+    description: event.SubTitulo ?? '',
   };
 }
 
@@ -48,11 +40,7 @@ export function agendaRow(event: AgendaEvent): AgendaRow | undefined {
  * One row per readable event, earliest first (the service may send them in any order); absent
  * when there is none to show.
  */
-export function agendaRows(content: unknown): AgendaRow[] | undefined {
-  if (!Array.isArray(content)) return undefined;
-  const events = content.filter(
-    (item): item is AgendaEvent => typeof item === 'object' && item !== null,
-  );
+export function agendaRows(events: readonly AgendaEvent[]): AgendaRow[] | undefined {
   const rows = sortByDate(events, (event) => event.Data)
     .map(agendaRow)
     .filter((row): row is AgendaRow => row !== undefined);

@@ -1,64 +1,28 @@
-// Controller of "Minha Agenda": the user's scheduled events, reloaded when the enterprise changes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Controller of "Minha Agenda": the user's scheduled events for the selected enterprise; another
+// enterprise is another key, so the screen loads again and an answer for the former never shows.
+import { useEffect, useMemo } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useCalendar } from '../../../app/toolbox';
-import type { AgendaRow } from '../../../components/display';
-import { useLater } from '../../../app/timing';
+import { useCalendar } from '../../../app/toolbox';
+import { useAgendaQuery } from '../../../queries/agenda';
 import { agendaRows } from './agenda.logic';
 
-export const RELOAD_AFTER_ENTERPRISE_MS = 300;
-
-export interface AgendaState {
-  loading: boolean;
-  data?: AgendaRow[];
-}
-
 export function useAgenda() {
-  const api = useApi();
   const calendar = useCalendar();
-  const { enterprise } = useAuth();
-  const [state, setState] = useState<AgendaState>({ loading: true });
-  const loadSeq = useRef(0);
-  const later = useLater();
+  const query = useAgendaQuery();
+  const events = query.isSuccess ? query.data : undefined;
 
-  const _onLoad = useCallback(async () => {
-    // `loading` is already set: it starts true and a reload sets it before waiting.
-    const seq = ++loadSeq.current;
-    let data: AgendaRow[] | undefined;
-    try {
-      const result = await api.agendaGet();
-      data = result.success ? agendaRows(result.content) : undefined;
-      // The phone calendar follows each load; it never holds the screen up.
-      if (result.success) void calendar.sync(result.content);
-    } catch {
-      data = undefined;
-    }
-    // Only the latest load may settle the screen.
-    if (seq !== loadSeq.current) return;
-    setState({ loading: false, data });
-  }, [api, calendar]);
-
+  // The phone calendar follows each successful load, an empty agenda too (its events go); a
+  // failed load leaves it alone. It never holds the screen up.
+  const loadedAt = query.dataUpdatedAt;
   useEffect(() => {
-    void _onLoad();
-    // First show only; a changed enterprise reloads below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (events) void calendar.sync(events);
+  }, [calendar, events, loadedAt]);
 
-  const reload = useCallback(() => {
-    // A load still under way for the previous enterprise must not settle the screen.
-    loadSeq.current++;
-    setState({ loading: true });
-    later(() => void _onLoad(), RELOAD_AFTER_ENTERPRISE_MS);
-  }, [_onLoad, later]);
-
-  const enterpriseKey = `${enterprise?.OBJECTID ?? ''}|${enterprise?.CodigoContrato ?? ''}`;
-  const shownKey = useRef(enterpriseKey);
-  useEffect(() => {
-    if (shownKey.current === enterpriseKey) return;
-    shownKey.current = enterpriseKey;
-    reload();
-  }, [enterpriseKey, reload]);
-
-  return { ...state, _onLoad };
+  const data = useMemo(() => (events ? agendaRows(events) : undefined), [events]);
+  return {
+    loading: query.isPending,
+    failed: query.isError,
+    retry: query.refetch,
+    data,
+  };
 }

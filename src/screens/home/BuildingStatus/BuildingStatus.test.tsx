@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { ok, refused } from '../../../../test/fixtures';
 import { renderSignedIn } from '../../../../test/render';
-import type { UserRecord } from '../../../services/types';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
+import type { BuildingStage, Tower } from '../../../services/api/records/building';
+import type { ServiceResult, UserRecord } from '../../../services/types';
 import { BuildingStatus } from './BuildingStatus';
+import { NO_DATA_TEXT } from './useBuildingStatus';
 
 jest.mock('../../../components/display', () => ({
   ...jest.requireActual('../../../components/display'),
@@ -22,20 +26,23 @@ const user: UserRecord = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function show(total: unknown, stages: object[]) {
+const towerOf = (total: number, stages: BuildingStage[]) =>
+  ok<Tower[]>([
+    {
+      Nome: 'Torre Norte',
+      DataEntrega: '2027-08-20T00:00:00',
+      TotalStatusObra: total,
+      ListaAcompanhamentoObra: stages,
+    },
+  ]);
+
+async function show(total: number, stages: BuildingStage[]) {
+  return answer(towerOf(total, stages));
+}
+
+async function answer(result: ServiceResult<Tower[]>) {
   const toolbox = createFakeToolbox();
-  toolbox.api.BuildingStatusGet.mockResolvedValue({
-    content: [
-      {
-        Nome: 'Torre Norte',
-        DataEntrega: '2027-08-20T00:00:00',
-        TotalStatusObra: total,
-        ListaAcompanhamentoObra: stages,
-      },
-    ],
-    status: 200,
-    success: true,
-  });
+  toolbox.api.BuildingStatusGet.mockResolvedValue(result);
   renderSignedIn(<BuildingStatus />, { user, toolbox });
   // Restoring first, then the screen's own pause before it asks.
   await act(async () => {
@@ -44,6 +51,7 @@ async function show(total: unknown, stages: object[]) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1300);
   });
+  return toolbox;
 }
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
@@ -53,7 +61,7 @@ it.each([
   [68, '68%', '68%'],
   [100, '100%', '100%'],
 ])('progress %p reads %p over a fill of %p', async (total, text, width) => {
-  await show(total, [{ Titulo: 'Estrutura', Atual: 'true', LsFotos: [] }]);
+  await show(total, [{ Titulo: 'Estrutura', Atual: true, LsFotos: [] }]);
   expect(screen.getByTestId('progress-text').props.children).toBe(text);
   expect(fillWidth()).toBe(width);
 });
@@ -62,11 +70,11 @@ it('shows the tower, the delivery date and, per stage, photos with captions, no 
   await show(68, [
     {
       Titulo: 'Fundação',
-      Atual: 'true',
+      Atual: true,
       LsFotos: [{ Foto: 'https://x/1.png', DtImagem: '2026-02-03T09:00:00' }],
     },
-    { Titulo: 'Acabamento', Atual: 'false', LsFotos: [] },
-    { Titulo: 'Entrega', Atual: 'false', Resenha: 'Entrega das chaves.' },
+    { Titulo: 'Acabamento', Atual: false, LsFotos: [] },
+    { Titulo: 'Entrega', Atual: false, Resenha: 'Entrega das chaves.' },
   ]);
   expect(screen.getByText('Residencial Aurora')).toBeTruthy();
   expect(screen.getByText('Torre Norte')).toBeTruthy();
@@ -80,4 +88,25 @@ it('shows the tower, the delivery date and, per stage, photos with captions, no 
   expect(screen.getByText('Entrega das chaves.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('stage-0'));
   expect(screen.getByText('FOTO EM 03/02/2026')).toBeTruthy();
+});
+
+it('a failed load shows the error form, and its retry brings the tower', async () => {
+  const toolbox = await answer(refused(['Erro'], 500));
+  expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('building-status-loading')).toBeNull();
+  expect(screen.queryByText('0%')).toBeNull();
+
+  toolbox.api.BuildingStatusGet.mockResolvedValue(towerOf(40, [{ Titulo: 'A', Atual: true }]));
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('Torre Norte')).toBeTruthy();
+  expect(screen.queryByTestId('load-error')).toBeNull();
+});
+
+it('a tower-less answer says the enterprise has no data, with no error form', async () => {
+  await answer(ok<Tower[]>([]));
+  expect(screen.getByTestId('building-status-empty')).toHaveTextContent(NO_DATA_TEXT);
+  expect(screen.queryByTestId('load-error')).toBeNull();
 });

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, Header } from '../../../components/display';
 import { fontPx } from '../../../components/theme';
-import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
-import { useBuildingStatus } from './useBuildingStatus';
+import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
 
 const TITLE = 'Status da obra';
 const TITLE_HEIGHT = 50;
@@ -19,6 +19,39 @@ const TAB_BAR_ROOM = 120;
 export function BuildingStatus() {
   const { onRef, ...c } = useBuildingStatus();
   const { theme } = c;
+
+  if (c.failed) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <LoadError onRetry={c.retry} />
+      </Container>
+    );
+  }
+
+  if (c.empty) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <View style={styles.empty} testID="building-status-empty">
+          <Text
+            style={[
+              styles.centred,
+              {
+                color: theme.color['2nd-darker'],
+                fontFamily: theme.fontFamily['p-regular'],
+                fontSize: fontPx(theme.fontSize.s14),
+              },
+            ]}
+          >
+            {NO_DATA_TEXT}
+          </Text>
+        </View>
+      </Container>
+    );
+  }
 
   if (c.loading || !c.tower) {
     return (
@@ -56,7 +89,7 @@ export function BuildingStatus() {
           {c.enterpriseName}
         </Text>
         <View style={styles.towerRow}>
-          <Text style={[styles.towerText, bold]}>{String(c.tower.Nome ?? '')}</Text>
+          <Text style={[styles.towerText, bold]}>{c.tower.Nome}</Text>
           <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
           <Text style={[styles.towerText, bold]}> Entrega: </Text>
           <Text style={[styles.towerText, regular]} testID="building-status-delivery">
@@ -110,7 +143,7 @@ export function BuildingStatus() {
             const highlighted = index === c.currentIndex;
             return (
               <Pressable
-                key={`${index}-${String(stage.Titulo ?? '')}`}
+                key={`${index}-${stage.Titulo}`}
                 testID={`stage-${index}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: highlighted }}
@@ -139,7 +172,7 @@ export function BuildingStatus() {
                     fontSize: highlighted ? 20 : 14,
                   }}
                 >
-                  {String(stage.Titulo ?? '').toUpperCase()}
+                  {stage.Titulo.toUpperCase()}
                 </Text>
               </Pressable>
             );
@@ -179,6 +212,7 @@ export function BuildingStatus() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, paddingBottom: TAB_BAR_ROOM },
   enterprise: { fontSize: 24, textAlign: 'center', marginTop: 12 },
   towerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   towerText: { fontSize: 13 },

@@ -12,34 +12,28 @@ import {
 } from './buildingStatus.logic';
 
 describe('towerOf', () => {
-  it('takes the first record and keeps the date of the delivery', () => {
+  it('takes the first tower and shows its delivery date', () => {
+    const stages = [{ Titulo: 'A', Atual: false }];
     const tower = towerOf([
       {
         Nome: 'Torre Norte',
         DataEntrega: '2027-08-20T00:00:00',
         TotalStatusObra: 68,
-        ListaAcompanhamentoObra: [{ Titulo: 'A' }, 'lixo'],
+        ListaAcompanhamentoObra: stages,
       },
-      { Nome: 'Outra' },
+      { Nome: 'Outra', ListaAcompanhamentoObra: [] },
     ]);
-    expect(tower).toMatchObject({
+    expect(tower).toEqual({
       Nome: 'Torre Norte',
       DataEntrega: '20/08/2027',
       TotalStatusObra: 68,
+      ListaAcompanhamentoObra: stages,
     });
-    expect(tower?.ListaAcompanhamentoObra).toEqual([{ Titulo: 'A' }]);
   });
 
-  it.each([[[]], [['O empreendimento não possui dados']], [{ Nome: 'x' }], [null]])(
-    'gives nothing for %p',
-    (content) => expect(towerOf(content)).toBeUndefined(),
-  );
-
-  it('survives a tower without stages or delivery', () => {
-    expect(towerOf([{ Nome: 'Quadra 3', ListaAcompanhamentoObra: null }])).toMatchObject({
-      DataEntrega: '',
-      ListaAcompanhamentoObra: [],
-    });
+  it('gives nothing without a tower, and an empty date without a delivery', () => {
+    expect(towerOf([])).toBeUndefined();
+    expect(towerOf([{ Nome: 'Quadra 3', ListaAcompanhamentoObra: [] }])?.DataEntrega).toBe('');
   });
 });
 
@@ -51,19 +45,20 @@ it.each([
   // No date to read: the service's text, cut as before.
   ['previsão 2027/2', 'previsão 2'],
   ['2027-02-30', '2027-02-30'],
-  [20270820, ''],
+  // A number the record wrote out as text.
+  ['20270820', '20270820'],
   [undefined, ''],
 ])('the date %p reads %p', (value, shown) => {
   expect(shownDate(value)).toBe(shown);
 });
 
 it.each([
-  [[{ Atual: 'false' }, { Atual: 'true' }, { Atual: 'true' }], 1],
-  [[{ Atual: 'true' }, { Atual: 'false' }], 0],
-  [[{ Atual: 'false' }, { Atual: 'TRUE' }, { Atual: true }], -1],
+  [[false, true, true], 1],
+  [[true, false], 0],
+  [[false, false], -1],
   [[], -1],
-])('the current stage of %j is %p', (stages, index) => {
-  expect(currentStageIndex(stages as never)).toBe(index);
+])('the current stage of %j is %p', (flags, index) => {
+  expect(currentStageIndex(flags.map((Atual) => ({ Titulo: 'x', Atual })))).toBe(index);
 });
 
 it.each([
@@ -77,13 +72,12 @@ it.each([
 
 it.each([
   [68, 68, 68],
-  ['42.5', 42.5, 42.5],
+  [42.5, 42.5, 42.5],
   [0, 0, 0],
   [100, 100, 100],
   [130, 130, 100],
-  ['muito', 0, 0],
+  [-5, -5, 0],
   [undefined, 0, 0],
-  ['', 0, 0],
 ])('progress %p reads %p and fills %p %%', (total, progress, fill) => {
   expect(progressOf(total)).toBe(progress);
   expect(fillPercent(progressOf(total))).toBe(fill);
@@ -104,19 +98,16 @@ describe('photos', () => {
     ]);
     expect(again).toEqual(first);
     expect(photos[0].DtImagem).toBe('2026-01-05T10:00:00');
-    expect(photoCaption({})).toBe('FOTO EM ');
+    expect(photoCaption({ Foto: '' })).toBe('FOTO EM ');
   });
 
   it.each([
     [{ LsFotos: photos }, photos, 'photos'],
     [{ LsFotos: [] }, [], 'no-pictures'],
     [{ Resenha: 'Só texto' }, undefined, 'resume'],
-    [{ LsFotos: null }, undefined, 'resume'],
-    // Entries that are not photo records are dropped instead of breaking the carousel.
-    [{ LsFotos: [null, 'x', photos[1]] }, [photos[1]], 'photos'],
-    [{ LsFotos: [null] }, [], 'no-pictures'],
-  ])('stage %j shows %p in the area %p', (stage, pictures, area) => {
-    expect(photosOf(stage as never)).toEqual(pictures);
-    expect(lowerAreaOf(photosOf(stage as never))).toBe(area);
+  ])('stage %j shows %p in the area %p', (fields, pictures, area) => {
+    const stage = { Titulo: 'x', Atual: false, ...fields };
+    expect(photosOf(stage)).toEqual(pictures);
+    expect(lowerAreaOf(photosOf(stage))).toBe(area);
   });
 });

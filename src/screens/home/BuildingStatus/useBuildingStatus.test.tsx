@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
+import type { BuildingStage, Tower } from '../../../services/api/records/building';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import {
   NO_DATA_TEXT,
@@ -32,15 +34,19 @@ const user: UserRecord = {
   Nome: 'Mariana',
   lsEmpreendimentos: [aurora, { Id: 12, CodigoContrato: 70012, OBJECTID: 'B', Nome: 'Bosque' }],
 };
-const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
 
 const fotos = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     Foto: `https://x/${i}.png`,
     DtImagem: `2026-0${i + 1}-01T08:00`,
   }));
-const tower = (stages: object[], total: unknown = 68) =>
-  ok([
+const stage = (Titulo: string, fields: Partial<BuildingStage> = {}): BuildingStage => ({
+  Titulo,
+  Atual: false,
+  ...fields,
+});
+const tower = (stages: BuildingStage[], total: number | undefined = 68) =>
+  ok<Tower[]>([
     {
       Nome: 'Torre Norte',
       DataEntrega: '2027-08-20T00:00:00',
@@ -50,9 +56,17 @@ const tower = (stages: object[], total: unknown = 68) =>
   ]);
 
 beforeEach(() => jest.useFakeTimers());
+
+/** The pause before the call, then the one before the current stage is centred. */
+async function settle() {
+  for (const ms of [1000, 300])
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+}
 afterEach(() => jest.useRealTimers());
 
-async function open(answer: ServiceResult, enterprise: EnterpriseRecord = aurora) {
+async function open(answer: ServiceResult<Tower[]>, enterprise: EnterpriseRecord = aurora) {
   const toolbox = createFakeToolbox();
   toolbox.api.BuildingStatusGet.mockResolvedValue(answer);
   const rendered = renderScreenHook(useBuildingStatus, {
@@ -69,9 +83,9 @@ async function open(answer: ServiceResult, enterprise: EnterpriseRecord = aurora
 
 it('waits a second, then shows the tower with its current stage and centres it', async () => {
   const stages = [
-    { Titulo: 'Fundação', Atual: 'false', LsFotos: fotos(2) },
-    { Titulo: 'Estrutura', Atual: 'false', LsFotos: fotos(1) },
-    { Titulo: 'Alvenaria', Atual: 'true', Resenha: 'Em andamento', LsFotos: fotos(3) },
+    stage('Fundação', { LsFotos: fotos(2) }),
+    stage('Estrutura', { LsFotos: fotos(1) }),
+    stage('Alvenaria', { Atual: true, Resenha: 'Em andamento', LsFotos: fotos(3) }),
   ];
   const { result, toolbox, strip } = await open(tower(stages));
   await act(async () => {
@@ -99,19 +113,17 @@ it('waits a second, then shows the tower with its current stage and centres it',
 });
 
 it.each([
-  ['no stage is current', [{ Titulo: 'A', Atual: 'false', LsFotos: fotos(1) }], -1, [], false],
+  ['no stage is current', [stage('A', { LsFotos: fotos(1) })], -1, [], false],
   [
     'the first stage is current',
-    [{ Titulo: 'A', Atual: 'true', LsFotos: fotos(2) }, { Titulo: 'B' }],
+    [stage('A', { Atual: true, LsFotos: fotos(2) }), stage('B')],
     0,
     fotos(2),
     true,
   ],
 ])('%s', async (_name, stages, index, pictures, centred) => {
   const { result, strip } = await open(tower(stages));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1300);
-  });
+  await settle();
   expect(result.current.screen.currentIndex).toBe(index);
   expect(result.current.screen.pictures).toEqual(pictures);
   if (centred) expect(strip.scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
@@ -119,28 +131,52 @@ it.each([
 });
 
 it.each([
-  ['a refused call', { content: ['Empreendimento não localizado.'], status: 200, success: false }],
-  ['an empty answer', { content: ['Nenhum registro'], status: 200, success: false }],
-  ['a broken answer', ok(['texto'])],
-])('%s gives the alert and leaves the screen loading', async (_name, answer) => {
-  const { result, toolbox } = await open(answer as ServiceResult);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1300);
-  });
+  ['a server error', 'failed', refused(['Erro'], 500)],
+  // A page of HTML or another object: no envelope, so no message of the service.
+  [
+    'an answer out of the envelope',
+    'failed',
+    { content: [undefined], status: 200, success: false as const },
+  ],
+  [
+    "the service's 'no data'",
+    'empty',
+    { content: [NO_DATA_TEXT], message: NO_DATA_TEXT, status: 200, success: false as const },
+  ],
+  ['an answer without a tower', 'empty', ok<Tower[]>([])],
+])('%s gives the alert and the %s form, never the tower', async (_name, form, answer) => {
+  const { result, toolbox } = await open(answer);
+  await settle();
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
   expect(toolbox.system.alert).toHaveBeenCalledWith(NO_DATA_TITLE, NO_DATA_TEXT);
-  expect(result.current.screen.loading).toBe(true);
+  expect(result.current.screen).toMatchObject({
+    loading: false,
+    failed: form === 'failed',
+    empty: form === 'empty',
+    tower: undefined,
+  });
+});
+
+it('a retry after a failure shows the tower, and the alert is not repeated', async () => {
+  const { result, toolbox } = await open(refused(['Erro'], 500));
+  await settle();
+  expect(result.current.screen.failed).toBe(true);
+  toolbox.api.BuildingStatusGet.mockResolvedValue(tower([stage('A', { Atual: true })]));
+  await act(async () => {
+    await result.current.screen.retry();
+  });
+  expect(result.current.screen).toMatchObject({ failed: false, tower: { Nome: 'Torre Norte' } });
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
 });
 
 it('a chosen stage reports its title, is centred and shows its photos or its summary', async () => {
   const stages = [
-    { Titulo: 'Fundação', Atual: 'true', LsFotos: fotos(2) },
-    { Titulo: 'Acabamento', Atual: 'false', Resenha: 'A iniciar', LsFotos: [] },
-    { Titulo: 'Entrega', Atual: 'false', Resenha: 'Entrega das chaves' },
+    stage('Fundação', { Atual: true, LsFotos: fotos(2) }),
+    stage('Acabamento', { Resenha: 'A iniciar', LsFotos: [] }),
+    stage('Entrega', { Resenha: 'Entrega das chaves' }),
   ];
   const { result, toolbox, strip } = await open(tower(stages));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1300);
-  });
+  await settle();
   const { steps } = result.current.screen;
 
   act(() => result.current.screen.onPressStep(steps[2], 2));
@@ -161,10 +197,8 @@ it('a chosen stage reports its title, is centred and shows its photos or its sum
 });
 
 it('is not reloaded when another enterprise is selected while it is open', async () => {
-  const { result, toolbox } = await open(tower([{ Titulo: 'A', Atual: 'true' }]));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1300);
-  });
+  const { result, toolbox } = await open(tower([stage('A', { Atual: true })]));
+  await settle();
   await act(() => result.current.auth.addEnterprise(user.lsEmpreendimentos[1]));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(3000);
@@ -183,10 +217,10 @@ it('a screen closed during the pause never calls the service', async () => {
 });
 
 it('an answer that arrives after the screen was closed shows no alert', async () => {
-  let answer: (result: ServiceResult) => void = () => undefined;
+  let answer: (result: ServiceResult<Tower[]>) => void = () => undefined;
   const toolbox = createFakeToolbox();
   toolbox.api.BuildingStatusGet.mockReturnValue(
-    new Promise<ServiceResult>((resolve) => {
+    new Promise<ServiceResult<Tower[]>>((resolve) => {
       answer = resolve;
     }),
   );

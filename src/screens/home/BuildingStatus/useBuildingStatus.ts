@@ -1,20 +1,20 @@
-// Controller of "Status da obra": loads the tower once, highlights the current stage and shows
-// the photos or the summary of the chosen one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Controller of "Status da obra": loads the tower of the enterprise the screen was opened with,
+// highlights the current stage and shows the photos or the summary of the chosen one.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useLater } from '../../../app/timing';
+import { useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
+import { useBuildingStatusQuery } from '../../../queries/building';
+import { useOpenedSelection } from '../../../queries/opened';
 import {
   currentStageIndex,
   photosOf,
   progressOf,
   stripOffset,
   towerOf,
-  type Photo,
   type Stage,
-  type Tower,
 } from './buildingStatus.logic';
 
 export const LOAD_DELAY_MS = 1000;
@@ -27,47 +27,29 @@ export interface StripHandle {
   scrollTo(options: { x: number; y?: number; animated?: boolean }): void;
 }
 
-export interface BuildingStatusState {
-  loading: boolean;
-  tower?: Tower;
-  enterpriseName: string;
-  barProgressWidth: number;
-  steps: Stage[];
-  currentIndex: number;
-  pictures?: Photo[];
-  resume?: string;
-}
+const NO_STAGES: Stage[] = [];
 
 export function useBuildingStatus() {
-  const api = useApi();
   const { registerTouchOn } = useMonitoring();
   const system = useSystem();
   const { theme } = useTheme();
-  const { enterprise } = useAuth();
-  const [state, setState] = useState<BuildingStatusState>({
-    loading: true,
-    enterpriseName: '',
-    barProgressWidth: 0,
-    steps: [],
-    currentIndex: -1,
-  });
+  const later = useLater();
+  // Not reloaded while open, also when another enterprise is selected meanwhile.
+  const opened = useOpenedSelection();
   const strip = useRef<StripHandle | null>(null);
   const [screenWidth] = useState(() => Dimensions.get('window').width);
-  // The screen loads for the enterprise it was opened with and is not reloaded while open.
-  const opened = useRef(enterprise);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // An answer that arrives after the user went back has no screen to show it on.
-  const live = useRef(true);
 
-  const later = useCallback((ms: number) => {
-    return new Promise<boolean>((resolve) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        resolve(true);
-      }, ms);
-      timers.current.add(t);
-    });
-  }, []);
+  // The screen asks only after a pause; one closed before it never asks.
+  const [waited, setWaited] = useState(false);
+  useEffect(() => later(() => setWaited(true), LOAD_DELAY_MS), [later]);
+  const query = useBuildingStatusQuery(opened, { enabled: waited });
+
+  const tower = useMemo(() => (query.data ? towerOf(query.data) : undefined), [query.data]);
+  const steps = tower?.ListaAcompanhamentoObra ?? NO_STAGES;
+  const [chosen, setChosen] = useState<{ steps: Stage[]; index: number }>();
+  // A choice belongs to the stages it was made on.
+  const currentIndex = chosen?.steps === steps ? chosen.index : currentStageIndex(steps);
+  const highlighted = currentIndex >= 0 ? steps[currentIndex] : undefined;
 
   const centre = useCallback(
     (index: number) => {
@@ -76,70 +58,51 @@ export function useBuildingStatus() {
     [screenWidth],
   );
 
-  const _onLoad = useCallback(async () => {
-    await later(LOAD_DELAY_MS);
-    const selected = opened.current;
-    let tower: Tower | undefined;
-    try {
-      const result = await api.BuildingStatusGet(selected?.Id ?? 0);
-      tower = result.success ? towerOf(result.content) : undefined;
-    } catch {
-      tower = undefined;
-    }
-    if (!live.current) return;
-    if (!tower) {
-      system.alert(NO_DATA_TITLE, NO_DATA_TEXT);
-      return;
-    }
-    const steps = tower.ListaAcompanhamentoObra;
-    const currentIndex = currentStageIndex(steps);
-    const current = currentIndex >= 0 ? steps[currentIndex] : undefined;
-    setState({
-      loading: false,
-      tower,
-      enterpriseName: typeof selected?.Nome === 'string' ? selected.Nome : '',
-      barProgressWidth: progressOf(tower.TotalStatusObra),
-      steps,
-      currentIndex,
-      pictures: current ? photosOf(current) : [],
-      resume: current?.Resenha,
-    });
-    await later(CENTRE_DELAY_MS);
-    // Without a current stage the strip stays at its start.
-    if (currentIndex >= 0) centre(currentIndex);
-  }, [api, centre, later, system]);
-
+  // Once the tower is in, its current stage is brought into view; without one the strip stays.
   useEffect(() => {
-    const pending = timers.current;
-    live.current = true;
-    void _onLoad();
-    return () => {
-      live.current = false;
-      // Pauses end with the screen; the steps after them never run.
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!tower) return;
+    const index = currentStageIndex(tower.ListaAcompanhamentoObra);
+    if (index >= 0) later(() => centre(index), CENTRE_DELAY_MS);
+  }, [tower, later, centre]);
+
+  const failed = query.isError;
+  const empty = query.isSuccess && !tower;
+  const settledAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
+  // Every load that ends without a tower says so, the failed ones under the error form.
+  useEffect(() => {
+    if (failed || empty) system.alert(NO_DATA_TITLE, NO_DATA_TEXT);
+  }, [failed, empty, settledAt, system]);
 
   const onPressStep = useCallback(
     (stage: Stage, index: number) => {
-      registerTouchOn(String(stage.Titulo ?? ''));
+      registerTouchOn(stage.Titulo);
       centre(index);
-      setState((s) => ({
-        ...s,
-        pictures: photosOf(stage),
-        resume: stage.Resenha,
-        currentIndex: index,
-      }));
+      setChosen({ steps, index });
     },
-    [centre, registerTouchOn],
+    [centre, registerTouchOn, steps],
   );
 
   const onRef = useCallback((handle: StripHandle | null) => {
     strip.current = handle;
   }, []);
 
-  return { ...state, theme, screenWidth, _onLoad, onPressStep, onRef };
+  const enterprise = opened.enterprise;
+  return {
+    loading: query.isPending,
+    failed,
+    empty,
+    retry: query.refetch,
+    tower,
+    enterpriseName: enterprise?.Nome ?? '',
+    barProgressWidth: progressOf(tower?.TotalStatusObra),
+    steps,
+    currentIndex,
+    // Without a highlighted stage there are no pictures to show.
+    pictures: highlighted ? photosOf(highlighted) : [],
+    resume: highlighted?.Resenha,
+    theme,
+    screenWidth,
+    onPressStep,
+    onRef,
+  };
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
 
@@ -37,7 +37,7 @@ export function Document() {
               fontSize: fontPx(theme.fontSize.s11),
             }}
           >
-            {String(item.CATEGORIA ?? '')}
+            {item.CATEGORIA ?? ''}
           </Text>
           <Text
             numberOfLines={1}
@@ -47,7 +47,7 @@ export function Document() {
               fontSize: 13,
             }}
           >
-            {String(item.TITLE ?? '')}
+            {item.TITLE ?? ''}
           </Text>
           {upload ? (
             <Text
@@ -87,6 +87,8 @@ export function Document() {
       />
       {c.loading ? (
         <Loading color={theme.color['2nd-darker']} />
+      ) : c.failed ? (
+        <LoadError onRetry={c.retry} />
       ) : !c.data ? (
         <View style={styles.empty} testID="document-empty">
           <Text
@@ -104,7 +106,7 @@ export function Document() {
           style={styles.list}
           data={c.data}
           extraData={c.indexLoading}
-          keyExtractor={(item, index) => `${index}-${String(item.DOC_NO ?? '')}`}
+          keyExtractor={(item, index) => `${index}-${item.DOC_NO ?? ''}`}
           renderItem={renderRow}
           ItemSeparatorComponent={RowGap}
           ListFooterComponent={<Spacer height={TAB_BAR_ROOM} />}

@@ -12,15 +12,13 @@ it.each([
   ['semextensao', undefined],
   ['terminado.', undefined],
   [undefined, undefined],
-  [12, undefined],
 ])('%p has the media type %p', (name, type) => {
   expect(mediaTypeOf(name)).toBe(type);
 });
 
 it('keeps the service order, dates every upload and types each file', () => {
   const rows = prepareDocuments([
-    { TITLE: 'Contrato', FILE_NAME: 'c.PDF', FILE_DATA: '2026-01-01', DOC_NO: 1 },
-    'lixo',
+    { TITLE: 'Contrato', FILE_NAME: 'c.PDF', FILE_DATA: '2026-01-01', DOC_NO: '1' },
     { TITLE: 'Manual', FILE_NAME: 'manual.docx', DOC_NO: '2' },
   ]);
   expect(rows).toEqual([
@@ -29,7 +27,7 @@ it('keeps the service order, dates every upload and types each file', () => {
       FILE_NAME: 'c.PDF',
       FILE_DATA: '01/01/2026',
       FILE_TYPE: 'application/pdf',
-      DOC_NO: 1,
+      DOC_NO: '1',
     },
     {
       TITLE: 'Manual',
@@ -50,7 +48,8 @@ it.each([
   ['', undefined],
   ['JVBERi0xLjQK', undefined],
   [undefined, undefined],
-  [20260110, undefined],
+  // A number the record wrote out as text is no date.
+  ['20260110', undefined],
 ])('a document uploaded %p shows the line %p', (FILE_DATA, line) => {
   const [row] = prepareDocuments([{ TITLE: 'Contrato', FILE_NAME: 'c.pdf', FILE_DATA }]);
   expect(uploadLine(row)).toBe(line);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { fakeSecrets, renderScreenHook, signedInStore } from '../../../../test/render';
-import { AuthProvider } from '../../../app/stores/AuthProvider';
-import { ToolboxProvider } from '../../../app/toolbox';
+import { ok, refused } from '../../../../test/fixtures';
+import { renderScreenHook, renderSignedIn, signedInStore } from '../../../../test/render';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
+import type { DocumentEntry } from '../../../services/api/records/documents';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { Document } from './Document';
 import { useDocument } from './useDocument';
@@ -29,8 +29,7 @@ const user: UserRecord = {
   Nome: 'M',
   lsEmpreendimentos: [aurora],
 };
-const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
-const docs = [
+const docs: DocumentEntry[] = [
   {
     CATEGORIA: 'Contrato',
     TITLE: 'Contrato de compra',
@@ -57,7 +56,7 @@ const docs = [
   },
 ];
 
-function setup(answer: ServiceResult, enterprise: EnterpriseRecord = aurora) {
+function setup(answer: ServiceResult<DocumentEntry[]>, enterprise: EnterpriseRecord = aurora) {
   const toolbox = createFakeToolbox();
   toolbox.api.documentGet.mockResolvedValue(answer);
   const rendered = renderScreenHook(useDocument, {
@@ -87,13 +86,28 @@ describe('controller', () => {
   });
 
   it.each([
-    ['a refused call', { content: ['Contrato não localizado.'], status: 200, success: false }],
-    ['an empty list', { content: ['Nenhum registro encontrado'], status: 200, success: false }],
-    ['a list of texts', ok(['a', 'b'])],
-  ])('%s leaves no data', async (_name, answer) => {
-    const { result } = setup(answer as ServiceResult);
+    [
+      "the service's 'no document'",
+      {
+        content: ['Nenhum documento disponível.'],
+        message: 'Nenhum documento disponível.',
+        status: 200,
+        success: false as const,
+      },
+      false,
+    ],
+    ['an empty list', ok<DocumentEntry[]>([]), false],
+    ['a server error', refused(['Erro'], 500), true],
+    [
+      'an answer out of the envelope',
+      { content: [undefined], status: 200, success: false as const },
+      true,
+    ],
+  ])('%s leaves no data; failed: %p', async (_name, answer, failed) => {
+    const { result } = setup(answer);
     await waitFor(() => expect(result.current.screen.loading).toBe(false));
     expect(result.current.screen.data).toBeUndefined();
+    expect(result.current.screen.failed).toBe(failed);
   });
 
   it('marks the row being opened; a second tap moves the mark, which goes when its file is open', async () => {
@@ -136,24 +150,14 @@ describe('controller', () => {
 });
 
 describe('view', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-
-  async function show(answer: ServiceResult) {
+  async function show(answer: ServiceResult<DocumentEntry[]>) {
     const toolbox = createFakeToolbox();
     toolbox.api.documentGet.mockResolvedValue(answer);
-    render(
-      <ToolboxProvider value={toolbox}>
-        <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <Document />
-          </SafeAreaProvider>
-        </AuthProvider>
-      </ToolboxProvider>,
+    renderSignedIn(<Document />, { user, toolbox });
+    // One of the three forms once the answer is in.
+    await waitFor(() =>
+      expect(screen.queryByTestId(/^(document-list|document-empty|load-error)$/)).toBeTruthy(),
     );
-    await act(async () => {});
     return toolbox;
   }
 
@@ -164,7 +168,7 @@ describe('view', () => {
     expect(screen.getByTestId('document-row-2')).toHaveTextContent('ManuaisManual');
     expect(screen.queryByTestId('document-upload-2')).toBeNull();
     expect(screen.queryByText(/Upload:\s*-/)).toBeNull();
-    fireEvent.press(screen.getByText('Planta 1203'));
+    await act(async () => fireEvent.press(screen.getByText('Planta 1203')));
     expect(toolbox.media.openFileByBase64).toHaveBeenCalledWith(
       'iVBORw0=',
       'planta.png',
@@ -172,8 +176,20 @@ describe('view', () => {
     );
   });
 
-  it('a failed list shows that there are no documents', async () => {
-    await show({ content: ['Nenhum documento disponível.'], status: 200, success: false });
+  it('an empty list shows that there are no documents', async () => {
+    await show(ok<DocumentEntry[]>([]));
     expect(screen.getByText('Não há documentos\ndisponíveis para download.')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
+  it('a failed list shows the error form, never the empty text, and its retry the rows', async () => {
+    const toolbox = await show(refused(['Erro'], 500));
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('document-empty')).toBeNull();
+
+    toolbox.api.documentGet.mockResolvedValue(ok(docs));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(screen.getByTestId('document-list')).toBeTruthy());
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { ok, refused } from '../../../../test/fixtures';
 import { renderSignedIn } from '../../../../test/render';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import type { UserRecord } from '../../../services/types';
 import { MyEnterprise } from './MyEnterprise';
 
@@ -48,4 +50,18 @@ it('shows the default picture when the façade fails to load, instead of an empt
 it('reads the delivery date as DD/MM/YYYY whatever form the service wrote it in', async () => {
   await show('2027-08-20T00:00:00');
   expect(screen.getByText('ENTREGA: 20/08/2027')).toBeTruthy();
+});
+
+it('a failed detail shows the error form under the title, and its retry the enterprise', async () => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.enterpriseGet.mockResolvedValue(refused(['Erro'], 500));
+  renderSignedIn(<MyEnterprise />, { user, toolbox });
+  await waitFor(() => expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy());
+  expect(screen.getByText('Meu Ostrana')).toBeTruthy();
+  expect(screen.queryByTestId('my-enterprise-loading')).toBeNull();
+
+  toolbox.api.enterpriseGet.mockResolvedValue(ok([{ Imagem: '//img.example/f.png' }]));
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await waitFor(() => expect(screen.getByTestId('my-enterprise')).toBeTruthy());
+  expect(screen.queryByTestId('load-error')).toBeNull();
 });

@@ -4,7 +4,14 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Header } from '../../../components/display';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Button, Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import {
+  Button,
+  Container,
+  Loading,
+  LoadError,
+  PageTitle,
+  Spacer,
+} from '../../../components/widgets';
 import { DefaultFacade } from './DefaultFacade';
 import { addressLines, deliveryLine, garageLine } from './myEnterprise.logic';
 import { useMyEnterprise } from './useMyEnterprise';
@@ -22,6 +29,16 @@ export function MyEnterprise() {
   const { theme } = useTheme();
   const [card] = useState(() => Dimensions.get('window').width / 2.8);
   const enterprise = c.enterprise;
+
+  if (c.failed) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <LoadError onRetry={c.retry} />
+      </Container>
+    );
+  }
 
   if (c.loading || !enterprise) {
     return (

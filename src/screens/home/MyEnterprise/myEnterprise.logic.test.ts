@@ -2,7 +2,6 @@ import type { EnterpriseRecord } from '../../../services/types';
 import {
   addressLines,
   deliveryLine,
-  detailOf,
   detailPatch,
   garageLine,
   mapPlaceLink,
@@ -21,7 +20,6 @@ describe('detailPatch', () => {
     ['//cdn.example/semfachada.png', false, 'https://cdn.example/semfachada.png'],
     ['', true, ''],
     [undefined, true, undefined],
-    [42, true, 42],
   ])(
     'Imagem %p gives the default picture %p and the address %p',
     (imagem, imageDefault, address) => {
@@ -43,7 +41,7 @@ describe('detailPatch', () => {
       Estado: 'PR',
       Entrega: '20/08/2027',
       Latitude: '-25.4489',
-      Longitude: -49.2869,
+      Longitude: '-49.2869',
       Imagem: '//x/y.png',
     });
     expect(patch).toEqual({
@@ -54,20 +52,10 @@ describe('detailPatch', () => {
       Estado: 'PR',
       Entrega: '20/08/2027',
       Latitude: '-25.4489',
-      Longitude: -49.2869,
+      Longitude: '-49.2869',
       Imagem: 'https://x/y.png',
     });
   });
-});
-
-it.each([
-  [[{ Entrega: 'x' }], { Entrega: 'x' }],
-  [['Empreendimento não localizado'], undefined],
-  [[], undefined],
-  [{ Entrega: 'x' }, undefined],
-  [[null], undefined],
-])('detailOf(%p) is %p', (content, detail) => {
-  expect(detailOf(content)).toEqual(detail);
 });
 
 describe('what the screen writes', () => {

@@ -1,9 +1,10 @@
 // Rules of the enterprise detail: which detail fields land in the selected record, the façade
 // picture, the address lines and the map link that is shared.
+import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
 import { formatServiceDate } from '../../../services/dates';
 import type { EnterpriseRecord } from '../../../services/types';
 
-/** Detail fields copied into the selected enterprise as the service sends them. */
+/** Detail fields copied into the selected enterprise, as texts. */
 export const DETAIL_FIELDS = [
   'Bairro',
   'CEP',
@@ -22,29 +23,19 @@ export interface DetailPatch {
   imageDefault: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The first element of the detail answer when it is a record, else nothing. */
-export function detailOf(content: unknown): Record<string, unknown> | undefined {
-  const first = Array.isArray(content) ? content[0] : undefined;
-  return isRecord(first) ? first : undefined;
-}
-
 /**
  * What the detail adds to the selected enterprise. The service writes picture addresses
- * without their scheme; a picture without a text address has nothing to load, so it gets the
+ * without their scheme; a picture without an address has nothing to load, so it gets the
  * default picture like one marked as missing.
  */
-export function detailPatch(detail: Record<string, unknown>): DetailPatch {
+export function detailPatch(detail: EnterpriseDetail): DetailPatch {
   const patch: Partial<EnterpriseRecord> = {};
   for (const field of DETAIL_FIELDS) {
-    if (field in detail) (patch as Record<string, unknown>)[field] = detail[field];
+    if (field in detail) patch[field] = detail[field];
   }
   const imagem = detail.Imagem;
-  const imageDefault = typeof imagem !== 'string' || imagem === '' || imagem.includes(NO_FACADE);
-  patch.Imagem = imageDefault ? (imagem as string | undefined) : `https:${imagem}`;
+  const imageDefault = imagem === undefined || imagem === '' || imagem.includes(NO_FACADE);
+  patch.Imagem = imageDefault ? imagem : `https:${imagem}`;
   return { patch, imageDefault };
 }
 

@@ -5,7 +5,8 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { settings } from '../../../services/settings';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { NOT_FOUND_TEXT, NOT_FOUND_TITLE, SHARE_LABEL, useMyEnterprise } from './useMyEnterprise';
-import { ok } from '../../../../test/fixtures';
+import { ok, refused } from '../../../../test/fixtures';
+import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
 
 const aurora: EnterpriseRecord = {
   Id: 11,
@@ -42,9 +43,11 @@ const detail = {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function setup(answer: (id: number) => ServiceResult | Promise<ServiceResult>) {
+type Answer = ServiceResult<EnterpriseDetail[]>;
+
+function setup(answer: (id: number) => Answer | Promise<Answer>) {
   const toolbox = createFakeToolbox();
-  toolbox.api.enterpriseGet.mockImplementation(async (id) => answer(Number(id)) as never);
+  toolbox.api.enterpriseGet.mockImplementation(async (id) => answer(Number(id)));
   const rendered = renderScreenHook(useMyEnterprise, {
     toolbox,
     store: signedInStore(user, { ...aurora }),
@@ -114,23 +117,38 @@ it('writes the enterprise id to the debug log, nothing about the user', async ()
 });
 
 it.each([
-  ['a refused call', { content: ['Contrato não localizado.'], status: 200, success: false }],
-  ['a server error', { content: ['Erro'], status: 500, success: false }],
-  ['an answer without a record', ok(['texto solto'])],
-])('%s gives the alert and the screen stays loading', async (_name, answer) => {
-  const { result, toolbox } = setup(() => answer as ServiceResult);
-  await waitFor(() =>
-    expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT),
-  );
-  expect(result.current.screen.loading).toBe(true);
+  ['a refused call', refused(['Contrato não localizado.'])],
+  ['a server error', refused(['Erro'], 500)],
+  ['an answer without a record', ok<EnterpriseDetail[]>([])],
+])('%s gives the alert and the error form, with nothing of the detail', async (_name, answer) => {
+  const { result, toolbox } = setup(() => answer);
+  await waitFor(() => expect(result.current.screen.failed).toBe(true));
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
+  expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  expect(result.current.screen.loading).toBe(false);
   expect(result.current.screen.enterprise).toBeUndefined();
+  expect(result.current.auth.enterprise?.Cidade).toBeUndefined();
+});
+
+it('a retry after a failure completes the enterprise', async () => {
+  const { result, toolbox } = setup(() => refused(['Erro'], 500));
+  await waitFor(() => expect(result.current.screen.failed).toBe(true));
+  toolbox.api.enterpriseGet.mockResolvedValue(ok([detail]));
+  await act(async () => {
+    await result.current.screen.retry();
+  });
+  expect(result.current.screen).toMatchObject({
+    failed: false,
+    enterprise: { Cidade: 'Curitiba' },
+  });
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
 });
 
 it('reloads for a newly selected enterprise, and a late answer for the former one is dropped', async () => {
-  let releaseAurora: (r: ServiceResult) => void = () => undefined;
+  let releaseAurora: (r: Answer) => void = () => undefined;
   const { result, toolbox } = setup((id) =>
     id === 11
-      ? new Promise<ServiceResult>((resolve) => (releaseAurora = resolve))
+      ? new Promise<Answer>((resolve) => (releaseAurora = resolve))
       : ok([{ ...detail, Cidade: 'Londrina' }]),
   );
   await waitFor(() => expect(toolbox.api.enterpriseGet).toHaveBeenCalledTimes(1));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { type ColorToken, type DefaultTheme } from '../../../components/theme';
-import { Container, Loading, PageTitle, Spacer } from '../../../components/widgets';
+import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import {
   isCurrent,
   isPast,
@@ -86,6 +86,16 @@ export function Timeline() {
     );
   }
 
+  if (c.failed) {
+    return (
+      <Container>
+        <Header />
+        <PageTitle title={TITLE} description={DESCRIPTION} />
+        <LoadError onRetry={c.retry} />
+      </Container>
+    );
+  }
+
   return (
     <Container>
       <Header />
@@ -105,7 +115,7 @@ export function Timeline() {
             const tint = theme.color[item.color];
             return (
               <View
-                key={`${index}-${String(step.etapa ?? '')}`}
+                key={`${index}-${step.etapa}`}
                 testID={`timeline-step-${index}`}
                 style={styles.row}
                 onLayout={(event) => c.onLayoutStep(item, index, event.nativeEvent.layout.y)}
@@ -136,7 +146,7 @@ export function Timeline() {
                       fontSize: current ? 18 : 13,
                     }}
                   >
-                    {String(step.etapa ?? '')}
+                    {step.etapa}
                   </Text>
                   <Text
                     style={{
@@ -145,7 +155,7 @@ export function Timeline() {
                       fontSize: current ? 13 : 12,
                     }}
                   >
-                    {String(step.descricao ?? '')}
+                    {step.descricao}
                   </Text>
                   <Spacer height={40} />
                 </View>

@@ -45,7 +45,7 @@ describe('buildTimeline', () => {
     (status, responsavel, responsible) => {
       const result = buildTimeline([
         stage('A', 'Passada', 'Tarvik'),
-        { etapa: 'B', status, responsavel },
+        { etapa: 'B', descricao: '', status, responsavel },
       ]);
       expect(result.responsible).toBe(responsible);
       expect(result.steps[1].opacity).toBe(1);
@@ -63,8 +63,7 @@ describe('buildTimeline', () => {
 
   it.each([
     ['no current stage', [stage('A', 'Passada', 'Tarvik'), stage('B', 'Próxima', 'Terceiro')], 2],
-    ['no list', { timeline: [] }, 0],
-    ['texts only', ['a'], 0],
+    ['no stages', [], 0],
   ])('%s: the customer is lit and everything is dimmed', (_name, content, count) => {
     const result = buildTimeline(content);
     expect(result.responsible).toBe('Cliente');

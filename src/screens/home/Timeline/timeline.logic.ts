@@ -1,14 +1,9 @@
 // Rules of the purchase timeline: the party of each stage, the current stage and the sticky
 // party header.
 import type { ColorToken } from '../../../components/theme';
+import type { TimelineStage } from '../../../services/api/records/timeline';
 
-export interface TimelineStage {
-  etapa?: string;
-  descricao?: string;
-  status?: string;
-  responsavel?: string;
-  [field: string]: unknown;
-}
+export type { TimelineStage };
 
 export interface PartyStyle {
   color: ColorToken;
@@ -31,30 +26,25 @@ export function rowScrollTarget(rowTop: number): number {
   return Math.max(0, rowTop - PARTY_HEADER_HEIGHT);
 }
 
-export function partyStyle(responsavel: unknown): PartyStyle {
+export function partyStyle(responsavel: string | undefined): PartyStyle {
   if (responsavel === 'Cliente') return { color: '1st-darker', icon: 'user' };
   if (responsavel === 'Tarvik') return { color: '2nd-darker', icon: 't-logo' };
   return { color: '2nd-dark', icon: 'hand-shake' };
 }
 
 export function isCurrent(stage: TimelineStage): boolean {
-  return typeof stage.status === 'string' && stage.status.toLowerCase() === 'etapa atual';
+  return stage.status.toLowerCase() === 'etapa atual';
 }
 
 export function isPast(stage: TimelineStage): boolean {
   return stage.status === 'Passada';
 }
 
-function isRecord(value: unknown): value is TimelineStage {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The display steps and the party lit in the header; without a current stage the customer is. */
-export function buildTimeline(content: unknown): {
+export function buildTimeline(stages: readonly TimelineStage[]): {
   responsible: Responsible;
   steps: DisplayStep[];
 } {
-  const stages = Array.isArray(content) ? content.filter(isRecord) : [];
   const current = stages.find(isCurrent);
   const party = current ? current.responsavel : 'Cliente';
   const responsible: Responsible = party === 'Cliente' || party === 'Tarvik' ? party : 'Terceiros';

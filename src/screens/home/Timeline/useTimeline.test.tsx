@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { fakeSecrets, renderScreenHook, signedInStore } from '../../../../test/render';
-import { AuthProvider } from '../../../app/stores/AuthProvider';
-import { ToolboxProvider } from '../../../app/toolbox';
+import { ok, refused } from '../../../../test/fixtures';
+import { renderScreenHook, renderSignedIn, signedInStore } from '../../../../test/render';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
+import type { TimelineStage } from '../../../services/api/records/timeline';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { Timeline } from './Timeline';
 import { useTimeline, type ListHandle } from './useTimeline';
@@ -28,8 +28,7 @@ const user: UserRecord = {
   Nome: 'M',
   lsEmpreendimentos: [aurora],
 };
-const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
-const stages = [
+const stages: TimelineStage[] = [
   { etapa: 'PROPOSTA', descricao: 'Proposta assinada.', status: 'Passada', responsavel: 'Cliente' },
   {
     etapa: 'REGISTRO',
@@ -43,7 +42,7 @@ const stages = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function open(answer: ServiceResult) {
+async function open(answer: ServiceResult<TimelineStage[]>) {
   const toolbox = createFakeToolbox();
   toolbox.api.timelineGet.mockResolvedValue(answer);
   const rendered = renderScreenHook(useTimeline, { toolbox, store: signedInStore(user) });
@@ -63,17 +62,35 @@ it('loads the contract timeline and lights the party of the current stage', asyn
   expect(result.current.screen.steps.map((s) => s.opacity)).toEqual([0.2, 1, 0.2]);
 });
 
-it('a failed call shows no stages with the customer lit', async () => {
-  const { result } = await open({
-    content: ['Linha do tempo indisponível'],
-    status: 500,
-    success: false,
-  });
+it.each([
+  ['a server error', refused(['Erro'], 500)],
+  ['an answer out of the envelope', { content: [undefined], status: 200, success: false as const }],
+])('%s is the failure, never an empty timeline', async (_name, answer) => {
+  const { result } = await open(answer);
+  expect(result.current.screen).toMatchObject({ loading: false, failed: true });
+});
+
+it("the service's 'unavailable' shows no stages with the customer lit", async () => {
+  const message = 'Linha do tempo indisponível para este contrato.';
+  const { result } = await open({ content: [message], message, status: 200, success: false });
   expect(result.current.screen).toMatchObject({
     loading: false,
+    failed: false,
     responsible: 'Cliente',
     steps: [],
   });
+});
+
+it('is not reloaded when another enterprise is selected while it is open', async () => {
+  const { result, toolbox } = await open(ok(stages));
+  await act(() =>
+    result.current.auth.addEnterprise({ ...aurora, Id: 12, CodigoContrato: 70012, OBJECTID: 'B' }),
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(toolbox.api.timelineGet).toHaveBeenCalledTimes(1);
+  expect(result.current.screen.steps).toHaveLength(3);
 });
 
 it('scrolls once, 500 ms after the current row is laid out, and never again', async () => {
@@ -115,26 +132,14 @@ it('without a current stage the list never scrolls by itself', async () => {
 });
 
 describe('view', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-
-  async function show(answer: ServiceResult) {
+  async function show(answer: ServiceResult<TimelineStage[]>) {
     const toolbox = createFakeToolbox();
     toolbox.api.timelineGet.mockResolvedValue(answer);
-    render(
-      <ToolboxProvider value={toolbox}>
-        <AuthProvider storage={signedInStore(user)} secrets={fakeSecrets()}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            <Timeline />
-          </SafeAreaProvider>
-        </AuthProvider>
-      </ToolboxProvider>,
-    );
+    renderSignedIn(<Timeline />, { user, toolbox });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
+    return toolbox;
   }
 
   const scrollBy = (y: number) =>
@@ -159,5 +164,20 @@ describe('view', () => {
     expect(screen.getByTestId('timeline-circle-0').children).toHaveLength(0);
     expect(screen.getByTestId('timeline-circle-1').children).not.toHaveLength(0);
     expect(screen.getByText('Proposta assinada.')).toBeTruthy();
+  });
+
+  it('a failed load shows the title and the error form, and its retry the stages', async () => {
+    const toolbox = await show(refused(['Erro'], 500));
+    expect(screen.getByText('Linha do tempo')).toBeTruthy();
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('parties')).toBeNull();
+
+    toolbox.api.timelineGet.mockResolvedValue(ok(stages));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('Proposta assinada.')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 });

@@ -1,17 +1,18 @@
-// Controller of "Linha do tempo": the purchase stages of the contract, scrolled once to the
-// current stage, with the party header fixed once the list is scrolled down.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Controller of "Linha do tempo": the purchase stages of the contract the screen was opened
+// with, scrolled once to the current stage, with the party header fixed once the list is
+// scrolled down.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi } from '../../../app/toolbox';
+import { useLater } from '../../../app/timing';
 import { useTheme } from '../../../components/theme';
+import { useOpenedSelection } from '../../../queries/opened';
+import { useTimelineQuery } from '../../../queries/timeline';
 import {
   buildTimeline,
   isCurrent,
   rowScrollTarget,
   showsFixedBar,
   type DisplayStep,
-  type Responsible,
 } from './timeline.logic';
 
 export const AUTO_SCROLL_DELAY_MS = 500;
@@ -21,55 +22,23 @@ export interface ListHandle {
   scrollTo(options: { x?: number; y: number; animated?: boolean }): void;
 }
 
-export interface TimelineState {
-  loading: boolean;
-  responsible: Responsible;
-  steps: DisplayStep[];
-  fixedBar: boolean;
-}
+const NO_STAGES: never[] = [];
 
 export function useTimeline() {
-  const api = useApi();
   const { theme } = useTheme();
-  const { enterprise } = useAuth();
-  const [state, setState] = useState<TimelineState>({
-    loading: true,
-    responsible: 'Cliente',
-    steps: [],
-    fixedBar: false,
-  });
-  const opened = useRef(enterprise);
+  const later = useLater();
+  // Not reloaded while open, also when another enterprise is selected meanwhile.
+  const query = useTimelineQuery(useOpenedSelection());
+  const { responsible, steps } = useMemo(
+    () => buildTimeline(query.data ?? NO_STAGES),
+    [query.data],
+  );
+  const [fixedBar, setFixedBar] = useState(false);
   const list = useRef<ListHandle | null>(null);
   const autoScrolled = useRef(false);
   const rowTops = useRef(new Map<number, number>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const _onLoad = useCallback(async () => {
-    let built: ReturnType<typeof buildTimeline>;
-    try {
-      const result = await api.timelineGet(opened.current?.CodigoContrato ?? 0);
-      built = result.success
-        ? buildTimeline(result.content)
-        : { responsible: 'Cliente', steps: [] };
-    } catch {
-      built = { responsible: 'Cliente', steps: [] };
-    }
-    setState((s) => ({ ...s, ...built, loading: false }));
-  }, [api]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    void _onLoad();
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, [_onLoad]);
-
-  const onScroll = useCallback((offset: number) => {
-    const fixedBar = showsFixedBar(offset);
-    setState((s) => (s.fixedBar === fixedBar ? s : { ...s, fixedBar }));
-  }, []);
+  const onScroll = useCallback((offset: number) => setFixedBar(showsFixedBar(offset)), []);
 
   /** Scrolls to the step's row the first time only; the user's own scrolling is left alone after. */
   const scrollTo = useCallback((_item: DisplayStep, index: number) => {
@@ -86,18 +55,28 @@ export function useTimeline() {
   const onLayoutStep = useCallback(
     (item: DisplayStep, index: number, top: number) => {
       rowTops.current.set(index, top);
-      const t = setTimeout(() => {
-        timers.current.delete(t);
+      later(() => {
         if (isCurrent(item.step)) scrollTo(item, index);
       }, AUTO_SCROLL_DELAY_MS);
-      timers.current.add(t);
     },
-    [scrollTo],
+    [later, scrollTo],
   );
 
   const onRef = useCallback((handle: ListHandle | null) => {
     list.current = handle;
   }, []);
 
-  return { ...state, theme, _onLoad, onScroll, scrollTo, onLayoutStep, onRef };
+  return {
+    loading: query.isPending,
+    failed: query.isError,
+    retry: query.refetch,
+    responsible,
+    steps,
+    fixedBar,
+    theme,
+    onScroll,
+    scrollTo,
+    onLayoutStep,
+    onRef,
+  };
 }

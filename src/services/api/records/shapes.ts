@@ -122,8 +122,16 @@ export function strictListOf<TSchema extends v.GenericSchema>(item: TSchema) {
   );
 }
 
-/** A record that keeps every field the schema does not name, for records stored or sent back. */
-export const record = v.looseObject;
+/**
+ * A record that keeps every field the schema does not name, for records stored or sent back. A
+ * list is no record, though it is an object to the plain object schema.
+ */
+export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<unknown>((value) => !Array.isArray(value), 'a record was expected'),
+    v.looseObject(entries),
+  );
+}
 
 function messageOf(element: unknown): string {
   if (typeof element === 'string') return element;

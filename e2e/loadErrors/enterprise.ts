@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { demo } from '../support';
+import type { LoadScreen } from './types';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Screens that alert on a failed load as well: the alert is closed as soon as it shows. */
+function closeAlertWhenShown(page: Page) {
+  void page
+    .getByRole('alertdialog')
+    .getByRole('button')
+    .first()
+    .click({ timeout: 30000 })
+    .catch(() => undefined);
+}
+
+async function fromMenu(page: Page, label: string) {
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+  await page.getByTestId('menu-grid').getByLabel('Meu Ostrana').click();
+  await page.getByTestId('menu-submenu-grid').getByLabel(label).click();
+}
+
+export const enterpriseScreens: LoadScreen[] = [
+  {
+    name: 'Meu Ostrana',
+    account: demo.customer,
+    methods: ['EmpreendimentoDetalhe'],
+    async open(page) {
+      closeAlertWhenShown(page);
+      await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
+    },
+    async loaded(page) {
+      await visible(page, 'my-enterprise').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Status da obra',
+    account: demo.customer,
+    methods: ['ListaTorres'],
+    async open(page) {
+      closeAlertWhenShown(page);
+      await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
+    },
+    async loaded(page) {
+      await visible(page, 'building-status').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Linha do tempo',
+    account: demo.customer,
+    methods: ['TimeLine'],
+    open: (page) => fromMenu(page, 'Linha do tempo'),
+    async loaded(page) {
+      await visible(page, 'timeline-step-0').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Documentos e Plantas',
+    account: demo.customer,
+    methods: ['ListaDocumentacao'],
+    open: (page) => fromMenu(page, 'Documentos e plantas'),
+    async loaded(page) {
+      await visible(page, 'document-list').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Minha Agenda',
+    account: demo.customer,
+    methods: ['ListaAgendaInterna'],
+    async open(page) {
+      await page.getByTestId('tab-agenda').click();
+    },
+    async loaded(page) {
+      await visible(page, 'agenda-list').waitFor({ timeout: 20000 });
+    },
+  },
+];
