@@ -6,6 +6,14 @@ import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
 import { parsed, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
+import {
+  indicationAnswer,
+  noticeChangeAnswer,
+  photoChangeAnswer,
+  profileEditAnswer,
+  removeAccountAnswer,
+} from './records/changes';
+import { regionalPhonesAnswer } from './records/contact';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import { notificationsAnswer } from './records/notifications';
@@ -149,14 +157,16 @@ export const api = {
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
   financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
   financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
-  indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),
+  indication: (data: IndicationData) =>
+    parsed(apiFetch('IndicacaoPremiada', { ...data }), indicationAnswer),
   irpf: (CodigoContrato: Id, year: Id) =>
     apiFetch('DemonstrativoIRPF', {
       CodigoContrato,
       DataInicial: `${year}-01-01`,
       DataFinal: `${year}-12-31`,
     }),
-  notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
+  notificationAsRead: (GUID_ID: string) =>
+    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), noticeChangeAnswer),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
       apiFetch(
@@ -165,9 +175,11 @@ export const api = {
       ),
       notificationsAnswer,
     ),
-  notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
+  notificationRemove: (GUID_ID: string) =>
+    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), noticeChangeAnswer),
   passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
-  phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
+  phoneList: (CodigoContrato: Id) =>
+    parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), regionalPhonesAnswer),
   rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
   requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
   requestGet: (
@@ -188,12 +200,17 @@ export const api = {
   requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
   requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
-  removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
+  removeAccount: (CPF: Id) =>
+    parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), removeAccountAnswer),
   timelineGet,
   userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
-  userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
+  userDataEdit: (data: Record<string, unknown>) =>
+    parsed(apiFetch('AlterarMeusDados', { ...data }), profileEditAnswer),
   userDatePhoto: (NomeFoto: string) =>
-    apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
+    parsed(
+      apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
+      photoChangeAnswer,
+    ),
   userPasswordEdit: (data: PasswordEditData) => apiFetch('AlterarSenha', { ...data }),
   userRenewAuth: (cpf: Id, senha: string) => apiFetch('Autenticacao', { cpf, senha }),
   userSignin,

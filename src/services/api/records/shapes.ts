@@ -3,6 +3,9 @@
 // those is settled here once, so the records the screens read have one shape.
 import * as v from 'valibot';
 
+import { messageText } from '../../showMessages';
+import type { ServiceMessage } from '../../types';
+
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -124,3 +127,17 @@ export function strictListOf<TSchema extends v.GenericSchema>(item: TSchema) {
 
 /** A record that keeps every field the schema does not name, for records stored or sent back. */
 export const record = v.looseObject;
+
+/**
+ * The answer of a call that changes something: the texts it carries (a text, a record's
+ * `message`, or a list of them), for the toast. A success stays one whatever else it holds,
+ * since the change was made.
+ */
+export const changeLines = v.pipe(
+  v.unknown(),
+  v.transform((content): string[] => {
+    if (content === null || content === undefined) return [];
+    const elements = Array.isArray(content) ? content : [content];
+    return elements.map((element) => messageText(element as ServiceMessage)).filter(Boolean);
+  }),
+);
