@@ -54,12 +54,20 @@ export function usePhotoMutation() {
   });
 }
 
-/** Changes the password; the answer's texts are what the user is told either way. */
+/**
+ * Changes the password; the answer's texts are what the user is told either way. From the
+ * service's yes on it wants the new password, also when the session is restored, so the session
+ * takes it here, even when the screen was left meanwhile.
+ */
 export function usePasswordMutation() {
   const api = useApi();
+  const { passwordChanged } = useAuth();
   const reload = useReloadUserData();
   return useMutation({
     mutationFn: (data: PasswordEditData) => contentOf(api.userPasswordEdit(data)),
-    onSuccess: reload,
+    onSuccess: async (_answer, data) => {
+      await passwordChanged(String(data.nova_senha)).catch(() => undefined);
+      await reload();
+    },
   });
 }

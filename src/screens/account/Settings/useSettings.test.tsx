@@ -75,11 +75,7 @@ it('opens the detail sheet 150 ms after an entry was chosen, and the deletion sh
 });
 
 it.each([
-  [
-    'accepted',
-    ok([]),
-    { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] },
-  ],
+  ['accepted', ok([]), { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] }],
   [
     'refused',
     refused([{ message: 'CPF não encontrado.' }, 'Tente mais tarde.']),
