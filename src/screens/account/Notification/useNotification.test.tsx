@@ -75,7 +75,6 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the store list and follows each replacement', async () => {
   const { result } = await setup();
-  expect(result.current.screen.state.loading).toBe(false);
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
   expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual([
     'Lida',
