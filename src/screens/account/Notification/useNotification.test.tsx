@@ -290,20 +290,23 @@ it.each([
 it.each([
   ['a read mark', 'notificationAsRead'],
   ['a removal', 'notificationRemove'],
-] as const)('%s the service took marks the notice lists for reading again', async (_c, operation) => {
-  const { result, toolbox, queryClient } = await setup();
-  const listed = ['notifications', '70', 'A', '10', null, '10'];
-  queryClient.setQueryData(listed, notices);
-  toolbox.api[operation].mockResolvedValue({ content: [], status: 200, success: true });
-  if (operation === 'notificationAsRead') {
-    await act(() => result.current.screen.onPressRead(notices[0]));
-  } else {
-    await act(() => result.current.screen.onPressRemove('set', notices[0]));
-    const confirmed = result.current.screen.onPressRemove('confirm');
-    await tick(150);
-    await act(() => confirmed);
-  }
-  expect(toolbox.api[operation]).toHaveBeenCalledWith('a');
-  expect(queryClient.getQueryState(listed)?.isInvalidated).toBe(true);
-  expect(result.current.screen.state.toast.messages).toEqual([]);
-});
+] as const)(
+  '%s the service took marks the notice lists for reading again',
+  async (_c, operation) => {
+    const { result, toolbox, queryClient } = await setup();
+    const listed = ['notifications', '70', 'A', '10', null, '10'];
+    queryClient.setQueryData(listed, notices);
+    toolbox.api[operation].mockResolvedValue({ content: [], status: 200, success: true });
+    if (operation === 'notificationAsRead') {
+      await act(() => result.current.screen.onPressRead(notices[0]));
+    } else {
+      await act(() => result.current.screen.onPressRemove('set', notices[0]));
+      const confirmed = result.current.screen.onPressRemove('confirm');
+      await tick(150);
+      await act(() => confirmed);
+    }
+    expect(toolbox.api[operation]).toHaveBeenCalledWith('a');
+    expect(queryClient.getQueryState(listed)?.isInvalidated).toBe(true);
+    expect(result.current.screen.state.toast.messages).toEqual([]);
+  },
+);
