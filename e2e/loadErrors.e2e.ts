@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
+import { accountScreens } from './loadErrors/account';
+import { enterpriseScreens } from './loadErrors/enterprise';
 import { financialScreens } from './loadErrors/financial';
 import { homeScreens } from './loadErrors/home';
 import { menuScreens } from './loadErrors/menu';
@@ -11,7 +13,13 @@ import { BASE_URL, armFault, freshAppPerTest, screenshot, signIn } from './suppo
 
 const app = freshAppPerTest();
 
-const screens: LoadScreen[] = [...homeScreens, ...menuScreens, ...financialScreens];
+const screens: LoadScreen[] = [
+  ...homeScreens,
+  ...enterpriseScreens,
+  ...accountScreens,
+  ...menuScreens,
+  ...financialScreens,
+];
 
 const LOAD_ERROR =
   'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';

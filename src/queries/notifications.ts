@@ -1,7 +1,12 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { useNotice } from '../app/stores/NoticeProvider';
+import { restoreNotice } from '../app/stores/notices';
 import { useApi } from '../app/toolbox';
 import type { NotificationRecord } from '../services/api/records/notifications';
 import { scopedKey, useScope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { contentOf, useServiceQuery } from './serviceQuery';
 
 export const notificationKeys = {
   all: ['notifications'] as const,
@@ -28,5 +33,51 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
     load: () => api.notificationGet(contract, options.auxiliary),
     select: options.select,
     enabled: options.enabled,
+  });
+}
+
+// Marking read and removing change the inbox at once; a change the service did not take (or a
+// call that threw) gives the row back, also when the inbox was left before the answer. A change
+// it took reloads what lists notices.
+
+export function useMarkNoticeReadMutation() {
+  const api = useApi();
+  const client = useQueryClient();
+  const { update } = useNotice();
+  return useMutation({
+    mutationFn: (notice: NotificationRecord) => contentOf(api.notificationAsRead(notice.GUID_ID)),
+    onMutate: (notice) => {
+      update({ ...notice, Lida: true });
+      return { former: notice.Lida };
+    },
+    onError: (_error, notice, context) =>
+      update({ ...notice, Lida: context?.former ?? notice.Lida }),
+    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
+  });
+}
+
+export function useRemoveNoticeMutation() {
+  const api = useApi();
+  const client = useQueryClient();
+  const notice = useNotice();
+  const { remove, add } = notice;
+  // The list as it is when the answer comes, for putting the row back where it was.
+  const latest = useRef(notice.data.notices);
+  useEffect(() => {
+    latest.current = notice.data.notices;
+  }, [notice.data.notices]);
+  return useMutation({
+    mutationFn: (target: NotificationRecord) => contentOf(api.notificationRemove(target.GUID_ID)),
+    onMutate: (target) => {
+      const formerIndex = latest.current.findIndex((n) => n.GUID_ID === target.GUID_ID);
+      remove(target);
+      return { formerIndex };
+    },
+    onError: (_error, target, context) => {
+      const current = latest.current;
+      const restored = restoreNotice(current, target, context?.formerIndex ?? 0);
+      if (restored !== current) add(restored);
+    },
+    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
   });
 }

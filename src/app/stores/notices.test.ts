@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../../services/types';
-import { dropNotice, replaceNotice, withCount } from './notices';
+import { dropNotice, replaceNotice, restoreNotice, withCount } from './notices';
 
 const n = (GUID_ID: string, Lida: boolean): NotificationRecord => ({ GUID_ID, Lida });
 const list = [n('a', false), n('b', true), n('c', false)];
@@ -20,5 +20,25 @@ describe('unread count', () => {
   ])('%s', (_label, data, count, length) => {
     expect(data.totalNoRead).toBe(count);
     expect(data.notices).toHaveLength(length);
+  });
+});
+
+describe('putting back a notification whose removal failed', () => {
+  const list = ['a', 'b', 'c'].map((id) => n(id, false));
+  const gone = n('x', false);
+  const ids = (items: NotificationRecord[]) => items.map((item) => item.GUID_ID);
+
+  it.each([
+    ['its former place', 1, ['a', 'x', 'b', 'c']],
+    ['the top', 0, ['x', 'a', 'b', 'c']],
+    ['the end of a list that has shrunk since', 7, ['a', 'b', 'c', 'x']],
+    ['the top when its place was not known', -1, ['x', 'a', 'b', 'c']],
+  ])('returns it to %s', (_c, index, expected) => {
+    expect(ids(restoreNotice(list, gone, index))).toEqual(expected);
+  });
+
+  it('leaves a list that holds it again untouched', () => {
+    const reloaded = [...list, n('x', true)];
+    expect(restoreNotice(reloaded, gone, 0)).toBe(reloaded);
   });
 });

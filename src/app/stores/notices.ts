@@ -23,3 +23,17 @@ export function replaceNotice(list: NotificationRecord[], notice: NotificationRe
 export function dropNotice(list: NotificationRecord[], notice: NotificationRecord): NoticeData {
   return withCount(list.filter((item) => item.GUID_ID !== notice.GUID_ID));
 }
+
+/**
+ * The list with a removed notification back at its former place, as far as the list still reaches.
+ * A list that holds it again (a reload came in meanwhile) is given as it is.
+ */
+export function restoreNotice(
+  list: NotificationRecord[],
+  notice: NotificationRecord,
+  formerIndex: number,
+): NotificationRecord[] {
+  if (list.some((item) => item.GUID_ID === notice.GUID_ID)) return list;
+  const at = Math.min(Math.max(formerIndex, 0), list.length);
+  return [...list.slice(0, at), notice, ...list.slice(at)];
+}

@@ -8,6 +8,14 @@ import { parsed, readAnswer, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
 import { bannersAnswer } from './records/banners';
 import { buildingStatusAnswer } from './records/building';
+import {
+  indicationAnswer,
+  noticeChangeAnswer,
+  photoChangeAnswer,
+  profileEditAnswer,
+  removeAccountAnswer,
+} from './records/changes';
+import { regionalPhonesAnswer } from './records/contact';
 import { documentsAnswer } from './records/documents';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
@@ -150,7 +158,8 @@ export const api = {
     parsed(apiFetch('ExtratoFinanceiro', { CodigoContrato }), extractAnswer),
   financialExtractPDF: (CodigoContrato: Id) =>
     parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), documentAnswer),
-  indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),
+  indication: (data: IndicationData) =>
+    parsed(apiFetch('IndicacaoPremiada', { ...data }), indicationAnswer),
   irpf: (CodigoContrato: Id, year: Id) =>
     parsed(
       apiFetch('DemonstrativoIRPF', {
@@ -160,7 +169,8 @@ export const api = {
       }),
       documentAnswer,
     ),
-  notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
+  notificationAsRead: (GUID_ID: string) =>
+    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), noticeChangeAnswer),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
       apiFetch(
@@ -169,9 +179,11 @@ export const api = {
       ),
       notificationsAnswer,
     ),
-  notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
+  notificationRemove: (GUID_ID: string) =>
+    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), noticeChangeAnswer),
   passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
-  phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
+  phoneList: (CodigoContrato: Id) =>
+    parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), regionalPhonesAnswer),
   rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
   requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
   requestGet: (
@@ -192,12 +204,17 @@ export const api = {
   requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
   requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
   requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
-  removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
+  removeAccount: (CPF: Id) =>
+    parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), removeAccountAnswer),
   timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),
   userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
-  userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
+  userDataEdit: (data: Record<string, unknown>) =>
+    parsed(apiFetch('AlterarMeusDados', { ...data }), profileEditAnswer),
   userDatePhoto: (NomeFoto: string) =>
-    apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
+    parsed(
+      apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
+      photoChangeAnswer,
+    ),
   userPasswordEdit: (data: PasswordEditData) =>
     parsed(apiFetch('AlterarSenha', { ...data }), messagesAnswer),
   userRenewAuth: (cpf: Id, senha: string) =>

@@ -13,17 +13,12 @@ import { useNotification } from './useNotification';
 export const CONFIRM_SHEET_HEIGHT = 180;
 export const INFO_SHEET_HEIGHT = 420;
 
-/** Service records may carry numbers or nothing where a text is expected. */
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function Notification() {
   const c = useNotification();
   const navigation = useAppNavigation();
   const { theme } = useTheme();
   const window = useWindowDimensions();
   const { state } = c;
-
-  if (state.loading) return null;
 
   const buttonsFor = (notification: NotificationRecord): SwipeableButton[] =>
     state.swipeableButtons.map((button) => ({
@@ -76,7 +71,7 @@ export function Notification() {
                   style={[styles.face, { backgroundColor: theme.color.white }]}
                   onPress={() => void c.onSelected(item)}
                 >
-                  <Text style={textStyle}>{textOf(item.DsMensagem)}</Text>
+                  <Text style={textStyle}>{item.DsMensagem ?? ''}</Text>
                   <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
                 </Pressable>
               </Swipeable>

@@ -1,11 +1,5 @@
 import type { NotificationRecord } from '../../../services/types';
-import {
-  hasAuxiliaryCode,
-  infoModalOf,
-  navigationArgs,
-  restoreNotice,
-  targetOf,
-} from './notification.logic';
+import { hasAuxiliaryCode, infoModalOf, navigationArgs, targetOf } from './notification.logic';
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   GUID_ID: 'g',
@@ -13,26 +7,24 @@ const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   ...fields,
 });
 
-it.each<[unknown, unknown, object]>([
+it.each<[string, string | undefined, object]>([
   ['1', undefined, { route: 'boleto' }],
-  ['2', 55, { route: 'boleto' }],
+  ['2', '55', { route: 'boleto' }],
   ['12', undefined, { route: 'building-status' }],
   ['20', '9', { route: 'financial-extract' }],
-  ['9', 77, { route: 'rating', params: { requestCode: 77 } }],
+  ['9', '77', { route: 'rating', params: { requestCode: '77' } }],
   ['17', '78', { route: 'rating', params: { requestCode: '78' } }],
   ['9', undefined, { route: 'timeline' }],
-  ['13', 0, { route: 'timeline' }],
+  ['13', '0', { route: 'timeline' }],
   ['5', '501', { route: 'request-detail', params: { requestCode: '501' } }],
   ['7', '', { route: 'solicitacoes' }],
-  ['4', 88, { route: 'schedule', params: { requestId: 88, scheduleType: 'vistoria' } }],
+  ['4', '88', { route: 'schedule', params: { requestId: '88', scheduleType: 'vistoria' } }],
   ['19', '0', { route: 'schedule', params: { scheduleType: 'planta' } }],
   ['4', undefined, { route: 'schedule', params: { scheduleType: 'planta' } }],
-  ['8', 12, { route: 'timeline' }],
+  ['8', '12', { route: 'timeline' }],
   ['8', undefined, { route: 'timeline' }],
 ])('type %p with CodigoAuxiliar %p leads to %p', (type, code, target) => {
-  const result = targetOf(
-    notice({ TipoNotificacao: type as string, CodigoAuxiliar: code as string }),
-  );
+  const result = targetOf(notice({ TipoNotificacao: type, CodigoAuxiliar: code }));
   expect(result).toEqual({ kind: 'route', ...target });
 });
 
@@ -47,12 +39,10 @@ it.each<[string | undefined]>([['3'], ['11'], ['18'], ['99'], [undefined], ['']]
 
 it.each([
   [undefined, false],
-  [null, false],
   ['', false],
   ['  ', false],
-  [0, false],
   ['0', false],
-  [3, true],
+  ['3', true],
   ['A1', true],
 ])('CodigoAuxiliar %p counts as present: %p', (value, present) => {
   expect(hasAuxiliaryCode(value)).toBe(present);
@@ -78,24 +68,4 @@ it.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
   ['schedule', { scheduleType: 'planta' }, ['schedule', { scheduleType: 'planta' }]],
 ])('route %p is reached with navigate%p', (route, params, expected) => {
   expect(navigationArgs({ kind: 'route', route, params })).toEqual(expected);
-});
-
-describe('putting back a notification whose removal failed', () => {
-  const list = ['a', 'b', 'c'].map((id) => notice({ GUID_ID: id }));
-  const gone = notice({ GUID_ID: 'x' });
-  const ids = (items: NotificationRecord[]) => items.map((item) => item.GUID_ID);
-
-  it.each([
-    ['its former place', 1, ['a', 'x', 'b', 'c']],
-    ['the top', 0, ['x', 'a', 'b', 'c']],
-    ['the end of a list that has shrunk since', 7, ['a', 'b', 'c', 'x']],
-    ['the top when its place was not known', -1, ['x', 'a', 'b', 'c']],
-  ])('returns it to %s', (_c, index, expected) => {
-    expect(ids(restoreNotice(list, gone, index))).toEqual(expected);
-  });
-
-  it('leaves a list that holds it again untouched', () => {
-    const reloaded = [...list, notice({ GUID_ID: 'x', Lida: true })];
-    expect(restoreNotice(reloaded, gone, 0)).toBe(reloaded);
-  });
 });

@@ -7,9 +7,9 @@ export type NotificationTarget =
 export const TUTORIAL_KEY = '@tutorial_storage';
 
 /** Present, not empty and not zero. */
-export function hasAuxiliaryCode(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  const text = String(value).trim();
+export function hasAuxiliaryCode(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  const text = value.trim();
   return text !== '' && Number(text) !== 0;
 }
 
@@ -23,8 +23,8 @@ const SCHEDULE = group('4', '19');
 const TIMELINE = group('8');
 
 export function targetOf(notice: NotificationRecord): NotificationTarget {
-  // Type codes are texts; a code sent as a number matches no row and opens the information sheet.
-  const type = typeof notice.TipoNotificacao === 'string' ? notice.TipoNotificacao : undefined;
+  // The answer's reading gives type codes as texts, whether the service sent "5" or 5.
+  const type = notice.TipoNotificacao?.trim();
   if (type === undefined) return { kind: 'info' };
   const code = notice.CodigoAuxiliar;
   const withCode = hasAuxiliaryCode(code);
@@ -74,9 +74,9 @@ export interface InfoModal {
 
 export function infoModalOf(notice: NotificationRecord): InfoModal {
   return {
-    message: typeof notice.texto_completo === 'string' ? notice.texto_completo : '',
-    buttonLabel: notice.label_botao_url ? String(notice.label_botao_url) : 'Ok',
-    url: notice.url ? String(notice.url) : undefined,
+    message: notice.texto_completo ?? '',
+    buttonLabel: notice.label_botao_url || 'Ok',
+    url: notice.url || undefined,
   };
 }
 
@@ -95,20 +95,6 @@ export const SWIPE_ACTIONS: readonly SwipeAction[] = [
   { label: 'Lida', icon: 'check', color: 'white', background: '3rd', action: 'read' },
   { label: 'Excluir', icon: 'trash', color: 'white', background: '2nd-darker', action: 'remove' },
 ];
-
-/**
- * The list with a removed notification back at its former place, as far as the list still reaches.
- * A list that holds it again (a reload came in meanwhile) is given as it is.
- */
-export function restoreNotice(
-  list: NotificationRecord[],
-  notice: NotificationRecord,
-  formerIndex: number,
-): NotificationRecord[] {
-  if (list.some((item) => item.GUID_ID === notice.GUID_ID)) return list;
-  const at = Math.min(Math.max(formerIndex, 0), list.length);
-  return [...list.slice(0, at), notice, ...list.slice(at)];
-}
 
 export interface InboxToast {
   title: string;

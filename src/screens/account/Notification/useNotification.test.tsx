@@ -75,7 +75,6 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the store list and follows each replacement', async () => {
   const { result } = await setup();
-  expect(result.current.screen.state.loading).toBe(false);
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
   expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual([
     'Lida',
@@ -285,5 +284,29 @@ it.each([
     expect(sheets.row.openRight).toHaveBeenCalledTimes(moves);
     expect(sheets.row.close).toHaveBeenCalledTimes(moves);
     expect(await toolbox.storage.get(TUTORIAL_KEY)).toBe('true');
+  },
+);
+
+it.each([
+  ['a read mark', 'notificationAsRead'],
+  ['a removal', 'notificationRemove'],
+] as const)(
+  '%s the service took marks the notice lists for reading again',
+  async (_c, operation) => {
+    const { result, toolbox, queryClient } = await setup();
+    const listed = ['notifications', '70', 'A', '10', null, '10'];
+    queryClient.setQueryData(listed, notices);
+    toolbox.api[operation].mockResolvedValue({ content: [], status: 200, success: true });
+    if (operation === 'notificationAsRead') {
+      await act(() => result.current.screen.onPressRead(notices[0]));
+    } else {
+      await act(() => result.current.screen.onPressRemove('set', notices[0]));
+      const confirmed = result.current.screen.onPressRemove('confirm');
+      await tick(150);
+      await act(() => confirmed);
+    }
+    expect(toolbox.api[operation]).toHaveBeenCalledWith('a');
+    expect(queryClient.getQueryState(listed)?.isInvalidated).toBe(true);
+    expect(result.current.screen.state.toast.messages).toEqual([]);
   },
 );

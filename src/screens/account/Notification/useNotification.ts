@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNotice } from '../../../app/stores/NoticeProvider';
-import { useApi, useDebugLog, useMonitoring, useStorage } from '../../../app/toolbox';
+import { useDebugLog, useMonitoring, useStorage } from '../../../app/toolbox';
 import type { SwipeableHandle } from '../../../components/display';
-import type { NotificationRecord, ServiceResult } from '../../../services/types';
+import type { NotificationRecord } from '../../../services/types';
+import { useMarkNoticeReadMutation, useRemoveNoticeMutation } from '../../../queries/notifications';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { usePause } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle, ToastHandle } from '../../../components/widgets';
@@ -15,7 +16,6 @@ import {
   TUTORIAL_KEY,
   infoModalOf,
   navigationArgs,
-  restoreNotice,
   targetOf,
   type InboxToast,
   type InfoModal,
@@ -24,7 +24,7 @@ import {
 } from './notification.logic';
 
 export interface NotificationState {
-  loading: boolean;
+  /** The notice store's list, as it stands. */
   notifications: NotificationRecord[];
   swipeableButtons: readonly SwipeAction[];
   infoModal?: InfoModal;
@@ -35,27 +35,14 @@ export const HINT_WAIT_MS = 1000;
 export const INFO_OPEN_MS = 100;
 export const REMOVE_CLOSE_MS = 150;
 
-/** A call that threw counts as failed, like one the service refused. */
-async function outcomeOf(call: () => Promise<ServiceResult>): Promise<ServiceResult | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}
-
 export function useNotification() {
-  const api = useApi();
   const storage = useStorage();
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
   const notice = useNotice();
   const pause = usePause();
-  const [state, setState] = useState<NotificationState>({
-    loading: true,
-    notifications: [],
-    swipeableButtons: [],
+  const [sheets, setSheets] = useState<{ infoModal?: InfoModal; toast: InboxToast }>({
     toast: { title: '', messages: [] },
   });
   const pending = useRef<NotificationRecord | undefined>(undefined);
@@ -63,18 +50,12 @@ export function useNotification() {
   const infoSheet = useRef<SheetHandle | null>(null);
   const firstRow = useRef<SwipeableHandle | null>(null);
   const toast = useRef<ToastHandle | null>(null);
-  // Loads can overlap before the flag is stored; the hint plays once per visit at most.
   const hintStarted = useRef(false);
-  const { notices } = notice.data;
-  const { update, remove, add } = notice;
-  // The latest list, for putting back a row whose removal the service did not take.
-  const latestNotices = useRef(notices);
-  useEffect(() => {
-    latestNotices.current = notices;
-  }, [notices]);
+  const markRead = useMarkNoticeReadMutation();
+  const removeNotice = useRemoveNoticeMutation();
 
   const showToast = useCallback((next: InboxToast) => {
-    setState((s) => ({ ...s, toast: next }));
+    setSheets((s) => ({ ...s, toast: next }));
     toast.current?.open();
   }, []);
 
@@ -85,36 +66,20 @@ export function useNotification() {
     await storage.set(TUTORIAL_KEY, 'true');
   }, [pause, storage]);
 
-  const _onLoad = useCallback(
-    async (list: NotificationRecord[]) => {
-      setState((s) => ({
-        ...s,
-        notifications: list,
-        swipeableButtons: SWIPE_ACTIONS,
-        loading: false,
-      }));
+  // The swipe hint plays once per visit, after the first showing, until it has been seen.
+  useEffect(() => {
+    if (hintStarted.current) return;
+    hintStarted.current = true;
+    void (async () => {
       try {
         const seen = await storage.get(TUTORIAL_KEY);
         await pause(HINT_WAIT_MS);
-        if (seen === null && !hintStarted.current) {
-          hintStarted.current = true;
-          await showHint();
-        }
+        if (seen === null) await showHint();
       } catch {
         // The hint is a nicety; a storage failure only skips it.
       }
-    },
-    [storage, pause, showHint],
-  );
-
-  const loadRef = useRef(_onLoad);
-  useEffect(() => {
-    loadRef.current = _onLoad;
-  }, [_onLoad]);
-  // First showing, then every replacement of the store's list.
-  useEffect(() => {
-    void loadRef.current(notices);
-  }, [notices]);
+    })();
+  }, [storage, pause, showHint]);
 
   const onSelected = useCallback(
     async (notification: NotificationRecord) => {
@@ -124,7 +89,7 @@ export function useNotification() {
         navigation.navigate(...navigationArgs(target));
         return;
       }
-      setState((s) => ({ ...s, infoModal: infoModalOf(notification) }));
+      setSheets((s) => ({ ...s, infoModal: infoModalOf(notification) }));
       await pause(INFO_OPEN_MS);
       infoSheet.current?.open();
     },
@@ -144,15 +109,14 @@ export function useNotification() {
   const onPressRead = useCallback(
     async (notification: NotificationRecord) => {
       void registerTouchOn('Marcar com lida');
-      const former = notification.Lida;
-      update({ ...notification, Lida: true });
-      const reply = await outcomeOf(() => api.notificationAsRead(notification.GUID_ID));
-      debugLog('RES: ', JSON.stringify(reply));
-      if (reply?.success) return;
-      update({ ...notification, Lida: former });
-      showToast(READ_FAILED_TOAST);
+      try {
+        const reply = await markRead.mutateAsync(notification);
+        debugLog('RES: ', JSON.stringify(reply));
+      } catch {
+        showToast(READ_FAILED_TOAST);
+      }
     },
-    [registerTouchOn, update, api, debugLog, showToast],
+    [registerTouchOn, markRead, debugLog, showToast],
   );
 
   const onPressRemove = useCallback(
@@ -170,19 +134,16 @@ export function useNotification() {
       }
       const target = pending.current;
       if (!target) return;
-      const formerIndex = latestNotices.current.findIndex((n) => n.GUID_ID === target.GUID_ID);
-      remove(target);
+      const removal = removeNotice.mutateAsync(target);
       await pause(REMOVE_CLOSE_MS);
       confirmSheet.current?.close();
-      const reply = await outcomeOf(() => api.notificationRemove(target.GUID_ID));
-      debugLog('RES: ', JSON.stringify(reply));
-      if (reply?.success) return;
-      const current = latestNotices.current;
-      const restored = restoreNotice(current, target, formerIndex);
-      if (restored !== current) add(restored);
-      showToast(REMOVE_FAILED_TOAST);
+      try {
+        debugLog('RES: ', JSON.stringify(await removal));
+      } catch {
+        showToast(REMOVE_FAILED_TOAST);
+      }
     },
-    [registerTouchOn, remove, pause, api, debugLog, add, showToast],
+    [registerTouchOn, removeNotice, pause, debugLog, showToast],
   );
 
   const onRef = useCallback(
@@ -197,6 +158,12 @@ export function useNotification() {
     },
     [],
   );
+
+  const state: NotificationState = {
+    ...sheets,
+    notifications: notice.data.notices,
+    swipeableButtons: SWIPE_ACTIONS,
+  };
 
   return {
     state,

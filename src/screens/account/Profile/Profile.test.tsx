@@ -8,6 +8,7 @@ import { renderScreen } from '../../../../test/render';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import type { UserRecord } from '../../../services/types';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets';
 import { Profile } from './Profile';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -295,4 +296,20 @@ it.each([
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByText(label === 'CPF' ? 'CNPJ' : 'CPF')).toBeNull();
+});
+
+it('a failed load shows the error form and no editable sections; its retry shows the record', async () => {
+  (useAuth as jest.Mock).mockReturnValue({ user });
+  const toolbox = createFakeToolbox();
+  toolbox.api.userData.mockResolvedValue({ content: ['erro'], status: 500, success: false });
+  renderScreen(<Profile />, toolbox);
+  await run(30);
+  expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Editar nome')).toBeNull();
+  expect(screen.queryByText('ALTERAR SENHA')).toBeNull();
+
+  toolbox.api.userData.mockResolvedValue(ok([record]) as never);
+  await press('Tentar novamente');
+  expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+  expect(screen.getByText('Mariana Costa')).toBeTruthy();
 });

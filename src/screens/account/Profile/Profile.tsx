@@ -6,7 +6,14 @@ import { tabBarBottom } from '../../../app/navigation/tabBarBottom';
 
 import { Header } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
-import { Button, Container, PageTitle, Spacer, Toast } from '../../../components/widgets';
+import {
+  Button,
+  Container,
+  LoadError,
+  PageTitle,
+  Spacer,
+  Toast,
+} from '../../../components/widgets';
 import { useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AddressView, PhoneView } from './ContactViews';
@@ -77,6 +84,7 @@ export function Profile() {
         {c.state.loading ? (
           <ActivityIndicator color={theme.color['2nd-dark']} testID="loading" />
         ) : null}
+        {c.state.failed ? <LoadError onRetry={c.retry} /> : null}
         <PictureView c={c} />
         <NameView c={c} />
         <PasswordView c={c} />

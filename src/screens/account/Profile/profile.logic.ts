@@ -1,6 +1,7 @@
 // Rules of the profile screen: record copies, address entries, the masked document, save outcomes.
 import { digitsOf } from '../../../services/fieldFormats';
 import { formatPhone } from '../../../services/mask';
+import { applyPhotoRule } from '../../../services/photoAddress';
 
 export type ProfileRecord = Record<string, unknown> & {
   CodigoCliente?: unknown;
@@ -35,6 +36,21 @@ export const SAVE_SUCCESS_MESSAGE =
 
 export function copyRecord(record: ProfileRecord): ProfileRecord {
   return { ...record };
+}
+
+/**
+ * The record as the screen shows and sends it: a copy carrying the signed-in user's CPF as text
+ * over the service's value, and its photo in the form the image store serves.
+ */
+export function shownRecord(
+  loaded: ProfileRecord,
+  cpf: string | number | undefined,
+  imageStoreUrl: string,
+): ProfileRecord {
+  const record = copyRecord(loaded);
+  if (cpf !== undefined) record.cpf = String(cpf);
+  applyPhotoRule(record, imageStoreUrl);
+  return record;
 }
 
 /** Phones and addresses can be edited only for a customer code that is not 0. */

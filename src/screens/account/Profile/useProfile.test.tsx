@@ -4,6 +4,7 @@ import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { settings } from '../../../services/settings';
+import { ok } from '../../../../test/fixtures';
 import { PROOF_FAILED_TOAST, SAVE_SUCCESS_MESSAGE } from './profile.logic';
 import { useProfile } from './useProfile';
 
@@ -72,11 +73,46 @@ it('loads the record with the user CPF as text over the service value', async ()
   expect(result.current.screen.state.displayFooter).toBe(false);
 });
 
-it('a failed load leaves no record and ignores a save', async () => {
+it('a failed load is the error form without a record, ignores a save, and a retry reads it', async () => {
   const { result, toolbox } = await setup({ content: ['erro'], status: 500, success: false });
+  expect(result.current.screen.state).toMatchObject({ loading: false, failed: true });
   expect(result.current.screen.state.profile).toBeUndefined();
   await act(() => result.current.screen.onSubmit());
   expect(toolbox.api.userDataEdit).not.toHaveBeenCalled();
+
+  toolbox.api.userData.mockResolvedValue(ok([{ ...record }]));
+  await act(() => result.current.screen.retry());
+  expect(result.current.screen.state).toMatchObject({ failed: false, profile: { nome: 'Ana' } });
+});
+
+it('an accepted save reads the user data again; the edits stay shown until CANCELAR brings the fresh reading', async () => {
+  const { result, toolbox } = await setup();
+  toolbox.api.userData.mockResolvedValue(ok([{ ...record, nome: 'Ana Conferida' }]));
+  act(() => result.current.screen.onSubmitName('Beatriz'));
+  await act(() => result.current.screen.onSubmit());
+  await waitFor(() => expect(toolbox.api.userData).toHaveBeenCalledTimes(2));
+  expect(result.current.screen.state).toMatchObject({
+    displayFooter: true,
+    profile: { nome: 'Beatriz' },
+  });
+  act(() => result.current.screen.onReset());
+  expect(result.current.screen.state.profile).toMatchObject({
+    nome: 'Ana Conferida',
+    cpf: '12345678909',
+  });
+});
+
+it('a save answered after the screen was left still marks the user data for reading again', async () => {
+  const { result, toolbox, queryClient, unmount } = await setup();
+  let answer!: (value: unknown) => void;
+  toolbox.api.userDataEdit.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  act(() => result.current.screen.onSubmitName('Beatriz'));
+  act(() => void result.current.screen.onSubmit());
+  await waitFor(() => expect(toolbox.api.userDataEdit).toHaveBeenCalled());
+  unmount();
+  await act(async () => answer(ok([])));
+  const [query] = queryClient.getQueryCache().findAll({ queryKey: ['user'] });
+  await waitFor(() => expect(query.state.isInvalidated).toBe(true));
 });
 
 it('saves both proofs, billing first, then the whole record; saving again repeats everything', async () => {

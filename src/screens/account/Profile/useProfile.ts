@@ -1,11 +1,19 @@
 // Controller of the profile screen: the loaded record, local edits, the save with proofs,
 // the password change and the photo change.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import {
+  usePasswordMutation,
+  usePhotoMutation,
+  useProfileEditMutation,
+  useUserDataQuery,
+} from '../../../queries/profile';
+import { ServiceError } from '../../../queries/serviceQuery';
+import type { ProfileData } from '../../../services/api/records/userData';
 import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
-import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
+import { photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
@@ -17,6 +25,7 @@ import {
   applyAddress,
   attachmentKindOf,
   copyRecord,
+  shownRecord,
   type AddressEntry,
   phoneForRecord,
   type ProfileRecord,
@@ -29,12 +38,12 @@ export interface ProfileToast {
 
 export interface ProfileState {
   loading: boolean;
+  /** The user data could not be read: the screen offers a retry. */
+  failed: boolean;
   profile?: ProfileRecord;
   displayFooter?: boolean;
   sendingData?: boolean;
   toast?: ProfileToast;
-  /** Bumped by every local edit so the views re-read the record. */
-  revision: number;
 }
 
 export type AttachmentKind = 'business' | 'home';
@@ -47,9 +56,10 @@ export interface PasswordValues {
 
 const TOAST_DELAY_MS = 50;
 
-/** The result's content as lines, for success and failure alike. */
-function linesOf(result: ServiceResult): string[] {
-  return messagesOf({ content: result.content, success: false });
+/** The texts of a change's outcome: the lines of its answer, or of the refusal it ended in. */
+function linesOf(outcome: { answer: unknown } | { error: unknown }): string[] {
+  if ('answer' in outcome) return messagesOf({ content: outcome.answer, success: false });
+  return outcome.error instanceof ServiceError ? messagesOf(outcome.error.result) : [];
 }
 
 /** The stored file, when the upload succeeded and named it. */
@@ -60,44 +70,68 @@ function firstUploaded(result: ServiceResult | undefined): UploadedFile | undefi
   return typeof first.Nome === 'string' && first.Nome !== '' ? first : undefined;
 }
 
+const firstProfile = (list: ProfileData[]): ProfileRecord | null => list[0] ?? null;
+
+/** The record being edited, and the reading it started from. */
+interface Draft {
+  from?: ProfileRecord;
+  record?: ProfileRecord;
+  displayFooter: boolean;
+}
+
 export function useProfile() {
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
-  const { user, passwordChanged } = useAuth();
+  const { user } = useAuth();
   const later = useLater();
-  const [state, setState] = useState<ProfileState>({ loading: true, revision: 0 });
-  const loaded = useRef<ProfileRecord | undefined>(undefined);
-  // The record being edited; the views' sheets change its fields in place.
-  const record = useRef<ProfileRecord | undefined>(undefined);
+  const query = useUserDataQuery({ select: firstProfile });
+  const editProfile = useProfileEditMutation();
+  const changePhoto = usePhotoMutation();
+  const changePassword = usePasswordMutation();
+  const cpf = user?.CPF;
+  const loadedRecord = query.data;
+  const loaded = useMemo(
+    () => (loadedRecord ? shownRecord(loadedRecord, cpf, settings.imageStoreUrl) : undefined),
+    [loadedRecord, cpf],
+  );
+  const [draft, setDraft] = useState<Draft>({ displayFooter: false });
+  // A fresh reading (the first, or one after a change) is shown unless the user holds edits.
+  if (draft.from !== loaded && !draft.displayFooter) {
+    setDraft({ from: loaded, record: loaded && copyRecord(loaded), displayFooter: false });
+  }
+  const [busy, setBusy] = useState<{ sendingData?: boolean; toast?: ProfileToast }>({});
   const proofs = useRef<{ business?: FileRecord; home?: FileRecord }>({});
   const toast = useRef<SheetHandle | null>(null);
+  // The signed-in user in memory takes a new photo at once, as the menu draws it from there.
   const userRef = useRef(user);
   useEffect(() => {
     userRef.current = user;
   }, [user]);
 
-  const _onLoad = useCallback(async () => {
-    const current = userRef.current;
-    const result = await api.userData(current?.CodigoCliente ?? 0);
-    const first = result.success && Array.isArray(result.content) ? result.content[0] : undefined;
-    const profile = first && typeof first === 'object' ? (first as ProfileRecord) : undefined;
-    if (profile && current) profile.cpf = String(current.CPF);
-    // Photos are shown, and sent back, in the form the image store serves.
-    if (profile) applyPhotoRule(profile, settings.imageStoreUrl);
-    loaded.current = profile ? copyRecord(profile) : undefined;
-    record.current = profile;
-    setState((s) => ({ ...s, profile, displayFooter: false, loading: false }));
-  }, [api]);
+  const state: ProfileState = {
+    loading: query.isPending,
+    failed: query.isError,
+    profile: draft.record,
+    displayFooter: draft.displayFooter,
+    ...busy,
+  };
 
-  useEffect(() => {
-    void _onLoad();
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const showToast = useCallback(
+    (next: ProfileToast, extra: { sendingData?: boolean } = {}) => {
+      setBusy((s) => ({ ...s, ...extra, toast: next }));
+      later(() => toast.current?.open(), TOAST_DELAY_MS);
+    },
+    [later],
+  );
+
+  /** A local edit: written into the record, with the footer shown. */
+  const edit = useCallback((change: (record: ProfileRecord) => ProfileRecord) => {
+    setDraft((d) => (d.record ? { ...d, record: change(d.record), displayFooter: true } : d));
   }, []);
 
   const displayFooter = useCallback(() => {
-    setState((s) => ({ ...s, displayFooter: true, revision: s.revision + 1 }));
+    setDraft((d) => ({ ...d, displayFooter: true }));
   }, []);
 
   const setAttachment = useCallback((file: FileRecord, kind: AttachmentKind) => {
@@ -108,15 +142,8 @@ export function useProfile() {
   const onReset = useCallback(() => {
     void registerTouchOn('Defazer mudanças perfil');
     proofs.current = {};
-    const profile = loaded.current ? copyRecord(loaded.current) : undefined;
-    record.current = profile;
-    setState((s) => ({
-      ...s,
-      profile,
-      displayFooter: false,
-      revision: s.revision + 1,
-    }));
-  }, [registerTouchOn]);
+    setDraft({ from: loaded, record: loaded && copyRecord(loaded), displayFooter: false });
+  }, [registerTouchOn, loaded]);
 
   const upload = useCallback(
     async (file: FileRecord) => {
@@ -130,10 +157,10 @@ export function useProfile() {
   );
 
   const onSubmit = useCallback(async () => {
-    const profile = record.current;
+    const profile = draft.record;
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
-    setState((s) => ({ ...s, sendingData: true }));
+    setBusy((s) => ({ ...s, sendingData: true }));
     // Every held proof is stored before the record goes: a changed address never travels without
     // its own proof, nor with an earlier one. On a failure the edits and proofs stay for another try.
     const { business, home } = proofs.current;
@@ -145,20 +172,20 @@ export function useProfile() {
       if (!file) continue;
       const stored = await upload(file);
       if (!stored) {
-        setState((s) => ({ ...s, sendingData: false, toast: PROOF_FAILED_TOAST }));
-        later(() => toast.current?.open(), TOAST_DELAY_MS);
+        showToast(PROOF_FAILED_TOAST, { sendingData: false });
         return;
       }
       names[field] = stored.Nome;
     }
-    Object.assign(profile, names);
-    const result = await api.userDataEdit({ ...profile });
-    const nextToast: ProfileToast = result.success
-      ? { title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }
-      : { title: 'ATENÇÃO', messages: linesOf(result) };
-    setState((s) => ({ ...s, sendingData: false, toast: nextToast }));
-    later(() => toast.current?.open(), TOAST_DELAY_MS);
-  }, [registerTouchOn, upload, api, later]);
+    const sent = { ...profile, ...names };
+    setDraft((d) => (d.record ? { ...d, record: { ...d.record, ...names } } : d));
+    try {
+      await editProfile.mutateAsync(sent);
+      showToast({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }, { sendingData: false });
+    } catch (error) {
+      showToast({ title: 'ATENÇÃO', messages: linesOf({ error }) }, { sendingData: false });
+    }
+  }, [draft.record, registerTouchOn, upload, editProfile, showToast]);
 
   const onRef = useCallback((handle: SheetHandle | null) => {
     toast.current = handle;
@@ -168,37 +195,36 @@ export function useProfile() {
   const onSubmitName = useCallback(
     (name: string) => {
       void registerTouchOn('Enviar mudar nome');
-      const profile = record.current;
-      if (!profile) return;
-      profile.nome = name;
-      displayFooter();
+      edit((record) => ({ ...record, nome: name }));
     },
-    [registerTouchOn, displayFooter],
+    [registerTouchOn, edit],
   );
 
   const onSubmitPhone = useCallback(
     (values: { phone?: unknown; cell?: unknown; business?: unknown }) => {
       void registerTouchOn('Enviar mudar telefone');
-      const profile = record.current;
-      if (!profile) return;
-      profile.telefone_celular = phoneForRecord(values.cell);
-      profile.telefone_comercial = phoneForRecord(values.business);
-      profile.telefone_residencial = phoneForRecord(values.phone);
-      displayFooter();
+      edit((record) => ({
+        ...record,
+        telefone_celular: phoneForRecord(values.cell),
+        telefone_comercial: phoneForRecord(values.business),
+        telefone_residencial: phoneForRecord(values.phone),
+      }));
     },
-    [registerTouchOn, displayFooter],
+    [registerTouchOn, edit],
   );
 
   const onSubmitAddress = useCallback(
     (entry: AddressEntry, proof: FileRecord | undefined) => {
       void registerTouchOn('Submeter endereço');
-      const profile = record.current;
-      if (!profile) return;
-      applyAddress(profile, entry);
+      if (!draft.record) return;
+      edit((record) => {
+        const next = copyRecord(record);
+        applyAddress(next, entry);
+        return next;
+      });
       if (proof) setAttachment(proof, attachmentKindOf(entry.type));
-      displayFooter();
     },
-    [registerTouchOn, setAttachment, displayFooter],
+    [registerTouchOn, draft.record, edit, setAttachment],
   );
 
   // Password: its own call, at once; the record and the footer stay as they are.
@@ -214,20 +240,19 @@ export function useProfile() {
           closeSheet: false,
         };
       }
-      const result = await api.userPasswordEdit({
-        codigo_usuario: userRef.current?.Id ?? 0,
-        confirma_nova_senha: values.passwordConfirm,
-        nova_senha: values.passwordNew,
-        senha_atual: values.password,
-      });
-      // From now on the service wants the new password, also when the session is restored.
-      if (result.success) await passwordChanged(values.passwordNew).catch(() => undefined);
-      return {
-        toast: { title: result.success ? 'Sucesso' : 'Atenção', messages: linesOf(result) },
-        closeSheet: result.success,
-      };
+      try {
+        const answer = await changePassword.mutateAsync({
+          codigo_usuario: user?.Id ?? 0,
+          confirma_nova_senha: values.passwordConfirm,
+          nova_senha: values.passwordNew,
+          senha_atual: values.password,
+        });
+        return { toast: { title: 'Sucesso', messages: linesOf({ answer }) }, closeSheet: true };
+      } catch (error) {
+        return { toast: { title: 'Atenção', messages: linesOf({ error }) }, closeSheet: false };
+      }
     },
-    [registerTouchOn, api, passwordChanged],
+    [registerTouchOn, changePassword, user],
   );
 
   // Photo: upload, then register it as the profile photo; failures show nothing.
@@ -239,21 +264,18 @@ export function useProfile() {
       try {
         const stored = await upload(file);
         if (!stored) return;
-        const registered = await api.userDatePhoto(stored.Nome);
-        const current = userRef.current;
-        const profile = record.current;
-        if (registered.success && current && profile) {
-          // A new photo is kept in the same served form as a loaded one.
-          const address = photoAddress(stored.URL, settings.imageStoreUrl);
-          current.Foto = address;
-          profile.Foto = address;
-          setState((s) => ({ ...s, revision: s.revision + 1 }));
-        }
+        await changePhoto.mutateAsync(stored.Nome);
+        // A new photo is kept in the same served form as a loaded one.
+        const address = photoAddress(stored.URL, settings.imageStoreUrl);
+        if (userRef.current) userRef.current.Foto = address;
+        setDraft((d) => (d.record ? { ...d, record: { ...d.record, Foto: address } } : d));
+      } catch {
+        // A photo the service did not take changes nothing.
       } finally {
         setPhotoBusy(false);
       }
     },
-    [upload, api],
+    [upload, changePhoto],
   );
 
   /** The first picked file when it may be uploaded; otherwise the toast says what may. */
@@ -261,13 +283,10 @@ export function useProfile() {
     (files: FileRecord[] | undefined, kind: PickKind): FileRecord | undefined => {
       if (!files || files.length === 0) return undefined;
       const { accepted, refusal } = checkPickedFiles(files.slice(0, 1), kind);
-      if (refusal) {
-        setState((s) => ({ ...s, toast: { title: 'Aviso', messages: [refusal] } }));
-        later(() => toast.current?.open(), TOAST_DELAY_MS);
-      }
+      if (refusal) showToast({ title: 'Aviso', messages: [refusal] });
       return accepted[0];
     },
-    [later],
+    [showToast],
   );
 
   // The photo sheet stays open when the user cancels the picker or the file is refused; it
@@ -294,6 +313,7 @@ export function useProfile() {
 
   return {
     state,
+    retry: query.refetch,
     photo,
     photoBusy,
     displayFooter,

@@ -5,6 +5,7 @@ import { ToolboxProvider } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
 import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import {
   AGENDA_DISABLED_KEY,
@@ -74,18 +75,10 @@ it('opens the detail sheet 150 ms after an entry was chosen, and the deletion sh
 });
 
 it.each([
-  [
-    'accepted',
-    { content: [], status: 200, success: true },
-    { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] },
-  ],
+  ['accepted', ok([]), { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] }],
   [
     'refused',
-    {
-      content: [{ message: 'CPF não encontrado.' }, 'Tente mais tarde.'],
-      status: 200,
-      success: false,
-    },
+    refused([{ message: 'CPF não encontrado.' }, 'Tente mais tarde.']),
     { title: 'Atenção', messages: ['CPF não encontrado.', 'Tente mais tarde.'] },
   ],
 ])(

@@ -4,9 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreen } from '../../../../test/render';
 import { useAuth } from '../../../app/stores/AuthProvider';
+import type { RegionalEntry } from '../../../services/api/records/contact';
 import type { ServiceResult } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { createNavigation, demoEnterprise, ok, refused } from '../shared/testing';
+import { LOAD_ERROR_TEXT } from '../../../components/widgets';
 import { Contact } from './Contact';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -22,11 +24,15 @@ jest.mock('../../../components/display', () => ({
 }));
 
 const navigation = createNavigation();
-const withChat = { Sigla: 'CWB', Email: 'cwb@tarvik.example', chat_url: 'https://chat/cwb' };
-const withoutChat = {
+const withChat: RegionalEntry = {
   Sigla: 'CWB',
-  Email: '',
-  chat_url: '',
+  Email: 'cwb@tarvik.example',
+  chat_url: 'https://chat/cwb',
+  chat_offline_frase1: '',
+  chat_offline_frase2: '',
+};
+const withoutChat: RegionalEntry = {
+  Sigla: 'CWB',
   chat_offline_frase1: 'Nosso chat atende de segunda a sexta,',
   chat_offline_frase2: 'das 8h às 18h.',
 };
@@ -112,10 +118,12 @@ it('the questions and the referral banner lead to their screens', async () => {
   expect(navigation.navigate).toHaveBeenLastCalledWith('indication');
 });
 
-it('a failed regional list ends in the failure form, and a retry brings the channels', async () => {
+it('a failed regional list ends in the error form, and a retry brings the channels', async () => {
   const toolbox = await show(refused(['Serviço indisponível']));
   expect(screen.getByTestId('contact-failed')).toBeTruthy();
+  expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
   expect(screen.queryByText('Serviço indisponível')).toBeNull();
+  expect(screen.queryByText('Enviar e-mail')).toBeNull();
   toolbox.api.phoneList.mockResolvedValue(ok([withChat]) as never);
   fireEvent.press(screen.getByText('Tentar novamente'));
   await wait(0);
@@ -125,7 +133,7 @@ it('a failed regional list ends in the failure form, and a retry brings the chan
 });
 
 it('a region missing from a good answer still offers the channels, the chat offline', async () => {
-  await show(ok([{ Sigla: 'POA', Email: 'poa@tarvik.example' }]));
+  await show(ok([{ ...withoutChat, Sigla: 'POA', Email: 'poa@tarvik.example' }]));
   expect(channel('Enviar e-mail')).toBeTruthy();
   expect(channel('Chat offline').props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByText('Não há chat disponível para a sua região.')).toBeTruthy();

@@ -7,7 +7,7 @@ import { fontPx, useTheme } from '../../../components/theme';
 import {
   Container,
   Loading,
-  Message,
+  LoadError,
   Modalize,
   PageTitle,
   Spacer,
@@ -63,7 +63,7 @@ export function Contact() {
   return (
     <Container>
       <Header />
-      {!c.loaded ? (
+      {c.loading ? (
         <>
           <PageTitle
             key="loading"
@@ -77,11 +77,7 @@ export function Contact() {
         <>
           <PageTitle key="failed" title="Contato" description={LOADING_DESCRIPTION} hasBackButton />
           <View style={styles.failed} testID="contact-failed">
-            <Message
-              title=""
-              description="Não foi possível carregar os canais de atendimento da sua região."
-              button={{ title: 'Tentar novamente', onPress: c.onPressRetry }}
-            />
+            <LoadError onRetry={c.onPressRetry} />
           </View>
         </>
       ) : (

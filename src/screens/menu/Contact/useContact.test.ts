@@ -1,7 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { appEvents } from '../../../app/events';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import type { RegionalEntry } from '../../../services/api/records/contact';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
 import {
@@ -17,72 +18,62 @@ jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: jest.fn(),
-  useFocusEffect: jest.fn(),
 }));
 
 const navigation = createNavigation();
 let session = { enterprise: demoEnterprise as typeof demoEnterprise | null };
-let focus: () => void = () => undefined;
+
+const region = (Sigla: string, fields: Partial<RegionalEntry> = {}): RegionalEntry => ({
+  Sigla,
+  chat_offline_frase1: '',
+  chat_offline_frase2: '',
+  ...fields,
+});
 
 const phones = [
-  { Sigla: 'CWB', Email: 'cwb@tarvik.example', chat_url: 'https://chat/cwb' },
-  {
-    Sigla: 'LDA',
-    Email: '',
-    chat_url: '',
-    chat_offline_frase1: 'Sem chat',
-    chat_offline_frase2: 'Use o e-mail',
-  },
+  region('CWB', { Email: 'cwb@tarvik.example', chat_url: 'https://chat/cwb' }),
+  region('LDA', { chat_offline_frase1: 'Sem chat', chat_offline_frase2: 'Use o e-mail' }),
 ];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   navigation.navigate.mockClear();
   session = { enterprise: demoEnterprise };
   (useAuth as jest.Mock).mockImplementation(() => session);
   (useNavigation as jest.Mock).mockReturnValue(navigation);
-  (useFocusEffect as jest.Mock).mockImplementation((fn: () => void) => {
-    focus = fn;
-  });
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderLoaded(answer: unknown = ok(phones)) {
-  const r = renderWithToolbox(() => useContact());
-  r.toolbox.api.phoneList.mockResolvedValue(answer as never);
-  // The first load started with the default answer; run it again with this one.
-  await act(async () => {
-    await r.result.current._onLoad();
-  });
+async function renderLoaded(answer: () => Promise<unknown> = async () => ok(phones)) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.phoneList.mockImplementation(answer as never);
+  const r = renderWithToolbox(() => useContact(), toolbox);
+  await waitFor(() => expect(r.result.current.loading).toBe(false));
   return r;
 }
 
 it("finds the enterprise's region by its contract", async () => {
   const { result, toolbox } = await renderLoaded();
   expect(toolbox.api.phoneList).toHaveBeenCalledWith(70011);
-  expect(result.current.regional).toMatchObject({ Sigla: 'CWB', chat_url: 'https://chat/cwb' });
+  expect(result.current).toMatchObject({ failed: false, regional: phones[0] });
 });
 
 it.each([
   [
-    'a refused query',
+    'a refused list',
     () => Promise.resolve(refused(['Contrato não localizado para este usuário.'])),
   ],
-  ['a broken answer', () => Promise.resolve(ok({ foo: 1 }))],
   ['a call that throws', () => Promise.reject(new Error('network'))],
-])('%s ends in the failure form, not in the loading one', async (_case, answer) => {
-  const r = renderWithToolbox(() => useContact());
-  r.toolbox.api.phoneList.mockImplementation(answer as never);
-  await act(async () => {
-    await r.result.current._onLoad();
-  });
-  expect(r.result.current).toMatchObject({ loaded: true, failed: true });
-  expect(r.result.current.regional).toBeUndefined();
+])('%s ends in the error form, not in the loading one nor the channels', async (_case, answer) => {
+  const { result } = await renderLoaded(answer);
+  expect(result.current).toMatchObject({ loading: false, failed: true });
+  expect(result.current.regional).toBeUndefined();
 });
 
 it('a good answer without the region ends in the channels, e-mail going to the brand', async () => {
-  const { result, toolbox } = await renderLoaded(ok([{ Sigla: 'POA', Email: 'poa@x.example' }]));
-  expect(result.current).toMatchObject({ loaded: true, failed: false });
+  const { result, toolbox } = await renderLoaded(async () =>
+    ok([region('POA', { Email: 'poa@x.example' })]),
+  );
+  expect(result.current).toMatchObject({ loading: false, failed: false });
   expect(result.current.regional).toBeUndefined();
   act(() => result.current.onPressEmail());
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
@@ -90,16 +81,21 @@ it('a good answer without the region ends in the channels, e-mail going to the b
   );
 });
 
-it('a retry after a failure shows the loading form, then the channels', async () => {
-  const { result, toolbox } = await renderLoaded(refused(['Serviço indisponível']));
+it('a retry after a failure asks again and brings the channels', async () => {
+  const { result, toolbox } = await renderLoaded(async () => refused(['Serviço indisponível']));
   let answer: (value: unknown) => void = () => undefined;
   toolbox.api.phoneList.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-  act(() => result.current.onPressRetry());
+  let retried!: Promise<unknown>;
+  act(() => {
+    retried = result.current.onPressRetry();
+  });
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Tentar novamente');
-  expect(result.current).toMatchObject({ loaded: false, failed: false });
-  await act(async () => answer(ok(phones)));
-  expect(result.current).toMatchObject({ loaded: true, failed: false });
-  expect(result.current.regional).toMatchObject({ Sigla: 'CWB' });
+  expect(toolbox.api.phoneList).toHaveBeenCalledTimes(2);
+  await act(async () => {
+    answer(ok(phones));
+    await retried;
+  });
+  expect(result.current).toMatchObject({ loading: false, failed: false, regional: phones[0] });
 });
 
 it('asks with contract 0 and finds nothing when no enterprise is selected', async () => {
@@ -109,32 +105,15 @@ it('asks with contract 0 and finds nothing when no enterprise is selected', asyn
   expect(result.current.regional).toBeUndefined();
 });
 
-it('after an enterprise change shows the loading form and reloads on the next focus with the new region', async () => {
+it('another enterprise reads its own contract and region', async () => {
   const { result, toolbox, rerender } = await renderLoaded();
-  const height = result.current.height;
-  act(() => result.current.onPressChat());
-  act(() => appEvents.emit('kill-all'));
-  // Back to height and theme only.
-  expect(result.current.loaded).toBeFalsy();
-  expect(result.current.regional).toBeUndefined();
-  expect(result.current.modalTitle).toBeUndefined();
-  expect(result.current.height).toBe(height);
-
+  toolbox.api.phoneList.mockImplementation(
+    async (contract) => ok(contract === 70012 ? phones : []) as never,
+  );
   session = { enterprise: { ...demoEnterprise, CodigoContrato: 70012, Regional: 'LDA' } };
   rerender({});
-  const calls = toolbox.api.phoneList.mock.calls.length;
-  await act(async () => {
-    focus();
-  });
+  await waitFor(() => expect(result.current.regional).toEqual(phones[1]));
   expect(toolbox.api.phoneList).toHaveBeenLastCalledWith(70012);
-  expect(result.current.regional).toMatchObject({ Sigla: 'LDA' });
-  expect(result.current.regional).not.toHaveProperty('chat_url');
-
-  // A focus without a change does not ask again.
-  await act(async () => {
-    focus();
-  });
-  expect(toolbox.api.phoneList).toHaveBeenCalledTimes(calls + 1);
 });
 
 describe('e-mail', () => {
@@ -143,7 +122,7 @@ describe('e-mail', () => {
     ["the group's address", settings.groupRelationshipEmail, settings.brandRelationshipEmail],
     ['no address', '', settings.brandRelationshipEmail],
   ])('a region with %s', async (_case, Email, recipient) => {
-    const { result, toolbox } = await renderLoaded(ok([{ Sigla: 'CWB', Email }]));
+    const { result, toolbox } = await renderLoaded(async () => ok([region('CWB', { Email })]));
     act(() => result.current.onPressEmail());
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('e-mail');
     expect(toolbox.system.openUrl).toHaveBeenCalledWith(
@@ -163,6 +142,7 @@ describe('e-mail', () => {
 
 it('opens the chat and the privacy form in the web sheet, each titled as its entry', async () => {
   const { result, toolbox } = await renderLoaded();
+  jest.useFakeTimers();
   const sheet = { open: jest.fn(), close: jest.fn() };
   act(() => result.current.onRef(sheet));
 

@@ -1,5 +1,5 @@
 // Controller of the referral form: cities, the kind of property for one city, documents, sending.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useApi, useMask, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import type { CarouselItem } from '../../../components/display';
@@ -50,13 +50,6 @@ export function useIndication() {
   const succeeded = useRef(false);
   const sheet = useRef<ModalizeHandle | null>(null);
   const toast = useRef<ToastHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const _onLoad = useCallback(() => {
     const rule = (message: string): RuleEntry[] => [{ validation: validator.required, message }];
@@ -125,7 +118,6 @@ export function useIndication() {
         succeeded.current = false;
         lines = ['Houve um erro na solicitação.'];
       }
-      if (!mounted.current) return;
       setState((s) => ({ ...s, message: lines }));
       later(() => toast.current?.open(), TOAST_DELAY_MS);
     },

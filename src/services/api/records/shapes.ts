@@ -3,6 +3,9 @@
 // those is settled here once, so the records the screens read have one shape.
 import * as v from 'valibot';
 
+import { messageText } from '../../showMessages';
+import type { ServiceMessage } from '../../types';
+
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -133,28 +136,16 @@ export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
   );
 }
 
-function messageOf(element: unknown): string {
-  if (typeof element === 'string') return element;
-  if (typeof element === 'number' && Number.isFinite(element)) return String(element);
-  if (element !== null && typeof element === 'object' && !Array.isArray(element)) {
-    const message = (element as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
-
 /**
- * The messages of an answer that carries no records (a change the service confirms): texts or
- * records with `message`, one or a list; an element that holds none reads as an empty text.
+ * The answer of a call that changes something: the texts it carries (a text, a record's
+ * `message`, or a list of them), for the toast. A success stays one whatever else it holds,
+ * since the change was made.
  */
 export const messagesAnswer = v.pipe(
   v.unknown(),
-  v.transform((content): string[] =>
-    (Array.isArray(content)
-      ? content
-      : content === null || content === undefined
-        ? []
-        : [content]
-    ).map(messageOf),
-  ),
+  v.transform((content): string[] => {
+    if (content === null || content === undefined) return [];
+    const elements = Array.isArray(content) ? content : [content];
+    return elements.map((element) => messageText(element as ServiceMessage)).filter(Boolean);
+  }),
 );

@@ -122,7 +122,7 @@ describe('messages of a confirmation', () => {
   it.each<[string, unknown, string[]]>([
     ['texts', ['Senha alterada.'], ['Senha alterada.']],
     ['records with message, one alone', { message: 'E-mail enviado.' }, ['E-mail enviado.']],
-    ['a record without message reads empty', [{ codigo: 1 }, 'ok'], ['', 'ok']],
+    ['a record without message says nothing', [{ codigo: 1 }, 'ok'], ['ok']],
     ['null', null, []],
   ])('%s', (_name, content, expected) => {
     expect(v.parse(messagesAnswer, content)).toEqual(expected);
