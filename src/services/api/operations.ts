@@ -6,6 +6,12 @@ import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
 import { parsed, unreadable } from './parse';
 import { faqAnswer } from './records/faq';
+import {
+  commentsAnswer,
+  freeSlotsAnswer,
+  messagesAnswer,
+  requestsAnswer,
+} from './records/requests';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -134,10 +140,11 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
 }
 
 export const api = {
-  agendaAddGeneric: (data: AgendaAddGenericData) => apiFetch('GravarAgendamento', { ...data }),
+  agendaAddGeneric: (data: AgendaAddGenericData) =>
+    parsed(apiFetch('GravarAgendamento', { ...data }), messagesAnswer),
   agendaGet: () => apiFetch('ListaAgendaInterna'),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
-    apiFetch('AgendaDisponivelGenerico', { bloco, regional }),
+    parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), freeSlotsAnswer),
   authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
   bannersGet: () => apiFetch('Banners'),
   boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
@@ -168,8 +175,9 @@ export const api = {
   notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
   passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
   phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
-  rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
-  requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
+  rating: (data: RatingData) => parsed(apiFetch('EnviarAvaliacao', { ...data }), messagesAnswer),
+  requestEdit: (numero: Id, oco_status: unknown) =>
+    parsed(apiFetch('EditOC', { numero, oco_status }), messagesAnswer),
   requestGet: (
     codigo_cliente: Id,
     DataInicial: unknown,
@@ -177,17 +185,23 @@ export const api = {
     OBJECTID: unknown,
     CodigoSolicitacao: unknown,
   ) =>
-    apiFetch('ConsultaOcorrencia', {
-      codigo_cliente,
-      DataInicial,
-      DataFinal,
-      OBJECTID,
-      CodigoSolicitacao,
-    }),
-  requestGetComment: (numero: Id) => apiFetch('ConsultaNarrativas', { numero }),
+    parsed(
+      apiFetch('ConsultaOcorrencia', {
+        codigo_cliente,
+        DataInicial,
+        DataFinal,
+        OBJECTID,
+        CodigoSolicitacao,
+      }),
+      requestsAnswer,
+    ),
+  requestGetComment: (numero: Id) =>
+    parsed(apiFetch('ConsultaNarrativas', { numero }), commentsAnswer),
   requestGetSubject: () => apiFetch('AssuntosSolicitacoes'),
-  requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
-  requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
+  requestSetComment: (data: RequestCommentData) =>
+    parsed(apiFetch('DadosNarrativasOC', { ...data }), messagesAnswer),
+  requestOpen: (data: RequestOpenData) =>
+    parsed(apiFetch('AbrirOcorrencia', { ...data }), messagesAnswer),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
   timelineGet,
   userData,
