@@ -36,7 +36,7 @@ export const ok = <T,>(content: T, message = 'Operação realizada com sucesso.'
   content,
   message,
   status: 200,
-  success: true,
+  success: true as const,
 });
 
 export function refused<T = string[]>(content?: T) {
@@ -44,7 +44,7 @@ export function refused<T = string[]>(content?: T) {
     content: (content ?? ['Serviço indisponível']) as T,
     message: 'Houve um erro na solicitação.',
     status: 200,
-    success: false,
+    success: false as const,
   };
 }
 
