@@ -106,6 +106,11 @@ function reloadRequests(client: QueryClient) {
   return client.invalidateQueries({ queryKey: requestKeys.all });
 }
 
+export interface ChangeOptions {
+  /** The answer is handed over once the reload is done, for a screen that shows its outcome. */
+  awaitReload?: boolean;
+}
+
 /**
  * A change whose answer is a result, never a thrown error: the screen reads its messages. The
  * request queries reload once it is answered, also when the screen has been left; `changed`
@@ -113,13 +118,16 @@ function reloadRequests(client: QueryClient) {
  */
 function useRequestChange<V>(
   send: (variables: V) => Promise<ServiceResult<string[]>>,
+  { awaitReload = false }: ChangeOptions = {},
   changed: (result: ServiceResult<string[]>) => boolean = (result) => result.success,
 ) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (variables: V) => settled(() => send(variables)),
-    onSuccess: (result) => {
-      if (changed(result)) void reloadRequests(client);
+    onSuccess: async (result) => {
+      if (!changed(result)) return;
+      const reload = reloadRequests(client);
+      if (awaitReload) await reload;
     },
   });
 }
@@ -129,13 +137,14 @@ export function useOpenRequestMutation() {
   // An answer that is no clear refusal may have opened the request all the same.
   return useRequestChange(
     (data: RequestOpenData) => api.requestOpen(data),
+    {},
     () => true,
   );
 }
 
-export function useCommentMutation() {
+export function useCommentMutation(options?: ChangeOptions) {
   const api = useApi();
-  return useRequestChange((data: RequestCommentData) => api.requestSetComment(data));
+  return useRequestChange((data: RequestCommentData) => api.requestSetComment(data), options);
 }
 
 export function useCancelRequestMutation() {
