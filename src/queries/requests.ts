@@ -28,6 +28,20 @@ export interface RequestRange {
 
 type Numero = string | number;
 
+/**
+ * The service says "nothing found" as an answer without data, which the envelope reader gives as
+ * unsuccessful with the service's own message. Such an answer is the empty list; one that did
+ * not come in the envelope (no message, an HTTP error, no connection) stays the failure.
+ */
+export async function emptyWhenNothingFound<T>(
+  answer: Promise<ServiceResult<T[]>>,
+): Promise<ServiceResult<T[]>> {
+  const result = await answer;
+  if (result.success || result.status < 200 || result.status >= 300) return result;
+  if (result.message === undefined) return result;
+  return { content: [], message: result.message, status: result.status, success: true };
+}
+
 export const requestKeys = {
   all: ['requests'] as const,
   list: (scope: Scope, range: RequestRange) =>
@@ -56,7 +70,8 @@ export function useRequestListQuery(range: RequestRange) {
   const objectId = enterprise?.OBJECTID ?? '';
   return useServiceQuery({
     key: requestKeys.list(scope, range),
-    load: () => api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, 0),
+    load: () =>
+      emptyWhenNothingFound(api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, 0)),
   });
 }
 
@@ -69,7 +84,10 @@ export function useRequestQuery(numero: Numero | undefined, range: RequestRange)
   const objectId = enterprise?.OBJECTID ?? '';
   return useServiceQuery<RequestRecord[]>({
     key: requestKeys.detail(scope, numero, range),
-    load: () => api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, numero as Numero),
+    load: () =>
+      emptyWhenNothingFound(
+        api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, numero as Numero),
+      ),
     enabled: numero !== undefined,
   });
 }
@@ -79,7 +97,7 @@ export function useRequestCommentsQuery(numero: Numero | undefined) {
   const scope = useScope();
   return useServiceQuery<CommentRecord[]>({
     key: requestKeys.comments(scope, numero),
-    load: () => api.requestGetComment(numero as Numero),
+    load: () => emptyWhenNothingFound(api.requestGetComment(numero as Numero)),
     enabled: numero !== undefined && numero !== '',
   });
 }
@@ -89,7 +107,7 @@ export function useFreeSlotsQuery(block: string, regional: string) {
   const scope = useScope();
   return useServiceQuery<FreeSlotRecord[]>({
     key: requestKeys.freeSlots(scope, block, regional),
-    load: () => api.agendaGetGeneric(block, regional),
+    load: () => emptyWhenNothingFound(api.agendaGetGeneric(block, regional)),
   });
 }
 

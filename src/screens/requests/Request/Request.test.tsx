@@ -8,6 +8,7 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderScreen,
@@ -84,7 +85,7 @@ it('an empty answer shows the empty view with its own new-request button', async
 });
 
 it('a failed query shows the error form, never the empty view, and its retry brings the list', async () => {
-  const toolbox = await show(refused(['Serviço indisponível']));
+  const toolbox = await show(failed());
   expect(screen.getByTestId('load-error')).toBeTruthy();
   expect(screen.queryByText('Você não tem nenhuma solicitação')).toBeNull();
   expect(screen.queryByText('Serviço indisponível')).toBeNull();

@@ -8,6 +8,7 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderWithToolbox,
@@ -101,7 +102,11 @@ it('asks for nine months of the selected enterprise and lists only its requests'
 });
 
 it.each([
-  ['a refusal', () => Promise.resolve(refused(['Nenhum registro encontrado']))],
+  ['a server error', () => Promise.resolve(failed())],
+  [
+    'an answer out of the envelope',
+    () => Promise.resolve({ ...refused([undefined]), message: undefined }),
+  ],
   ['a thrown error', () => Promise.reject(new Error('offline'))],
 ])('%s on the first load is the error form, and its retry brings the list', async (_n, fail) => {
   const toolbox = createFakeToolbox();
@@ -120,9 +125,23 @@ it.each([
   expect(numbers(result.current.requestItems)).toEqual(['10', '11', '12']);
 });
 
-it('an empty answer is no failure: the empty list', async () => {
-  const { result } = await renderLoaded([]);
-  expect(result.current).toMatchObject({ failed: false, requestItems: [], filterOptions: [] });
+it.each([
+  ['an empty list', ok([])],
+  // The envelope reader gives an answer without data as unsuccessful, with the service's text.
+  ['the service saying nothing was found', refused(['Nenhuma solicitação encontrada no período.'])],
+])('%s is no failure: the empty list', async (_name, answer) => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestGet.mockResolvedValue(answer);
+  const { result } = renderWithToolbox(() => useRequest(), toolbox);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(result.current).toMatchObject({
+    loading: false,
+    failed: false,
+    requestItems: [],
+    filterOptions: [],
+  });
 });
 
 it('"Todas" comes first in the filter and brings every request back after a status', async () => {
@@ -206,7 +225,7 @@ describe('pull to refresh', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(refused(['Serviço indisponível']))],
+    ['a server error', () => Promise.resolve(failed())],
     ['a thrown error', () => Promise.reject(new Error('offline'))],
   ])('%s ends the indicator and keeps the list as it was', async (_name, answer) => {
     const r = await renderLoaded();

@@ -9,6 +9,7 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderScreen,
@@ -86,7 +87,7 @@ it('a waiting request shows its status on one line, no last change, and its acti
 });
 
 it('a failed load shows the error form, not "not found", and its retry shows the request', async () => {
-  const toolbox = await show({ requestCode: '900' }, refused(['Serviço indisponível']));
+  const toolbox = await show({ requestCode: '900' }, failed());
   expect(screen.getByTestId('load-error')).toBeTruthy();
   expect(screen.queryByTestId('request-not-found')).toBeNull();
   expect(screen.getByText('Solicitação nº 900')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderWithToolbox,
@@ -147,20 +148,35 @@ it('an answer without that number (older than nine months) shows the record hand
   expect(r.result.current.hasBtnRequestCancel).toBe(true);
 });
 
-it('only a number that cannot be found says so, without asking for comments', async () => {
-  const r = await open({ requestCode: '5' }, { request: ok([]) });
-  expect(r.result.current).toMatchObject({
-    loading: false,
-    failed: false,
-    notFound: true,
-    numero: '5',
-  });
-  expect(r.toolbox.api.requestGetComment).not.toHaveBeenCalled();
+it.each([
+  ['an empty list', ok([])],
+  ['the service saying nothing was found', refused(['Nenhum registro encontrado'])],
+])(
+  'only a number that cannot be found (%s) says so, without asking for comments',
+  async (_n, answer) => {
+    const r = await open({ requestCode: '5' }, { request: answer });
+    expect(r.result.current).toMatchObject({
+      loading: false,
+      failed: false,
+      notFound: true,
+      numero: '5',
+    });
+    expect(r.toolbox.api.requestGetComment).not.toHaveBeenCalled();
+  },
+);
+
+it('a request the service has no comments for shows none, and no error', async () => {
+  const r = await open(
+    { requestCode: '900' },
+    { comments: refused(['Nenhuma mensagem para esta solicitação.']) },
+  );
+  expect(r.result.current).toMatchObject({ loading: false, failed: false, commentaries: [] });
+  expect(r.result.current.request?.numero).toBe('900');
 });
 
 it.each([
-  ['the request', { request: refused(['Erro']) }],
-  ['its comments', { comments: refused(['Erro']) }],
+  ['the request', { request: failed() }],
+  ['its comments', { comments: failed() }],
 ])(
   'a failed load of %s is the error form, never "not found", and the retry shows the request',
   async (_name, answers) => {
@@ -370,7 +386,7 @@ describe('comments', () => {
     await withPhotos(r, 1);
     r.toolbox.api.saveAttachment.mockResolvedValue(ok([stored(1)]));
     r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
-    r.toolbox.api.requestGetComment.mockResolvedValue(refused(['Nenhuma mensagem']));
+    r.toolbox.api.requestGetComment.mockResolvedValue(failed());
     await act(async () => {
       await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
       await jest.advanceTimersByTimeAsync(1000);

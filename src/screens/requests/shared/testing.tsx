@@ -48,4 +48,14 @@ export function refused<T = string[]>(content?: T) {
   };
 }
 
+/** A call that did not get the service's answer: an HTTP error, no envelope, no connection. */
+export function failed() {
+  return {
+    content: [{ message: 'Recurso indisponível.' }],
+    message: 'Houve um erro na solicitação.',
+    status: 500,
+    success: false as const,
+  };
+}
+
 export { renderWithToolbox, renderScreen } from '../../../../test/render';
