@@ -10,7 +10,6 @@ import {
   demoUser,
   failed,
   ok,
-  refused,
   renderScreen,
 } from '../shared/testing';
 import { requestsAnswer } from '../../../services/api/records/requests';
