@@ -178,7 +178,7 @@ const RequestRow = memo(function RequestRow({
           {row.data.numero}
         </Text>
         <Text numberOfLines={1} style={bold}>
-          {row.data.codigo_divisao_original}
+          {row.division}
         </Text>
       </View>
       <Text
@@ -192,7 +192,7 @@ const RequestRow = memo(function RequestRow({
           },
         ]}
       >
-        {row.data.oco_status}
+        {row.status}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />
     </Pressable>

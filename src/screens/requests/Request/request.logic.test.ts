@@ -1,4 +1,4 @@
-import { buildFilterOptions, buildRow, buildRows, filterRows } from './request.logic';
+import { buildFilterOptions, buildRow, buildRows, detailRecord, filterRows } from './request.logic';
 import type { RequestRecord } from '../shared/types';
 
 const record = (numero: number, oco_status: string, extra: Partial<RequestRecord> = {}) =>
@@ -19,14 +19,14 @@ describe('buildRow', () => {
     ['Pendente Cliente', 'Pendente Cliente', 'white', '2nd-dark'],
   ])('status %j is shown as %j in %s on %s', (status, shown, color, background) => {
     const row = buildRow(record(1, status));
-    expect(row).toMatchObject({ color, background });
-    expect(row.data.oco_status).toBe(shown);
+    expect(row).toMatchObject({ color, background, status: shown });
   });
 
   it('renames the financial division on a copy handed to the detail, the loaded record intact', () => {
     const original = record(7, 'Aguardando Atendimento', { codigo_divisao_original: 'Financeiro' });
     const row = buildRow(original);
-    expect(row.data).toMatchObject({
+    expect(row.division).toBe('Assistência Financeira');
+    expect(detailRecord(row)).toMatchObject({
       numero: '7',
       codigo_divisao_original: 'Assistência Financeira',
       oco_status: 'Aguardando\nAtendimento',

@@ -5,6 +5,9 @@ import type { ColorToken, RequestRecord } from '../shared/types';
 
 export interface RequestListRow {
   data: RequestRecord;
+  /** The division and status as the list shows them. */
+  division: string;
+  status: string;
   color: ColorToken;
   background: ColorToken;
 }
@@ -15,19 +18,26 @@ export const WAITING_SHOWN = 'Aguardando\nAtendimento';
 export const ALL_STATUSES_LABEL = 'Todas';
 const ALL_STATUSES_ID = 'todas';
 
-/** Builds a row; the record handed to the detail is a copy with the names the list shows. */
+const shownDivision = (division: string) =>
+  division === 'Financeiro' ? 'Assistência Financeira' : division;
+
+/** A row draws the record under the names the list shows; the record itself is left as read. */
 export function buildRow(record: RequestRecord): RequestListRow {
-  const data =
-    record.codigo_divisao_original === 'Financeiro'
-      ? { ...record, codigo_divisao_original: 'Assistência Financeira' }
-      : record;
-  if (data.oco_status === WAITING) {
-    return { data: { ...data, oco_status: WAITING_SHOWN }, color: '2nd-darker', background: '2nd' };
+  const division = shownDivision(record.codigo_divisao_original);
+  const status = record.oco_status;
+  if (status === WAITING) {
+    return {
+      data: record,
+      division,
+      status: WAITING_SHOWN,
+      color: '2nd-darker',
+      background: '2nd',
+    };
   }
-  if (data.oco_status === IN_PROGRESS) {
-    return { data, color: 'white', background: '1st' };
+  if (status === IN_PROGRESS) {
+    return { data: record, division, status, color: 'white', background: '1st' };
   }
-  return { data, color: 'white', background: '2nd-dark' };
+  return { data: record, division, status, color: 'white', background: '2nd-dark' };
 }
 
 /** The rows of the selected enterprise, in the order received. */
@@ -40,6 +50,11 @@ export function buildRows(
   return rows;
 }
 
+/** The record handed to the detail, under the names the list showed. */
+export function detailRecord(row: RequestListRow): RequestRecord {
+  return { ...row.data, codigo_divisao_original: row.division, oco_status: row.status };
+}
+
 /**
  * "Todas" first, then one option per shown status (id: the first row with it), sorted by label.
  * No rows, no options: the list is not shown then.
@@ -47,7 +62,7 @@ export function buildRows(
 export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
   const seen = new Map<string, Option<string>>();
   for (const row of rows) {
-    const status = row.data.oco_status;
+    const status = row.status;
     if (!seen.has(status)) {
       seen.set(status, { id: row.data.numero, isSelected: false, label: status, value: status });
     }
@@ -61,7 +76,7 @@ export function buildFilterOptions(rows: RequestListRow[]): Option<string>[] {
 /** The rows of the chosen status; "Todas" gives them all, whatever a status is called. */
 export function filterRows(rows: RequestListRow[], option: Option<unknown>): RequestListRow[] {
   if (option.id === ALL_STATUSES_ID) return rows;
-  return rows.filter((row) => row.data.oco_status === option.value);
+  return rows.filter((row) => row.status === option.value);
 }
 
 /** Keyed by number; a record without one still gets a key of its own. */

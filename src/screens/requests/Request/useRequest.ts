@@ -9,7 +9,13 @@ import { useRequestListQuery } from '../../../queries/requests';
 import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { SubjectRecord } from '../shared/types';
-import { buildFilterOptions, buildRows, filterRows, type RequestListRow } from './request.logic';
+import {
+  buildFilterOptions,
+  buildRows,
+  detailRecord,
+  filterRows,
+  type RequestListRow,
+} from './request.logic';
 
 export interface SheetHandle {
   open(): void;
@@ -53,7 +59,7 @@ export function useRequest() {
   const onPress = useCallback(
     (row: RequestListRow) => {
       registerTouchOn('Solicitação detalhe');
-      navigation.navigate('request-detail', { request: row.data });
+      navigation.navigate('request-detail', { request: detailRecord(row) });
     },
     [navigation, registerTouchOn],
   );

@@ -69,26 +69,35 @@ function attachmentsOf(value: unknown): RequestAttachment[] {
   return read;
 }
 
-/** One request as the screens read it; anything that is not a record is no request. */
+const TEXT_FIELDS = [
+  'numero',
+  'objectid',
+  'codigo_divisao_original',
+  'oco_status',
+  'data_abertura',
+  'hora_ultima_modificacao',
+  'descricao',
+] as const;
+
+/**
+ * One request as the screens read it; anything that is not a record is no request. The element
+ * comes fresh from the wire and belongs to no one else, so it is settled in place: a copy of
+ * every row would double the work on a long list, and the fields the app does not read stay.
+ */
 export function readRequest(value: unknown): RequestRecord | undefined {
   if (!isObject(value)) return undefined;
-  return {
-    ...value,
-    numero: textOf(value.numero),
-    objectid: textOf(value.objectid),
-    codigo_divisao_original: textOf(value.codigo_divisao_original),
-    oco_status: textOf(value.oco_status),
-    data_abertura: textOf(value.data_abertura),
-    hora_ultima_modificacao: textOf(value.hora_ultima_modificacao),
-    descricao: textOf(value.descricao),
-    Anexo: attachmentsOf(value.Anexo),
-    Avaliacao: ratedOf(value.Avaliacao),
-  };
+  for (const field of TEXT_FIELDS) {
+    if (typeof value[field] !== 'string') value[field] = textOf(value[field]);
+  }
+  value.Anexo =
+    Array.isArray(value.Anexo) && value.Anexo.length > 0 ? attachmentsOf(value.Anexo) : [];
+  value.Avaliacao = ratedOf(value.Avaliacao);
+  return value as RequestRecord;
 }
 
 /** The answer of the request query: a list, its unreadable elements left out. */
 export const requestsAnswer = v.pipe(
-  v.array(v.unknown()),
+  v.custom<unknown[]>(Array.isArray, 'a list was expected'),
   v.transform((elements): RequestRecord[] => {
     const read: RequestRecord[] = [];
     for (const element of elements) {
@@ -115,15 +124,13 @@ export const commentEntry = v.pipe(
     narra_narrativa: textOr(''),
     contato_visualiza: textOr(''),
   }),
-  v.transform(
-    (entry): CommentRecord => ({
-      idocorrencia_narrativa: entry.idocorrencia_narrativa,
-      narra_data: entry.narra_data,
-      narra_nome_responsavel: entry.narra_nome_responsavel,
-      narra_narrativa: entry.narra_narrativa,
-      contato_visualiza: entry.contato_visualiza,
-    }),
-  ),
+  v.transform((entry): CommentRecord => ({
+    idocorrencia_narrativa: entry.idocorrencia_narrativa,
+    narra_data: entry.narra_data,
+    narra_nome_responsavel: entry.narra_nome_responsavel,
+    narra_narrativa: entry.narra_narrativa,
+    contato_visualiza: entry.contato_visualiza,
+  })),
 );
 
 export const commentsAnswer = strictListOf(commentEntry);
