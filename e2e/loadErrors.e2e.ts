@@ -31,7 +31,7 @@ afterEach(async () => {
 
 for (const screen of screens) {
   for (const failure of failures) {
-    test(`${screen.name}: ${failure} shows the error form, and the retry brings the data`, async () => {
+    test(`${screen.name}: ${failure} shows the error form, and the data comes once the service is back`, async () => {
       const { page, context } = app;
       await signIn(page, screen.account);
       await page.getByTestId('features').waitFor({ timeout: 30000 });
@@ -47,9 +47,13 @@ for (const screen of screens) {
       assert.equal(await error.getByText(LOAD_ERROR, { exact: true }).count(), 1);
       if (failure === 'http 500') await screenshot(page, `load-error-${screen.name}`);
 
-      await context.setOffline(false);
-      await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
-      await error.getByText('Tentar novamente', { exact: true }).click();
+      if (failure === 'offline') {
+        // Coming back online reloads the screen in view by itself.
+        await context.setOffline(false);
+      } else {
+        await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
+        await error.getByText('Tentar novamente', { exact: true }).click();
+      }
       await screen.loaded(page);
       assert.equal(await page.locator('[data-testid="load-error"]:visible').count(), 0);
     });

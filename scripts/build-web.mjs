@@ -16,6 +16,9 @@ export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, localOri
     ...loadSettings(overrides, { localOrigin }),
     EXPO_OFFLINE: '1',
     CI: '1',
+    // Exports leave out what no module imports (unused exports of the libraries included).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     TMPDIR: privateTmp,
     TMP: privateTmp,
     TEMP: privateTmp,

@@ -82,3 +82,19 @@ it('signing out empties the cache, and a new request event reloads the request l
   });
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 });
+
+it('choosing another enterprise drops what no screen shows and keeps what one does', async () => {
+  const load = jest.fn(async () => ({ content: 'shown', status: 200, success: true }) as const);
+  const { result, queryClient } = renderScreenHook(() => useContractFigure(load), {
+    store: signedInStore(user),
+  });
+  await waitFor(() => expect(result.current?.screen.data).toBe('shown'));
+  queryClient.setQueryData(['requests', '7', 'A', '11'], ['a former request list']);
+
+  await act(async () => {
+    appEvents.emit('kill-all');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  expect(queryClient.getQueryData(['requests', '7', 'A', '11'])).toBeUndefined();
+  expect(result.current.screen.data).toBe('shown');
+});

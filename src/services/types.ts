@@ -73,17 +73,7 @@ export interface UserRecord {
   [field: string]: unknown;
 }
 
-export interface NotificationRecord {
-  GUID_ID: string;
-  Lida: unknown;
-  DsMensagem?: string;
-  TipoNotificacao?: string | number;
-  CodigoAuxiliar?: string | number;
-  label_botao_url?: string;
-  texto_completo?: string;
-  url?: string;
-  [field: string]: unknown;
-}
+export type { NotificationRecord } from './api/records/notifications';
 
 /** A file picked by the user, ready for upload. */
 export interface FileRecord {

@@ -46,6 +46,7 @@ jest.mock('./screens', () => {
       presentation: { 'sign in': (_n, auth) => auth.addUser(user) },
     }),
     catalogueScreen: undefined,
+    preloadSignedInScreens: () => undefined,
     rootScreens: stubs(names.overlayRoutes, { 'request-detail': { back: (n) => n.goBack() } }),
     mainStackScreens: stubs(names.mainStackRoutes, {
       home: {

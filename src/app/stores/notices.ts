@@ -5,9 +5,9 @@ export interface NoticeData {
   totalNoRead: number;
 }
 
-/** Unread exactly when the text form of `Lida` is "False"; anything else counts as read. */
+/** Unread exactly when the service said so; the answer's reading settles the odd forms. */
 export function isUnread(notice: NotificationRecord): boolean {
-  return String(notice.Lida) === 'False';
+  return notice.Lida === false;
 }
 
 export function withCount(notices: NotificationRecord[]): NoticeData {

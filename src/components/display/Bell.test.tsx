@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const notice = (id: string, Lida: string): NotificationRecord => ({
+const notice = (id: string, Lida: boolean): NotificationRecord => ({
   GUID_ID: id,
   Lida,
   DsMensagem: id,
@@ -50,9 +50,9 @@ describe('Bell', () => {
 
   it('follows the unread count of the notice store', () => {
     const { store } = renderBell();
-    act(() => store().add([notice('a', 'False'), notice('b', 'True'), notice('c', 'False')]));
+    act(() => store().add([notice('a', false), notice('b', true), notice('c', false)]));
     expect(screen.getByTestId('bell-count')).toHaveTextContent('2');
-    act(() => store().update(notice('a', 'True')));
+    act(() => store().update(notice('a', true)));
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');
   });
 

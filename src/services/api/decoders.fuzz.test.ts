@@ -366,13 +366,6 @@ describe('every operation on generated answers', () => {
             }
             return;
           }
-          case 'userData': {
-            if (!base.success || Array.isArray(base.content)) return expect(result).toEqual(base);
-            if (isRecord(base.content))
-              expect(result).toEqual({ ...base, content: [base.content] });
-            else expect(result.success).toBe(false);
-            return;
-          }
           case 'userSignin': {
             const [cpf, senha] = args as [string | number, string];
             if (base.status !== 200) {

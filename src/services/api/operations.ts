@@ -5,6 +5,8 @@ import type { ServiceResult } from '../types';
 import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
 import { parsed, unreadable } from './parse';
+import { agendaAnswer } from './records/agenda';
+import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
 import {
   commentsAnswer,
@@ -12,6 +14,9 @@ import {
   messagesAnswer,
   requestsAnswer,
 } from './records/requests';
+import { notificationsAnswer } from './records/notifications';
+import { subjectsAnswer } from './records/subjects';
+import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -115,14 +120,6 @@ async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
   return { ...result, content: timeline };
 }
 
-async function userData(CodigoCliente: Id): Promise<ServiceResult> {
-  const result = await apiFetch('MeusDados', { CodigoCliente });
-  if (!result.success) return result;
-  if (Array.isArray(result.content)) return result;
-  if (!isRecord(result.content)) return unreadable(result);
-  return { ...result, content: [{ ...result.content }] };
-}
-
 async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
   const result = await apiFetch('Autenticacao', { cpf, senha });
   if (result.status !== 200) return result;
@@ -142,7 +139,7 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
 export const api = {
   agendaAddGeneric: (data: AgendaAddGenericData) =>
     parsed(apiFetch('GravarAgendamento', { ...data }), messagesAnswer),
-  agendaGet: () => apiFetch('ListaAgendaInterna'),
+  agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
     parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), freeSlotsAnswer),
   authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
@@ -155,7 +152,7 @@ export const api = {
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
     apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
-    apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }),
+    parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
   financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
   financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
@@ -168,9 +165,12 @@ export const api = {
     }),
   notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
-    apiFetch(
-      'ListaNotificacaoContrato',
-      hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
+    parsed(
+      apiFetch(
+        'ListaNotificacaoContrato',
+        hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
+      ),
+      notificationsAnswer,
     ),
   notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
   passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
@@ -197,14 +197,14 @@ export const api = {
     ),
   requestGetComment: (numero: Id) =>
     parsed(apiFetch('ConsultaNarrativas', { numero }), commentsAnswer),
-  requestGetSubject: () => apiFetch('AssuntosSolicitacoes'),
+  requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
   requestSetComment: (data: RequestCommentData) =>
     parsed(apiFetch('DadosNarrativasOC', { ...data }), messagesAnswer),
   requestOpen: (data: RequestOpenData) =>
     parsed(apiFetch('AbrirOcorrencia', { ...data }), messagesAnswer),
   removeAccount: (CPF: Id) => apiFetch('SolicitarExclusaoAcesso', { CPF }),
   timelineGet,
-  userData,
+  userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>
     apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),

@@ -9,7 +9,7 @@ import {
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   GUID_ID: 'g',
-  Lida: 'False',
+  Lida: false,
   ...fields,
 });
 
@@ -36,10 +36,10 @@ it.each<[unknown, unknown, object]>([
   expect(result).toEqual({ kind: 'route', ...target });
 });
 
-it.each<[unknown]>([['3'], ['11'], ['18'], ['99'], [undefined], [1], [9], [null]])(
+it.each<[string | undefined]>([['3'], ['11'], ['18'], ['99'], [undefined], ['']])(
   'type %p opens the information sheet',
   (type) => {
-    expect(targetOf(notice({ TipoNotificacao: type as string, CodigoAuxiliar: 5 }))).toEqual({
+    expect(targetOf(notice({ TipoNotificacao: type, CodigoAuxiliar: '5' }))).toEqual({
       kind: 'info',
     });
   },
@@ -95,7 +95,7 @@ describe('putting back a notification whose removal failed', () => {
   });
 
   it('leaves a list that holds it again untouched', () => {
-    const reloaded = [...list, notice({ GUID_ID: 'x', Lida: 'True' })];
+    const reloaded = [...list, notice({ GUID_ID: 'x', Lida: true })];
     expect(restoreNotice(reloaded, gone, 0)).toBe(reloaded);
   });
 });

@@ -24,15 +24,15 @@ const user: UserRecord = {
 };
 
 const notices: NotificationRecord[] = [
-  { GUID_ID: 'a', Lida: 'False', DsMensagem: 'Novo boleto', TipoNotificacao: '1' },
+  { GUID_ID: 'a', Lida: false, DsMensagem: 'Novo boleto', TipoNotificacao: '1' },
   {
     GUID_ID: 'b',
-    Lida: 'True',
+    Lida: true,
     DsMensagem: 'Obra',
     TipoNotificacao: '3',
     texto_completo: 'Texto da obra',
   },
-  { GUID_ID: 'c', Lida: 'False', DsMensagem: 'Avalie', TipoNotificacao: '9', CodigoAuxiliar: 42 },
+  { GUID_ID: 'c', Lida: false, DsMensagem: 'Avalie', TipoNotificacao: '9', CodigoAuxiliar: '42' },
 ];
 
 function handle() {
@@ -89,7 +89,7 @@ it('routes a known type and does not mark it read', async () => {
   const { result, toolbox, sheets } = await setup();
   await act(() => result.current.screen.onSelected(result.current.screen.state.notifications[2]));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Notificação selecionada');
-  expect(navigation.navigate).toHaveBeenCalledWith('rating', { requestCode: 42 });
+  expect(navigation.navigate).toHaveBeenCalledWith('rating', { requestCode: '42' });
   expect(sheets.info.open).not.toHaveBeenCalled();
   expect(result.current.notice.data.totalNoRead).toBe(2);
   expect(toolbox.api.notificationAsRead).not.toHaveBeenCalled();
@@ -152,7 +152,7 @@ it.each([
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Marcar com lida');
     expect(toolbox.api.notificationAsRead).toHaveBeenCalledWith(target.GUID_ID);
     expect(result.current.notice.data.totalNoRead).toBe(count);
-    expect(result.current.screen.state.notifications[index].Lida).toBe('True');
+    expect(result.current.screen.state.notifications[index].Lida).toBe(true);
     expect(sheets.toast.open).not.toHaveBeenCalled();
   },
 );
@@ -167,13 +167,13 @@ it.each(failures)(
     act(() => {
       pending = result.current.screen.onPressRead(result.current.screen.state.notifications[0]);
     });
-    expect(result.current.screen.state.notifications[0].Lida).toBe('True');
+    expect(result.current.screen.state.notifications[0].Lida).toBe(true);
     expect(result.current.notice.data.totalNoRead).toBe(1);
     await act(async () => {
       settle(call);
       await pending;
     });
-    expect(result.current.screen.state.notifications[0].Lida).toBe('False');
+    expect(result.current.screen.state.notifications[0].Lida).toBe(false);
     expect(result.current.notice.data.totalNoRead).toBe(2);
     expect(result.current.screen.state.toast).toEqual(READ_FAILED_TOAST);
     expect(sheets.toast.open).toHaveBeenCalledTimes(1);

@@ -145,7 +145,7 @@ export function useNotification() {
     async (notification: NotificationRecord) => {
       void registerTouchOn('Marcar com lida');
       const former = notification.Lida;
-      update({ ...notification, Lida: 'True' });
+      update({ ...notification, Lida: true });
       const reply = await outcomeOf(() => api.notificationAsRead(notification.GUID_ID));
       debugLog('RES: ', JSON.stringify(reply));
       if (reply?.success) return;

@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../../../../test/render';
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
-import type { ServiceResult, UserRecord } from '../../../services/types';
+import type { UserRecord } from '../../../services/types';
 import { Home } from './Home';
+import { ok } from '../../../../test/fixtures';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: () => ({ index: 0 }) };
 // Focus as the navigator gives it: once when the screen is first shown, then at every return.
@@ -23,7 +24,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
 const pad = (n: number) => String(n).padStart(2, '0');
 const daysAhead = (days: number) => {
   const date = new Date();

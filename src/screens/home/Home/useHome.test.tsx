@@ -6,6 +6,7 @@ import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useHome } from './useHome';
+import { ok } from '../../../../test/fixtures';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -29,7 +30,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
 const down: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
 
 const aurora: EnterpriseRecord = {
@@ -177,7 +177,7 @@ describe('dashboard load', () => {
     ['an empty list', ok([])],
   ])('keeps name, e-mail and photo when the user data holds %s', async (_name, answer) => {
     const { result, toolbox, loaded } = setup(customer({ Email: 'ana@x.example' }));
-    toolbox.api.userData.mockResolvedValue(answer);
+    toolbox.api.userData.mockResolvedValue(answer as never);
     await loaded();
 
     expect(result.current.auth.user).toMatchObject({ Nome: 'Ana', Email: 'ana@x.example' });
@@ -188,9 +188,9 @@ describe('dashboard load', () => {
     const { result, toolbox, loaded } = setup(customer());
     toolbox.api.notificationGet.mockResolvedValue(
       ok([
-        { GUID_ID: '1', Lida: 'False' },
-        { GUID_ID: '2', Lida: 'True' },
-        { GUID_ID: '3', Lida: 'False' },
+        { GUID_ID: '1', Lida: false },
+        { GUID_ID: '2', Lida: true },
+        { GUID_ID: '3', Lida: false },
       ]),
     );
     await loaded();
@@ -204,7 +204,7 @@ describe('dashboard load', () => {
     ['a failure with a list of messages', { ...down, content: ['Falha', 'Tente depois'] }, [], 0],
     [
       'an answer mixing texts with notices',
-      ok(['Nenhuma notificação nova.', null, { GUID_ID: '3', Lida: 'False' }]),
+      ok(['Nenhuma notificação nova.', null, { GUID_ID: '3', Lida: false }]),
       [{ GUID_ID: '3' }],
       1,
     ],
@@ -214,14 +214,14 @@ describe('dashboard load', () => {
       const { result, toolbox, loaded } = setup(customer());
       toolbox.api.notificationGet.mockResolvedValueOnce(
         ok([
-          { GUID_ID: '1', Lida: 'False' },
-          { GUID_ID: '2', Lida: 'False' },
+          { GUID_ID: '1', Lida: false },
+          { GUID_ID: '2', Lida: false },
         ]),
       );
       await loaded();
       await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
 
-      toolbox.api.notificationGet.mockResolvedValueOnce(answer);
+      toolbox.api.notificationGet.mockResolvedValueOnce(answer as never);
       await act(() => result.current.auth.addEnterprise(bosque));
       await waitFor(() => expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200));
       await waitFor(() =>
@@ -282,8 +282,8 @@ describe('dashboard load', () => {
     const { result, toolbox, loaded } = setup(customer(), bosque);
     toolbox.api.requestGetSubject.mockResolvedValue(
       ok([
-        { ID: 1, Descricao: 'Técnica' },
-        { ID: 2, Descricao: 'Comuns' },
+        { ID: '1', Descricao: 'Técnica', LsDivisoes: [] },
+        { ID: '2', Descricao: 'Comuns', LsDivisoes: [] },
       ]),
     );
     toolbox.api.bannersGet.mockResolvedValue(
@@ -295,7 +295,7 @@ describe('dashboard load', () => {
     await loaded();
 
     const { state } = result.current.screen;
-    expect(state.requestSubjects?.map((s) => s.ID)).toEqual([1]);
+    expect(state.requestSubjects?.map((s) => s.ID)).toEqual(['1']);
     expect(state.carouselData).toEqual([{ uri: 'http://x/b.png' }]);
     expect(state.options).toEqual([
       { id: 0, label: 'Torre A _ UN. 12', value: 'A', isSelected: false },

@@ -5,6 +5,7 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { settings } from '../../../services/settings';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { NOT_FOUND_TEXT, NOT_FOUND_TITLE, SHARE_LABEL, useMyEnterprise } from './useMyEnterprise';
+import { ok } from '../../../../test/fixtures';
 
 const aurora: EnterpriseRecord = {
   Id: 11,
@@ -26,7 +27,6 @@ const user: UserRecord = {
   lsEmpreendimentos: [aurora, bosque],
 };
 
-const ok = (content: unknown): ServiceResult => ({ content, status: 200, success: true });
 const detail = {
   Endereco: 'Rua das Flores',
   Bairro: 'Água Verde',
@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function setup(answer: (id: number) => ServiceResult | Promise<ServiceResult>) {
   const toolbox = createFakeToolbox();
-  toolbox.api.enterpriseGet.mockImplementation(async (id) => answer(Number(id)));
+  toolbox.api.enterpriseGet.mockImplementation(async (id) => answer(Number(id)) as never);
   const rendered = renderScreenHook(useMyEnterprise, {
     toolbox,
     store: signedInStore(user, { ...aurora }),

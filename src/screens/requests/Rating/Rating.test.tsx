@@ -88,10 +88,10 @@ it('shows only the stars before any is chosen', async () => {
 
 it('sends four stars at once with the blank comment and the version mark', async () => {
   notices = [
-    { GUID_ID: 'other', Lida: 'False', TipoNotificacao: '7', CodigoAuxiliar: '1' },
+    { GUID_ID: 'other', Lida: false, TipoNotificacao: '7', CodigoAuxiliar: '1' },
     // The scheduling notice of the same request comes first; the rating notice is the one used.
-    { GUID_ID: 'g-19', Lida: 'False', TipoNotificacao: '19', CodigoAuxiliar: '240104' },
-    { GUID_ID: 'g-15', Lida: 'False', TipoNotificacao: '15', CodigoAuxiliar: '240104' },
+    { GUID_ID: 'g-19', Lida: false, TipoNotificacao: '19', CodigoAuxiliar: '240104' },
+    { GUID_ID: 'g-15', Lida: false, TipoNotificacao: '15', CodigoAuxiliar: '240104' },
   ];
   const toolbox = await show();
   expect(
@@ -209,7 +209,7 @@ it('new route parameters start the screen over for the new number', async () => 
       () => route,
     ),
   );
-  notices = [{ GUID_ID: 'g-17', Lida: 'False', TipoNotificacao: '17', CodigoAuxiliar: '900017' }];
+  notices = [{ GUID_ID: 'g-17', Lida: false, TipoNotificacao: '17', CodigoAuxiliar: '900017' }];
   renderScreen(<Rating />, createFakeToolbox());
   await press(star(4));
 

@@ -12,7 +12,7 @@ import { versionText } from '../../../app/version';
 const notice = (TipoNotificacao: unknown, CodigoAuxiliar: unknown, extra = {}) =>
   ({
     GUID_ID: `g-${TipoNotificacao}`,
-    Lida: 'False',
+    Lida: false,
     TipoNotificacao,
     CodigoAuxiliar,
     ...extra,

@@ -325,7 +325,7 @@ describe('new request', () => {
       const { result, toolbox } = renderWithToolbox(() => useRequest());
       let answerNow: (value: typeof answer) => void = () => undefined;
       toolbox.api.requestGetSubject.mockReturnValue(
-        new Promise((resolve) => (answerNow = resolve)),
+        new Promise((resolve) => (answerNow = resolve as never)),
       );
       const sheet = { open: jest.fn(), close: jest.fn() };
       act(() => result.current.onRef(sheet));

@@ -71,9 +71,9 @@ describe('offeredActions', () => {
 
 describe('scheduling notice', () => {
   const notices = [
-    { GUID_ID: 'a', Lida: 'False', TipoNotificacao: '4', CodigoAuxiliar: '900' },
-    { GUID_ID: 'b', Lida: 'False', TipoNotificacao: 19, CodigoAuxiliar: 901 },
-    { GUID_ID: 'c', Lida: 'False', TipoNotificacao: '7', CodigoAuxiliar: '902' },
+    { GUID_ID: 'a', Lida: false, TipoNotificacao: '4', CodigoAuxiliar: '900' },
+    { GUID_ID: 'b', Lida: false, TipoNotificacao: 19, CodigoAuxiliar: 901 },
+    { GUID_ID: 'c', Lida: false, TipoNotificacao: '7', CodigoAuxiliar: '902' },
   ];
   it.each([
     [900, true],

@@ -122,7 +122,7 @@ it('a scheduling notice offers the inspection for a request in progress', async 
     { request: { ...waiting } },
     {
       request: ok([{ ...waiting, oco_status: 'Em Atendimento' }]),
-      notices: ok([{ GUID_ID: 'g', Lida: 'False', TipoNotificacao: '19', CodigoAuxiliar: '900' }]),
+      notices: ok([{ GUID_ID: 'g', Lida: false, TipoNotificacao: '19', CodigoAuxiliar: '900' }]),
     },
   );
   expect(r.result.current).toMatchObject({
