@@ -13,6 +13,7 @@ import {
 } from './requests';
 
 const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-22'];
+const inboxKey = ['notifications', '7', 'OBJ-1', '11', null, '11'];
 const success: ServiceResult<string[]> = { content: ['Feito'], status: 200, success: true };
 const refusal: ServiceResult<string[]> = {
   content: ['Contrato bloqueado'],
@@ -52,6 +53,7 @@ function renderChange(change: Change) {
   const r = renderWithToolbox(() => changes[change].hook(), toolbox);
   r.queryClient.setQueryData(listKey, []);
   r.queryClient.setQueryData(['faq'], []);
+  r.queryClient.setQueryData(inboxKey, []);
   return { ...r, answer: (result: ServiceResult<string[]>) => answer(result) };
 }
 
@@ -72,6 +74,8 @@ it.each(Object.keys(changes) as Change[])(
     });
     expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
     expect(r.queryClient.getQueryState(['faq'])?.isInvalidated).toBe(false);
+    // A rating reads its notice: the inbox reloads too; the other changes leave it.
+    expect(r.queryClient.getQueryState(inboxKey)?.isInvalidated).toBe(change === 'rating');
   },
 );
 

@@ -1,7 +1,12 @@
 // Requests: the list, one request, its comments, the free inspection slots, and the calls that
 // change them. Every change reloads the request queries from the mutation itself, so a request
 // sent while the user leaves the form is in the list when they come back.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
@@ -17,6 +22,7 @@ import type {
   RequestRecord,
 } from '../services/api/records/requests';
 import type { ServiceResult } from '../services/types';
+import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
 import { useServiceQuery } from './serviceQuery';
 
@@ -127,6 +133,8 @@ function reloadRequests(client: QueryClient) {
 export interface ChangeOptions {
   /** The answer is handed over once the reload is done, for a screen that shows its outcome. */
   awaitReload?: boolean;
+  /** Other queries the change touches besides the requests. */
+  alsoReload?: readonly QueryKey[];
 }
 
 /**
@@ -136,7 +144,7 @@ export interface ChangeOptions {
  */
 function useRequestChange<V>(
   send: (variables: V) => Promise<ServiceResult<string[]>>,
-  { awaitReload = false }: ChangeOptions = {},
+  { awaitReload = false, alsoReload = [] }: ChangeOptions = {},
   changed: (result: ServiceResult<string[]>) => boolean = (result) => result.success,
 ) {
   const client = useQueryClient();
@@ -144,7 +152,10 @@ function useRequestChange<V>(
     mutationFn: (variables: V) => settled(() => send(variables)),
     onSuccess: async (result) => {
       if (!changed(result)) return;
-      const reload = reloadRequests(client);
+      const reload = Promise.all([
+        reloadRequests(client),
+        ...alsoReload.map((queryKey) => client.invalidateQueries({ queryKey })),
+      ]);
       if (awaitReload) await reload;
     },
   });
@@ -179,5 +190,8 @@ export function useBookingMutation() {
 
 export function useRatingMutation() {
   const api = useApi();
-  return useRequestChange((data: RatingData) => api.rating(data));
+  // The rating notice is read once the rating is in.
+  return useRequestChange((data: RatingData) => api.rating(data), {
+    alsoReload: [notificationKeys.all],
+  });
 }

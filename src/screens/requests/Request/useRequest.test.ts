@@ -17,6 +17,7 @@ import { useRequest } from './useRequest';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { queryOnEvents } from '../../../queries/events';
 import { requestsAnswer, type RequestRecord } from '../../../services/api/records/requests';
+import { subjectsAnswer } from '../../../services/api/records/subjects';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -303,14 +304,14 @@ it('"requestPageLoad" reloads the list while it is shown, and not once it is gon
 });
 
 describe('new request', () => {
-  const subjects = [
+  const subjects = v.parse(subjectsAnswer, [
     { ID: 1, Descricao: 'Assistência Técnica', LsDivisoes: [] },
     { ID: 2, Descricao: 'Financeiro', LsDivisoes: [] },
-  ];
+  ]);
 
   it.each([
-    ['customer', 'CLI', ok(subjects), [1, 2], []],
-    ['building manager', 'SIN', ok(subjects), [1], []],
+    ['customer', 'CLI', ok(subjects), ['1', '2'], []],
+    ['building manager', 'SIN', ok(subjects), ['1'], []],
     [
       'customer, failed query',
       'CLI',

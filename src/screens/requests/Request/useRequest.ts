@@ -2,11 +2,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useDebugLog, useMonitoring } from '../../../app/toolbox';
+import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useRequestListQuery } from '../../../queries/requests';
-import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
+import { useSubjectsQuery } from '../../../queries/subjects';
+import { filterSubjectsByProfile, nineMonthRange } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { SubjectRecord } from '../shared/types';
 import {
@@ -29,7 +30,6 @@ interface StatusFilter {
 }
 
 export function useRequest() {
-  const api = useApi();
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
@@ -64,26 +64,25 @@ export function useRequest() {
     [navigation, registerTouchOn],
   );
 
+  // The subjects are asked for at each press, and offered for the selected enterprise's profile.
+  const offeredSubjects = useCallback(
+    (all: SubjectRecord[]) => filterSubjectsByProfile(all, enterprise),
+    [enterprise],
+  );
+  const { refetch: loadSubjects } = useSubjectsQuery({ enabled: false, select: offeredSubjects });
   const busySubject = useRef(false);
   const onPressNewRequest = useCallback(async () => {
     registerTouchOn('Nova solicitação');
     if (busySubject.current) return;
     busySubject.current = true;
     setLoadingSubject(true);
-    let offered: SubjectRecord[] = [];
-    try {
-      const result = await api.requestGetSubject();
-      if (!result.success) debugLog('Houve um erro na solicitação');
-      offered = filterSubjectsByProfile(subjectsOf(result.content), enterprise);
-    } catch {
-      debugLog('Houve um erro na solicitação');
-    } finally {
-      busySubject.current = false;
-    }
+    const answer = await loadSubjects();
+    busySubject.current = false;
+    if (answer.isError) debugLog('Houve um erro na solicitação');
     setLoadingSubject(false);
-    setSubjects(offered);
+    setSubjects(answer.isError ? [] : (answer.data ?? []));
     later(() => sheet.current?.open(), 45);
-  }, [api, debugLog, enterprise, later, registerTouchOn]);
+  }, [debugLog, later, loadSubjects, registerTouchOn]);
 
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {

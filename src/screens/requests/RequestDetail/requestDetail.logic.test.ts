@@ -11,6 +11,7 @@ import {
 } from './requestDetail.logic';
 import * as v from 'valibot';
 
+import { notificationsAnswer } from '../../../services/api/records/notifications';
 import {
   commentsAnswer,
   readRequest,
@@ -70,21 +71,22 @@ describe('offeredActions', () => {
 });
 
 describe('scheduling notice', () => {
-  const notices = [
-    { GUID_ID: 'a', Lida: false, TipoNotificacao: '4', CodigoAuxiliar: '900' },
-    { GUID_ID: 'b', Lida: false, TipoNotificacao: 19, CodigoAuxiliar: 901 },
-    { GUID_ID: 'c', Lida: false, TipoNotificacao: '7', CodigoAuxiliar: '902' },
-  ];
+  // Types and numbers arrive as the notice records read them, whether sent as texts or numbers.
+  const notices = v.parse(notificationsAnswer, [
+    { GUID_ID: 'a', Lida: 'False', TipoNotificacao: '4', CodigoAuxiliar: '900' },
+    { GUID_ID: 'b', Lida: 'False', TipoNotificacao: 19, CodigoAuxiliar: 901 },
+    { GUID_ID: 'c', Lida: 'False', TipoNotificacao: '7', CodigoAuxiliar: '902' },
+  ]);
   it.each([
-    [900, true],
+    ['900', true],
     ['901', true],
     ['902', false],
     ['903', false],
   ])('request %j: %s', (numero, found) => {
     expect(hasSchedulingNotice(notices, numero)).toBe(found);
   });
-  it('a failed notice query holds no notice', () => {
-    expect(hasSchedulingNotice(['Nenhum registro'], 900)).toBe(false);
+  it('no notices, as after a failed notice query, hold no scheduling notice', () => {
+    expect(hasSchedulingNotice(undefined, '900')).toBe(false);
   });
 });
 

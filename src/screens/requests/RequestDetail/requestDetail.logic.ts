@@ -40,17 +40,13 @@ export function visibleComments(comments: readonly CommentRecord[]): CommentReco
     }));
 }
 
-export function hasSchedulingNotice(content: unknown, numero: unknown): boolean {
-  if (!Array.isArray(content)) return false;
-  return content.some((item) => {
-    const n = item as NotificationRecord | null;
-    return (
-      typeof n === 'object' &&
-      n !== null &&
-      sameNumber(n.CodigoAuxiliar, numero) &&
-      ['4', '19'].includes(String(n.TipoNotificacao))
-    );
-  });
+export function hasSchedulingNotice(
+  notices: readonly NotificationRecord[] | undefined,
+  numero: string,
+): boolean {
+  return (notices ?? []).some(
+    (n) => sameNumber(n.CodigoAuxiliar, numero) && ['4', '19'].includes(n.TipoNotificacao ?? ''),
+  );
 }
 
 export interface OfferedActions {

@@ -15,8 +15,8 @@ import {
   useRequestCommentsQuery,
   useRequestQuery,
 } from '../../../queries/requests';
-import { scopedKey, useScope } from '../../../queries/scope';
-import { useServiceQuery } from '../../../queries/serviceQuery';
+import { useNotificationsQuery } from '../../../queries/notifications';
+import { useScope } from '../../../queries/scope';
 import { goToRequestList } from '../shared/navigation';
 import { formatDateTime, messagesOf, nineMonthRange } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
@@ -121,17 +121,6 @@ async function settle(
   }
 }
 
-/** The notices of one request, which say whether an inspection or a rating is awaited. */
-function useRequestNoticesQuery(numero: string | undefined) {
-  const api = useApi();
-  const scope = useScope();
-  return useServiceQuery({
-    key: scopedKey('notifications', scope, 'request', numero),
-    load: () => api.notificationGet(0, numero),
-    enabled: numero !== undefined && numero !== '',
-  });
-}
-
 export function useRequestDetail() {
   const route = useRoute();
   const params = route.params as DetailParams | undefined;
@@ -163,7 +152,12 @@ export function useRequestDetail() {
     return handed && String(handed.numero) === String(numero) ? handed : undefined;
   }, [handed, numero, requestQuery.data]);
   const commentsQuery = useRequestCommentsQuery(request?.numero);
-  const noticesQuery = useRequestNoticesQuery(request?.numero);
+  // Any contract's notices of this request say whether an inspection or a rating is awaited.
+  const noticesQuery = useNotificationsQuery({
+    auxiliary: request?.numero,
+    contract: 0,
+    enabled: request !== undefined && request.numero !== '',
+  });
 
   const commentaries = useMemo(
     () => visibleComments(commentsQuery.data ?? []),

@@ -7,33 +7,12 @@ export type {
   RequestRecord,
 } from '../../../services/api/records/requests';
 
-export interface AdditionalItemRecord {
-  CODIGO: string | number;
-  DESCRICAO: string;
-  CAMPO_ADICIONAL?: unknown;
-  [field: string]: unknown;
-}
-
-export interface SolicitationRecord {
-  COD_SOLICITACAO: string | number;
-  SOLICITACAO: string;
-  LsItensAdicionais?: AdditionalItemRecord[];
-  [field: string]: unknown;
-}
-
-export interface DivisionRecord {
-  COD_DIVISAO: string | number;
-  DIVISAO: string;
-  LsSolicitacoes?: SolicitationRecord[];
-  [field: string]: unknown;
-}
-
-export interface SubjectRecord {
-  ID: number | string;
-  Descricao: string;
-  LsDivisoes?: DivisionRecord[];
-  [field: string]: unknown;
-}
+export type {
+  AdditionalItemRecord,
+  DivisionRecord,
+  SolicitationRecord,
+  SubjectRecord,
+} from '../../../services/api/records/subjects';
 
 /** Theme colour tokens used by the request screens. */
 export type ColorToken = '1st' | '2nd' | '2nd-dark' | '2nd-darker' | 'white';
