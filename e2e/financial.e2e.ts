@@ -140,7 +140,7 @@ test('statement: an overdue instalment shows its amount due and due date, not a 
     assert.deepEqual(texts, [
       'vencida',
       overdue.NumeroParcela,
-      `R$ ${overdue.Valor}`,
+      `R$\u00a0${overdue.Valor}`,
       overdue.Vencimento,
     ]);
     assert.notEqual(overdue.Valor, '0,00');
@@ -158,16 +158,47 @@ test('statement: an overdue instalment shows its amount due and due date, not a 
   }
 });
 
-test('statement that fails to load: zero totals and no rows, no message', async () => {
+const LOAD_ERROR =
+  'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';
+
+test('statement that fails to load: the error form, no zero totals, and the retry', async () => {
   const { page } = app;
   await armFault('ExtratoFinanceiro', '500');
   await fromFinancialMenu(page, 'Extrato Financeiro');
-  await visible(page, 'payment-status').waitFor({ timeout: 20000 });
-  assert.equal(await visible(page, 'extract-count').textContent(), '0 PARCELAS');
-  // At 0 % the fill has no width, so it is not "visible"; its text is still there.
-  assert.equal(await page.getByTestId('payment-progress').last().textContent(), '0%');
-  assert.equal(await page.locator('[data-testid^="installment-row-"]:visible').count(), 0);
+  const error = visible(page, 'load-error');
+  await error.getByText(LOAD_ERROR, { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await visible(page, 'payment-status').count(), 0);
+  assert.equal(await page.locator(':text-is("0 PARCELAS"):visible').count(), 0);
   await screenshot(page, 'financial-extract-failed');
+  await error.getByText('Tentar novamente', { exact: true }).click();
+  await visible(page, 'payment-status').waitFor({ timeout: 20000 });
+  assert.notEqual(await visible(page, 'extract-count').textContent(), '0 PARCELAS');
+});
+
+test('statement with amounts sent as numbers and one that cannot be read', async () => {
+  const { page } = app;
+  await page.route('**/consumir2.aspx?metodo=ExtratoFinanceiro', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const statement = body.dados_adicionais?.[0];
+    if (statement) {
+      statement.ValorContrato = -3291.54;
+      statement.TotalPago = 'n/d';
+    }
+    await route.fulfill({ response, json: body });
+  });
+  try {
+    await fromFinancialMenu(page, 'Extrato Financeiro');
+    const summary = visible(page, 'payment-status');
+    await summary.waitFor({ timeout: 20000 });
+    assert.ok(await summary.getByText('-R$\u00a03.291,54', { exact: true }).isVisible());
+    // The total paid and the share paid, which depends on it.
+    assert.equal(await summary.getByText('Indisponível', { exact: true }).count(), 2);
+    assert.equal(await summary.getByText(/^\d{1,3}%$/).count(), 0);
+    await screenshot(page, 'financial-extract-unavailable');
+  } finally {
+    await page.unroute('**/consumir2.aspx?metodo=ExtratoFinanceiro');
+  }
 });
 
 test('bank slips: only issuable open instalments, slip opened and bar code copied', async () => {
@@ -239,12 +270,26 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
     .waitFor({ timeout: 15000 });
 });
 
-test('bank slips without an answer for the statement: nothing to download', async () => {
+test('bank slips without an answer for the statement: the error form, not an empty list', async () => {
   const { page } = app;
   await armFault('ExtratoFinanceiro', 'html');
   await fromFinancialMenu(page, 'Boletos');
-  await page.getByText('Não há boletos disponíveis para download').waitFor({ timeout: 20000 });
-  await screenshot(page, 'boleto-empty');
+  await visible(page, 'load-error').getByText(LOAD_ERROR).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Não há boletos disponíveis para download').count(), 0);
+  await screenshot(page, 'boleto-failed');
+});
+
+test('bank slips when no slip can be issued: nothing to download', async () => {
+  const { page } = app;
+  await armFault('SegundaViaBoleto', '500', { count: 100 });
+  try {
+    await fromFinancialMenu(page, 'Boletos');
+    await page.getByText('Não há boletos disponíveis para download').waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'load-error').count(), 0);
+    await screenshot(page, 'boleto-empty');
+  } finally {
+    await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
+  }
 });
 
 test('income-tax statement: a paid year is chosen and its document opened', async () => {

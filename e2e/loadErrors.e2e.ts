@@ -3,13 +3,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
+import { financialScreens } from './loadErrors/financial';
+import { homeScreens } from './loadErrors/home';
 import { menuScreens } from './loadErrors/menu';
 import type { LoadScreen } from './loadErrors/types';
 import { BASE_URL, armFault, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
-const screens: LoadScreen[] = [...menuScreens];
+const screens: LoadScreen[] = [...homeScreens, ...menuScreens, ...financialScreens];
 
 const LOAD_ERROR =
   'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';

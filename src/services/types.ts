@@ -22,57 +22,7 @@ export interface ServiceFailure {
 /** An element of an unsuccessful result's content: a text, or a record carrying `message`. */
 export type ServiceMessage = string | { message?: string } | null | undefined;
 
-export interface EnterpriseRecord {
-  Id: number;
-  CodigoContrato: number;
-  OBJECTID: string;
-  OBJECT_NAME?: string;
-  Nome: string;
-  Bloco?: string;
-  Unidade?: string | number;
-  UnidadeGaragem?: string;
-  Identificacao?: string;
-  EmpConsolidadora?: string;
-  Regional?: string;
-  BLO_ST_CODIGO?: string;
-  Andar?: string | number;
-  Numero?: string | number;
-  VAGA_GARAGEM?: string | number;
-  // Filled in memory from the enterprise detail query.
-  Bairro?: string;
-  CEP?: string;
-  Cidade?: string;
-  Endereco?: string;
-  Estado?: string;
-  Imagem?: string;
-  Entrega?: string;
-  Latitude?: string | number;
-  Longitude?: string | number;
-  [field: string]: unknown;
-}
-
-export interface DueDateEntry {
-  CodigoContrato: number;
-  vencimento_atual?: string;
-  [field: string]: unknown;
-}
-
-export interface UserRecord {
-  CPF: string | number;
-  /** The scrambled password, never the plain one. */
-  Senha: string;
-  Id: number;
-  CodigoCliente: number;
-  Nome: string;
-  Email?: string;
-  Foto?: string;
-  PrimeiroAcesso?: string;
-  RenovarAutenticacao?: boolean;
-  lsEmpreendimentos: EnterpriseRecord[];
-  lsDataVencimento?: DueDateEntry[];
-  [field: string]: unknown;
-}
-
+export type { DueDateEntry, EnterpriseRecord, UserRecord } from './api/records/user';
 export type { NotificationRecord } from './api/records/notifications';
 
 /** A file picked by the user, ready for upload. */

@@ -260,7 +260,12 @@ describe('apiFetch request', () => {
       const { api } = require('./operations') as typeof OperationsModule;
       postJson
         .mockResolvedValueOnce(
-          answer(200, { dados_adicionais: [{ CPF: '1', Nome: 'Ana' }], sucesso: true }),
+          answer(200, {
+            dados_adicionais: [
+              { CPF: '1', Id: 7, CodigoCliente: 70, Nome: 'Ana', lsEmpreendimentos: [] },
+            ],
+            sucesso: true,
+          }),
         )
         .mockRejectedValueOnce(new Error('Network request failed'))
         .mockResolvedValueOnce(answer(500, '<html>boom</html>'));

@@ -4,6 +4,7 @@
 // 10,000 answers per run: 4,000 + 4,000 calls, and 2,000 uploads of one to three files.
 
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import type { HttpAnswer, MultipartPart } from '../../platform/types';
 import type { ServiceResult } from '../types';
@@ -15,6 +16,7 @@ import {
   UNAVAILABLE_MESSAGE,
 } from './apiFetch';
 import { api, type Api } from './operations';
+import { signinAnswer } from './records/user';
 import { saveAttachment, UPLOAD_FAILURE_MESSAGE, UPLOAD_SUCCESS_MESSAGE } from './upload';
 
 jest.mock('../../platform/secureStore');
@@ -77,10 +79,21 @@ const userRecord = fc.record(
   {
     CPF: fc.oneof(fc.string(), fc.integer()),
     Senha: fieldValue,
-    Id: fc.integer(),
+    Id: fc.oneof(fc.integer(), fc.integer().map(String)),
+    CodigoCliente: fc.oneof(fc.integer(), fieldValue),
     Nome: awkwardText,
+    lsEmpreendimentos: fc.oneof(
+      fc.array(
+        fc.oneof(
+          fc.record({ Id: fc.integer(), CodigoContrato: fc.integer(), OBJECTID: awkwardText }),
+          fieldValue,
+        ),
+        { maxLength: 2 },
+      ),
+      fieldValue,
+    ),
   },
-  { requiredKeys: [] },
+  { requiredKeys: ['Id', 'CodigoCliente', 'lsEmpreendimentos'] },
 );
 
 /** Envelopes shaped the way the portal answers, with odd field types mixed in. */
@@ -368,21 +381,31 @@ describe('every operation on generated answers', () => {
           }
           case 'userSignin': {
             const [cpf, senha] = args as [string | number, string];
+            const unreadableResult = {
+              content: DEFAULT_CONTENT,
+              message: FAILURE_MESSAGE,
+              status: base.status,
+              success: false,
+            };
             if (base.status !== 200) {
-              expect(result).toEqual(base);
+              // Only a 200 signs in; a success with another status holds no user to trust.
+              expect(result).toEqual(base.success ? unreadableResult : base);
               expect(credentials).toEqual(before);
               return;
             }
             // From now on every call carries the typed credentials, whatever `success` said.
             expect(credentials).toEqual({ CPF: cpf, Senha: senha });
-            const first = Array.isArray(base.content) ? base.content[0] : undefined;
-            if (!isRecord(first)) return expect(result).toEqual(base);
-            const stored = (result.content as Record<string, unknown>[])[0].Senha;
+            if (!base.success) return expect(result).toEqual(base);
+            const read = v.safeParse(signinAnswer, base.content);
+            if (!read.success) return expect(result).toEqual(unreadableResult);
+            if (read.output.length === 0) return expect(result).toEqual({ ...base, content: [] });
+            const users = result.content as Record<string, unknown>[];
+            const stored = users[0].Senha;
             expect(typeof stored).toBe('string');
             expect(stored).not.toBe(senha);
             expect(result).toEqual({
               ...base,
-              content: [{ ...first, Senha: stored }, ...(base.content as unknown[]).slice(1)],
+              content: [{ ...read.output[0], Senha: stored }, ...read.output.slice(1)],
             });
             return;
           }

@@ -318,7 +318,14 @@ describe('userSignin', () => {
   beforeEach(() => keys.clear());
 
   it('on 200 and success scrambles the password into Senha and signs the client in', async () => {
-    const user = { CPF: '12345678909', Senha: 'from-service', Nome: 'Ana' };
+    const user = {
+      CPF: '12345678909',
+      Senha: 'from-service',
+      Id: 7,
+      CodigoCliente: 70,
+      Nome: 'Ana',
+      lsEmpreendimentos: [],
+    };
     fetchMock.mockResolvedValue(ok([user]));
     const result = await api.userSignin('12345678909', 'cliente123');
 

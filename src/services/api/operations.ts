@@ -4,18 +4,17 @@ import { password } from '../password';
 import type { ServiceResult } from '../types';
 import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
-import { parsed, unreadable } from './parse';
+import { parsed, readAnswer, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
+import { bannersAnswer } from './records/banners';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
-import {
-  commentsAnswer,
-  freeSlotsAnswer,
-  messagesAnswer,
-  requestsAnswer,
-} from './records/requests';
+import { commentsAnswer, freeSlotsAnswer, requestsAnswer } from './records/requests';
+import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
 import { notificationsAnswer } from './records/notifications';
+import { messagesAnswer } from './records/shapes';
 import { subjectsAnswer } from './records/subjects';
+import { renewalAnswer, signinAnswer, type UserRecord } from './records/user';
 import { userDataAnswer } from './records/userData';
 import { saveAttachment } from './upload';
 
@@ -120,9 +119,13 @@ async function timelineGet(contratoNro: Id): Promise<ServiceResult> {
   return { ...result, content: timeline };
 }
 
-async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
+/**
+ * From a 200 on, every call carries the typed credentials, whatever the answer said; the user
+ * that signs in keeps the scrambled password, never the plain one.
+ */
+async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRecord[]>> {
   const result = await apiFetch('Autenticacao', { cpf, senha });
-  if (result.status !== 200) return result;
+  if (result.status !== 200) return result.success ? unreadable(result) : result;
   let scrambled: string;
   try {
     scrambled = await password.encrypt(senha);
@@ -130,10 +133,11 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult> {
     // Without a stored key the user could not stay signed in; report it like a failed call.
     return unreadable(result);
   }
-  const first = Array.isArray(result.content) ? result.content[0] : undefined;
-  if (isRecord(first)) first.Senha = scrambled;
   await setAuthorization(cpf, scrambled);
-  return result;
+  const read = readAnswer(result, signinAnswer);
+  if (!read.success) return read;
+  const [first, ...others] = read.content;
+  return { ...read, content: first ? [{ ...first, Senha: scrambled }, ...others] : [] };
 }
 
 export const api = {
@@ -142,27 +146,33 @@ export const api = {
   agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
     parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), freeSlotsAnswer),
-  authNotification: (data: AuthNotificationData) => apiFetch('AutorizaNotificacao', { ...data }),
-  bannersGet: () => apiFetch('Banners'),
+  authNotification: (data: AuthNotificationData) =>
+    parsed(apiFetch('AutorizaNotificacao', { ...data }), messagesAnswer),
+  bannersGet: () => parsed(apiFetch('Banners'), bannersAnswer),
   boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
-    apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }),
+    parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), slipAnswer),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
-    apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }),
+    parsed(apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }), barCodeAnswer),
   BuildingStatusGet: (Id: Id) => apiFetch('ListaTorres', { Id }),
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
     apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
     parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
   faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
-  financialExtractGet: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiro', { CodigoContrato }),
-  financialExtractPDF: (CodigoContrato: Id) => apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }),
+  financialExtractGet: (CodigoContrato: Id) =>
+    parsed(apiFetch('ExtratoFinanceiro', { CodigoContrato }), extractAnswer),
+  financialExtractPDF: (CodigoContrato: Id) =>
+    parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), documentAnswer),
   indication: (data: IndicationData) => apiFetch('IndicacaoPremiada', { ...data }),
   irpf: (CodigoContrato: Id, year: Id) =>
-    apiFetch('DemonstrativoIRPF', {
-      CodigoContrato,
-      DataInicial: `${year}-01-01`,
-      DataFinal: `${year}-12-31`,
-    }),
+    parsed(
+      apiFetch('DemonstrativoIRPF', {
+        CodigoContrato,
+        DataInicial: `${year}-01-01`,
+        DataFinal: `${year}-12-31`,
+      }),
+      documentAnswer,
+    ),
   notificationAsRead: (GUID_ID: string) => apiFetch('MarcarNotificacaoLida', { GUID_ID }),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
@@ -173,7 +183,7 @@ export const api = {
       notificationsAnswer,
     ),
   notificationRemove: (GUID_ID: string) => apiFetch('ExcluirNotificacao', { GUID_ID }),
-  passwordForget: (CPF: Id) => apiFetch('EsqueciMinhaSenha', { CPF }),
+  passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
   phoneList: (CodigoContrato: Id) => apiFetch('ListaTelefonesRegionais', { CodigoContrato }),
   rating: (data: RatingData) => parsed(apiFetch('EnviarAvaliacao', { ...data }), messagesAnswer),
   requestEdit: (numero: Id, oco_status: unknown) =>
@@ -208,8 +218,10 @@ export const api = {
   userDataEdit: (data: Record<string, unknown>) => apiFetch('AlterarMeusDados', { ...data }),
   userDatePhoto: (NomeFoto: string) =>
     apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
-  userPasswordEdit: (data: PasswordEditData) => apiFetch('AlterarSenha', { ...data }),
-  userRenewAuth: (cpf: Id, senha: string) => apiFetch('Autenticacao', { cpf, senha }),
+  userPasswordEdit: (data: PasswordEditData) =>
+    parsed(apiFetch('AlterarSenha', { ...data }), messagesAnswer),
+  userRenewAuth: (cpf: Id, senha: string) =>
+    parsed(apiFetch('Autenticacao', { cpf, senha }), renewalAnswer),
   userSignin,
   setAuthorization,
   saveAttachment,

@@ -1,4 +1,9 @@
-import type { ProfileCode, ServiceResult, UserRecord } from '../../../services/types';
+import type {
+  EnterpriseRecord,
+  ProfileCode,
+  ServiceResult,
+  UserRecord,
+} from '../../../services/types';
 import {
   accessRequestUri,
   canRequestAccess,
@@ -20,7 +25,7 @@ describe('sign-in screen by profile', () => {
 });
 
 describe('sign-in answer', () => {
-  const user = (list: unknown[]): UserRecord =>
+  const user = (list: Partial<EnterpriseRecord>[]): UserRecord =>
     ({
       CPF: '1',
       Senha: 's',
@@ -30,7 +35,7 @@ describe('sign-in answer', () => {
       lsEmpreendimentos: list,
     }) as UserRecord;
 
-  it.each<[string, ServiceResult, string]>([
+  it.each<[string, ServiceResult<UserRecord[]>, string]>([
     [
       'user with enterprises',
       { content: [user([{ Id: 1 }])], status: 200, success: true },
@@ -41,11 +46,7 @@ describe('sign-in answer', () => {
       { content: [user([])], status: 200, success: true },
       'no-enterprise',
     ],
-    [
-      'message text instead of a user',
-      { content: ['Usuário ou senha inválidos'], status: 200, success: true },
-      'refused',
-    ],
+    ['an answer holding no readable user', { content: [], status: 200, success: true }, 'refused'],
     ['failed call', { content: ['Recurso indisponível.'], status: 500, success: false }, 'refused'],
   ])('%s', (_name, result, kind) => {
     expect(signInOutcome(result).kind).toBe(kind);

@@ -63,11 +63,9 @@ export type SignInOutcome =
   { kind: 'signed-in'; user: UserRecord } | { kind: 'no-enterprise' } | { kind: 'refused' };
 
 /** A sign-in counts only with a user record that has an enterprise to select. */
-export function signInOutcome(result: ServiceResult): SignInOutcome {
-  if (!result.success || !Array.isArray(result.content)) return { kind: 'refused' };
-  const first = result.content[0] as UserRecord | undefined;
-  if (!first || typeof first !== 'object' || !Array.isArray(first.lsEmpreendimentos))
-    return { kind: 'refused' };
+export function signInOutcome(result: ServiceResult<UserRecord[]>): SignInOutcome {
+  const first = result.success ? result.content[0] : undefined;
+  if (!first) return { kind: 'refused' };
   if (first.lsEmpreendimentos.length === 0) return { kind: 'no-enterprise' };
   return { kind: 'signed-in', user: first };
 }

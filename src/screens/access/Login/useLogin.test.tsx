@@ -23,11 +23,11 @@ const signedUser: UserRecord = {
   Nome: 'Ana',
   lsEmpreendimentos: [first, second],
 };
-const signedIn: ServiceResult = { content: [signedUser], status: 200, success: true };
+const signedIn: ServiceResult<UserRecord[]> = { content: [signedUser], status: 200, success: true };
 
 function setup(
   options: {
-    signin?: ServiceResult;
+    signin?: ServiceResult<UserRecord[]>;
     push?: ReturnType<typeof fakePush>;
     store?: ReturnType<typeof memoryStore>;
   } = {},
@@ -131,7 +131,7 @@ describe('sign-in sequence', () => {
     expect(result.current.auth.user?.Id).toBe(7);
   });
 
-  it.each<[string, ServiceResult, string]>([
+  it.each<[string, ServiceResult<UserRecord[]>, string]>([
     [
       'wrong password',
       { content: ['Usuário ou senha inválidos.'], status: 200, success: false },
@@ -148,8 +148,8 @@ describe('sign-in sequence', () => {
       'Recurso indisponível.',
     ],
     [
-      'a successful answer without a user record',
-      { content: [{ Nome: 'Ana' }], status: 200, success: true },
+      'a successful answer holding no readable user',
+      { content: [], status: 200, success: true },
       'Recurso indisponível.',
     ],
     [
@@ -172,7 +172,7 @@ describe('sign-in sequence', () => {
 
   it('does not send twice while a sign-in is running', async () => {
     const { result, toolbox } = setup();
-    const answers: ((value: ServiceResult) => void)[] = [];
+    const answers: ((value: ServiceResult<UserRecord[]>) => void)[] = [];
     toolbox.api.userSignin.mockImplementation(
       () => new Promise((resolve) => answers.push(resolve)),
     );

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import type { ServiceResult } from '../../../services/types';
+import type { Extract } from '../../../services/api/records/financial';
 import {
   deferred,
   demoEnterprise,
@@ -11,6 +11,8 @@ import {
   ok,
   refused,
   renderScreen,
+  serverError,
+  type ServiceResult,
 } from '../shared/testing';
 import { Boleto } from './Boleto';
 import { COPIED, NOT_COPIED } from './boleto.logic';
@@ -37,11 +39,16 @@ const wait = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-async function show(statement: ServiceResult = ok([extract([open, installment(32, 'PAGA')])])) {
+const LOAD_ERROR =
+  'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';
+
+async function show(
+  statement: ServiceResult<Extract> = ok(extract([open, installment(32, 'PAGA')])),
+) {
   const toolbox = createFakeToolbox();
-  const answer = deferred<ServiceResult>();
+  const answer = deferred<ServiceResult<Extract>>();
   toolbox.api.financialExtractGet.mockReturnValue(answer.promise);
-  toolbox.api.boletoGet.mockResolvedValue(ok([{ Arquivo: 'http://docs/boleto-31.pdf' }]));
+  toolbox.api.boletoGet.mockResolvedValue(ok('http://docs/boleto-31.pdf'));
   renderScreen(<Boleto />, toolbox);
   expect(screen.getByText('Boleto')).toBeTruthy();
   await act(async () => answer.resolve(statement));
@@ -65,14 +72,27 @@ it('titles "Boleto" while loading and "Boletos" with the list', async () => {
   expect(screen.queryByTestId('slip-row-32')).toBeNull();
 });
 
-it.each([
-  ['a failed statement', refused('Não há extrato financeiro para este contrato.')],
-  ['no open instalment', ok([extract([installment(32, 'PAGA')])])],
-])('%s says there is no slip', async (_name, statement) => {
-  await show(statement);
+it('no open instalment says there is no slip', async () => {
+  await show(ok(extract([installment(32, 'PAGA')])));
   expect(screen.getByText('Não há boletos disponíveis para download')).toBeTruthy();
-  expect(screen.queryByText('Não há extrato financeiro para este contrato.')).toBeNull();
+  expect(screen.queryByText(LOAD_ERROR)).toBeNull();
 });
+
+it.each([
+  ['an HTTP 500', serverError],
+  ['a refusal', refused('Não há extrato financeiro para este contrato.')],
+])(
+  'a statement that fails (%s) shows the error form, and the retry the slips',
+  async (_n, answer) => {
+    const toolbox = await show(answer);
+    expect(screen.getByText(LOAD_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Não há boletos disponíveis para download')).toBeNull();
+    toolbox.api.financialExtractGet.mockResolvedValue(ok(extract([open])));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(screen.getByTestId('slip-row-31')).toBeTruthy());
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+  },
+);
 
 it('the sheet shows the instalment and opens its slip with a timestamp', async () => {
   const toolbox = await show();
@@ -90,9 +110,9 @@ it('the sheet shows the instalment and opens its slip with a timestamp', async (
 });
 
 it.each([
-  ['copied', ok([{ LINHA_DIGITAVEL: '23790.07001 10310.000004' }]), COPIED, true],
+  ['copied', ok('23790.07001 10310.000004'), COPIED, true],
   ['refused', refused('Código de barras indisponível para esta parcela.'), NOT_COPIED, false],
-  ['without a line', ok([{}]), NOT_COPIED, false],
+  ['failed', serverError, NOT_COPIED, false],
 ])('bar code %s: toast "Aviso" with one line, every time', async (_name, answer, line, copies) => {
   const toolbox = await show();
   toolbox.api.boletoGetCode.mockResolvedValue(answer);
@@ -121,21 +141,20 @@ it.each([
 
 it('the copy button waits in its loading form while the request runs', async () => {
   const toolbox = await show();
-  const answer = deferred<ServiceResult>();
+  const answer = deferred<ServiceResult<string>>();
   toolbox.api.boletoGetCode.mockReturnValue(answer.promise);
   const sheet = await openSheet();
   fireEvent.press(sheet.getByText('COPIAR CÓDIGO DE BARRAS'));
   await wait(10);
   expect(sheet.queryByText('COPIAR CÓDIGO DE BARRAS')).toBeNull();
-  await act(async () => answer.resolve(ok([{ LINHA_DIGITAVEL: '1' }])));
+  await act(async () => answer.resolve(ok('1')));
   expect(sheet.getByText('COPIAR CÓDIGO DE BARRAS')).toBeTruthy();
   expect(toolbox.api.boletoGetCode).toHaveBeenCalledTimes(1);
 });
 
-it('an open instalment with mistyped fields still opens its sheet', async () => {
-  const odd = { Codigo: 31, Status: 'ABERTA', NumeroParcela: 5, Vencimento: { dia: 15 } };
-  await show(ok([extract([odd as unknown as typeof open])]));
+it('an open instalment without a name or a readable date still opens its sheet', async () => {
+  await show(ok(extract([installment(31, 'ABERTA', { NumeroParcela: '', Vencimento: '' })])));
   const sheet = await openSheet();
-  expect(screen.getByText('Parcela 5')).toBeTruthy();
+  expect(screen.getByText('Parcela')).toBeTruthy();
   expect(sheet.getByText('Aberto')).toBeTruthy();
 });

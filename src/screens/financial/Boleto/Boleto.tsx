@@ -3,39 +3,30 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { Container, Loading, Message, PageTitle } from '../../../components/widgets';
+import { Container, Loading, LoadError, Message, PageTitle } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
 import { useBoleto } from './useBoleto';
-import { ForContract } from '../shared/ForContract';
 
 const DESCRIPTION = 'Consulte ou faça download dos seus boletos';
 /** Keeps the last rows clear of the floating tab bar. */
 const TAB_BAR_ROOM = 96;
 
 export function Boleto() {
-  return (
-    <ForContract>
-      <BoletoView />
-    </ForContract>
-  );
-}
-
-function BoletoView() {
   const c = useBoleto();
   const { theme } = c;
 
-  if (c.loading) {
+  if (!c.boletos) {
     return (
       <Container>
         <Header />
         <PageTitle title="Boleto" description={DESCRIPTION} hasBackButton />
-        <Loading color={theme.color['2nd-darker']} />
+        {c.failed ? <LoadError onRetry={c.retry} /> : <Loading color={theme.color['2nd-darker']} />}
       </Container>
     );
   }
 
-  const boletos = c.boletos ?? [];
+  const boletos = c.boletos;
   const text = { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] };
 
   const renderRow = ({ item }: { item: SlipEntry }) => (

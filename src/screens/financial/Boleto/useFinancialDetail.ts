@@ -1,16 +1,16 @@
 // The slip sheet's state: the instalment shown, its document, the two buttons and the toast.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useSystem } from '../../../app/toolbox';
 import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
-import { contractCode, withTimestamp } from '../shared/financial.logic';
+import { useContract } from '../../../queries/financial';
+import type { Installment } from '../../../services/api/records/financial';
+import { withTimestamp } from '../shared/financial.logic';
 import { useLater } from '../../../app/timing';
-import type { InstallmentRecord } from '../shared/types';
-import { COPIED, NOT_COPIED, typeableLineOf } from './boleto.logic';
+import { COPIED, NOT_COPIED } from './boleto.logic';
 
 export interface SlipSheetHandle {
-  open(installment: InstallmentRecord, fileUri: string): void;
+  open(installment: Installment, fileUri: string): void;
   close(): void;
 }
 
@@ -20,7 +20,7 @@ export interface ToastContent {
 }
 
 export interface SlipSheetState {
-  installment: InstallmentRecord;
+  installment: Installment;
   fileUri: string;
   height: number;
   lblTitle: string;
@@ -37,13 +37,12 @@ export const TOAST_CLEAR_MS = 300;
 export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
   const api = useApi();
   const system = useSystem();
-  const { enterprise } = useAuth();
   const later = useLater();
   const [state, setState] = useState<SlipSheetState | undefined>(undefined);
   const modal = useRef<ModalizeHandle | null>(null);
   const toastHandle = useRef<ToastHandle | null>(null);
   const copying = useRef(false);
-  const contract = contractCode(enterprise);
+  const contract = useContract();
 
   const [handle] = useState<SlipSheetHandle>(() => ({
     open(installment, fileUri) {
@@ -79,16 +78,16 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
   );
 
   const onPressCopyBarCode = useCallback(
-    async (Codigo: number) => {
+    async (Codigo: Installment['Codigo']) => {
       if (!state || copying.current) return;
       copying.current = true;
       const toast: ToastContent = { title: 'Aviso', messages: [] };
       setState((s) => s && { ...s, btnCodeStatus: 'loading' });
       let copied = false;
       try {
-        const line = typeableLineOf(await api.boletoGetCode(contract, Codigo));
-        if (line !== undefined) {
-          await system.copyToClipboard(line);
+        const answer = await api.boletoGetCode(contract, Codigo);
+        if (answer.success) {
+          await system.copyToClipboard(answer.content);
           copied = true;
         }
       } catch {

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DefaultTheme } from '../../../components/theme';
-import { dateText, text } from '../shared/financial.logic';
+import { dateText, money } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
 
 export interface DetailViewProps {
@@ -27,7 +27,7 @@ export function DetailView({ installment, theme }: DetailViewProps) {
             Valor da parcela
           </Text>
           <Text style={[styles.boxValue, boxText(theme, theme.color['2nd-dark'])]}>
-            {`R$ ${text(record.Valor)}`}
+            {money(record.Valor)}
           </Text>
         </View>
       </View>

@@ -9,15 +9,15 @@ import {
   Button,
   Container,
   Loading,
+  LoadError,
   Modalize,
   PageTitle,
   Spacer,
 } from '../../../components/widgets';
 import { DetailView } from './DetailView';
-import { emptyResume, rowColors, type InstallmentRow } from './financialExtract.logic';
+import { rowColors, type InstallmentRow } from './financialExtract.logic';
 import { PaymentStatus } from './PaymentStatus';
 import { useFinancialExtract } from './useFinancialExtract';
-import { ForContract } from '../shared/ForContract';
 
 const TITLE = 'Extrato Financeiro';
 const DESCRIPTION = 'Consulte as informações financeiras\ndo seu Ostrana';
@@ -26,30 +26,22 @@ const BAND_HEIGHT = 100;
 const TAB_BAR_ROOM = 80;
 
 export function FinancialExtract() {
-  return (
-    <ForContract>
-      <FinancialExtractView />
-    </ForContract>
-  );
-}
-
-function FinancialExtractView() {
   const c = useFinancialExtract();
   const { theme } = c;
 
-  if (c.loading) {
+  if (!c.resume) {
     return (
       <Container>
         <Header />
         <PageTitle title={TITLE} description={DESCRIPTION} hasBackButton />
-        <Loading color={theme.color['2nd-dark']} />
+        {c.failed ? <LoadError onRetry={c.retry} /> : <Loading color={theme.color['2nd-dark']} />}
       </Container>
     );
   }
 
-  const rows = c.installments ?? [];
+  const rows = c.installments;
   const floating = c.offY !== 0;
-  const resume = c.resume ?? emptyResume;
+  const resume = c.resume;
 
   return (
     <Container>
@@ -76,7 +68,7 @@ function FinancialExtractView() {
             <DataPicker
               testID="extract-filter"
               width={180}
-              data={c.filterOptions ?? []}
+              data={c.filterOptions}
               onSelected={c.onSelectedFilter}
             />
             <Text
@@ -153,7 +145,7 @@ function Row({
           {row.type}
         </Text>
         <Text numberOfLines={2} style={[styles.small, regular]}>
-          {`R$ ${row.price}`}
+          {row.price}
         </Text>
       </View>
       <View style={styles.dateColumn}>

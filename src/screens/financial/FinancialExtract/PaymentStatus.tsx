@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import type { DefaultTheme } from '../../../components/theme';
+import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
 
 export type { PaymentStatusProps };
@@ -17,23 +18,33 @@ export function PaymentStatus(props: PaymentStatusProps) {
     <View style={styles.frame} testID="payment-status">
       <Text style={[styles.heading, caption]}>Status do pagamento</Text>
       <View style={[styles.track, { backgroundColor: theme.color['2nd-lighter'] }]}>
-        <View
-          testID="payment-progress"
-          style={[
-            styles.fill,
-            { width: `${s.barProgressWidth}%`, backgroundColor: theme.color['1st-darker'] },
-          ]}
-        >
+        {s.barProgressWidth === undefined ? (
           <Text
+            testID="payment-progress"
             numberOfLines={1}
+            style={[styles.percent, styles.unavailable, value]}
+          >
+            {UNAVAILABLE}
+          </Text>
+        ) : (
+          <View
+            testID="payment-progress"
             style={[
-              styles.percent,
-              { color: theme.color.white, fontFamily: theme.fontFamily['p-demibold'] },
+              styles.fill,
+              { width: `${s.barProgressWidth}%`, backgroundColor: theme.color['1st-darker'] },
             ]}
           >
-            {`${s.barProgressWidth}%`}
-          </Text>
-        </View>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.percent,
+                { color: theme.color.white, fontFamily: theme.fontFamily['p-demibold'] },
+              ]}
+            >
+              {`${s.barProgressWidth}%`}
+            </Text>
+          </View>
+        )}
       </View>
       <View style={styles.ends}>
         <Text style={[styles.small, caption]}>Início</Text>
@@ -126,6 +137,7 @@ const styles = StyleSheet.create({
   track: { height: 32, borderRadius: 16, overflow: 'hidden' },
   fill: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'center' },
   percent: { fontSize: 13 },
+  unavailable: { lineHeight: 32, textAlign: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   small: { fontSize: 12 },
   totals: { overflow: 'hidden' },

@@ -1,6 +1,6 @@
 import { extract, installment } from '../shared/testing';
+import { UNAVAILABLE } from '../shared/financial.logic';
 import {
-  amountOf,
   bandOffset,
   buildFilterOptions,
   buildResume,
@@ -14,18 +14,7 @@ import {
   THRESHOLD_OPEN,
 } from './financialExtract.logic';
 
-it.each([
-  ['1.234.567,89', 1234567.89],
-  ['350,10', 350.1],
-  ['12', 12],
-  ['0,00', 0],
-  ['', 0],
-  ['n/d', 0],
-  [undefined, 0],
-  [7, 7],
-])('the amount text %p reads as %p', (value, expected) => {
-  expect(amountOf(value)).toBe(expected);
-});
+const NBSP = '\u00a0';
 
 it('the summary takes each field from its own source, adding nothing up', () => {
   expect(buildResume(extract([]))).toEqual({
@@ -59,9 +48,9 @@ describe('rows', () => {
   ] as const)('%p is listed as %p with the %s amount and date', (Status, status, shows) => {
     const record = installment(4, Status, {
       Vencimento: '15/05/2025',
-      Valor: '8.940,10',
+      Valor: 8940.1,
       DataPagamento: '13/05/2025',
-      ValorPago: '8.951,33',
+      ValorPago: 8951.33,
     });
     expect(buildRow(record, 3)).toEqual({
       id: 3,
@@ -69,7 +58,7 @@ describe('rows', () => {
       status,
       type: 'PARCELA 4',
       date: shows === 'paid' ? '13/05/2025' : '15/05/2025',
-      price: shows === 'paid' ? '8.951,33' : '8.940,10',
+      price: shows === 'paid' ? `R$${NBSP}8.951,33` : `R$${NBSP}8.940,10`,
     });
   });
 
@@ -83,9 +72,13 @@ describe('rows', () => {
     expect(buildRow(installment(4, 'PAGA', { DataPagamento: Vencimento }), 0).date).toBe(shown);
   });
 
-  it('survives an instalment with missing fields', () => {
-    const row = buildRow({ Codigo: 1 } as never, 0);
-    expect(row).toMatchObject({ status: '', type: '', date: '', price: '' });
+  it.each([
+    ['a negative amount', -3291.54, `-R$${NBSP}3.291,54`],
+    ['a zero amount', 0, `R$${NBSP}0,00`],
+    ['an amount that could not be read', undefined, UNAVAILABLE],
+  ])('%s is shown as %p', (_case, Valor, price) => {
+    expect(buildRow(installment(4, 'ABERTA', { Valor }), 0).price).toBe(price);
+    expect(buildRow(installment(4, 'PAGA', { ValorPago: Valor }), 0).price).toBe(price);
   });
 });
 
@@ -141,6 +134,9 @@ it.each([
   [0, 0, 0],
   [5, 0, 100],
   [0, 10, 0],
+  // A share of a figure that could not be read cannot be told.
+  [undefined, 10, undefined],
+  [5, undefined, undefined],
 ])('paid %p and still to pay %p give %p per cent', (paid, toPay, percent) => {
   expect(progressPercent(paid, toPay)).toBe(percent);
 });
@@ -168,32 +164,34 @@ it('rows alternate by their place in the shown list', () => {
 
 describe('detail lines', () => {
   it.each([
-    ['ABERTA', '0,00', ['Status', 'Valor Original', 'TOTAL']],
-    ['ABERTA', '0,01', ['Status', 'Valor Original', 'Correção', 'TOTAL']],
-    ['PAGA', '0,00', ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
+    ['ABERTA', 0, ['Status', 'Valor Original', 'TOTAL']],
+    ['ABERTA', 0.01, ['Status', 'Valor Original', 'Correção', 'TOTAL']],
+    ['ABERTA', -5, ['Status', 'Valor Original', 'Correção', 'TOTAL']],
+    ['ABERTA', undefined, ['Status', 'Valor Original', 'Correção', 'TOTAL']],
+    ['PAGA', 0, ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
     // Only a payment has a payment date, whatever the spelling of the status.
-    ['Aberta', '0,00', ['Status', 'Valor Original', 'TOTAL']],
-    ['VENCIDA', '0,00', ['Status', 'Valor Original', 'TOTAL']],
-    [' Paga ', '0,00', ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
-    ['BAIXADA', '12,40', ['Status', 'Data do Pagamento', 'Valor Original', 'Correção', 'TOTAL']],
+    ['Aberta', 0, ['Status', 'Valor Original', 'TOTAL']],
+    ['VENCIDA', 0, ['Status', 'Valor Original', 'TOTAL']],
+    [' Paga ', 0, ['Status', 'Data do Pagamento', 'Valor Original', 'TOTAL']],
+    ['BAIXADA', 12.4, ['Status', 'Data do Pagamento', 'Valor Original', 'Correção', 'TOTAL']],
   ])('%s with correction %s shows %p', (Status, ValorCorrecao, captions) => {
     const row = buildRow(installment(3, Status, { ValorCorrecao }), 0);
     expect(detailLines(row).map((line) => line.caption)).toEqual(captions);
   });
 
-  it('prefixes the amounts and keeps the service texts', () => {
+  it('writes the amounts in reais, and one that could not be read as unavailable', () => {
     const record = installment(3, 'PAGA', {
       DataPagamento: '2024-03-02T10:15:00',
-      ValorOriginal: '1.000,00',
-      ValorCorrecao: '12,50',
-      ValorCorrigido: '1.012,50',
+      ValorOriginal: 1000,
+      ValorCorrecao: 12.5,
+      ValorCorrigido: undefined,
     });
     expect(detailLines(buildRow(record, 0))).toEqual([
       { caption: 'Status', value: 'Paga' },
       { caption: 'Data do Pagamento', value: '02/03/2024' },
-      { caption: 'Valor Original', value: 'R$ 1.000,00' },
-      { caption: 'Correção', value: 'R$ 12,50' },
-      { caption: 'TOTAL', value: 'R$ 1.012,50', strong: true },
+      { caption: 'Valor Original', value: `R$${NBSP}1.000,00` },
+      { caption: 'Correção', value: `R$${NBSP}12,50` },
+      { caption: 'TOTAL', value: UNAVAILABLE, strong: true },
     ]);
   });
 });

@@ -1,68 +1,53 @@
 // Summary numbers, rows, the status filter and the sticky band of the financial extract.
+import type { Extract, Installment } from '../../../services/api/records/financial';
 import type { Option } from '../../../services/types';
-import { dateText, text } from '../shared/financial.logic';
-import type { ExtractRecord, InstallmentRecord } from '../shared/types';
+import { dateText, money } from '../shared/financial.logic';
 
 export const ALL_INSTALLMENTS = 'TODAS AS PARCELAS';
 export const PAID_LABEL = 'Paga';
 
+/** The statement's figures as the service sent them; undefined where one could not be read. */
 export interface Resume {
-  contractTotal: number;
-  contractToPay: number;
-  contractPaid: number;
-  contractLate: number;
-  installmentsPaid: number;
-  installmentsLate: number;
-  installmentsToPay: number;
+  contractTotal: number | undefined;
+  contractToPay: number | undefined;
+  contractPaid: number | undefined;
+  contractLate: number | undefined;
+  installmentsPaid: number | undefined;
+  installmentsLate: number | undefined;
+  installmentsToPay: number | undefined;
 }
-
-export const emptyResume: Resume = {
-  contractTotal: 0,
-  contractToPay: 0,
-  contractPaid: 0,
-  contractLate: 0,
-  installmentsPaid: 0,
-  installmentsLate: 0,
-  installmentsToPay: 0,
-};
 
 export interface InstallmentRow {
   id: number;
-  installment: InstallmentRecord;
+  installment: Installment;
   status: string;
   type: string;
   date: string;
   price: string;
 }
 
-/** "1.234.567,89" → 1234567.89. Texts that do not read as a number count as 0. */
-export function amountOf(value: unknown): number {
-  const n = Number(text(value).replace(/\./g, '').replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function buildResume(extract: ExtractRecord): Resume {
+export function buildResume(extract: Extract): Resume {
   return {
-    contractTotal: amountOf(extract.ValorContrato),
-    contractToPay: amountOf(extract.TotalPagar),
-    contractPaid: amountOf(extract.TotalPago),
-    contractLate: amountOf(extract.ValorAtrasado),
-    installmentsPaid: amountOf(extract.QtdPagas),
-    installmentsLate: amountOf(extract.QtdAtrasadas),
-    installmentsToPay: amountOf(extract.QtdAVencer),
+    contractTotal: extract.ValorContrato,
+    contractToPay: extract.TotalPagar,
+    contractPaid: extract.TotalPago,
+    contractLate: extract.ValorAtrasado,
+    installmentsPaid: extract.QtdPagas,
+    installmentsLate: extract.QtdAtrasadas,
+    installmentsToPay: extract.QtdAVencer,
   };
 }
 
 // The service spells one status in several ways ("PAGA", "Paga", " BAIXADA").
-const statusWord = (status: unknown) => text(status).trim().toLowerCase();
+const statusWord = (status: string) => status.trim().toLowerCase();
 const isPaidWord = (lower: string) => lower === 'paga' || lower === 'baixada';
 
 /** Whether the instalment was paid or settled; only those have a payment. */
-export const isPaid = (installment: InstallmentRecord): boolean =>
+export const isPaid = (installment: Installment): boolean =>
   isPaidWord(statusWord(installment.Status));
 
 /** Paid and settled read "Paga"; any other status is shown in lower case. */
-export function rowStatus(status: unknown): string {
+export function rowStatus(status: string): string {
   const lower = statusWord(status);
   return isPaidWord(lower) ? PAID_LABEL : lower;
 }
@@ -71,26 +56,26 @@ export function rowStatus(status: unknown): string {
  * A paid or settled instalment shows what was paid and when; any other (open, overdue, …) what is
  * due and when it falls due.
  */
-export function buildRow(installment: InstallmentRecord, id: number): InstallmentRow {
+export function buildRow(installment: Installment, id: number): InstallmentRow {
   const paid = isPaid(installment);
   return {
     id,
     installment,
     status: rowStatus(installment.Status),
-    type: text(installment.NumeroParcela),
+    type: installment.NumeroParcela,
     date: dateText(paid ? installment.DataPagamento : installment.Vencimento),
-    price: text(paid ? installment.ValorPago : installment.Valor),
+    price: money(paid ? installment.ValorPago : installment.Valor),
   };
 }
 
 /** Rows in the service's order; `filter` is a lower-case status word. */
-export function buildRows(list: InstallmentRecord[], filter?: string): InstallmentRow[] {
+export function buildRows(list: Installment[], filter?: string): InstallmentRow[] {
   const rows = list.map(buildRow);
   return filter === undefined ? rows : rows.filter((row) => row.status.toLowerCase() === filter);
 }
 
 /** "TODAS AS PARCELAS", then each status in order of first appearance, paid ones merged. */
-export function buildFilterOptions(list: InstallmentRecord[]): Option<string>[] {
+export function buildFilterOptions(list: Installment[]): Option<string>[] {
   const options: Option<string>[] = [
     { id: 0, label: ALL_INSTALLMENTS, value: ALL_INSTALLMENTS, isSelected: false },
   ];
@@ -106,11 +91,19 @@ export function buildFilterOptions(list: InstallmentRecord[]): Option<string>[] 
 
 /** The filter an option stands for; undefined for "all". */
 export function filterOf(option: Option<unknown>): string | undefined {
-  return Number(option.id) > 0 ? text(option.value).toLowerCase() : undefined;
+  const value = String(option.value);
+  return value === ALL_INSTALLMENTS ? undefined : value.toLowerCase();
 }
 
-/** Whole per cent of what was paid, out of paid plus still to pay. */
-export function progressPercent(paid: number, toPay: number): number {
+/**
+ * Whole per cent of what was paid, out of paid plus still to pay; undefined when either amount
+ * could not be read.
+ */
+export function progressPercent(
+  paid: number | undefined,
+  toPay: number | undefined,
+): number | undefined {
+  if (paid === undefined || toPay === undefined) return undefined;
   const whole = toPay + paid;
   if (whole === 0) return 0;
   return Math.trunc((paid * 100) / whole);
@@ -138,10 +131,10 @@ export function detailLines(row: InstallmentRow): DetailLine[] {
   const i = row.installment;
   const lines: DetailLine[] = [{ caption: 'Status', value: row.status }];
   if (isPaid(i)) lines.push({ caption: 'Data do Pagamento', value: dateText(i.DataPagamento) });
-  lines.push({ caption: 'Valor Original', value: `R$ ${text(i.ValorOriginal)}` });
-  if (i.ValorCorrecao !== '0,00')
-    lines.push({ caption: 'Correção', value: `R$ ${text(i.ValorCorrecao)}` });
-  lines.push({ caption: 'TOTAL', value: `R$ ${text(i.ValorCorrigido)}`, strong: true });
+  lines.push({ caption: 'Valor Original', value: money(i.ValorOriginal) });
+  // A correction that cannot be read may not be zero: it is listed, as unavailable.
+  if (i.ValorCorrecao !== 0) lines.push({ caption: 'Correção', value: money(i.ValorCorrecao) });
+  lines.push({ caption: 'TOTAL', value: money(i.ValorCorrigido), strong: true });
   return lines;
 }
 

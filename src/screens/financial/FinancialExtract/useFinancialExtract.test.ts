@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import {
@@ -9,6 +11,8 @@ import {
   ok,
   refused,
   renderWithToolbox,
+  serverError,
+  type ServiceResult,
 } from '../shared/testing';
 import { useFinancialExtract } from './useFinancialExtract';
 
@@ -22,12 +26,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function loaded(answer = ok([extract(list)])) {
-  const r = renderWithToolbox(() => useFinancialExtract());
-  r.toolbox.api.financialExtractGet.mockResolvedValue(answer);
-  await act(async () => {
-    await r.result.current._onLoad();
-  });
+async function loaded(answer: ServiceResult<ReturnType<typeof extract>> = ok(extract(list))) {
+  const toolbox = createFakeToolbox();
+  toolbox.api.financialExtractGet.mockResolvedValue(answer);
+  const r = renderWithToolbox(() => useFinancialExtract(), toolbox);
+  await waitFor(() => expect(r.result.current.loading).toBe(false));
   return r;
 }
 
@@ -48,39 +51,68 @@ it('asks for contract 0 without a selected enterprise', async () => {
 
 it('a loaded statement gives the summary, the options and every row', async () => {
   const { result } = await loaded();
-  expect(result.current.loading).toBe(false);
+  expect(result.current.failed).toBe(false);
   expect(result.current.resume).toMatchObject({ contractTotal: 1234567.89, contractPaid: 1 });
-  expect(result.current.filterOptions?.map((o) => o.label)).toEqual([
+  expect(result.current.filterOptions.map((o) => o.label)).toEqual([
     'TODAS AS PARCELAS',
     'ABERTA',
     'PAGA',
   ]);
-  expect(result.current.installments?.map((r) => r.status)).toEqual(['aberta', 'Paga', 'Paga']);
+  expect(result.current.installments.map((r) => r.status)).toEqual(['aberta', 'Paga', 'Paga']);
 });
 
 it.each([
   ['a refused answer', refused('Não há extrato financeiro para este contrato.')],
-  ['an answer without records', ok(['texto'])],
-  ['a statement whose instalments are not a list', ok([{ ...extract([]), LsParcelas: 'x' }])],
-])('%s leaves an empty screen, not a spinner', async (_name, answer) => {
-  const { result } = await loaded(answer);
-  expect(result.current.loading).toBe(false);
+  ['an HTTP 500', serverError],
+])('%s is a failure with a retry, not an empty statement', async (_name, answer) => {
+  const { result, toolbox } = await loaded(answer);
+  expect(result.current).toMatchObject({ failed: true, resume: undefined });
+  toolbox.api.financialExtractGet.mockResolvedValue(ok(extract(list)));
+  await act(async () => {
+    await result.current.retry();
+  });
+  expect(result.current.failed).toBe(false);
+  expect(result.current.installments.map((r) => r.status)).toEqual(['aberta', 'Paga', 'Paga']);
+});
+
+it('a statement without instalments is an empty one: its figures and no row', async () => {
+  const { result } = await loaded(ok(extract([])));
+  expect(result.current.failed).toBe(false);
+  expect(result.current.resume).toMatchObject({ contractTotal: 1234567.89 });
   expect(result.current.installments).toEqual([]);
-  if (!answer.success) {
-    expect(result.current.filterOptions).toEqual([]);
-    expect(result.current.resume).toBeUndefined();
-  }
+  expect(result.current.filterOptions.map((o) => o.label)).toEqual(['TODAS AS PARCELAS']);
+});
+
+it('another contract shows its own statement and starts without the former filter', async () => {
+  const toolbox = createFakeToolbox();
+  const other = [installment(1, 'PAGA'), installment(2, 'ABERTA')];
+  toolbox.api.financialExtractGet.mockImplementation(async (contract) =>
+    ok(extract(contract === 5501 ? list : other)),
+  );
+  const { result, rerender } = renderWithToolbox(() => useFinancialExtract(), toolbox);
+  await waitFor(() => expect(result.current.installments).toHaveLength(3));
+  act(() => result.current.onSelectedFilter(result.current.filterOptions[2]));
+  expect(result.current.installments).toHaveLength(2);
+
+  (useAuth as jest.Mock).mockReturnValue({
+    enterprise: { ...demoEnterprise, CodigoContrato: 7702 },
+  });
+  rerender({});
+  await waitFor(() => expect(toolbox.api.financialExtractGet).toHaveBeenLastCalledWith(7702));
+  await waitFor(() =>
+    expect(result.current.installments.map((r) => r.status)).toEqual(['Paga', 'aberta']),
+  );
 });
 
 it('filters by the chosen option and comes back to every row', async () => {
   const { result, toolbox } = await loaded();
-  const [all, , paid] = result.current.filterOptions!;
+  const [all, , paid] = result.current.filterOptions;
   act(() => result.current.onSelectedFilter(paid));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('PAGA');
-  expect(result.current.installments?.map((r) => r.id)).toEqual([1, 2]);
+  expect(result.current.installments.map((r) => r.id)).toEqual([1, 2]);
   act(() => result.current.onSelectedFilter(all));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('TODAS AS PARCELAS');
-  expect(result.current.installments?.map((r) => r.id)).toEqual([0, 1, 2]);
+  expect(result.current.installments.map((r) => r.id)).toEqual([0, 1, 2]);
 });
 
 it('the band sticks from 620 with the summary open and from 375 with it closed', async () => {
@@ -99,7 +131,7 @@ it('a pressed row is reported, kept, and its sheet opens 50 ms later', async () 
   const { result, toolbox } = await loaded();
   const sheet = { open: jest.fn(), close: jest.fn() };
   act(() => result.current.onRef(sheet));
-  const row = result.current.installments![1];
+  const row = result.current.installments[1];
   act(() => result.current.onPressInstallment(row));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('parcela');
   expect(result.current.installment).toBe(row);
@@ -117,7 +149,7 @@ describe('download', () => {
   it('opens the document with a timestamp and frees the button', async () => {
     const { result, toolbox } = await loaded();
     jest.setSystemTime(1767225600000);
-    const answer = deferred<ReturnType<typeof ok>>();
+    const answer = deferred<ServiceResult<string>>();
     toolbox.api.financialExtractPDF.mockReturnValue(answer.promise);
     let pending: Promise<void> = Promise.resolve();
     act(() => {
@@ -127,7 +159,7 @@ describe('download', () => {
     expect(result.current.buttonIsLoading).toBe(true);
     expect(toolbox.api.financialExtractPDF).toHaveBeenCalledWith(5501);
     await act(async () => {
-      answer.resolve(ok(['http://docs/extrato-5501.pdf']));
+      answer.resolve(ok('http://docs/extrato-5501.pdf'));
       await pending;
     });
     expect(toolbox.system.openUrl).toHaveBeenCalledWith(
@@ -138,7 +170,7 @@ describe('download', () => {
 
   it.each([
     ['refused', () => Promise.resolve(refused())],
-    ['without an address', () => Promise.resolve(ok([]))],
+    ['an HTTP 500', () => Promise.resolve(serverError)],
     ['broken', () => Promise.reject(new Error('network'))],
   ])('%s: nothing opens and the button comes back', async (_name, answer) => {
     const { result, toolbox } = await loaded();

@@ -1,21 +1,15 @@
-// Controller of the financial extract: one load, the status filter, the sticky band, the detail
-// sheet and the PDF download.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Controller of the financial extract: the statement query, the status filter, the sticky band,
+// the detail sheet and the PDF download.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
-import type { Api } from '../../../services/api/operations';
+import { useContract, useExtractQuery } from '../../../queries/financial';
+import type { Extract, Installment } from '../../../services/api/records/financial';
 import type { Option } from '../../../services/types';
-import {
-  contractCode,
-  documentAddress,
-  extractOf,
-  installmentsOf,
-} from '../shared/financial.logic';
+import { withTimestamp } from '../shared/financial.logic';
 import { useLater } from '../../../app/timing';
-import type { ExtractRecord, InstallmentRecord } from '../shared/types';
 import {
   bandOffset,
   buildFilterOptions,
@@ -25,28 +19,16 @@ import {
   thresholdFor,
   THRESHOLD_OPEN,
   type InstallmentRow,
-  type Resume,
 } from './financialExtract.logic';
 
 export const SHEET_OPEN_DELAY_MS = 50;
 
-export interface ExtractState {
-  loading: boolean;
-  offY: number;
-  filterOptions?: Option<string>[];
-  installments?: InstallmentRow[];
-  resume?: Resume;
-  buttonIsLoading?: boolean;
-  installment?: InstallmentRow;
-}
+const NO_INSTALLMENTS: Installment[] = [];
 
-/** The statement, or undefined when the call fails in any way. */
-async function loadExtract(api: Api, contract: number): Promise<ExtractRecord | undefined> {
-  try {
-    return extractOf(await api.financialExtractGet(contract));
-  } catch {
-    return undefined;
-  }
+/** A choice made on one statement; another statement (another contract) starts without it. */
+interface Choice<T> {
+  on: Extract | undefined;
+  value: T;
 }
 
 export function useFinancialExtract() {
@@ -54,49 +36,36 @@ export function useFinancialExtract() {
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();
   const { theme } = useTheme();
-  const { enterprise } = useAuth();
   const later = useLater();
-  const [state, setState] = useState<ExtractState>({ loading: true, offY: 0 });
-  const fullList = useRef<InstallmentRecord[]>([]);
+  const contract = useContract();
+  const query = useExtractQuery();
+  const extract = query.data;
+  const list = extract?.LsParcelas ?? NO_INSTALLMENTS;
+
+  const [filter, setFilter] = useState<Choice<string | undefined>>();
+  const [pressed, setPressed] = useState<Choice<InstallmentRow>>();
+  const [offY, setOffY] = useState(0);
+  const [buttonIsLoading, setButtonIsLoading] = useState(false);
   const threshold = useRef(THRESHOLD_OPEN);
   const sheet = useRef<ModalizeHandle | null>(null);
   const downloading = useRef(false);
-  const contract = contractCode(enterprise);
 
-  const _onLoad = useCallback(
-    () =>
-      loadExtract(api, contract).then((extract) => {
-        const list = installmentsOf(extract);
-        fullList.current = list;
-        setState((s) => ({
-          ...s,
-          loading: false,
-          filterOptions: extract ? buildFilterOptions(list) : [],
-          installments: buildRows(list),
-          resume: extract ? buildResume(extract) : undefined,
-        }));
-      }),
-    [api, contract],
-  );
-
-  useEffect(() => {
-    void _onLoad();
-    // Loaded once per visit; the screen does not follow later changes while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const activeFilter = filter?.on === extract ? filter?.value : undefined;
+  const filterOptions = useMemo(() => buildFilterOptions(list), [list]);
+  const installments = useMemo(() => buildRows(list, activeFilter), [list, activeFilter]);
+  const resume = useMemo(() => extract && buildResume(extract), [extract]);
+  const installment = pressed?.on === extract ? pressed?.value : undefined;
 
   const onSelectedFilter = useCallback(
     (option: Option<unknown>) => {
       registerTouchOn(option.label);
-      const rows = buildRows(fullList.current, filterOf(option));
-      setState((s) => ({ ...s, installments: rows }));
+      setFilter({ on: extract, value: filterOf(option) });
     },
-    [registerTouchOn],
+    [extract, registerTouchOn],
   );
 
   const onScroll = useCallback((y: number) => {
-    const offY = bandOffset(y, threshold.current);
-    setState((s) => (s.offY === offY ? s : { ...s, offY }));
+    setOffY(bandOffset(y, threshold.current));
   }, []);
 
   const onToggleOpen = useCallback((open: boolean) => {
@@ -106,27 +75,27 @@ export function useFinancialExtract() {
   const onPressInstallment = useCallback(
     (row: InstallmentRow) => {
       registerTouchOn('parcela');
-      setState((s) => ({ ...s, installment: row }));
+      setPressed({ on: extract, value: row });
       later(() => sheet.current?.open(), SHEET_OPEN_DELAY_MS);
     },
-    [later, registerTouchOn],
+    [extract, later, registerTouchOn],
   );
 
   const onPressDownload = useCallback(async () => {
     registerTouchOn('Download Extrato financeiro');
     if (downloading.current) return;
     downloading.current = true;
-    setState((s) => ({ ...s, buttonIsLoading: true }));
+    setButtonIsLoading(true);
     try {
       const result = await api.financialExtractPDF(contract);
-      const address = documentAddress(result, Date.now());
       // Handed over without waiting: how the system shows it is the platform's.
-      if (address) system.openUrl(address).catch(() => undefined);
+      if (result.success)
+        system.openUrl(withTimestamp(result.content, Date.now())).catch(() => undefined);
     } catch {
       // Nothing is shown for a failed download; the button comes back.
     } finally {
       downloading.current = false;
-      setState((s) => ({ ...s, buttonIsLoading: false }));
+      setButtonIsLoading(false);
     }
   }, [api, contract, registerTouchOn, system]);
 
@@ -135,9 +104,16 @@ export function useFinancialExtract() {
   }, []);
 
   return {
-    ...state,
+    loading: query.isPending,
+    failed: query.isError,
+    retry: query.refetch,
+    offY,
+    filterOptions,
+    installments,
+    resume,
+    buttonIsLoading,
+    installment,
     theme,
-    _onLoad,
     onPressDownload,
     onPressInstallment,
     onRef,

@@ -1,10 +1,11 @@
-// State of the payment summary: texts made once when first shown, and the fold of the totals.
-import { useCallback, useRef, useState } from 'react';
+// State of the payment summary: the texts of the figures, and the fold of the totals.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useAnimation, useMask } from '../../../app/toolbox';
+import { useAnimation } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import { useLater } from '../../../app/timing';
+import { count, money } from '../shared/financial.logic';
 import { progressPercent, type Resume } from './financialExtract.logic';
 
 export const TOTALS_HEIGHT = 270;
@@ -15,23 +16,33 @@ export interface PaymentStatusProps extends Resume {
 }
 
 export function usePaymentStatus(props: PaymentStatusProps) {
-  const mask = useMask();
   const animation = useAnimation();
   const { theme } = useTheme();
   const later = useLater();
-  const money = (value: number) => mask.decimalToMoney(value).add();
-  const [state, setState] = useState(() => ({
-    barProgressWidth: progressPercent(props.contractPaid, props.contractToPay),
-    contractTotal: money(props.contractTotal),
-    contractToPay: money(props.contractToPay),
-    contractPaid: money(props.contractPaid),
-    contractLate: money(props.contractLate),
-    installmentsPaid: String(Math.trunc(props.installmentsPaid)),
-    installmentsLate: String(Math.trunc(props.installmentsLate)),
-    installmentsToPay: String(Math.trunc(props.installmentsToPay)),
-    icon: 'chevron-up',
-    theme,
-  }));
+  const { contractTotal, contractToPay, contractPaid, contractLate } = props;
+  const { installmentsPaid, installmentsLate, installmentsToPay } = props;
+  const texts = useMemo(
+    () => ({
+      barProgressWidth: progressPercent(contractPaid, contractToPay),
+      contractTotal: money(contractTotal),
+      contractToPay: money(contractToPay),
+      contractPaid: money(contractPaid),
+      contractLate: money(contractLate),
+      installmentsPaid: count(installmentsPaid),
+      installmentsLate: count(installmentsLate),
+      installmentsToPay: count(installmentsToPay),
+    }),
+    [
+      contractTotal,
+      contractToPay,
+      contractPaid,
+      contractLate,
+      installmentsPaid,
+      installmentsLate,
+      installmentsToPay,
+    ],
+  );
+  const [icon, setIcon] = useState('chevron-up');
   const open = useRef(true);
   const [height] = useState(() => new Animated.Value(TOTALS_HEIGHT));
   const { onToggleOpen } = props;
@@ -42,10 +53,10 @@ export function usePaymentStatus(props: PaymentStatusProps) {
     if (nowOpen) onToggleOpen(true);
     animation.resize({ obj: height, value: nowOpen ? TOTALS_HEIGHT : 0 });
     later(() => {
-      setState((s) => ({ ...s, icon: nowOpen ? 'chevron-up' : 'chevron-down' }));
+      setIcon(nowOpen ? 'chevron-up' : 'chevron-down');
       if (!nowOpen) onToggleOpen(false);
     }, FOLD_MS);
   }, [animation, height, later, onToggleOpen]);
 
-  return { ...state, height, onPressToggle };
+  return { ...texts, icon, theme, height, onPressToggle };
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import type { ServiceResult } from '../../../services/types';
+import type { Extract } from '../../../services/api/records/financial';
 import {
   deferred,
   demoEnterprise,
@@ -11,8 +11,12 @@ import {
   ok,
   refused,
   renderScreen,
+  renderWithToolbox,
+  serverError,
+  type ServiceResult,
 } from '../shared/testing';
 import { IRPF } from './IRPF';
+import { useIRPF } from './useIRPF';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../components/display', () => ({
@@ -29,7 +33,7 @@ beforeEach(() => {
   (useAuth as jest.Mock).mockReturnValue({ enterprise: demoEnterprise });
 });
 
-async function show(statement: ServiceResult = ok([extract(paid)])) {
+async function show(statement: ServiceResult<Extract> = ok(extract(paid))) {
   const toolbox = createFakeToolbox();
   toolbox.api.financialExtractGet.mockResolvedValue(statement);
   renderScreen(<IRPF />, toolbox);
@@ -60,14 +64,14 @@ it('downloads the chosen year and opens the statement with a timestamp', async (
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('IRPF 2023');
   expect(download().props.accessibilityState).toMatchObject({ disabled: false });
 
-  const answer = deferred<ServiceResult>();
+  const answer = deferred<ServiceResult<string>>();
   toolbox.api.irpf.mockReturnValue(answer.promise);
   jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
   fireEvent.press(download());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Download IRPF');
   expect(toolbox.api.irpf).toHaveBeenCalledWith(5501, 2023);
   expect(screen.queryByText('DOWNLOAD')).toBeNull();
-  await act(async () => answer.resolve(ok(['http://docs/irpf-5501-2023.pdf'])));
+  await act(async () => answer.resolve(ok('http://docs/irpf-5501-2023.pdf')));
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
     'http://docs/irpf-5501-2023.pdf?timestamp=1767225600000',
   );
@@ -75,10 +79,13 @@ it('downloads the chosen year and opens the statement with a timestamp', async (
   jest.restoreAllMocks();
 });
 
-it('a failed statement opens nothing and the button comes back', async () => {
+it.each([
+  ['refused', refused('Não há pagamentos em 2024 para este contrato.')],
+  ['failed', serverError],
+])('a statement %s opens nothing and the button comes back', async (_name, answer) => {
   const toolbox = await show();
   await choose('2024');
-  toolbox.api.irpf.mockResolvedValue(refused('Não há pagamentos em 2024 para este contrato.'));
+  toolbox.api.irpf.mockResolvedValue(answer);
   fireEvent.press(download());
   await act(async () => {});
   expect(toolbox.system.openUrl).not.toHaveBeenCalled();
@@ -86,9 +93,51 @@ it('a failed statement opens nothing and the button comes back', async () => {
   expect(screen.queryByText('Não há pagamentos em 2024 para este contrato.')).toBeNull();
 });
 
-it('a failed extract leaves no year to choose and the button disabled', async () => {
-  await show(refused('Não há extrato financeiro para este contrato.'));
+it('a statement without a paid year offers none and keeps the button disabled', async () => {
+  await show(ok(extract([installment(1, 'ABERTA')])));
   fireEvent.press(screen.getByTestId('irpf-year-button'));
   expect(screen.queryByText('2024')).toBeNull();
   expect(download().props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+it.each([
+  ['an HTTP 500', serverError],
+  ['a refusal', refused('Não há extrato financeiro para este contrato.')],
+])('a failed extract (%s) shows the error form, and the retry the years', async (_n, answer) => {
+  const toolbox = await show(answer);
+  expect(
+    screen.getByText(
+      'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('irpf-year-button')).toBeNull();
+  toolbox.api.financialExtractGet.mockResolvedValue(ok(extract(paid)));
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await waitFor(() => expect(screen.getByTestId('irpf-year-button')).toBeTruthy());
+  await choose('2023');
+  expect(download().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it('a year chosen for one contract is not kept for the next', async () => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.financialExtractGet.mockImplementation(async (contract) =>
+    ok(
+      extract(contract === 5501 ? paid : [installment(1, 'PAGA', { DataPagamento: '01/02/2022' })]),
+    ),
+  );
+  const { result, rerender } = renderWithToolbox(() => useIRPF(), toolbox);
+  await waitFor(() => expect(result.current.data).toHaveLength(2));
+  act(() => result.current.onSelected(result.current.data![1]));
+  expect(result.current.buttonStatus).toBeUndefined();
+
+  (useAuth as jest.Mock).mockReturnValue({
+    enterprise: { ...demoEnterprise, CodigoContrato: 7702 },
+  });
+  rerender({});
+  await waitFor(() => expect(result.current.data?.map((o) => o.value)).toEqual(['2022']));
+  expect(result.current.buttonStatus).toBe('disabled');
+  await act(async () => {
+    await result.current.onPress();
+  });
+  expect(toolbox.api.irpf).not.toHaveBeenCalled();
 });

@@ -4,19 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { useTheme } from '../../../components/theme';
-import { Button, Container, Loading, PageTitle } from '../../../components/widgets';
+import { Button, Container, Loading, LoadError, PageTitle } from '../../../components/widgets';
 import { useIRPF } from './useIRPF';
-import { ForContract } from '../shared/ForContract';
 
 export function IRPF() {
-  return (
-    <ForContract>
-      <IRPFView />
-    </ForContract>
-  );
-}
-
-function IRPFView() {
   const c = useIRPF();
   const { theme } = useTheme();
   return (
@@ -27,14 +18,18 @@ function IRPFView() {
         description="Faça o download do seu demonstrativo"
         hasBackButton
       />
-      {c.loading ? (
-        <Loading color={theme.color['2nd-darker']} />
+      {!c.data ? (
+        c.failed ? (
+          <LoadError onRetry={c.retry} />
+        ) : (
+          <Loading color={theme.color['2nd-darker']} />
+        )
       ) : (
         <View style={styles.centre}>
           <DataPicker
             testID="irpf-year"
             width={200}
-            data={c.data ?? []}
+            data={c.data}
             placeholder="Selecione um ano"
             onSelected={c.onSelected}
           />

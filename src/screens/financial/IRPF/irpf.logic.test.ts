@@ -1,4 +1,4 @@
-import { installment } from '../shared/testing';
+import { extract, installment } from '../shared/testing';
 import { yearOptions } from './irpf.logic';
 
 it('offers each payment year once, in order of first appearance, with its first instalment as id', () => {
@@ -9,7 +9,7 @@ it('offers each payment year once, in order of first appearance, with its first 
     installment(4, 'PAGA', { DataPagamento: '13/06/2024' }),
     installment(5, 'BAIXADA', { DataPagamento: '13/01/2025' }),
   ];
-  expect(yearOptions(list)).toEqual([
+  expect(yearOptions(extract(list))).toEqual([
     { id: 2, label: '2024', value: '2024', isSelected: false },
     { id: 3, label: '2023', value: '2023', isSelected: false },
     { id: 5, label: '2025', value: '2025', isSelected: false },
@@ -25,16 +25,15 @@ it.each([
   ['BAIXADA', ['2022']],
 ])('status %s counts for %p (exact words only)', (Status, years) => {
   const list = [installment(1, Status, { DataPagamento: '01/02/2022' })];
-  expect(yearOptions(list).map((o) => o.value)).toEqual(years);
+  expect(yearOptions(extract(list)).map((o) => o.value)).toEqual(years);
 });
 
 it('a paid instalment without a payment year adds nothing', () => {
   const list = [
     installment(1, 'PAGA', { DataPagamento: '' }),
-    installment(2, 'PAGA', { DataPagamento: undefined as never }),
     installment(3, 'PAGA', { DataPagamento: '2021' }),
   ];
-  expect(yearOptions(list)).toEqual([]);
+  expect(yearOptions(extract(list))).toEqual([]);
 });
 
 it.each([
@@ -47,5 +46,5 @@ it.each([
   ['maio de 2024', []],
 ])('a payment dated %p counts for %p', (DataPagamento, years) => {
   const list = [installment(1, 'PAGA', { DataPagamento })];
-  expect(yearOptions(list).map((o) => o.value)).toEqual(years);
+  expect(yearOptions(extract(list)).map((o) => o.value)).toEqual(years);
 });

@@ -1,85 +1,61 @@
-// Controller of the income-tax statement: years from the extract, one download per press.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Controller of the income-tax statement: years from the statement, one download per press.
+import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
-import type { Api } from '../../../services/api/operations';
+import { useContract, useExtractQuery } from '../../../queries/financial';
 import type { Option } from '../../../services/types';
-import {
-  contractCode,
-  documentAddress,
-  extractOf,
-  installmentsOf,
-} from '../shared/financial.logic';
+import { withTimestamp } from '../shared/financial.logic';
 import { yearOptions } from './irpf.logic';
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
-
-interface IrpfState {
-  loading: boolean;
-  data?: Option<string>[];
-  buttonStatus?: ButtonStatus;
-}
-
-async function loadYears(api: Api, contract: number): Promise<Option<string>[]> {
-  try {
-    return yearOptions(installmentsOf(extractOf(await api.financialExtractGet(contract))));
-  } catch {
-    return [];
-  }
-}
 
 export function useIRPF() {
   const api = useApi();
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();
-  const { enterprise } = useAuth();
-  const [state, setState] = useState<IrpfState>({ loading: true });
-  const chosen = useRef<Option<unknown> | null>(null);
-  const busy = useRef(false);
-  const contract = contractCode(enterprise);
-
-  const _onLoad = useCallback(
-    () =>
-      loadYears(api, contract).then((data) => {
-        setState({ loading: false, data, buttonStatus: 'disabled' });
-      }),
-    [api, contract],
-  );
-
-  useEffect(() => {
-    void _onLoad();
-    // Built once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const contract = useContract();
+  const query = useExtractQuery(yearOptions);
+  const data = query.data;
+  // A year chosen among one list of years; a new list (another contract) starts without one.
+  const [chosen, setChosen] = useState<{ among: Option<string>[]; year: string }>();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const year = chosen && chosen.among === data ? chosen.year : undefined;
+  const buttonStatus: ButtonStatus = busy ? 'loading' : year === undefined ? 'disabled' : undefined;
 
   const onSelected = useCallback(
     (option: Option<unknown>) => {
       registerTouchOn(`IRPF ${option.label}`);
-      chosen.current = option;
-      setState((s) => ({ ...s, buttonStatus: undefined }));
+      if (data) setChosen({ among: data, year: String(option.value) });
     },
-    [registerTouchOn],
+    [data, registerTouchOn],
   );
 
   const onPress = useCallback(async () => {
     registerTouchOn('Download IRPF');
-    const option = chosen.current;
     // The button is disabled until a year is chosen and while a download runs.
-    if (!option || busy.current) return;
-    busy.current = true;
-    setState((s) => ({ ...s, buttonStatus: 'loading' }));
+    if (year === undefined || running.current) return;
+    running.current = true;
+    setBusy(true);
     try {
-      const result = await api.irpf(contract, Number(option.value));
-      const address = documentAddress(result, Date.now());
-      if (address) system.openUrl(address).catch(() => undefined);
+      const result = await api.irpf(contract, Number(year));
+      if (result.success)
+        system.openUrl(withTimestamp(result.content, Date.now())).catch(() => undefined);
     } catch {
       // Nothing is shown for a failed statement; the button comes back.
     } finally {
-      busy.current = false;
-      setState((s) => ({ ...s, buttonStatus: undefined }));
+      running.current = false;
+      setBusy(false);
     }
-  }, [api, contract, registerTouchOn, system]);
+  }, [api, contract, registerTouchOn, system, year]);
 
-  return { ...state, _onLoad, onSelected, onPress };
+  return {
+    loading: query.isPending,
+    failed: query.isError,
+    retry: query.refetch,
+    data,
+    buttonStatus,
+    onSelected,
+    onPress,
+  };
 }

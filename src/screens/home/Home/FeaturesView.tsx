@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
@@ -6,33 +5,14 @@ import { fontPx, useTheme } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
 
 export interface FeaturesViewProps {
-  getFeatures: () => Promise<FeatureCard[]>;
+  cards: FeatureCard[];
   onPressFeature: (card: FeatureCard) => void;
-  /** Changes each time the cards must be asked again with the same question. */
-  round?: number;
 }
 
-/**
- * The strip asks for its cards whenever the controller hands it a new question or a new round;
- * the cards shown stay until the answer replaces them.
- */
-export function FeaturesView({ getFeatures, onPressFeature, round = 0 }: FeaturesViewProps) {
+export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const side = width / 2.5;
-  const [cards, setCards] = useState<FeatureCard[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    getFeatures()
-      .then((answer) => {
-        if (current) setCards(answer);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [getFeatures, round]);
 
   return (
     <ScrollView

@@ -5,7 +5,7 @@ import { DashboardBackground } from '../../../assets/images/Backgrounds';
 import { Bell } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
-import { Loading, Modalize, Spacer } from '../../../components/widgets';
+import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';
 import { EnterpriseView } from './EnterpriseView';
 import { FeaturesView } from './FeaturesView';
 import { PasswordView } from './PasswordView/PasswordView';
@@ -47,11 +47,7 @@ export function Home() {
           onSelected={home.onSelectedEnterprise}
           onRef={home.onRefEnterprise}
         />
-        <FeaturesView
-          getFeatures={home.getFeatures}
-          onPressFeature={home.onPressFeature}
-          round={home.cardsRound}
-        />
+        <FeaturesView cards={home.features} onPressFeature={home.onPressFeature} />
         <Spacer height={TAB_BAR_BLANK} />
       </ScrollView>
 
@@ -69,6 +65,8 @@ export function Home() {
           >
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
           </Text>
+          {state.subjectsFailed ? <LoadError onRetry={home.retrySubjects} /> : null}
+          {state.subjectsLoading ? <Loading color={theme.color['2nd-dark']} /> : null}
           {(state.requestSubjects ?? []).map((subject, index) => (
             <Pressable
               key={`${index}-${String(subject.ID)}`}

@@ -1,4 +1,12 @@
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import * as v from 'valibot';
+
+import { agendaAnswer, type AgendaEvent } from '../../../services/api/records/agenda';
+import type { BannerRecord } from '../../../services/api/records/banners';
+import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
+import { listOf } from '../../../services/api/records/shapes';
+import { subjectsAnswer } from '../../../services/api/records/subjects';
+import { dueDateEntry, type RenewalRecord } from '../../../services/api/records/user';
+import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import {
   agendaSummary,
   authStep,
@@ -15,8 +23,10 @@ import {
   shouldOpenFirstAccess,
 } from './home.logic';
 
-const ok = (content: unknown[]): ServiceResult => ({ content, status: 200, success: true });
-const failed: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
+/** The records a successful answer was read into. */
+const ok = <T>(content: T[]): T[] => content;
+/** A failed call leaves its query without data. */
+const failed = undefined;
 
 function enterprise(fields: Partial<EnterpriseRecord> = {}): EnterpriseRecord {
   return { Id: 10, CodigoContrato: 500, OBJECTID: 'OBJ-1', Nome: 'Residencial Aurora', ...fields };
@@ -49,8 +59,8 @@ describe('dashboard cards', () => {
       string,
       Partial<EnterpriseRecord>,
       Partial<UserRecord>,
-      ServiceResult | undefined,
-      ServiceResult | undefined,
+      AgendaEvent[] | undefined,
+      EnterpriseDetail[] | undefined,
       string[],
     ]
   >([
@@ -189,9 +199,14 @@ describe('dashboard cards', () => {
 
 describe('next agenda entry', () => {
   // NOW is 15/06/2024, 09:00 in Brazil.
-  const at = (...dates: unknown[]) => ok(dates.map((Data) => ({ Data, Titulo: 'Evento' })));
+  // Through the answer's reading, as the dates come from the service.
+  const at = (...dates: unknown[]) =>
+    v.parse(
+      agendaAnswer,
+      dates.map((Data) => ({ Data, Titulo: 'Evento' })),
+    );
 
-  it.each<[string, ServiceResult, ReturnType<typeof agendaSummary>]>([
+  it.each<[string, AgendaEvent[] | undefined, ReturnType<typeof agendaSummary>]>([
     [
       "an entry earlier today is still today's",
       at('2024-06-20 10:00:00', '2024-06-15 08:00:00', '2024-06-01 10:00:00'),
@@ -219,7 +234,7 @@ describe('next agenda entry', () => {
     ],
     [
       'elements that are not records are passed over',
-      ok(['Nenhum evento', null, { Data: '2024-07-01 10:00:00' }]),
+      v.parse(agendaAnswer, ['Nenhum evento', null, { Data: '2024-07-01 10:00:00' }]),
       { day: 1, month: 'JULHO' },
     ],
     ['only unreadable dates', at('amanhã', ''), undefined],
@@ -258,7 +273,8 @@ describe('garage due-date card', () => {
     ['empty or unreadable dates', [due(500, ''), due(500, 'em breve'), null], undefined],
   ])('%s', (_name, entries, shown) => {
     const cards = buildFeatures({
-      user: user({ lsDataVencimento: entries as UserRecord['lsDataVencimento'] }),
+      // Through the sign-in record's reading, as the entries come from the service.
+      user: user({ lsDataVencimento: v.parse(listOf(dueDateEntry), entries) }),
       enterprise: garage,
       now: NOW,
     });
@@ -282,7 +298,7 @@ describe('garage due-date card', () => {
 });
 
 describe('building card', () => {
-  it.each<[string, ServiceResult | undefined, boolean]>([
+  it.each<[string, EnterpriseDetail[] | undefined, boolean]>([
     ['delivery later today is not yet delivered', ok([{ Entrega: '16/06/2024' }]), true],
     ['delivery at midnight UTC today has passed by noon', ok([{ Entrega: '15/06/2024' }]), false],
     ['delivery long ago', past, false],
@@ -356,20 +372,21 @@ describe('request subjects', () => {
     );
   });
 
-  it('drops elements that are not records', () => {
-    const list = [null, 'Assunto', { ID: 3 }] as unknown as { ID: number }[];
-    expect(filterSubjects(list, enterprise({ Identificacao: 'LOC' }))).toEqual([{ ID: 3 }]);
+  it('offers none of the elements of the answer that are not subjects', () => {
+    const list = v.parse(subjectsAnswer, [null, 'Assunto', { ID: 3, Descricao: 'Outros' }]);
+    expect(
+      filterSubjects(list, enterprise({ Identificacao: 'LOC' })).map((s) => s.Descricao),
+    ).toEqual(['Outros']);
   });
 });
 
 it('keeps only active banners, in service order', () => {
-  const result = ok([
+  const result = ok<BannerRecord>([
     { Status: 'F', Link: 'http://x/1.png' },
     { Status: 'A', Link: 'http://x/2.png' },
     { Status: 'F', Link: 'http://x/3.png' },
   ]);
   expect(activeBanners(result)).toEqual([{ uri: 'http://x/1.png' }, { uri: 'http://x/3.png' }]);
-  expect(activeBanners(failed)).toEqual([]);
 });
 
 describe('credential step of a load', () => {
@@ -392,11 +409,12 @@ describe('credential step of a load', () => {
 describe('renewal plan', () => {
   const selected = enterprise({ Id: 10, OBJECTID: 'OBJ-1' });
   const before = user({ Senha: 'kept-scrambled', Nome: 'Ana', lsEmpreendimentos: [selected] });
-  const renewed = (list: Partial<EnterpriseRecord>[]) =>
-    ok([{ Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) }]);
+  const renewed = (list: Partial<EnterpriseRecord>[]): RenewalRecord[] => [
+    { Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) },
+  ];
 
   it.each<
-    [string, EnterpriseRecord | undefined, ServiceResult, 'updateUser' | 'addUser' | undefined]
+    [string, EnterpriseRecord | undefined, RenewalRecord[], 'updateUser' | 'addUser' | undefined]
   >([
     [
       'selection still in the list keeps it',
@@ -411,8 +429,13 @@ describe('renewal plan', () => {
       renewed([{ Id: 10 }]),
       'addUser',
     ],
-    ['failed call changes nothing', selected, failed, undefined],
-    ['answer without a list changes nothing', selected, ok([{ Nome: 'x' }]), undefined],
+    ['answer without a user changes nothing', selected, [], undefined],
+    [
+      'answer without a list changes nothing',
+      selected,
+      [{ Nome: 'x', lsEmpreendimentos: [] }],
+      undefined,
+    ],
     ['empty list changes nothing', selected, renewed([]), undefined],
   ])('%s', (_name, sel, result, via) => {
     expect(renewalPlan(before, sel, result)?.via).toBe(via);

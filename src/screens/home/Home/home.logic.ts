@@ -3,7 +3,13 @@
 // whether a load renews the credentials.
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import { parseServiceDate, sortByDate } from '../../../services/dates';
-import type { EnterpriseRecord, Option, ServiceResult, UserRecord } from '../../../services/types';
+import type { AgendaEvent } from '../../../services/api/records/agenda';
+import type { BannerRecord } from '../../../services/api/records/banners';
+import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
+import type { SubjectRecord } from '../../../services/api/records/subjects';
+import type { RenewalRecord } from '../../../services/api/records/user';
+import type { ProfileData } from '../../../services/api/records/userData';
+import type { EnterpriseRecord, Option, UserRecord } from '../../../services/types';
 import { filterSubjectsByProfile } from '../../requests/shared/requests.logic';
 
 export type FeatureRule = 'UR' | 'SIN' | 'LOC' | 'G' | 'CLI';
@@ -36,17 +42,7 @@ export interface AgendaSummary {
   month: string;
 }
 
-export interface RequestSubject {
-  ID: number | string;
-  Descricao: string;
-  [field: string]: unknown;
-}
-
-export interface Banner {
-  Status?: string;
-  Link?: string;
-  [field: string]: unknown;
-}
+export type RequestSubject = SubjectRecord;
 
 export const MONTHS = MONTH_NAMES.map(upperName);
 
@@ -56,10 +52,6 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first rule that matches the selected enterprise decides the card set. */
@@ -86,9 +78,7 @@ export function hasDueDate(
   if (!enterprise) return false;
   return (user?.lsDataVencimento ?? []).some(
     (entry) =>
-      isRecord(entry) &&
-      sameId(entry.CodigoContrato, enterprise.CodigoContrato) &&
-      !isBlank(entry.vencimento_atual),
+      sameId(entry.CodigoContrato, enterprise.CodigoContrato) && !isBlank(entry.vencimento_atual),
   );
 }
 
@@ -124,12 +114,11 @@ function summaryOf(value: unknown, months: readonly string[] = MONTHS): AgendaSu
 
 /** Day and month of the next agenda entry (local time); absent on failure or without a date. */
 export function agendaSummary(
-  result: ServiceResult | undefined,
+  agenda: readonly AgendaEvent[] | undefined,
   now: Date,
 ): AgendaSummary | undefined {
-  if (!result?.success || !Array.isArray(result.content)) return undefined;
-  const next = nextByDate(result.content.filter(isRecord), (entry) => entry.Data, now);
-  return summaryOf(next?.Data);
+  if (!agenda) return undefined;
+  return summaryOf(nextByDate(agenda, (entry) => entry.Data, now)?.Data);
 }
 
 /** Day and month of the selected contract's next due date; absent when it has none. */
@@ -139,8 +128,8 @@ export function dueDateSummary(
   now: Date,
 ): AgendaSummary | undefined {
   if (!enterprise) return undefined;
-  const entries = (user?.lsDataVencimento ?? []).filter(
-    (entry) => isRecord(entry) && sameId(entry.CodigoContrato, enterprise.CodigoContrato),
+  const entries = (user?.lsDataVencimento ?? []).filter((entry) =>
+    sameId(entry.CodigoContrato, enterprise.CodigoContrato),
   );
   return summaryOf(
     nextByDate(entries, (entry) => entry.vencimento_atual, now)?.vencimento_atual,
@@ -152,11 +141,13 @@ export function dueDateSummary(
  * The building card shows while the delivery date (midnight UTC) has not passed.
  * Without a readable `Entrega` there is nothing to follow, so the agenda card is kept.
  */
-export function hasBuildingCard(result: ServiceResult | undefined, now: Date): boolean {
-  if (!result?.success || !Array.isArray(result.content)) return false;
-  const first = result.content[0] as { Entrega?: unknown } | undefined;
-  if (typeof first?.Entrega !== 'string') return false;
-  const [day, month, year] = first.Entrega.split('/').map((part) => Number(part));
+export function hasBuildingCard(
+  detail: readonly EnterpriseDetail[] | undefined,
+  now: Date,
+): boolean {
+  const delivery = detail?.[0]?.Entrega;
+  if (delivery === undefined) return false;
+  const [day, month, year] = delivery.split('/').map((part) => Number(part));
   if (![day, month, year].every((n) => Number.isFinite(n) && n > 0)) return false;
   return Date.UTC(year, month - 1, day) >= now.getTime();
 }
@@ -266,8 +257,9 @@ export function featureCard(
 export interface FeatureFacts {
   user: UserRecord | undefined;
   enterprise: EnterpriseRecord | undefined;
-  agenda?: ServiceResult;
-  detail?: ServiceResult;
+  /** Absent while unknown or when the call failed. */
+  agenda?: readonly AgendaEvent[];
+  detail?: readonly EnterpriseDetail[];
   now: Date;
 }
 
@@ -323,16 +315,13 @@ export function filterSubjects<T extends { ID: unknown }>(
   list: T[],
   enterprise: EnterpriseRecord | undefined,
 ): T[] {
-  // Elements that are not records (a stray text or null) are no subjects.
-  const subjects = list.filter((subject) => subject !== null && typeof subject === 'object');
-  return filterSubjectsByProfile(subjects, enterprise);
+  return filterSubjectsByProfile(list, enterprise);
 }
 
-export function activeBanners(result: ServiceResult | undefined): { uri: string }[] {
-  if (!result?.success || !Array.isArray(result.content)) return [];
-  return (result.content as Banner[])
-    .filter((banner) => banner?.Status === 'F')
-    .map((banner) => ({ uri: String(banner.Link ?? '') }));
+export function activeBanners(list: readonly BannerRecord[]): { uri: string }[] {
+  return list
+    .filter((banner) => banner.Status === 'F')
+    .map((banner) => ({ uri: banner.Link ?? '' }));
 }
 
 export type AuthStep = 'none' | 'mark' | 'renew' | 'skip';
@@ -362,21 +351,15 @@ export interface RenewalPlan {
 export function renewalPlan(
   user: UserRecord,
   selected: EnterpriseRecord | undefined,
-  result: ServiceResult,
+  renewed: readonly RenewalRecord[],
 ): RenewalPlan | undefined {
-  if (!result.success || !Array.isArray(result.content)) return undefined;
-  const first = result.content[0] as { lsEmpreendimentos?: unknown } | undefined;
-  const list = first?.lsEmpreendimentos;
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const next: UserRecord = {
-    ...user,
-    lsEmpreendimentos: list as EnterpriseRecord[],
-    RenovarAutenticacao: true,
-  };
+  const list = renewed[0]?.lsEmpreendimentos;
+  if (!list || list.length === 0) return undefined;
+  const next: UserRecord = { ...user, lsEmpreendimentos: list, RenovarAutenticacao: true };
   const keeps =
     !!selected &&
     !isBlank(selected.OBJECTID) &&
-    (list as EnterpriseRecord[]).some((entry) => sameId(entry.Id, selected.Id));
+    list.some((entry) => sameId(entry.Id, selected.Id));
   return { via: keeps ? 'updateUser' : 'addUser', user: next };
 }
 
@@ -390,9 +373,11 @@ export function shouldOpenFirstAccess(primeiroAcesso: unknown): boolean {
 }
 
 /**
- * The notices of an answer. A failure carries its messages where the list would be, and a
- * text among the records is no notice either: neither reaches the store.
+ * Name, e-mail and photo of the user's own data, written into the signed-in record in place:
+ * in memory only, so the next store of the record saves them.
  */
-export function noticesFrom(result: ServiceResult): unknown[] {
-  return result.success && Array.isArray(result.content) ? result.content.filter(isRecord) : [];
+export function copyProfile(user: UserRecord, profile: ProfileData): void {
+  user.Email = profile.email;
+  user.Foto = profile.Foto;
+  user.Nome = profile.nome ?? '';
 }

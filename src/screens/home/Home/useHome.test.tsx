@@ -6,6 +6,9 @@ import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useHome } from './useHome';
+import * as v from 'valibot';
+import { notificationsAnswer } from '../../../services/api/records/notifications';
+import { userDataAnswer } from '../../../services/api/records/userData';
 import { ok } from '../../../../test/fixtures';
 
 const mockNavigation = {
@@ -141,6 +144,8 @@ describe('dashboard load', () => {
     }
     await loaded();
 
+    // The subjects sheet says the load failed instead of offering no subject.
+    await waitFor(() => expect(result.current.screen.state.subjectsFailed).toBe(true));
     expect(result.current.screen.state).toMatchObject({
       loading: false,
       carouselData: [],
@@ -173,7 +178,10 @@ describe('dashboard load', () => {
   });
 
   it.each<[string, ServiceResult]>([
-    ['a message text in place of the profile', ok(['Nenhum dado encontrado.'])],
+    [
+      'a message text in place of the profile',
+      ok(v.parse(userDataAnswer, ['Nenhum dado encontrado.'])),
+    ],
     ['an empty list', ok([])],
   ])('keeps name, e-mail and photo when the user data holds %s', async (_name, answer) => {
     const { result, toolbox, loaded } = setup(customer({ Email: 'ana@x.example' }));
@@ -196,7 +204,7 @@ describe('dashboard load', () => {
     await loaded();
 
     await waitFor(() => expect(result.current.notice.data.totalNoRead).toBe(2));
-    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100);
+    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100, undefined);
   });
 
   it.each<[string, ServiceResult, { GUID_ID: string }[], number]>([
@@ -204,7 +212,13 @@ describe('dashboard load', () => {
     ['a failure with a list of messages', { ...down, content: ['Falha', 'Tente depois'] }, [], 0],
     [
       'an answer mixing texts with notices',
-      ok(['Nenhuma notificação nova.', null, { GUID_ID: '3', Lida: false }]),
+      ok(
+        v.parse(notificationsAnswer, [
+          'Nenhuma notificação nova.',
+          null,
+          { GUID_ID: '3', Lida: false },
+        ]),
+      ),
       [{ GUID_ID: '3' }],
       1,
     ],
@@ -223,7 +237,9 @@ describe('dashboard load', () => {
 
       toolbox.api.notificationGet.mockResolvedValueOnce(answer as never);
       await act(() => result.current.auth.addEnterprise(bosque));
-      await waitFor(() => expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200));
+      await waitFor(() =>
+        expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200, undefined),
+      );
       await waitFor(() =>
         expect(result.current.notice.data.notices).toEqual(
           notices.map((notice) => expect.objectContaining(notice)),
@@ -321,20 +337,23 @@ describe('dashboard actions', () => {
     toolbox.api.enterpriseGet.mockResolvedValue(ok([{ Entrega: '01/01/2099' }]));
     await loaded();
 
-    const cards = await result.current.screen.getFeatures();
-    expect(cards.map((c) => c.title)).toEqual([
-      'SOLICITAR ASSISTÊNCIA',
-      'MEU OSTRANA',
-      'ACOMPANHE A OBRA',
-      'INDICAÇÃO PREMIADA',
-    ]);
+    await waitFor(() =>
+      expect(result.current.screen.features.map((c) => c.title)).toEqual([
+        'SOLICITAR ASSISTÊNCIA',
+        'MEU OSTRANA',
+        'ACOMPANHE A OBRA',
+        'INDICAÇÃO PREMIADA',
+      ]),
+    );
     expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(1, 100);
     expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
 
     const partner = setup(customer({ lsEmpreendimentos: [{ ...aurora, EmpConsolidadora: 'UR' }] }));
     await partner.loaded();
-    const partnerCards = await partner.result.current.screen.getFeatures();
-    expect(partnerCards.map((c) => c.title)).toEqual(['SOLICITAR ASSISTÊNCIA', 'CONTATO']);
+    expect(partner.result.current.screen.features.map((c) => c.title)).toEqual([
+      'SOLICITAR ASSISTÊNCIA',
+      'CONTATO',
+    ]);
     expect(partner.toolbox.api.agendaGet).not.toHaveBeenCalled();
     expect(partner.toolbox.api.enterpriseGet).not.toHaveBeenCalled();
   });
@@ -400,7 +419,7 @@ describe('dashboard actions', () => {
     await loaded();
     const sheet = { open: jest.fn(), close: jest.fn() };
     act(() => result.current.screen.onRefSubject(sheet));
-    const subject = { ID: 1, Descricao: 'Técnica' };
+    const subject = { ID: '1', Descricao: 'Técnica', LsDivisoes: [] };
 
     act(() => result.current.screen.onSelectedSubject(subject));
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Solicitações');
@@ -432,5 +451,98 @@ describe('dashboard actions', () => {
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Label');
     if (navigation) expect(mockNavigation.navigate).toHaveBeenCalledWith(...navigation);
     else expect(sheet.open).toHaveBeenCalled();
+  });
+});
+
+describe('dashboard calls in parallel', () => {
+  const LATENCY_MS = 40;
+
+  /** Every operation answers after a fixed delay; each call's start and end are written down. */
+  function scripted(
+    toolbox: ReturnType<typeof createFakeToolbox>,
+    answers: Record<string, unknown>,
+  ) {
+    const calls: { name: string; start: number; end: number }[] = [];
+    const t0 = Date.now();
+    for (const [name, content] of Object.entries(answers)) {
+      (toolbox.api as unknown as Record<string, jest.Mock>)[name].mockImplementation(async () => {
+        const call = { name, start: Date.now() - t0, end: Number.POSITIVE_INFINITY };
+        calls.push(call);
+        await new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
+        call.end = Date.now() - t0;
+        return ok(content);
+      });
+    }
+    return calls;
+  }
+
+  const profile = { nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png', Extra: 1 };
+  const answers = {
+    notificationGet: [
+      { GUID_ID: '1', Lida: false },
+      { GUID_ID: '2', Lida: true },
+    ],
+    bannersGet: [{ Status: 'F', Link: 'http://x/b.png' }],
+    userData: [profile],
+    requestGetSubject: [{ ID: '1', Descricao: 'Técnica', LsDivisoes: [] }],
+    agendaGet: [],
+    enterpriseGet: [{ Entrega: '01/01/2099' }],
+  };
+
+  it('asks notices, banners, user data, subjects, agenda and detail together after sign-in, and stores what it always stored', async () => {
+    const toolbox = createFakeToolbox();
+    const calls = scripted(toolbox, answers);
+    const signedUser = customer({ lsDataVencimento: [{ CodigoContrato: 100 }], Outro: 'x' });
+    const store = signedInStore(signedUser, aurora);
+    const { result } = renderScreenHook(useHome, { toolbox, store });
+
+    await waitFor(() => expect(result.current.screen.features).toHaveLength(4));
+    await waitFor(() => expect(calls).toHaveLength(Object.keys(answers).length));
+    // Every call started before the first one answered: one round trip for all of them.
+    const firstEnd = Math.min(...calls.map((call) => call.end));
+    for (const call of calls) expect(call.start).toBeLessThan(firstEnd);
+
+    await waitFor(() => expect(result.current.auth.user?.Nome).toBe('Ana Souza'));
+    // Stored: the signed-in record as it was, marked; name, e-mail and photo in memory only.
+    expect(JSON.parse(store.data.get('@user_storage') ?? '{}')).toEqual({
+      ...signedUser,
+      RenovarAutenticacao: true,
+    });
+    expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}')).toEqual(aurora);
+    expect(result.current.auth.user).toMatchObject({
+      Nome: 'Ana Souza',
+      Email: 'ana@x.example',
+      Foto: 'http://x/ana.png',
+      Outro: 'x',
+      RenovarAutenticacao: true,
+    });
+    expect(result.current.auth.enterprise).toEqual(aurora);
+    expect(toolbox.monitoring.identify).toHaveBeenCalledTimes(1);
+    expect(result.current.notice.data.notices.map((n) => n.GUID_ID)).toEqual(['1', '2']);
+    expect(result.current.notice.data.totalNoRead).toBe(1);
+    expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+  });
+
+  it('renews beside the other calls on a later load, and the one that re-selects is followed by the calls for the new selection', async () => {
+    const toolbox = createFakeToolbox();
+    toolbox.password.decrypt.mockResolvedValue('cliente123');
+    const calls = scripted(toolbox, {
+      ...answers,
+      userRenewAuth: [{ lsEmpreendimentos: [bosque] }],
+    });
+    const store = signedInStore(customer({ RenovarAutenticacao: true }), aurora);
+    const { result } = renderScreenHook(useHome, { toolbox, store });
+
+    await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
+    await waitFor(() =>
+      expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200, undefined),
+    );
+    const renewal = calls.find((call) => call.name === 'userRenewAuth');
+    const firstBanners = calls.find((call) => call.name === 'bannersGet');
+    expect(renewal && firstBanners && firstBanners.start < renewal.end).toBe(true);
+    // The renewal that re-selected is not repeated for the new selection.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3 * LATENCY_MS)));
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}').OBJECTID).toBe('B');
   });
 });

@@ -1,31 +1,41 @@
 // Dashboard controller: the sign-in housekeeping (credentials, renewal, user data, notices,
 // push subscriptions), the enterprise selector and the shortcut cards of the profile.
+//
+// Once the service client holds the credentials (a local step), every call the dashboard needs
+// goes out at once: notices, banners, user data, subjects, agenda and enterprise detail, and the
+// renewal beside them. A renewal that re-selects the enterprise changes the scope of every key,
+// so the calls for the new selection follow by themselves; the answers for the former one stay
+// under their own keys and are never shown.
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { appEvents } from '../../../app/events';
 import { useApi, useDebugLog, useMonitoring, usePassword } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
-import type {
-  EnterpriseRecord,
-  NotificationRecord,
-  Option,
-  UserRecord,
-} from '../../../services/types';
+import { useAgendaQuery } from '../../../queries/agenda';
+import { useBannersQuery, useUserDataQuery } from '../../../queries/dashboard';
+import { useEnterpriseDetailQuery } from '../../../queries/enterprise';
+import { notificationKeys, useNotificationsQuery } from '../../../queries/notifications';
+import { useScope } from '../../../queries/scope';
+import { useSubjectsQuery } from '../../../queries/subjects';
+import type { SubjectRecord } from '../../../services/api/records/subjects';
+import type { EnterpriseRecord, Option, UserRecord } from '../../../services/types';
 import {
   activeBanners,
   authStep,
   buildFeatures,
+  copyProfile,
   enterpriseOptions,
   featureRule,
   filterSubjects,
   findEnterpriseByObjectId,
   needsAgenda,
   needsEnterpriseDetail,
-  noticesFrom,
   renewalPlan,
+  type AuthStep,
   type FeatureCard,
   type FeatureTarget,
   type RequestSubject,
@@ -37,14 +47,18 @@ export interface SheetHandle {
 }
 
 export interface HomeState {
+  /** Until the credentials are handed over and the renewal rule has run. */
   loading: boolean;
   carouselData?: { uri: string }[];
   enterprise?: EnterpriseRecord;
   options?: Option<string>[];
   requestSubjects?: RequestSubject[];
+  /** The subjects are still being asked for. */
+  subjectsLoading: boolean;
+  /** The subjects could not be read: the sheet offers a retry instead of an empty list. */
+  subjectsFailed: boolean;
 }
 
-const RELOAD_DELAY_MS = 150;
 const PUSH_SUBSCRIBE_DELAY_MS = 600;
 const SUBJECT_NAVIGATE_DELAY_MS = 60;
 
@@ -61,14 +75,15 @@ export function useHome() {
   const api = useApi();
   const password = usePassword();
   const debugLog = useDebugLog();
+  const queryClient = useQueryClient();
   const { registerTouchOn, identify } = useMonitoring();
   const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
+  const scope = useScope();
   const notice = useNotice();
   const addNotices = notice.add;
   const { onForegroundMessage, onNotificationOpened, getInitialNotification } = notice;
 
-  const [state, setState] = useState<HomeState>({ loading: true });
-
+  // The freshest user and selection, for the renewal that runs in the background too.
   const latest = useRef<{ user?: UserRecord; enterprise?: EnterpriseRecord }>({ user, enterprise });
   useEffect(() => {
     latest.current = { user, enterprise };
@@ -76,7 +91,6 @@ export function useHome() {
 
   const subjectSheet = useRef<SheetHandle | null>(null);
   const enterpriseSheet = useRef<SheetHandle | null>(null);
-  const loadGeneration = useRef(0);
   const renewalReselected = useRef(false);
   // Push subscriptions are made once per dashboard and dropped with it.
   const pushSubscriptions = useRef<(() => void)[] | null>(null);
@@ -89,36 +103,25 @@ export function useHome() {
   );
   const openedInitialNotification = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
 
   const later = useCallback((fn: () => void, ms: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) fn();
+      fn();
     }, ms);
     timers.current.add(timer);
     return timer;
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
   const navigate = navigation.navigate as Navigate;
-
-  const getNotice = useCallback(async () => {
-    debugLog('CALL NOTICE METHOD');
-    const selected = latest.current.enterprise;
-    if (!selected) return;
-    const result = await api.notificationGet(selected.CodigoContrato);
-    addNotices(noticesFrom(result) as NotificationRecord[]);
-  }, [api, addNotices, debugLog]);
 
   /** Renews the credentials of the current user; gives the stored record, or nothing when unchanged. */
   const renewAuthentication = useCallback(async (): Promise<UserRecord | undefined> => {
@@ -131,13 +134,14 @@ export function useHome() {
       plain = undefined;
     }
     const result = await api.userRenewAuth(String(current.CPF ?? ''), plain ?? '');
-    const plan = renewalPlan(current, selected, result);
+    if (!result.success) return undefined;
+    const plan = renewalPlan(current, selected, result.content);
     if (!plan) return undefined;
     try {
       if (plan.via === 'updateUser') {
         await updateUser(plan.user);
       } else {
-        // The re-selection reloads the dashboard; that reload must not renew again.
+        // The re-selection changes the scope of the dashboard; that new round must not renew again.
         renewalReselected.current = true;
         await addUser(plan.user);
       }
@@ -149,27 +153,106 @@ export function useHome() {
     return plan.user;
   }, [api, password, updateUser, addUser]);
 
-  const getRequestSubject = useCallback(
-    async (selected: EnterpriseRecord | undefined) => {
-      const result = await api.requestGetSubject();
-      if (!result.success || !Array.isArray(result.content)) {
-        debugLog('Houve um erro na solicitação');
-        return [];
-      }
-      return filterSubjects(result.content as RequestSubject[], selected);
+  // The service client gets the stored credentials before any call of the dashboard: a local
+  // step, no round trip. Once per user: a password changed later is handed over where it changes.
+  const credentials = useQuery({
+    queryKey: ['credentials', scope.user],
+    queryFn: async () => {
+      await api.setAuthorization(String(user?.CPF ?? ''), user?.Senha ?? '');
+      return true;
     },
-    [api, debugLog],
+    gcTime: 0,
+  });
+  const ready = credentials.isSuccess;
+
+  // Each showing of the dashboard for a selection runs the renewal rule once: the first after
+  // sign-in only marks the user, later ones renew, side by side with the calls below.
+  const session = useQuery({
+    queryKey: ['session', scope.user, scope.enterprise, scope.contract],
+    queryFn: async (): Promise<AuthStep> => {
+      const causedByRenewal = renewalReselected.current;
+      renewalReselected.current = false;
+      const current = latest.current.user;
+      const step = authStep(current, causedByRenewal);
+      try {
+        if (step === 'renew') {
+          await renewAuthentication();
+        } else if (step === 'mark' && current) {
+          const marked: UserRecord = { ...current, RenovarAutenticacao: true };
+          await updateUser(marked);
+          latest.current = { ...latest.current, user: marked };
+        }
+      } catch (error) {
+        debugLog('RES: ', error instanceof Error ? error.message : String(error));
+      }
+      return step;
+    },
+    enabled: ready,
+    gcTime: 0,
+  });
+  const sessionSettled = ready && !session.isPending;
+
+  const rule = featureRule(enterprise);
+  const withAgenda = needsAgenda(rule);
+  const withDetail = needsEnterpriseDetail(rule);
+
+  // The contract goes out as the service sent it (a number), as it always did.
+  const notices = useNotificationsQuery({
+    contract: enterprise?.CodigoContrato,
+    enabled: ready && enterprise !== undefined,
+  });
+  const banners = useBannersQuery({ enabled: ready, select: activeBanners });
+  const userData = useUserDataQuery({
+    codigoCliente: user?.CodigoCliente,
+    enabled: ready && user !== undefined,
+  });
+  const selectSubjects = useCallback(
+    (list: SubjectRecord[]) => filterSubjects(list, enterprise),
+    [enterprise],
+  );
+  const subjects = useSubjectsQuery({ enabled: ready, select: selectSubjects });
+  const agenda = useAgendaQuery({ enabled: ready && withAgenda });
+  const detail = useEnterpriseDetailQuery({ enabled: ready && withDetail });
+
+  // The notice store follows every answer of the contract's notices; a failure empties it,
+  // so the former contract's notices are not counted for this one.
+  useEffect(() => {
+    if (notices.isFetching) debugLog('CALL NOTICE METHOD');
+  }, [notices.isFetching, debugLog]);
+  useEffect(() => {
+    if (notices.data) addNotices(notices.data);
+    else if (notices.isError) addNotices([]);
+  }, [notices.data, notices.dataUpdatedAt, notices.isError, addNotices]);
+
+  useEffect(() => {
+    if (subjects.isError) debugLog('Houve um erro na solicitação');
+  }, [subjects.isError, debugLog]);
+
+  // Name, e-mail and photo are copied into the record in memory only: the next store of the
+  // user record saves them. The copy waits for the renewal rule, so the record it stores
+  // (marked or renewed) is the one read before this answer, as it always was.
+  const profile = userData.data?.[0];
+  const identified = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const current = latest.current.user;
+    if (!sessionSettled || !profile || !current) return;
+    copyProfile(current, profile);
+    if (identified.current !== userData.dataUpdatedAt) {
+      identified.current = userData.dataUpdatedAt;
+      identify(current);
+    }
+  }, [sessionSettled, profile, user, userData.dataUpdatedAt, identify]);
+
+  const refreshNotices = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
+    [queryClient],
   );
 
   const setPushNotification = useCallback(() => {
     if (!pushSubscriptions.current) {
       pushSubscriptions.current = [
-        onForegroundMessage(() => {
-          if (mounted.current) void getNotice();
-        }),
-        onNotificationOpened(() => {
-          if (mounted.current) navigate('notification');
-        }),
+        onForegroundMessage(() => refreshNotices()),
+        onNotificationOpened(() => navigate('notification')),
       ];
     }
     getInitialNotification()
@@ -181,110 +264,73 @@ export function useHome() {
         }
       })
       .catch(() => undefined);
-  }, [onForegroundMessage, onNotificationOpened, getInitialNotification, getNotice, navigate]);
+  }, [onForegroundMessage, onNotificationOpened, getInitialNotification, refreshNotices, navigate]);
 
-  const _onLoad = useCallback(async () => {
-    const generation = ++loadGeneration.current;
-    const causedByRenewal = renewalReselected.current;
-    renewalReselected.current = false;
-    let current = latest.current.user;
-    let next: HomeState = { loading: false };
-    try {
-      await api.setAuthorization(String(current?.CPF ?? ''), current?.Senha ?? '');
-
-      const step = authStep(current, causedByRenewal);
-      if (step === 'renew') {
-        current = (await renewAuthentication()) ?? current;
-      } else if (step === 'mark' && current) {
-        const marked: UserRecord = { ...current, RenovarAutenticacao: true };
-        await updateUser(marked).then(
-          () => {
-            current = marked;
-            latest.current = { ...latest.current, user: marked };
-          },
-          () => undefined,
-        );
-      }
-
-      void getNotice().catch(() => undefined);
-
-      const banners = await api.bannersGet();
-      const data = await api.userData(current?.CodigoCliente ?? 0);
-      const selected = latest.current.enterprise;
-      const options = enterpriseOptions(current?.lsEmpreendimentos, selected);
-
-      const first: unknown = Array.isArray(data.content) ? data.content[0] : undefined;
-      // A text element (a message) in place of the profile record is no user data.
-      const profile =
-        first !== null && typeof first === 'object'
-          ? (first as Record<string, unknown>)
-          : undefined;
-      if (data.success && current && profile) {
-        // In memory only: the next store of the user record saves them.
-        current.Email = profile.email as string | undefined;
-        current.Foto = profile.Foto as string | undefined;
-        current.Nome = profile.nome as string;
-        identify(current);
-      }
-
-      const requestSubjects = await getRequestSubject(selected);
-      next = {
-        loading: false,
-        carouselData: activeBanners(banners),
-        enterprise: selected,
-        options,
-        requestSubjects,
-      };
-    } catch (error) {
-      debugLog('RES: ', error instanceof Error ? error.message : String(error));
-      next = {
-        loading: false,
-        enterprise: latest.current.enterprise,
-        options: enterpriseOptions(current?.lsEmpreendimentos, latest.current.enterprise),
-        requestSubjects: [],
-      };
-    }
-    // A newer load (or a change of enterprise) owns the screen now.
-    if (generation !== loadGeneration.current || !mounted.current) return;
-    setState(next);
-    later(setPushNotification, PUSH_SUBSCRIBE_DELAY_MS);
-  }, [
-    api,
-    renewAuthentication,
-    updateUser,
-    getNotice,
-    identify,
-    getRequestSubject,
-    later,
-    setPushNotification,
-    debugLog,
-  ]);
-
-  // First show.
+  const loading = !sessionSettled;
+  // Once the dashboard is shown for a selection, the push side is set up (after a moment).
   useEffect(() => {
-    void _onLoad();
-    // Only once; later loads follow the selected enterprise.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Every change of the selected enterprise reloads; the first value is not a change.
-  const seenEnterprise = useRef(enterprise);
-  const onLoadRef = useRef(_onLoad);
-  useEffect(() => {
-    onLoadRef.current = _onLoad;
-  }, [_onLoad]);
-  useEffect(() => {
-    if (seenEnterprise.current === enterprise) return undefined;
-    seenEnterprise.current = enterprise;
-    loadGeneration.current += 1;
-    setState({ loading: true });
+    if (loading) return undefined;
     const pending = timers.current;
-    const timer = later(() => void onLoadRef.current(), RELOAD_DELAY_MS);
+    const timer = later(setPushNotification, PUSH_SUBSCRIBE_DELAY_MS);
     return () => {
       clearTimeout(timer);
       pending.delete(timer);
     };
-  }, [enterprise, later]);
+  }, [loading, scope.enterprise, later, setPushNotification]);
+
+  const options = useMemo(
+    () => enterpriseOptions(user?.lsEmpreendimentos, enterprise),
+    [user, enterprise],
+  );
+
+  const state: HomeState = useMemo(
+    () => ({
+      loading,
+      carouselData: banners.data ?? [],
+      enterprise,
+      options,
+      requestSubjects: subjects.data ?? [],
+      subjectsLoading: subjects.isPending && !subjects.isError,
+      subjectsFailed: subjects.isError,
+    }),
+    [
+      loading,
+      banners.data,
+      enterprise,
+      options,
+      subjects.data,
+      subjects.isPending,
+      subjects.isError,
+    ],
+  );
+
+  // The cards show once the calls they depend on have answered; a failed one leaves its card
+  // in its plain form (the agenda without a date, no building card), as a missing answer does.
+  const agendaSettled = !withAgenda || !agenda.isPending || agenda.isError;
+  const detailSettled = !withDetail || !detail.isPending || detail.isError;
+  const features: FeatureCard[] = useMemo(
+    () =>
+      ready && agendaSettled && detailSettled
+        ? buildFeatures({
+            user,
+            enterprise,
+            agenda: withAgenda ? agenda.data : undefined,
+            detail: withDetail ? detail.data : undefined,
+            now: new Date(),
+          })
+        : [],
+    [
+      ready,
+      agendaSettled,
+      detailSettled,
+      user,
+      enterprise,
+      withAgenda,
+      withDetail,
+      agenda.data,
+      detail.data,
+    ],
+  );
 
   // Going to the background renews the credentials of the current user and selection.
   useEffect(() => {
@@ -304,9 +350,10 @@ export function useHome() {
   );
 
   // Coming back to the dashboard (after booking an inspection, say) asks the cards again. Only
-  // the cards: a full load would renew the credentials on every return. The first focus comes
+  // the cards: a full round would renew the credentials on every return. The first focus comes
   // with the first show, whose cards are already being asked for.
-  const [cardsRound, setCardsRound] = useState(0);
+  const refetchAgenda = agenda.refetch;
+  const refetchDetail = detail.refetch;
   const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -314,27 +361,10 @@ export function useHome() {
         focusedOnce.current = true;
         return;
       }
-      setCardsRound((round) => round + 1);
-    }, []),
+      if (withAgenda) void refetchAgenda();
+      if (withDetail) void refetchDetail();
+    }, [withAgenda, withDetail, refetchAgenda, refetchDetail]),
   );
-
-  const getFeatures = useCallback(async (): Promise<FeatureCard[]> => {
-    const selected = state.enterprise;
-    const rule = featureRule(selected);
-    const [agenda, detail] = await Promise.all([
-      needsAgenda(rule) ? api.agendaGet() : Promise.resolve(undefined),
-      needsEnterpriseDetail(rule)
-        ? api.enterpriseGet(selected?.Id ?? 0, selected?.CodigoContrato ?? 0)
-        : Promise.resolve(undefined),
-    ]);
-    return buildFeatures({
-      user: latest.current.user,
-      enterprise: selected,
-      agenda,
-      detail,
-      now: new Date(),
-    });
-  }, [api, state.enterprise]);
 
   const onPressFeature = useCallback(
     (card: FeatureCard) => {
@@ -394,9 +424,8 @@ export function useHome() {
   return {
     state,
     user,
-    _onLoad,
-    getFeatures,
-    cardsRound,
+    features,
+    retrySubjects: subjects.refetch,
     onPressFeature,
     onSelectedSubject,
     onPressEnterprise,

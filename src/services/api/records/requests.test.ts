@@ -1,12 +1,6 @@
 import * as v from 'valibot';
 
-import {
-  commentsAnswer,
-  freeSlotsAnswer,
-  messagesAnswer,
-  requestsAnswer,
-  type RequestRecord,
-} from './requests';
+import { commentsAnswer, freeSlotsAnswer, requestsAnswer, type RequestRecord } from './requests';
 
 const request = (fields: Partial<RequestRecord>): RequestRecord => ({
   numero: '',
@@ -163,17 +157,5 @@ describe('the free inspection slots', () => {
     ['a text', 'Nenhuma data disponível'],
   ])('refuses %s', (_case, content) => {
     expect(read(content).success).toBe(false);
-  });
-});
-
-describe('the answer of a change', () => {
-  it.each([
-    ['texts', ['Comentário enviado com sucesso.'], ['Comentário enviado com sucesso.']],
-    ['records by their message', [{ message: 'Feito' }, { numero: '9' }], ['Feito']],
-    ['a lone text', 'Avaliação registrada.', ['Avaliação registrada.']],
-    ['a message that is no text', [{ message: { codigo: 7 } }, 42, null], []],
-    ['nothing', null, []],
-  ])('%s', (_case, content, texts) => {
-    expect(v.safeParse(messagesAnswer, content)).toMatchObject({ success: true, output: texts });
   });
 });

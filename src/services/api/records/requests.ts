@@ -3,8 +3,6 @@
 // schema per field: one pass, a few type checks, the unknown fields kept for the detail.
 import * as v from 'valibot';
 
-import { messageText } from '../../showMessages';
-import type { ServiceMessage } from '../../types';
 import { record, requiredText, strictListOf, textOr } from './shapes';
 
 export interface RequestAttachment {
@@ -147,17 +145,3 @@ export const freeSlotEntry = v.pipe(
 );
 
 export const freeSlotsAnswer = strictListOf(freeSlotEntry);
-
-/**
- * The answer of a call that changes something: the texts it carries, for the toast. A success
- * stays a success whatever else it holds, since the change was made.
- */
-export const messagesAnswer = v.pipe(
-  v.unknown(),
-  v.transform((content): string[] => {
-    const elements = Array.isArray(content) ? content : [content];
-    return elements
-      .map((element) => messageText(element as ServiceMessage))
-      .filter((text) => text !== '');
-  }),
-);

@@ -124,3 +124,29 @@ export function strictListOf<TSchema extends v.GenericSchema>(item: TSchema) {
 
 /** A record that keeps every field the schema does not name, for records stored or sent back. */
 export const record = v.looseObject;
+
+function messageOf(element: unknown): string {
+  if (typeof element === 'string') return element;
+  if (typeof element === 'number' && Number.isFinite(element)) return String(element);
+  if (element !== null && typeof element === 'object' && !Array.isArray(element)) {
+    const message = (element as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+/**
+ * The messages of an answer that carries no records (a change the service confirms): texts or
+ * records with `message`, one or a list; an element that holds none reads as an empty text.
+ */
+export const messagesAnswer = v.pipe(
+  v.unknown(),
+  v.transform((content): string[] =>
+    (Array.isArray(content)
+      ? content
+      : content === null || content === undefined
+        ? []
+        : [content]
+    ).map(messageOf),
+  ),
+);
