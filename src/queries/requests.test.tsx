@@ -14,6 +14,7 @@ import {
 
 const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-22'];
 const inboxKey = ['notifications', '7', 'OBJ-1', '11', null, '11'];
+const agendaKey = ['agenda', '7', 'OBJ-1', '11'];
 const success: ServiceResult<string[]> = { content: ['Feito'], status: 200, success: true };
 const refusal: ServiceResult<string[]> = {
   content: ['Contrato bloqueado'],
@@ -54,6 +55,7 @@ function renderChange(change: Change) {
   r.queryClient.setQueryData(listKey, []);
   r.queryClient.setQueryData(['faq'], []);
   r.queryClient.setQueryData(inboxKey, []);
+  r.queryClient.setQueryData(agendaKey, []);
   return { ...r, answer: (result: ServiceResult<string[]>) => answer(result) };
 }
 
@@ -74,8 +76,9 @@ it.each(Object.keys(changes) as Change[])(
     });
     expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
     expect(r.queryClient.getQueryState(['faq'])?.isInvalidated).toBe(false);
-    // A rating reads its notice: the inbox reloads too; the other changes leave it.
+    // A rating reads its notice and a booking is an agenda event: those reload too, only then.
     expect(r.queryClient.getQueryState(inboxKey)?.isInvalidated).toBe(change === 'rating');
+    expect(r.queryClient.getQueryState(agendaKey)?.isInvalidated).toBe(change === 'booking');
   },
 );
 

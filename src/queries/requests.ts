@@ -22,6 +22,7 @@ import type {
   RequestRecord,
 } from '../services/api/records/requests';
 import type { ServiceResult } from '../services/types';
+import { agendaKeys } from './agenda';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
 import { useServiceQuery } from './serviceQuery';
@@ -185,7 +186,10 @@ export function useCancelRequestMutation() {
 
 export function useBookingMutation() {
   const api = useApi();
-  return useRequestChange((data: AgendaAddGenericData) => api.agendaAddGeneric(data));
+  // A booking is an event of the user's agenda.
+  return useRequestChange((data: AgendaAddGenericData) => api.agendaAddGeneric(data), {
+    alsoReload: [agendaKeys.all],
+  });
 }
 
 export function useRatingMutation() {
