@@ -1,4 +1,5 @@
-// A broken service must never crash the app or leave it stuck: every screen falls back to its empty form.
+// A broken service must never crash the app or leave it stuck: a screen with nothing read yet shows
+// the error form with its retry, one read before keeps what it showed.
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
@@ -24,9 +25,17 @@ for (const fault of ['html', 'shape', '500']) {
     await armFault('*', fault, { count: 500 });
 
     await openTab('Solicitações');
-    await page.locator('[data-testid="request-empty"]:visible').waitFor({ timeout: 20000 });
+    await page.locator('[data-testid="load-error"]:visible').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="request-empty"]:visible').count(), 0);
     await openTab('Agenda');
-    await page.getByText(/Ainda não há solicitações ou eventos/).waitFor({ timeout: 20000 });
+    // The dashboard's card read the agenda before the service broke: that reading stays shown,
+    // or the error form when it was not read; never a spinner left turning.
+    await page
+      .locator(
+        '[data-testid="load-error"]:visible, [data-testid="agenda-empty"]:visible, [data-testid="agenda-list"]:visible',
+      )
+      .first()
+      .waitFor({ timeout: 20000 });
     await openTab('Menu');
     await page.getByText('Solicitações', { exact: true }).first().waitFor();
     await openTab('Home');

@@ -8,6 +8,7 @@ import { enterpriseScreens } from './loadErrors/enterprise';
 import { financialScreens } from './loadErrors/financial';
 import { homeScreens } from './loadErrors/home';
 import { menuScreens } from './loadErrors/menu';
+import { requestScreens } from './loadErrors/requests';
 import type { LoadScreen } from './loadErrors/types';
 import { BASE_URL, armFault, freshAppPerTest, screenshot, signIn } from './support';
 
@@ -15,6 +16,7 @@ const app = freshAppPerTest();
 
 const screens: LoadScreen[] = [
   ...homeScreens,
+  ...requestScreens,
   ...enterpriseScreens,
   ...accountScreens,
   ...menuScreens,

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { BASE_URL, armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
@@ -346,26 +346,46 @@ test('a refused comment keeps its text and photo in the open sheet; the retry se
     .waitFor({ timeout: 20000 });
 });
 
-test('a failed list query gives the empty view; a failed subject query still opens the sheet', async () => {
+test('a failed list query gives the error form, its retry the list; a failed subject query still opens the sheet', async () => {
   const { page } = app;
   await signIn(page, demo.customer);
   await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
   await armFault('ConsultaOcorrencia', '500');
   await page.getByTestId('tab-solicitacoes').click();
-  const empty = page.locator('[data-testid="request-empty"]:visible');
-  await empty.getByText('Você não tem nenhuma solicitação', { exact: true }).waitFor({
-    timeout: 20000,
-  });
-  await screenshot(page, 'requests-empty');
+  const error = page.locator('[data-testid="load-error"]:visible');
+  await error.waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Você não tem nenhuma solicitação').count(), 0);
+  await screenshot(page, 'requests-load-error');
+  await error.getByText('Tentar novamente', { exact: true }).click();
+  await list(page).waitFor({ timeout: 20000 });
 
   await armFault('AssuntosSolicitacoes', '500');
-  await empty.getByText('NOVA SOLICITAÇÃO', { exact: true }).click();
+  await page.getByText('Nova Solicitação', { exact: true }).click();
   await page
     .getByTestId('new-request-sheet')
     .getByText('Nenhum assunto disponível', { exact: false })
     .waitFor({ timeout: 20000 });
   await page.waitForTimeout(400); // let the sheet finish sliding in
   await screenshot(page, 'requests-new-sheet-failed');
+});
+
+test('a unit without requests shows the empty view with its own new-request button', async () => {
+  const { page } = app;
+  const seeded = await fetch(`${BASE_URL}/__sim/requests`, {
+    method: 'POST',
+    body: JSON.stringify({ cpf: demo.customer.cpf, rows: 0 }),
+  });
+  assert.equal(seeded.status, 200);
+  await signIn(page, demo.customer);
+  await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-solicitacoes').click();
+  const empty = page.locator('[data-testid="request-empty"]:visible');
+  await empty.getByText('Você não tem nenhuma solicitação', { exact: true }).waitFor({
+    timeout: 20000,
+  });
+  assert.equal(await page.locator('[data-testid="load-error"]:visible').count(), 0);
+  await empty.getByText('NOVA SOLICITAÇÃO', { exact: true }).waitFor();
+  await screenshot(page, 'requests-empty');
 });
 
 test('the building manager books an inspection from a request with a scheduling notice', async () => {

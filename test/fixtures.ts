@@ -14,3 +14,11 @@ export const refused = (content: unknown = ['erro'], status = 200): ServiceFailu
   status,
   success: false,
 });
+
+/** The service's "nothing found": an envelope without data, its message as the one element. */
+export const nothingFound = (text: string): ServiceFailure => ({
+  content: [text],
+  message: text,
+  status: 200,
+  success: false,
+});

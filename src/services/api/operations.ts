@@ -19,6 +19,7 @@ import { regionalPhonesAnswer } from './records/contact';
 import { documentsAnswer } from './records/documents';
 import { enterpriseDetailAnswer } from './records/enterprise';
 import { faqAnswer } from './records/faq';
+import { commentsAnswer, freeSlotsAnswer, requestsAnswer } from './records/requests';
 import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
 import { notificationsAnswer } from './records/notifications';
 import { messagesAnswer } from './records/shapes';
@@ -137,10 +138,11 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRec
 }
 
 export const api = {
-  agendaAddGeneric: (data: AgendaAddGenericData) => apiFetch('GravarAgendamento', { ...data }),
+  agendaAddGeneric: (data: AgendaAddGenericData) =>
+    parsed(apiFetch('GravarAgendamento', { ...data }), messagesAnswer),
   agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
-    apiFetch('AgendaDisponivelGenerico', { bloco, regional }),
+    parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), freeSlotsAnswer),
   authNotification: (data: AuthNotificationData) =>
     parsed(apiFetch('AutorizaNotificacao', { ...data }), messagesAnswer),
   bannersGet: () => parsed(apiFetch('Banners'), bannersAnswer),
@@ -184,8 +186,9 @@ export const api = {
   passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
   phoneList: (CodigoContrato: Id) =>
     parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), regionalPhonesAnswer),
-  rating: (data: RatingData) => apiFetch('EnviarAvaliacao', { ...data }),
-  requestEdit: (numero: Id, oco_status: unknown) => apiFetch('EditOC', { numero, oco_status }),
+  rating: (data: RatingData) => parsed(apiFetch('EnviarAvaliacao', { ...data }), messagesAnswer),
+  requestEdit: (numero: Id, oco_status: unknown) =>
+    parsed(apiFetch('EditOC', { numero, oco_status }), messagesAnswer),
   requestGet: (
     codigo_cliente: Id,
     DataInicial: unknown,
@@ -193,17 +196,23 @@ export const api = {
     OBJECTID: unknown,
     CodigoSolicitacao: unknown,
   ) =>
-    apiFetch('ConsultaOcorrencia', {
-      codigo_cliente,
-      DataInicial,
-      DataFinal,
-      OBJECTID,
-      CodigoSolicitacao,
-    }),
-  requestGetComment: (numero: Id) => apiFetch('ConsultaNarrativas', { numero }),
+    parsed(
+      apiFetch('ConsultaOcorrencia', {
+        codigo_cliente,
+        DataInicial,
+        DataFinal,
+        OBJECTID,
+        CodigoSolicitacao,
+      }),
+      requestsAnswer,
+    ),
+  requestGetComment: (numero: Id) =>
+    parsed(apiFetch('ConsultaNarrativas', { numero }), commentsAnswer),
   requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
-  requestSetComment: (data: RequestCommentData) => apiFetch('DadosNarrativasOC', { ...data }),
-  requestOpen: (data: RequestOpenData) => apiFetch('AbrirOcorrencia', { ...data }),
+  requestSetComment: (data: RequestCommentData) =>
+    parsed(apiFetch('DadosNarrativasOC', { ...data }), messagesAnswer),
+  requestOpen: (data: RequestOpenData) =>
+    parsed(apiFetch('AbrirOcorrencia', { ...data }), messagesAnswer),
   removeAccount: (CPF: Id) =>
     parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), removeAccountAnswer),
   timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),

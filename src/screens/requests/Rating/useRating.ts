@@ -5,13 +5,14 @@ import { useCallback, useRef, useState } from 'react';
 import { appEvents, type AppEventName } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
-import { useApi, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import { useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import type { RuleEntry } from '../../../components/form';
 import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useRatingMutation } from '../../../queries/requests';
 import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';
 import {
@@ -88,18 +89,6 @@ function loadState(params: RatingParams | undefined, notices: NotificationRecord
   };
 }
 
-async function settle(call: () => Promise<ServiceResult>): Promise<ServiceResult> {
-  try {
-    return await call();
-  } catch {
-    return {
-      content: ['Não foi possível enviar sua avaliação. Tente novamente.'],
-      status: 500,
-      success: false,
-    };
-  }
-}
-
 /** The service's texts; a record whose message is no text is skipped rather than drawn. */
 function refusalMessages(result: ServiceResult): string[] {
   const texts = messagesOf({ ...result, success: false });
@@ -110,7 +99,6 @@ export function useRating() {
   const route = useRoute();
   const params = route.params as RatingParams | undefined;
   const navigation = useAppNavigation();
-  const api = useApi();
   const validator = useValidator();
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();
@@ -124,10 +112,6 @@ export function useRating() {
   const toast = useRef<SheetHandle | null>(null);
   const wantsStore = useRef(false);
   const setupCloseSeen = useRef(false);
-
-  const _onLoad = useCallback(() => {
-    setState(loadState(params, noticeData.notices));
-  }, [params, noticeData.notices]);
 
   // New route parameters start the screen over.
   if (shownParams !== params) {
@@ -153,6 +137,8 @@ export function useRating() {
     [registerTouchOn, validator],
   );
 
+  // The rated request reloads from the change itself, also when the screen is left first.
+  const { mutateAsync: sendRating } = useRatingMutation();
   const onSubmit = useCallback(
     async (values: Record<string, unknown>) => {
       registerTouchOn('Enviar avaliação');
@@ -166,7 +152,7 @@ export function useRating() {
         platform: appPlatform,
         today: new Date(),
       });
-      const result = await settle(() => api.rating(payload));
+      const result = await sendRating(payload);
       if (result.success) {
         sheet.current?.open();
         return;
@@ -181,11 +167,11 @@ export function useRating() {
       later(() => toast.current?.open(), 45);
     },
     [
-      api,
       enterprise,
       later,
       params?.requestCode,
       registerTouchOn,
+      sendRating,
       state.chosen,
       state.notice,
       user,
@@ -225,7 +211,6 @@ export function useRating() {
 
   return {
     ...state,
-    _onLoad,
     onPressStar,
     onSubmit,
     onPressRatingApp,

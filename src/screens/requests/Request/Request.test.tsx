@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
@@ -7,10 +8,11 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
-  refused,
   renderScreen,
 } from '../shared/testing';
+import { requestsAnswer } from '../../../services/api/records/requests';
 import { Request } from './Request';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -31,10 +33,17 @@ beforeEach(() => {
   (useAuth as jest.Mock).mockReturnValue({ user: demoUser, enterprise: demoEnterprise });
 });
 
+/** The screen once the list's answer is in; rows arrive as the operation reads them. */
 async function show(answer: object) {
   const toolbox = createFakeToolbox();
-  toolbox.api.requestGet.mockResolvedValue(answer as never);
+  const result = answer as { success: boolean; content: unknown };
+  toolbox.api.requestGet.mockResolvedValue(
+    (result.success
+      ? { ...result, content: v.parse(requestsAnswer, result.content) }
+      : result) as never,
+  );
   renderScreen(<Request />, toolbox);
+  await waitFor(() => expect(toolbox.api.requestGet).toHaveBeenCalled());
   await act(async () => {});
   return toolbox;
 }
@@ -63,15 +72,29 @@ it('shows each request with its number, division and status, and opens its detai
   expect(screen.getByText('Selecione ocorrência')).toBeTruthy();
   fireEvent.press(screen.getByTestId('request-row-502'));
   expect(navigation.navigate).toHaveBeenCalledWith('request-detail', {
-    request: expect.objectContaining({ numero: 502 }),
+    request: expect.objectContaining({ numero: '502' }),
   });
 });
 
-it('a failed query shows the empty view with its own new-request button', async () => {
-  await show(refused(['Nenhum registro encontrado']));
+it('an empty answer shows the empty view with its own new-request button', async () => {
+  await show(ok([]));
   expect(screen.getByText('Você não tem nenhuma solicitação')).toBeTruthy();
   expect(screen.getByText('NOVA SOLICITAÇÃO')).toBeTruthy();
-  expect(screen.queryByText('Nenhum registro encontrado')).toBeNull();
+  expect(screen.queryByTestId('load-error')).toBeNull();
+});
+
+it('a failed query shows the error form, never the empty view, and its retry brings the list', async () => {
+  const toolbox = await show(failed());
+  expect(screen.getByTestId('load-error')).toBeTruthy();
+  expect(screen.queryByText('Você não tem nenhuma solicitação')).toBeNull();
+  expect(screen.queryByText('Serviço indisponível')).toBeNull();
+
+  toolbox.api.requestGet.mockResolvedValue(
+    ok(v.parse(requestsAnswer, [{ numero: 601, objectid: 'OBJ-1', oco_status: 'Concluída' }])),
+  );
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await waitFor(() => expect(screen.getByTestId('request-row-601')).toBeTruthy());
+  expect(screen.queryByTestId('load-error')).toBeNull();
 });
 
 it('draws only a window of a very long list', async () => {

@@ -10,11 +10,11 @@ import {
   Button,
   Container,
   Loading,
+  LoadError,
   Modalize,
   PageTitle,
   Spacer,
 } from '../../../components/widgets';
-import { textOf } from '../shared/requests.logic';
 import { requestRowKey, type RequestListRow } from './request.logic';
 import { useRequest } from './useRequest';
 
@@ -44,6 +44,10 @@ export function Request() {
       />
       {c.loading ? (
         <Loading color={theme.color['2nd-darker']} />
+      ) : c.failed ? (
+        <View style={styles.failed}>
+          <LoadError onRetry={c.retry} />
+        </View>
       ) : c.requestItems.length === 0 ? (
         <View style={styles.empty} testID="request-empty">
           <AppIcon name="request-empty" color={theme.color['2nd']} size={180} />
@@ -171,10 +175,10 @@ const RequestRow = memo(function RequestRow({
     >
       <View style={styles.rowNames}>
         <Text numberOfLines={1} style={bold}>
-          {textOf(row.data.numero)}
+          {row.data.numero}
         </Text>
         <Text numberOfLines={1} style={bold}>
-          {textOf(row.data.codigo_divisao_original)}
+          {row.division}
         </Text>
       </View>
       <Text
@@ -188,7 +192,7 @@ const RequestRow = memo(function RequestRow({
           },
         ]}
       >
-        {textOf(row.data.oco_status)}
+        {row.status}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />
     </Pressable>
@@ -227,6 +231,7 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_ROOM,
   },
   emptyText: { textAlign: 'center' },
+  failed: { flex: 1, justifyContent: 'center', paddingBottom: TAB_BAR_ROOM },
   sheet: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
   sheetText: { textAlign: 'center', marginBottom: 16 },
   subjectButton: { marginBottom: 12 },

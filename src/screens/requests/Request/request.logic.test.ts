@@ -1,9 +1,9 @@
-import { buildFilterOptions, buildRow, buildRows, filterRows } from './request.logic';
+import { buildFilterOptions, buildRow, buildRows, detailRecord, filterRows } from './request.logic';
 import type { RequestRecord } from '../shared/types';
 
 const record = (numero: number, oco_status: string, extra: Partial<RequestRecord> = {}) =>
   ({
-    numero,
+    numero: String(numero),
     oco_status,
     objectid: 'OBJ-1',
     codigo_divisao_original: 'Assistência Técnica',
@@ -19,15 +19,24 @@ describe('buildRow', () => {
     ['Pendente Cliente', 'Pendente Cliente', 'white', '2nd-dark'],
   ])('status %j is shown as %j in %s on %s', (status, shown, color, background) => {
     const row = buildRow(record(1, status));
-    expect(row).toMatchObject({ color, background });
-    expect(row.data.oco_status).toBe(shown);
+    expect(row).toMatchObject({ color, background, status: shown });
   });
 
-  it('renames the financial division on the record handed to the detail', () => {
-    const original = record(7, 'Em Atendimento', { codigo_divisao_original: 'Financeiro' });
+  it('renames the financial division on a copy handed to the detail, the loaded record intact', () => {
+    const original = record(7, 'Aguardando Atendimento', { codigo_divisao_original: 'Financeiro' });
     const row = buildRow(original);
-    expect(row.data).toBe(original);
-    expect(original.codigo_divisao_original).toBe('Assistência Financeira');
+    expect(row.division).toBe('Assistência Financeira');
+    expect(detailRecord(row)).toMatchObject({
+      numero: '7',
+      codigo_divisao_original: 'Assistência Financeira',
+      oco_status: 'Aguardando\nAtendimento',
+    });
+    // The cached answer is read again on every redraw: building twice gives the same row.
+    expect(original).toMatchObject({
+      codigo_divisao_original: 'Financeiro',
+      oco_status: 'Aguardando Atendimento',
+    });
+    expect(buildRow(original)).toEqual(row);
   });
 });
 
@@ -41,15 +50,8 @@ describe('buildRows', () => {
       ],
       'OBJ-1',
     );
-    expect(rows.map((r) => r.data.numero)).toEqual([3, 1]);
+    expect(rows.map((r) => r.data.numero)).toEqual(['3', '1']);
   });
-
-  it.each([[['Nenhum registro encontrado']], [undefined], ['texto']])(
-    'gives no rows for %j',
-    (content) => {
-      expect(buildRows(content, 'OBJ-1')).toEqual([]);
-    },
-  );
 });
 
 describe('status filter', () => {
@@ -67,12 +69,12 @@ describe('status filter', () => {
     expect(buildFilterOptions(rows())).toEqual([
       { id: 'todas', isSelected: false, label: 'Todas', value: '' },
       {
-        id: 11,
+        id: '11',
         isSelected: false,
         label: 'Aguardando\nAtendimento',
         value: 'Aguardando\nAtendimento',
       },
-      { id: 10, isSelected: false, label: 'Em Atendimento', value: 'Em Atendimento' },
+      { id: '10', isSelected: false, label: 'Em Atendimento', value: 'Em Atendimento' },
     ]);
   });
 
@@ -93,16 +95,16 @@ describe('status filter', () => {
   it('filters by the shown status; "Todas" keeps every row', () => {
     const all = rows();
     const [everything, waiting, inProgress] = buildFilterOptions(all);
-    expect(filterRows(all, waiting).map((r) => r.data.numero)).toEqual([11]);
-    expect(filterRows(all, inProgress).map((r) => r.data.numero)).toEqual([10, 12]);
-    expect(filterRows(all, everything).map((r) => r.data.numero)).toEqual([10, 11, 12]);
+    expect(filterRows(all, waiting).map((r) => r.data.numero)).toEqual(['11']);
+    expect(filterRows(all, inProgress).map((r) => r.data.numero)).toEqual(['10', '12']);
+    expect(filterRows(all, everything).map((r) => r.data.numero)).toEqual(['10', '11', '12']);
   });
 
   it('"Todas" keeps rows whose status is blank or is itself called "Todas"', () => {
     const odd = buildRows([record(1, ''), record(2, 'Todas'), record(3, 'Cancelada')], 'OBJ-1');
     const options = buildFilterOptions(odd);
-    expect(filterRows(odd, options[0]).map((r) => r.data.numero)).toEqual([1, 2, 3]);
-    const named = options.find((o) => o.id === 2)!;
-    expect(filterRows(odd, named).map((r) => r.data.numero)).toEqual([2]);
+    expect(filterRows(odd, options[0]).map((r) => r.data.numero)).toEqual(['1', '2', '3']);
+    const named = options.find((o) => o.id === '2')!;
+    expect(filterRows(odd, named).map((r) => r.data.numero)).toEqual(['2']);
   });
 });

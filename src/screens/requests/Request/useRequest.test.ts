@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { nothingFound } from '../../../../test/fixtures';
 import { act } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
@@ -7,11 +9,16 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderWithToolbox,
 } from '../shared/testing';
 import { useRequest } from './useRequest';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { queryOnEvents } from '../../../queries/events';
+import { requestsAnswer, type RequestRecord } from '../../../services/api/records/requests';
+import { subjectsAnswer } from '../../../services/api/records/subjects';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -59,16 +66,24 @@ const requests = [
   },
 ];
 
+/** The list rendered once its first answer is in; the answer is set before the render. */
 async function renderLoaded(content: unknown = requests.map((r) => ({ ...r }))) {
-  const r = renderWithToolbox(() => useRequest());
-  r.toolbox.api.requestGet.mockResolvedValue(ok(content));
-  // The first load was started during the first render with the default fake answer.
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestGet.mockResolvedValue(ok(read(content)));
+  const r = renderWithToolbox(() => useRequest(), toolbox);
   await act(async () => {
-    appEvents.emit('requestPageLoad');
-    await jest.advanceTimersByTimeAsync(150);
+    await jest.advanceTimersByTimeAsync(0);
   });
+  expect(r.result.current.loading).toBe(false);
   return r;
 }
+
+/** The request rows as the operation hands them over. */
+function read(content: unknown): RequestRecord[] {
+  return v.parse(requestsAnswer, content);
+}
+
+const numbers = (rows: { data: { numero: string } }[]) => rows.map((r) => r.data.numero);
 
 it('asks for nine months of the selected enterprise and lists only its requests', async () => {
   const { result, toolbox } = await renderLoaded();
@@ -79,23 +94,59 @@ it('asks for nine months of the selected enterprise and lists only its requests'
     'OBJ-1',
     0,
   );
-  expect(result.current.loading).toBe(false);
-  expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 11, 12]);
+  expect(result.current.failed).toBe(false);
+  expect(numbers(result.current.requestItems)).toEqual(['10', '11', '12']);
   expect(result.current.filterOptions.map((o) => [o.id, o.label])).toEqual([
     ['todas', 'Todas'],
-    [11, 'Aguardando\nAtendimento'],
-    [10, 'Em Atendimento'],
+    ['11', 'Aguardando\nAtendimento'],
+    ['10', 'Em Atendimento'],
   ]);
 });
 
-it('a failed query gives the empty view', async () => {
-  const r = renderWithToolbox(() => useRequest());
-  r.toolbox.api.requestGet.mockResolvedValue(refused(['Nenhum registro encontrado']));
+it.each([
+  ['a server error', () => Promise.resolve(failed())],
+  [
+    'an answer out of the envelope',
+    () => Promise.resolve({ ...refused([undefined]), message: undefined }),
+  ],
+  ['a thrown error', () => Promise.reject(new Error('offline'))],
+])('%s on the first load is the error form, and its retry brings the list', async (_n, fail) => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestGet.mockImplementationOnce(fail as never);
+  toolbox.api.requestGet.mockResolvedValue(ok(read(requests)));
+  const { result } = renderWithToolbox(() => useRequest(), toolbox);
   await act(async () => {
-    appEvents.emit('requestPageLoad');
-    await jest.advanceTimersByTimeAsync(150);
+    await jest.advanceTimersByTimeAsync(0);
   });
-  expect(r.result.current).toMatchObject({ loading: false, requestItems: [], filterOptions: [] });
+  expect(result.current).toMatchObject({ loading: false, failed: true, requestItems: [] });
+
+  await act(async () => {
+    await result.current.retry();
+  });
+  expect(result.current.failed).toBe(false);
+  expect(numbers(result.current.requestItems)).toEqual(['10', '11', '12']);
+});
+
+it.each([
+  ['an empty list', ok([])],
+  // The envelope reader gives an answer without data as unsuccessful, with the service's text.
+  [
+    'the service saying nothing was found',
+    nothingFound('Nenhuma solicitação encontrada no período.'),
+  ],
+])('%s is no failure: the empty list', async (_name, answer) => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestGet.mockResolvedValue(answer);
+  const { result } = renderWithToolbox(() => useRequest(), toolbox);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(result.current).toMatchObject({
+    loading: false,
+    failed: false,
+    requestItems: [],
+    filterOptions: [],
+  });
 });
 
 it('"Todas" comes first in the filter and brings every request back after a status', async () => {
@@ -104,9 +155,9 @@ it('"Todas" comes first in the filter and brings every request back after a stat
   expect(all.label).toBe('Todas');
   act(() => result.current.onSelected(inProgress));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Filtro solicitação');
-  expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 12]);
+  expect(numbers(result.current.requestItems)).toEqual(['10', '12']);
   act(() => result.current.onSelected(all));
-  expect(result.current.requestItems.map((r) => r.data.numero)).toEqual([10, 11, 12]);
+  expect(numbers(result.current.requestItems)).toEqual(['10', '11', '12']);
   expect(result.current.filterOptions).toHaveLength(3);
 });
 
@@ -147,11 +198,11 @@ describe('pull to refresh', () => {
 
     const newer = { ...requests[1], numero: 14, oco_status: 'Cancelada' };
     await act(async () => {
-      answer(ok([...requests.map((q) => ({ ...q })), newer]));
+      answer(ok(read([...requests, newer])));
       await pull;
     });
     expect(result.current.refreshing).toBe(false);
-    expect(result.current.requestItems.map((q) => q.data.numero)).toEqual([10, 11, 12, 14]);
+    expect(numbers(result.current.requestItems)).toEqual(['10', '11', '12', '14']);
     // A new list of options, so the picker's label goes back to its placeholder.
     expect(result.current.filterOptions).not.toBe(before);
     expect(result.current.filterOptions.map((o) => o.label)).toEqual([
@@ -162,8 +213,24 @@ describe('pull to refresh', () => {
     ]);
   });
 
+  it('a pull a day later asks for the dates of the first load', async () => {
+    const r = await renderLoaded();
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 0, 0));
+    await act(async () => {
+      await r.result.current.ondRefresh();
+    });
+    expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(2);
+    expect(r.toolbox.api.requestGet).toHaveBeenLastCalledWith(
+      '12345678909',
+      '2026-03-22',
+      '2026-12-22',
+      'OBJ-1',
+      0,
+    );
+  });
+
   it.each([
-    ['a refusal', () => Promise.resolve(refused(['Serviço indisponível']))],
+    ['a server error', () => Promise.resolve(failed())],
     ['a thrown error', () => Promise.reject(new Error('offline'))],
   ])('%s ends the indicator and keeps the list as it was', async (_name, answer) => {
     const r = await renderLoaded();
@@ -175,64 +242,39 @@ describe('pull to refresh', () => {
     await act(async () => {
       await result.current.ondRefresh();
     });
-    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+    expect(result.current).toMatchObject({ refreshing: false, loading: false, failed: false });
     expect(result.current.requestItems).toBe(shown);
     expect(result.current.filterOptions).toBe(options);
   });
-
-  it('an answer that arrives after a newer reload is dropped', async () => {
-    const r = await renderLoaded();
-    const { result } = r;
-    const answer = holdNextQuery(r);
-    let pull: Promise<void> = Promise.resolve();
-    act(() => {
-      pull = result.current.ondRefresh();
-    });
-    await act(async () => {
-      appEvents.emit('requestPageLoad');
-      await jest.advanceTimersByTimeAsync(150);
-    });
-    await act(async () => {
-      answer(ok([]));
-      await pull;
-    });
-    expect(result.current).toMatchObject({ refreshing: false, loading: false });
-    expect(result.current.requestItems).toHaveLength(3);
-  });
 });
 
-it('hands the rewritten record to the detail', async () => {
-  const { result, toolbox } = await renderLoaded();
+it('hands the renamed record to the detail, with the fields the list does not read', async () => {
+  const { result, toolbox } = await renderLoaded([{ ...requests[0], solicitacao: 'Boleto' }]);
   act(() => result.current.onPress(result.current.requestItems[0]));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Solicitação detalhe');
   expect(navigation.navigate).toHaveBeenCalledWith('request-detail', {
     request: expect.objectContaining({
-      numero: 10,
+      numero: '10',
       codigo_divisao_original: 'Assistência Financeira',
+      solicitacao: 'Boleto',
     }),
   });
 });
 
-it('reloads 300 ms after the enterprise changes, not on the first show', async () => {
-  const { toolbox, rerender } = renderWithToolbox(() => useRequest());
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(1);
-
+it('shows the list of the enterprise chosen next', async () => {
+  const { result, toolbox, rerender } = await renderLoaded();
+  toolbox.api.requestGet.mockResolvedValue(
+    ok(read([{ numero: 90, objectid: 'OBJ-2', oco_status: 'Concluída' }])),
+  );
   session = {
     user: demoUser,
     enterprise: { ...demoEnterprise, OBJECTID: 'OBJ-2', CodigoContrato: 77 },
   };
   rerender({});
+  expect(result.current.loading).toBe(true);
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(299);
+    await jest.advanceTimersByTimeAsync(0);
   });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(1);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
-  });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(2);
   expect(toolbox.api.requestGet).toHaveBeenLastCalledWith(
     expect.anything(),
     expect.anything(),
@@ -240,44 +282,40 @@ it('reloads 300 ms after the enterprise changes, not on the first show', async (
     'OBJ-2',
     0,
   );
+  expect(numbers(result.current.requestItems)).toEqual(['90']);
 });
 
-it('"requestPageLoad" shows the spinner at once and reloads 150 ms later', async () => {
-  const { result, toolbox } = await renderLoaded();
-  const calls = toolbox.api.requestGet.mock.calls.length;
-  act(() => appEvents.emit('requestPageLoad'));
-  expect(result.current).toMatchObject({ loading: true, requestItems: [], filterOptions: [] });
+it('"requestPageLoad" reloads the list while it is shown, and not once it is gone', async () => {
+  const r = await renderLoaded();
+  const stop = queryOnEvents(r.queryClient);
+  r.toolbox.api.requestGet.mockResolvedValue(
+    ok(read([...requests, { ...requests[0], numero: 15 }])),
+  );
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(149);
+    appEvents.emit('requestPageLoad');
+    await jest.advanceTimersByTimeAsync(0);
   });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(calls);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1);
-  });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(calls + 1);
-  expect(result.current.loading).toBe(false);
-  expect(result.current.requestItems).toHaveLength(3);
-});
+  expect(numbers(r.result.current.requestItems)).toEqual(['10', '11', '12', '15']);
 
-it('stops listening for reloads once gone', async () => {
-  const { toolbox, unmount } = renderWithToolbox(() => useRequest());
-  unmount();
+  r.unmount();
+  const calls = r.toolbox.api.requestGet.mock.calls.length;
   await act(async () => {
     appEvents.emit('requestPageLoad');
     await jest.advanceTimersByTimeAsync(500);
   });
-  expect(toolbox.api.requestGet).toHaveBeenCalledTimes(1);
+  expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(calls);
+  stop.forEach((off) => off());
 });
 
 describe('new request', () => {
-  const subjects = [
+  const subjects = v.parse(subjectsAnswer, [
     { ID: 1, Descricao: 'Assistência Técnica', LsDivisoes: [] },
     { ID: 2, Descricao: 'Financeiro', LsDivisoes: [] },
-  ];
+  ]);
 
   it.each([
-    ['customer', 'CLI', ok(subjects), [1, 2], []],
-    ['building manager', 'SIN', ok(subjects), [1], []],
+    ['customer', 'CLI', ok(subjects), ['1', '2'], []],
+    ['building manager', 'SIN', ok(subjects), ['1'], []],
     [
       'customer, failed query',
       'CLI',

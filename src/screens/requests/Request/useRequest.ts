@@ -1,141 +1,88 @@
 // Controller of the request list: nine-month query, status filter, new-request sheet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useDebugLog, useMonitoring } from '../../../app/toolbox';
+import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { filterSubjectsByProfile, nineMonthRange, subjectsOf } from '../shared/requests.logic';
+import { useRequestListQuery } from '../../../queries/requests';
+import { useSubjectsQuery } from '../../../queries/subjects';
+import { filterSubjectsByProfile, nineMonthRange } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type { SubjectRecord } from '../shared/types';
-import { buildFilterOptions, buildRows, filterRows, type RequestListRow } from './request.logic';
+import {
+  buildFilterOptions,
+  buildRows,
+  detailRecord,
+  filterRows,
+  type RequestListRow,
+} from './request.logic';
 
 export interface SheetHandle {
   open(): void;
   close(): void;
 }
 
-interface ListState {
-  loading: boolean;
-  requestItems: RequestListRow[];
-  subjects: SubjectRecord[];
-  refreshing: boolean;
-  filterOptions: Option<string>[];
-  loadingSubject: boolean;
+/** The status chosen in the filter, for the rows it was chosen on. */
+interface StatusFilter {
+  option: Option<unknown>;
+  rows: RequestListRow[];
 }
 
-const initialState: ListState = {
-  loading: true,
-  requestItems: [],
-  subjects: [],
-  refreshing: false,
-  filterOptions: [],
-  loadingSubject: false,
-};
-
-export const RELOAD_AFTER_EVENT_MS = 150;
-export const RELOAD_AFTER_ENTERPRISE_MS = 300;
-
 export function useRequest() {
-  const api = useApi();
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
   const navigation = useAppNavigation();
-  const { user, enterprise } = useAuth();
+  const { enterprise } = useAuth();
   const later = useLater();
-  const [state, setState] = useState<ListState>(initialState);
-  const loadedRows = useRef<RequestListRow[]>([]);
   const sheet = useRef<SheetHandle | null>(null);
-  const loadSeq = useRef(0);
-  const cpf = user?.CPF;
+  const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
+  const [loadingSubject, setLoadingSubject] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<StatusFilter | undefined>(undefined);
+  // Nine months up to the day the list was opened; a pull asks for the same ones.
+  const [range] = useState(() => nineMonthRange(new Date()));
   const objectId = enterprise?.OBJECTID;
 
-  /** The rows of the selected enterprise; undefined when the service gave none. */
-  const fetchRows = useCallback(async (): Promise<RequestListRow[] | undefined> => {
-    const range = nineMonthRange(new Date());
-    try {
-      const result = await api.requestGet(
-        cpf ?? 0,
-        range.DataInicial,
-        range.DataFinal,
-        objectId ?? '',
-        0,
-      );
-      return result.success ? buildRows(result.content, objectId) : undefined;
-    } catch {
-      return undefined;
-    }
-  }, [api, cpf, objectId]);
-
-  const _onLoad = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    loadedRows.current = [];
-    const rows = (await fetchRows()) ?? [];
-    // A later load (event, enterprise change or pull) wins over this one.
-    if (seq !== loadSeq.current) return;
-    loadedRows.current = rows;
-    setState((s) => ({
-      ...s,
-      loading: false,
-      requestItems: rows,
-      filterOptions: buildFilterOptions(rows),
-    }));
-  }, [fetchRows]);
-
-  const reload = useCallback(
-    (delay: number) => {
-      loadSeq.current++;
-      loadedRows.current = [];
-      setState(initialState);
-      later(() => void _onLoad(), delay);
-    },
-    [_onLoad, later],
+  const query = useRequestListQuery(range);
+  const loadedRows = useMemo(
+    () => (query.data ? buildRows(query.data, objectId) : undefined),
+    [objectId, query.data],
   );
-
-  useEffect(() => {
-    void _onLoad();
-    // First show only; later loads come from the event and the enterprise change below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => appEvents.on('requestPageLoad', () => reload(RELOAD_AFTER_EVENT_MS)), [reload]);
-
-  const enterpriseKey = `${enterprise?.OBJECTID ?? ''}|${enterprise?.CodigoContrato ?? ''}`;
-  const shownKey = useRef(enterpriseKey);
-  useEffect(() => {
-    if (shownKey.current === enterpriseKey) return;
-    shownKey.current = enterpriseKey;
-    reload(RELOAD_AFTER_ENTERPRISE_MS);
-  }, [enterpriseKey, reload]);
+  const filterOptions = useMemo(() => buildFilterOptions(loadedRows ?? []), [loadedRows]);
+  // New rows (a pull, a reload) start the filter over.
+  const requestItems = useMemo(() => {
+    const rows = loadedRows ?? [];
+    return filter && filter.rows === loadedRows ? filterRows(rows, filter.option) : rows;
+  }, [filter, loadedRows]);
 
   const onPress = useCallback(
     (row: RequestListRow) => {
       registerTouchOn('Solicitação detalhe');
-      navigation.navigate('request-detail', { request: row.data });
+      navigation.navigate('request-detail', { request: detailRecord(row) });
     },
     [navigation, registerTouchOn],
   );
 
+  // The subjects are asked for at each press, and offered for the selected enterprise's profile.
+  const offeredSubjects = useCallback(
+    (all: SubjectRecord[]) => filterSubjectsByProfile(all, enterprise),
+    [enterprise],
+  );
+  const { refetch: loadSubjects } = useSubjectsQuery({ enabled: false, select: offeredSubjects });
   const busySubject = useRef(false);
   const onPressNewRequest = useCallback(async () => {
     registerTouchOn('Nova solicitação');
     if (busySubject.current) return;
     busySubject.current = true;
-    setState((s) => ({ ...s, loadingSubject: true }));
-    let subjects: SubjectRecord[] = [];
-    try {
-      const result = await api.requestGetSubject();
-      if (!result.success) debugLog('Houve um erro na solicitação');
-      subjects = filterSubjectsByProfile(subjectsOf(result.content), enterprise);
-    } catch {
-      debugLog('Houve um erro na solicitação');
-    } finally {
-      busySubject.current = false;
-    }
-    setState((s) => ({ ...s, loadingSubject: false, subjects }));
+    setLoadingSubject(true);
+    const answer = await loadSubjects();
+    busySubject.current = false;
+    if (answer.isError) debugLog('Houve um erro na solicitação');
+    setLoadingSubject(false);
+    setSubjects(answer.isError ? [] : (answer.data ?? []));
     later(() => sheet.current?.open(), 45);
-  }, [api, debugLog, enterprise, later, registerTouchOn]);
+  }, [debugLog, later, loadSubjects, registerTouchOn]);
 
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {
@@ -149,38 +96,37 @@ export function useRequest() {
   const onSelected = useCallback(
     (option: Option<unknown>) => {
       registerTouchOn('Filtro solicitação');
-      setState((s) => ({ ...s, requestItems: filterRows(loadedRows.current, option) }));
+      if (loadedRows) setFilter({ option, rows: loadedRows });
     },
-    [registerTouchOn],
+    [loadedRows, registerTouchOn],
   );
 
-  // The list pulled down asks the service again. Every request comes back and the filter starts
-  // over; a failed answer leaves the list as it was, so a bad connection does not empty it.
+  // The list pulled down asks the service again with the same dates. A failed answer leaves the
+  // list as it was, so a bad connection does not empty it.
+  const { refetch } = query;
   const ondRefresh = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setState((s) => ({ ...s, refreshing: true }));
-    const rows = await fetchRows();
-    if (seq !== loadSeq.current) return;
-    if (rows === undefined) {
-      setState((s) => ({ ...s, refreshing: false }));
-      return;
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
     }
-    loadedRows.current = rows;
-    setState((s) => ({
-      ...s,
-      refreshing: false,
-      requestItems: rows,
-      filterOptions: buildFilterOptions(rows),
-    }));
-  }, [fetchRows]);
+  }, [refetch]);
 
   const onRef = useCallback((handle: SheetHandle | null) => {
     sheet.current = handle;
   }, []);
 
   return {
-    ...state,
-    _onLoad,
+    loading: query.isPending,
+    /** The first load failed: nothing to show but the error form. */
+    failed: query.isError && loadedRows === undefined,
+    retry: refetch,
+    requestItems,
+    filterOptions,
+    subjects,
+    refreshing,
+    loadingSubject,
     onPress,
     onPressNewRequest,
     onSelectedSubject,

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as v from 'valibot';
 import { TextInput } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
@@ -8,10 +9,12 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderScreen,
 } from '../shared/testing';
+import { commentsAnswer, requestsAnswer } from '../../../services/api/records/requests';
 import { RequestDetail } from './RequestDetail';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -29,20 +32,27 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(params: object, answer: object) {
+/** The screen once its answers are in; the requests arrive as the operation reads them. */
+async function show(params: object, answer: { success: boolean; content: unknown }) {
   (useRoute as jest.Mock).mockReturnValue({ params });
   const toolbox = createFakeToolbox();
-  toolbox.api.requestGet.mockResolvedValue(answer as never);
+  toolbox.api.requestGet.mockResolvedValue(
+    (answer.success
+      ? { ...answer, content: v.parse(requestsAnswer, answer.content) }
+      : answer) as never,
+  );
   toolbox.api.requestGetComment.mockResolvedValue(
-    ok([
-      {
-        idocorrencia_narrativa: 1,
-        narra_nome_responsavel: 'Cliente',
-        contato_visualiza: 'T',
-        narra_narrativa: 'Oi',
-        narra_data: '01/12/2026',
-      },
-    ]) as never,
+    ok(
+      v.parse(commentsAnswer, [
+        {
+          idocorrencia_narrativa: 1,
+          narra_nome_responsavel: 'Cliente',
+          contato_visualiza: 'T',
+          narra_narrativa: 'Oi',
+          narra_data: '01/12/2026',
+        },
+      ]),
+    ) as never,
   );
   renderScreen(<RequestDetail />, toolbox);
   expect(screen.getByText('Carregando...')).toBeTruthy();
@@ -76,8 +86,25 @@ it('a waiting request shows its status on one line, no last change, and its acti
   expect(screen.getByText('Sua mensagem')).toBeTruthy();
 });
 
+it('a failed load shows the error form, not "not found", and its retry shows the request', async () => {
+  const toolbox = await show({ requestCode: '900' }, failed());
+  expect(screen.getByTestId('load-error')).toBeTruthy();
+  expect(screen.queryByTestId('request-not-found')).toBeNull();
+  expect(screen.getByText('Solicitação nº 900')).toBeTruthy();
+
+  toolbox.api.requestGet.mockResolvedValue(
+    ok(v.parse(requestsAnswer, [{ numero: 900, oco_status: 'Concluída', descricao: 'Porta' }])),
+  );
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('Status: Concluída')).toBeTruthy();
+  expect(screen.queryByTestId('load-error')).toBeNull();
+});
+
 it('a number that cannot be found says so with a way back', async () => {
-  await show({ requestCode: '404' }, refused(['Nenhum registro encontrado']));
+  await show({ requestCode: '404' }, ok([]));
   expect(screen.getByTestId('request-not-found')).toBeTruthy();
   expect(screen.getByText('Solicitação nº 404')).toBeTruthy();
   fireEvent.press(screen.getByText('VOLTAR'));

@@ -12,13 +12,12 @@ import {
   Container,
   FileUploadView,
   Loading,
+  LoadError,
   Modalize,
   PageTitle,
   Spacer,
   Toast,
 } from '../../../components/widgets';
-import { recordsOf, textOf } from '../shared/requests.logic';
-import type { RequestAttachment } from '../shared/types';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail } from './useRequestDetail';
 
@@ -47,6 +46,20 @@ export function RequestDetail() {
         <PageTitle hasBackButton title="Carregando..." />
         <View style={styles.loading}>
           <Loading color={theme.color['2nd-darker']} />
+        </View>
+      </Container>
+    );
+  }
+
+  if (c.failed) {
+    return (
+      <Container>
+        <PageTitle
+          hasBackButton
+          title={c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação'}
+        />
+        <View style={styles.failed}>
+          <LoadError onRetry={c.retry} />
         </View>
       </Container>
     );
@@ -81,7 +94,7 @@ export function RequestDetail() {
   const action = { fontSize: 13, height: 36 };
   return (
     <Container>
-      <PageTitle hasBackButton title={`Solicitação nº ${textOf(request.numero)}`} />
+      <PageTitle hasBackButton title={`Solicitação nº ${request.numero}`} />
       <ScrollView contentContainerStyle={styles.column}>
         <Text testID="request-status" style={text('p-bold', 's13')}>
           {`Status: ${plainStatus(request.oco_status)}`}
@@ -135,20 +148,18 @@ export function RequestDetail() {
           colorActive={theme.color['2nd-dark']}
           colorInactive={theme.color['2nd-dark']}
         >
-          <Text style={[styles.description, text('p-regular', 's13')]}>
-            {textOf(request.descricao)}
-          </Text>
-          {recordsOf<RequestAttachment>(request.Anexo).map((attachment, index) => (
+          <Text style={[styles.description, text('p-regular', 's13')]}>{request.descricao}</Text>
+          {request.Anexo.map((attachment, index) => (
             <Pressable
-              key={`${textOf(attachment.FILE_NAME)}-${index}`}
+              key={`${attachment.FILE_NAME}-${index}`}
               testID={`attachment-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`Abrir ${textOf(attachment.TITLE)}`}
+              accessibilityLabel={`Abrir ${attachment.TITLE}`}
               onPress={() => c.onPressAttachment(attachment)}
               style={[styles.attachment, { borderColor: theme.color['2nd'] }]}
             >
               <Text numberOfLines={1} style={[styles.fill, text('p-regular', 's12')]}>
-                {textOf(attachment.TITLE)}
+                {attachment.TITLE}
               </Text>
               <AppIcon name="download" color={theme.color['2nd-dark']} size={16} />
             </Pressable>
@@ -179,13 +190,13 @@ export function RequestDetail() {
             >
               <View style={styles.commentHead}>
                 <Text style={text('p-regular', 's10', theme.color['2nd-dark'])}>
-                  {textOf(comment.narra_data)}
+                  {comment.narra_data}
                 </Text>
                 <Text style={text('p-bold', 's10', theme.color['2nd-dark'])}>
-                  {textOf(comment.narra_nome_responsavel)}
+                  {comment.narra_nome_responsavel}
                 </Text>
               </View>
-              <Text style={text('p-regular', 's13')}>{textOf(comment.narra_narrativa)}</Text>
+              <Text style={text('p-regular', 's13')}>{comment.narra_narrativa}</Text>
             </View>
           ))}
         </Accordion>
@@ -275,6 +286,7 @@ export function RequestDetail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, paddingTop: 120 },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   notFound: {
     flex: 1,
     alignItems: 'center',

@@ -9,7 +9,14 @@ import {
   toggleAccordion,
   visibleComments,
 } from './requestDetail.logic';
-import type { RequestRecord } from '../shared/types';
+import * as v from 'valibot';
+
+import { notificationsAnswer } from '../../../services/api/records/notifications';
+import {
+  commentsAnswer,
+  readRequest,
+  requestsAnswer,
+} from '../../../services/api/records/requests';
 
 describe('offeredActions', () => {
   const none = {
@@ -54,51 +61,56 @@ describe('offeredActions', () => {
       'Aguardando Agendamento',
     ],
     ['Pendente Cliente', false, 'false', { ...none, hasBtnAddComment: true }, 'Último Atendimento'],
+    // A request that does not say whether it was rated is not offered for rating.
+    ['Concluída', true, undefined, none, 'Atendimento Concluído'],
+    ['Concluída', true, 'False', { ...none, hasBtnRating: true }, 'Atendimento Concluído'],
   ])('%j, notice %s, rated %j', (status, notice, rated, buttons, label) => {
-    const request: RequestRecord = { numero: 1, oco_status: status, Avaliacao: rated };
+    const request = readRequest({ numero: 1, oco_status: status, Avaliacao: rated })!;
     expect(offeredActions(request, notice)).toEqual({ ...buttons, lastModifyLabel: label });
   });
 });
 
 describe('scheduling notice', () => {
-  const notices = [
-    { GUID_ID: 'a', Lida: false, TipoNotificacao: '4', CodigoAuxiliar: '900' },
-    { GUID_ID: 'b', Lida: false, TipoNotificacao: 19, CodigoAuxiliar: 901 },
-    { GUID_ID: 'c', Lida: false, TipoNotificacao: '7', CodigoAuxiliar: '902' },
-  ];
+  // Types and numbers arrive as the notice records read them, whether sent as texts or numbers.
+  const notices = v.parse(notificationsAnswer, [
+    { GUID_ID: 'a', Lida: 'False', TipoNotificacao: '4', CodigoAuxiliar: '900' },
+    { GUID_ID: 'b', Lida: 'False', TipoNotificacao: 19, CodigoAuxiliar: 901 },
+    { GUID_ID: 'c', Lida: 'False', TipoNotificacao: '7', CodigoAuxiliar: '902' },
+  ]);
   it.each([
-    [900, true],
+    ['900', true],
     ['901', true],
     ['902', false],
     ['903', false],
   ])('request %j: %s', (numero, found) => {
     expect(hasSchedulingNotice(notices, numero)).toBe(found);
   });
-  it('a failed notice query holds no notice', () => {
-    expect(hasSchedulingNotice(['Nenhum registro'], 900)).toBe(false);
+  it('no notices, as after a failed notice query, hold no scheduling notice', () => {
+    expect(hasSchedulingNotice(undefined, '900')).toBe(false);
   });
 });
 
 describe('visibleComments', () => {
   it('renames authors and drops comments the customer may not see, keeping order', () => {
-    const shown = visibleComments([
-      {
-        idocorrencia_narrativa: 1,
-        narra_nome_responsavel: 'Cliente',
-        contato_visualiza: 'T',
-        narra_narrativa: 'oi',
-      },
-      {
-        idocorrencia_narrativa: 2,
-        narra_nome_responsavel: 'Carlos (técnico)',
-        contato_visualiza: 'F',
-      },
-      { idocorrencia_narrativa: 3, narra_nome_responsavel: 'Ana', contato_visualiza: 'T' },
-      'Nenhuma narrativa',
-    ]);
+    const shown = visibleComments(
+      v.parse(commentsAnswer, [
+        {
+          idocorrencia_narrativa: 1,
+          narra_nome_responsavel: 'Cliente',
+          contato_visualiza: 'T',
+          narra_narrativa: 'oi',
+        },
+        {
+          idocorrencia_narrativa: 2,
+          narra_nome_responsavel: 'Carlos (técnico)',
+          contato_visualiza: 'F',
+        },
+        { idocorrencia_narrativa: 3, narra_nome_responsavel: 'Ana', contato_visualiza: 'T' },
+      ]),
+    );
     expect(shown.map((c) => [c.idocorrencia_narrativa, c.narra_nome_responsavel])).toEqual([
-      [1, 'Sua mensagem'],
-      [3, 'Tarvik'],
+      ['1', 'Sua mensagem'],
+      ['3', 'Tarvik'],
     ]);
   });
 });
@@ -106,8 +118,8 @@ describe('visibleComments', () => {
 describe('request number and reload', () => {
   it.each([
     [{ requestCode: '77' }, '77'],
-    [{ request: { numero: 12 } }, 12],
-    [{ requestCode: '', request: { numero: 12 } }, 12],
+    [{ request: readRequest({ numero: 12 }) }, '12'],
+    [{ requestCode: '', request: readRequest({ numero: 12 }) }, '12'],
     [{}, undefined],
     [undefined, undefined],
   ])('%j gives %j', (params, numero) => {
@@ -115,17 +127,17 @@ describe('request number and reload', () => {
   });
 
   it('picks the record with the number, comparing text and number forms', () => {
-    const content = [{ numero: 1 }, { numero: 77, descricao: 'certa' }];
+    const content = v.parse(requestsAnswer, [{ numero: 1 }, { numero: 77, descricao: 'certa' }]);
     expect(pickRequest(content, '77')?.descricao).toBe('certa');
+    expect(pickRequest(content, 77)?.descricao).toBe('certa');
     expect(pickRequest(content, '8')).toBeUndefined();
-    expect(pickRequest(['Nenhum registro'], '77')).toBeUndefined();
   });
 });
 
 it.each([
   ['Assistência Técnica', 'COD.5176'],
   ['Assistência Financeira', 'COD.5177'],
-  [undefined, 'COD.5177'],
+  ['', 'COD.5177'],
 ])('division %j cancels with %s', (division, code) => {
   expect(cancelCode(division)).toBe(code);
 });

@@ -1,6 +1,6 @@
 // Which actions a request offers, how its comments are shown, and the comment sheet size.
 import type { NotificationRecord } from '../../../services/types';
-import { CANCELLED, DONE, IN_PROGRESS, textOf, WAITING } from '../shared/requests.logic';
+import { CANCELLED, DONE, IN_PROGRESS, WAITING } from '../shared/requests.logic';
 import type { CommentRecord, RequestRecord } from '../shared/types';
 
 export interface DetailParams {
@@ -19,47 +19,34 @@ const sameNumber = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The record of the answer with that number, else none. */
-export function pickRequest(content: unknown, numero: unknown): RequestRecord | undefined {
-  if (!Array.isArray(content)) return undefined;
-  return content.find(
-    (item): item is RequestRecord =>
-      typeof item === 'object' &&
-      item !== null &&
-      sameNumber((item as RequestRecord).numero, numero),
-  );
+export function pickRequest(
+  requests: readonly RequestRecord[],
+  numero: unknown,
+): RequestRecord | undefined {
+  return requests.find((request) => sameNumber(request.numero, numero));
 }
 
 /** The list shows the waiting status on two lines; the rules and the status line use one. */
-export function plainStatus(status: unknown): string {
-  return textOf(status).replace(/\s*\n\s*/g, ' ');
+export function plainStatus(status: string): string {
+  return status.replace(/\s*\n\s*/g, ' ');
 }
 
-export function visibleComments(content: unknown): CommentRecord[] {
-  if (!Array.isArray(content)) return [];
-  return content
-    .filter(
-      (item): item is CommentRecord =>
-        typeof item === 'object' &&
-        item !== null &&
-        (item as CommentRecord).contato_visualiza === 'T',
-    )
+export function visibleComments(comments: readonly CommentRecord[]): CommentRecord[] {
+  return comments
+    .filter((c) => c.contato_visualiza === 'T')
     .map((c) => ({
       ...c,
       narra_nome_responsavel: c.narra_nome_responsavel === 'Cliente' ? 'Sua mensagem' : 'Tarvik',
     }));
 }
 
-export function hasSchedulingNotice(content: unknown, numero: unknown): boolean {
-  if (!Array.isArray(content)) return false;
-  return content.some((item) => {
-    const n = item as NotificationRecord | null;
-    return (
-      typeof n === 'object' &&
-      n !== null &&
-      sameNumber(n.CodigoAuxiliar, numero) &&
-      ['4', '19'].includes(String(n.TipoNotificacao))
-    );
-  });
+export function hasSchedulingNotice(
+  notices: readonly NotificationRecord[] | undefined,
+  numero: string,
+): boolean {
+  return (notices ?? []).some(
+    (n) => sameNumber(n.CodigoAuxiliar, numero) && ['4', '19'].includes(n.TipoNotificacao ?? ''),
+  );
 }
 
 export interface OfferedActions {
@@ -81,12 +68,12 @@ export function offeredActions(request: RequestRecord, notice: boolean): Offered
     hasBtnRequestCancel: s === WAITING,
     hasBtnAddComment: s !== DONE && s !== CANCELLED,
     hasBtnSchedule: notice && s === IN_PROGRESS,
-    hasBtnRating: notice && s === DONE && String(request.Avaliacao) === 'false',
+    hasBtnRating: notice && s === DONE && request.Avaliacao === false,
     lastModifyLabel,
   };
 }
 
-export function cancelCode(division: unknown): string {
+export function cancelCode(division: string): string {
   return division === 'Assistência Técnica' ? 'COD.5176' : 'COD.5177';
 }
 

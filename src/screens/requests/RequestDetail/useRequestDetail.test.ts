@@ -1,5 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { nothingFound } from '../../../../test/fixtures';
 import { act } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
@@ -7,11 +9,13 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderWithToolbox,
 } from '../shared/testing';
-import type { RequestRecord } from '../shared/types';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { commentsAnswer, readRequest } from '../../../services/api/records/requests';
 import { useRequestDetail } from './useRequestDetail';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -22,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const navigation = createNavigation();
-const waiting: RequestRecord = {
+const waiting = readRequest({
   numero: 900,
   objectid: 'OBJ-1',
   oco_status: 'Aguardando Atendimento',
@@ -32,8 +36,9 @@ const waiting: RequestRecord = {
   descricao: 'Porta',
   Avaliacao: 'false',
   Anexo: [{ TITLE: 'Foto', FILE_NAME: 'foto.jpeg', FILE_TYPE: 'JPEG', FILE_DATA: 'AAAA' }],
-};
-const comments = [
+})!;
+const readComments = (content: unknown) => v.parse(commentsAnswer, content);
+const comments = readComments([
   {
     idocorrencia_narrativa: 1,
     narra_nome_responsavel: 'Cliente',
@@ -46,7 +51,7 @@ const comments = [
     contato_visualiza: 'N',
     narra_narrativa: 'interno',
   },
-];
+]);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -62,12 +67,13 @@ async function open(
   answers: { request?: object; comments?: object; notices?: object } = {},
 ) {
   (useRoute as jest.Mock).mockReturnValue({ params });
-  const r = renderWithToolbox(() => useRequestDetail());
-  r.toolbox.api.requestGet.mockResolvedValue((answers.request ?? ok([{ ...waiting }])) as never);
-  r.toolbox.api.requestGetComment.mockResolvedValue((answers.comments ?? ok(comments)) as never);
-  r.toolbox.api.notificationGet.mockResolvedValue(
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestGet.mockResolvedValue((answers.request ?? ok([{ ...waiting }])) as never);
+  toolbox.api.requestGetComment.mockResolvedValue((answers.comments ?? ok(comments)) as never);
+  toolbox.api.notificationGet.mockResolvedValue(
     (answers.notices ?? refused(['Nenhuma notificação'])) as never,
   );
+  const r = renderWithToolbox(() => useRequestDetail(), toolbox);
   const handles = {
     cancel: { open: jest.fn(), close: jest.fn() },
     comment: { open: jest.fn(), close: jest.fn() },
@@ -80,7 +86,7 @@ async function open(
   });
   expect(r.result.current.loading).toBe(true);
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(30);
+    await jest.advanceTimersByTimeAsync(0);
   });
   return { ...r, ...handles };
 }
@@ -94,10 +100,11 @@ it('reloads by the number alone, with comments after the author rule and visibil
     'OBJ-1',
     '900',
   );
-  expect(r.toolbox.api.requestGetComment).toHaveBeenCalledWith(900);
-  expect(r.toolbox.api.notificationGet).toHaveBeenCalledWith(0, 900);
+  expect(r.toolbox.api.requestGetComment).toHaveBeenCalledWith('900');
+  expect(r.toolbox.api.notificationGet).toHaveBeenCalledWith(0, '900');
   expect(r.result.current).toMatchObject({
     loading: false,
+    failed: false,
     notFound: false,
     startDate: '01/12/2026 - 09:05:07',
     endDate: '',
@@ -128,28 +135,66 @@ it('a scheduling notice offers the inspection for a request in progress', async 
   act(() => r.result.current.onPressSchedule());
   expect(navigation.navigate).toHaveBeenCalledWith('schedule', {
     scheduleType: 'vistoria',
-    requestId: 900,
+    requestId: '900',
   });
 });
 
-it.each([
-  ['a failed query', refused(['Erro'])],
-  ['an answer without that number', ok([{ ...waiting, numero: 1 }])],
-])('%s shows the record handed over', async (_name, answer) => {
+it('an answer without that number (older than nine months) shows the record handed over', async () => {
   const r = await open(
     { request: { ...waiting, oco_status: 'Aguardando\nAtendimento' } },
-    { request: answer },
+    { request: ok([{ ...waiting, numero: '1' }]) },
   );
   expect(r.result.current.notFound).toBe(false);
   expect(r.result.current.request?.descricao).toBe('Porta');
   expect(r.result.current.hasBtnRequestCancel).toBe(true);
 });
 
-it('only a number that cannot be found says so, without asking for comments', async () => {
-  const r = await open({ requestCode: '5' }, { request: refused(['Nenhum registro']) });
-  expect(r.result.current).toMatchObject({ loading: false, notFound: true, numero: '5' });
-  expect(r.toolbox.api.requestGetComment).not.toHaveBeenCalled();
+it.each([
+  ['an empty list', ok([])],
+  ['the service saying nothing was found', nothingFound('Nenhum registro encontrado')],
+])(
+  'only a number that cannot be found (%s) says so, without asking for comments',
+  async (_n, answer) => {
+    const r = await open({ requestCode: '5' }, { request: answer });
+    expect(r.result.current).toMatchObject({
+      loading: false,
+      failed: false,
+      notFound: true,
+      numero: '5',
+    });
+    expect(r.toolbox.api.requestGetComment).not.toHaveBeenCalled();
+  },
+);
+
+it('a request the service has no comments for shows none, and no error', async () => {
+  const r = await open(
+    { requestCode: '900' },
+    { comments: nothingFound('Nenhuma mensagem para esta solicitação.') },
+  );
+  expect(r.result.current).toMatchObject({ loading: false, failed: false, commentaries: [] });
+  expect(r.result.current.request?.numero).toBe('900');
 });
+
+it.each([
+  ['the request', { request: failed() }],
+  ['its comments', { comments: failed() }],
+])(
+  'a failed load of %s is the error form, never "not found", and the retry shows the request',
+  async (_name, answers) => {
+    const r = await open({ request: { ...waiting } }, answers);
+    expect(r.result.current).toMatchObject({ loading: false, failed: true, notFound: false });
+    expect(r.result.current.request).toBeUndefined();
+
+    r.toolbox.api.requestGet.mockResolvedValue(ok([{ ...waiting }]));
+    r.toolbox.api.requestGetComment.mockResolvedValue(ok(comments));
+    await act(async () => {
+      await r.result.current.retry();
+    });
+    expect(r.result.current).toMatchObject({ failed: false, notFound: false });
+    expect(r.result.current.request?.descricao).toBe('Porta');
+    expect(r.result.current.commentaries).toHaveLength(1);
+  },
+);
 
 describe('cancelling', () => {
   it.each([
@@ -172,7 +217,7 @@ describe('cancelling', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(300);
       });
-      expect(r.toolbox.api.requestEdit).toHaveBeenCalledWith(900, code);
+      expect(r.toolbox.api.requestEdit).toHaveBeenCalledWith('900', code);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(150);
       });
@@ -280,7 +325,9 @@ describe('comments', () => {
     r.toolbox.api.requestGetComment.mockResolvedValue(
       ok([
         ...comments,
-        { idocorrencia_narrativa: 3, narra_nome_responsavel: 'Cliente', contato_visualiza: 'T' },
+        ...readComments([
+          { idocorrencia_narrativa: 3, narra_nome_responsavel: 'Cliente', contato_visualiza: 'T' },
+        ]),
       ]),
     );
     await act(async () => {
@@ -292,14 +339,14 @@ describe('comments', () => {
       cliente_nome: 'Maria Souza',
       codigo_cliente: 4321,
       descricao: 'Ainda pinga',
-      numero: 900,
+      numero: '900',
       oco_status: 'Aguardando Atendimento',
       lista_anexo: [
         { Base64: 'http://files/uploads/f1.jpg', ContentType: 'image/jpeg', NomeImagem: 'f1.jpg' },
         { Base64: 'http://files/uploads/f2.jpg', ContentType: 'image/jpeg', NomeImagem: 'f2.jpg' },
       ],
     });
-    expect(r.result.current.commentaries.map((c) => c.idocorrencia_narrativa)).toEqual([1, 3]);
+    expect(r.result.current.commentaries.map((c) => c.idocorrencia_narrativa)).toEqual(['1', '3']);
     expect(r.result.current.toast).toMatchObject({
       title: 'SUCESSO',
       messages: ['Comentário registrado'],
@@ -336,11 +383,11 @@ describe('comments', () => {
   it('a failed reload after a successful comment keeps the comments and shows no success', async () => {
     const r = await open({ requestCode: 900 });
     const shown = r.result.current.commentaries;
-    expect(shown.map((c) => c.idocorrencia_narrativa)).toEqual([1]);
+    expect(shown.map((c) => c.idocorrencia_narrativa)).toEqual(['1']);
     await withPhotos(r, 1);
     r.toolbox.api.saveAttachment.mockResolvedValue(ok([stored(1)]));
     r.toolbox.api.requestSetComment.mockResolvedValue(ok(['Comentário registrado']));
-    r.toolbox.api.requestGetComment.mockResolvedValue(refused(['Nenhuma mensagem']));
+    r.toolbox.api.requestGetComment.mockResolvedValue(failed());
     await act(async () => {
       await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
       await jest.advanceTimersByTimeAsync(1000);
@@ -391,7 +438,7 @@ describe('comments', () => {
 
 it('opens an attachment with the MIME type of its kind', async () => {
   const r = await open({ requestCode: 900 });
-  act(() => r.result.current.onPressAttachment(waiting.Anexo![0]));
+  act(() => r.result.current.onPressAttachment(waiting.Anexo[0]));
   expect(r.toolbox.media.openFileByBase64).toHaveBeenCalledWith('AAAA', 'foto.jpeg', 'image/jpg');
 });
 

@@ -1,12 +1,22 @@
 // Controller of the request detail: reload by number, comments, actions by status.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import type { FileRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import {
+  requestKeys,
+  useCancelRequestMutation,
+  useCommentMutation,
+  useRequestCommentsQuery,
+  useRequestQuery,
+} from '../../../queries/requests';
+import { useNotificationsQuery } from '../../../queries/notifications';
+import { useScope } from '../../../queries/scope';
 import { goToRequestList } from '../shared/navigation';
 import { formatDateTime, messagesOf, nineMonthRange } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
@@ -25,6 +35,7 @@ import {
   mimeForFileType,
   offeredActions,
   pickRequest,
+  type OfferedActions,
   plainStatus,
   requestNumber,
   toggleAccordion,
@@ -48,6 +59,8 @@ export interface ToastHandle {
 
 export interface DetailState {
   loading: boolean;
+  /** A load failed: the error form with its retry, never an empty request. */
+  failed: boolean;
   /** The number asked for; shown while loading and when the request cannot be found. */
   numero?: string | number;
   request?: RequestRecord;
@@ -67,24 +80,32 @@ export interface DetailState {
   toast: ToastContent;
 }
 
+/** What the user has done on the screen, as opposed to what was loaded. */
+interface ScreenState {
+  numero?: string | number;
+  btnCancelStatus?: 'loading';
+  activeAccordionIds: number[];
+  files: FileRecord[];
+  commentFocused: boolean;
+  toast: ToastContent;
+}
+
 const emptyToast = (): ToastContent => ({ title: '', messages: [] });
 
-const initialState = (numero?: string | number): DetailState => ({
-  loading: true,
+const startState = (numero?: string | number): ScreenState => ({
   numero,
-  notFound: false,
-  commentaries: [],
-  startDate: '',
-  endDate: '',
-  hasBtnSchedule: false,
-  hasBtnRequestCancel: false,
-  hasBtnRating: false,
-  hasBtnAddComment: false,
   activeAccordionIds: [],
   files: [],
   commentFocused: false,
   toast: emptyToast(),
 });
+
+const noActions: OfferedActions = {
+  hasBtnRequestCancel: false,
+  hasBtnAddComment: false,
+  hasBtnSchedule: false,
+  hasBtnRating: false,
+};
 
 export const UPLOAD_TIMEOUT_MS = 180000;
 const COMMENT_UPLOAD_FAILED =
@@ -107,68 +128,67 @@ export function useRequestDetail() {
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
-  const { user, enterprise } = useAuth();
+  const { user } = useAuth();
   const later = useLater();
-  const [state, setState] = useState<DetailState>(() => initialState(requestNumber(params)));
+  const scope = useScope();
+  const queryClient = useQueryClient();
+  const numero = requestNumber(params);
+  const [range] = useState(() => nineMonthRange(new Date()));
+  const [state, setState] = useState<ScreenState>(() => startState(numero));
   const cancelSheet = useRef<SheetHandle | null>(null);
   const commentSheet = useRef<SheetHandle | null>(null);
   const toast = useRef<ToastHandle | null>(null);
-  const loadSeq = useRef(0);
-  const cpf = user?.CPF;
-  const objectId = enterprise?.OBJECTID;
 
-  const patch = useCallback((p: Partial<DetailState>) => setState((s) => ({ ...s, ...p })), []);
+  // Another request handed to the same screen starts over.
+  if (state.numero !== numero) setState(startState(numero));
 
-  const _onLoad = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const numero = requestNumber(params);
-    const range = nineMonthRange(new Date());
-    const answer =
-      numero === undefined
-        ? undefined
-        : await settle(() =>
-            api.requestGet(cpf ?? 0, range.DataInicial, range.DataFinal, objectId ?? '', numero),
-          );
-    let request = answer?.success ? pickRequest(answer.content, numero) : undefined;
-    // Outside the nine months, or a failed query: the record handed over still shows the request.
-    if (!request && params?.request && String(params.request.numero) === String(numero))
-      request = params.request;
-    if (seq !== loadSeq.current) return;
-    if (!request) {
-      setState({ ...initialState(numero), loading: false, notFound: true });
-      return;
-    }
-    const [comments, notices] = await Promise.all([
-      settle(() => api.requestGetComment(request.numero)),
-      settle(() => api.notificationGet(0, request.numero)),
+  const requestQuery = useRequestQuery(numero, range);
+  const handed = params?.request;
+  const request = useMemo(() => {
+    if (!requestQuery.data) return undefined;
+    // Outside the nine months: the record handed over still shows the request.
+    const found = pickRequest(requestQuery.data, numero);
+    if (found) return found;
+    return handed && String(handed.numero) === String(numero) ? handed : undefined;
+  }, [handed, numero, requestQuery.data]);
+  const commentsQuery = useRequestCommentsQuery(request?.numero);
+  // Any contract's notices of this request say whether an inspection or a rating is awaited.
+  const noticesQuery = useNotificationsQuery({
+    auxiliary: request?.numero,
+    contract: 0,
+    enabled: request !== undefined && request.numero !== '',
+  });
+
+  const commentaries = useMemo(
+    () => visibleComments(commentsQuery.data ?? []),
+    [commentsQuery.data],
+  );
+  const actions = useMemo(() => {
+    if (!request) return noActions;
+    // Without the notices no inspection or rating is offered, as when there is none.
+    const notice = hasSchedulingNotice(noticesQuery.data, request.numero);
+    return offeredActions(request, notice);
+  }, [noticesQuery.data, request]);
+
+  const failed =
+    (requestQuery.isError && !requestQuery.data) || (commentsQuery.isError && !commentsQuery.data);
+  const loading =
+    numero !== undefined &&
+    !failed &&
+    (requestQuery.isPending ||
+      (request !== undefined && (commentsQuery.isPending || noticesQuery.isPending)));
+  const notFound = !loading && !failed && !request;
+
+  const { refetch: reloadRequest } = requestQuery;
+  const { refetch: reloadComments } = commentsQuery;
+  const retry = useCallback(async () => {
+    await Promise.all([
+      requestQuery.isError ? reloadRequest() : undefined,
+      commentsQuery.isError ? reloadComments() : undefined,
     ]);
-    if (seq !== loadSeq.current) return;
-    const notice = notices.success && hasSchedulingNotice(notices.content, request.numero);
-    const actions = offeredActions(request, notice);
-    setState((s) => ({
-      ...initialState(request.numero),
-      files: s.files,
-      loading: false,
-      request,
-      commentaries: comments.success ? visibleComments(comments.content) : [],
-      startDate: formatDateTime(request.data_abertura),
-      endDate: actions.lastModifyLabel ? formatDateTime(request.hora_ultima_modificacao) : '',
-      ...actions,
-    }));
-  }, [api, cpf, objectId, params]);
+  }, [commentsQuery.isError, reloadComments, reloadRequest, requestQuery.isError]);
 
-  // New parameters show the loading view again, then load.
-  const [shownParams, setShownParams] = useState(params);
-  if (shownParams !== params) {
-    setShownParams(params);
-    setState(initialState(requestNumber(params)));
-  }
-  useEffect(() => {
-    const t = setTimeout(() => void _onLoad(), 30);
-    return () => clearTimeout(t);
-    // Reload on new parameters only, not when the session object is rebuilt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
+  const patch = useCallback((p: Partial<ScreenState>) => setState((s) => ({ ...s, ...p })), []);
 
   useEffect(() => appEvents.on('goRoot', () => goToRequestList(navigation)), [navigation]);
 
@@ -185,19 +205,21 @@ export function useRequestDetail() {
     cancelSheet.current?.open();
   }, [registerTouchOn]);
 
+  const cancel = useCancelRequestMutation();
+  const { mutateAsync: sendCancel } = cancel;
   const cancelling = useRef(false);
   const onPressModalCancel = useCallback(
     (confirmed: boolean) => {
       registerTouchOn('Fechar modal');
       cancelSheet.current?.close();
-      const request = state.request;
       if (!confirmed || !request || cancelling.current) return;
       cancelling.current = true;
       later(async () => {
         patch({ btnCancelStatus: 'loading' });
-        const result = await settle(() =>
-          api.requestEdit(request.numero, cancelCode(request.codigo_divisao_original)),
-        );
+        const result = await sendCancel({
+          numero: request.numero,
+          code: cancelCode(request.codigo_divisao_original),
+        });
         cancelling.current = false;
         const content: ToastContent = result.success
           ? {
@@ -216,7 +238,7 @@ export function useRequestDetail() {
         showToast(content, 150);
       }, 300);
     },
-    [api, later, navigation, patch, registerTouchOn, showToast, state.request],
+    [later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
   );
 
   const onPressComment = useCallback(() => {
@@ -224,10 +246,10 @@ export function useRequestDetail() {
     commentSheet.current?.open();
   }, [registerTouchOn]);
 
+  const { mutateAsync: sendComment } = useCommentMutation({ awaitReload: true });
   const onSubmitComment = useCallback(
     async (values: Record<string, unknown>) => {
       registerTouchOn('Enviar comentário');
-      const request = state.request;
       if (!request) return;
       const sent = state.files;
       let lista_anexo: AttachmentEntry[] = [];
@@ -245,16 +267,14 @@ export function useRequestDetail() {
         }
         lista_anexo = attachmentEntries(uploads);
       }
-      const result = await settle(() =>
-        api.requestSetComment({
-          cliente_nome: user?.Nome ?? '',
-          codigo_cliente: user?.CodigoCliente ?? 0,
-          descricao: String(values.comment ?? ''),
-          numero: request.numero,
-          oco_status: plainStatus(request.oco_status),
-          lista_anexo,
-        }),
-      );
+      const result = await sendComment({
+        cliente_nome: user?.Nome ?? '',
+        codigo_cliente: user?.CodigoCliente ?? 0,
+        descricao: String(values.comment ?? ''),
+        numero: request.numero,
+        oco_status: plainStatus(request.oco_status),
+        lista_anexo,
+      });
       if (!result.success) {
         // The sheet stays open with the text and the files, so nothing typed is lost.
         showToast(
@@ -269,9 +289,10 @@ export function useRequestDetail() {
       // The files now belong to the comment; ones picked while it was on its way stay.
       const sentIds = new Set(sent.map((f) => f.id));
       setState((s) => ({ ...s, files: s.files.filter((f) => !sentIds.has(f.id)) }));
-      const reloaded = await settle(() => api.requestGetComment(request.numero));
-      if (reloaded.success) {
-        patch({ commentaries: visibleComments(reloaded.content) });
+      // The comments have been asked for again by the change itself; success is said once
+      // they show the new one.
+      const reloaded = queryClient.getQueryState(requestKeys.comments(scope, request.numero));
+      if (reloaded?.status === 'success') {
         showToast(
           { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
           60,
@@ -282,11 +303,13 @@ export function useRequestDetail() {
     [
       api,
       later,
-      patch,
+      queryClient,
       registerTouchOn,
+      request,
+      scope,
+      sendComment,
       showToast,
       state.files,
-      state.request,
       user?.CodigoCliente,
       user?.Nome,
     ],
@@ -338,13 +361,13 @@ export function useRequestDetail() {
 
   const onPressSchedule = useCallback(() => {
     registerTouchOn('Agendar visita');
-    navigation.navigate('schedule', { scheduleType: 'vistoria', requestId: state.request?.numero });
-  }, [navigation, registerTouchOn, state.request?.numero]);
+    navigation.navigate('schedule', { scheduleType: 'vistoria', requestId: request?.numero });
+  }, [navigation, registerTouchOn, request?.numero]);
 
   const onPressRating = useCallback(() => {
     registerTouchOn('Avaliar');
-    navigation.navigate('rating', { eventEmitter: 'goRoot', requestCode: state.request?.numero });
-  }, [navigation, registerTouchOn, state.request?.numero]);
+    navigation.navigate('rating', { eventEmitter: 'goRoot', requestCode: request?.numero });
+  }, [navigation, registerTouchOn, request?.numero]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -363,10 +386,24 @@ export function useRequestDetail() {
       ? FOCUSED_COMMENT_HEIGHT
       : heightFor(state.files.length);
 
-  return {
+  const shown: DetailState = {
     ...state,
+    loading,
+    failed,
+    numero,
+    request: loading || failed ? undefined : request,
+    notFound,
+    commentaries,
+    startDate: request ? formatDateTime(request.data_abertura) : '',
+    endDate:
+      request && actions.lastModifyLabel ? formatDateTime(request.hora_ultima_modificacao) : '',
+    ...actions,
+  };
+
+  return {
+    ...shown,
     commentHeight,
-    _onLoad,
+    retry,
     onPressCancel,
     onPressModalCancel,
     onPressComment,

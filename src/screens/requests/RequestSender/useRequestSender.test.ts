@@ -245,7 +245,7 @@ it('a success after an unconfirmed send shows the confirmation, not the warning'
   });
   await submit(r, 'texto');
   expect(r.result.current.state?.message.subTitle).toBe(UNCONFIRMED);
-  r.toolbox.api.requestOpen.mockResolvedValueOnce(ok([{ numero: 1 }]));
+  r.toolbox.api.requestOpen.mockResolvedValueOnce(ok([]));
   await submit(r, 'texto');
   expect(r.result.current.state?.message).toMatchObject({ title: 'Obrigada,' });
   expect(r.result.current.state?.message.button2).toBeUndefined();

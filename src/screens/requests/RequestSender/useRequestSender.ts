@@ -8,6 +8,7 @@ import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useOpenRequestMutation } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
@@ -134,6 +135,8 @@ export function useRequestSender() {
     sheet.current?.close();
   }, [registerTouchOn]);
 
+  // The list reloads from the change itself, also when the user leaves before the answer.
+  const { mutateAsync: openRequest } = useOpenRequestMutation();
   const onSubmit = useCallback(
     async (values: Record<string, unknown>) => {
       registerTouchOn('Enviar solicitação');
@@ -173,12 +176,7 @@ export function useRequestSender() {
         String(values.comment ?? ''),
         uploads,
       );
-      let result: ServiceResult<unknown>;
-      try {
-        result = await api.requestOpen(payload as RequestOpenData);
-      } catch {
-        result = { content: [], status: 500, success: false };
-      }
+      const result = await openRequest(payload as RequestOpenData);
       const outcome = openOutcome(result);
       if (outcome === 'unconfirmed') {
         setState(
@@ -200,7 +198,18 @@ export function useRequestSender() {
       }
       showToast({ title: 'Aviso', messages: messagesOf(result.content) });
     },
-    [api, enterprise, later, onPressMessage, onPressStay, registerTouchOn, showToast, state, user],
+    [
+      api,
+      enterprise,
+      later,
+      onPressMessage,
+      onPressStay,
+      openRequest,
+      registerTouchOn,
+      showToast,
+      state,
+      user,
+    ],
   );
 
   const onPressCancel = useCallback(() => {

@@ -1,8 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as v from 'valibot';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { createNavigation, demoEnterprise, renderScreen } from '../shared/testing';
+import { subject as subjectSchema } from '../../../services/api/records/subjects';
 import { RequestSubject } from './RequestSubject';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -19,7 +21,10 @@ jest.mock('../../../components/display', () => ({
 const navigation = createNavigation();
 function show(subject: object, Identificacao = 'CLI') {
   (useNavigation as jest.Mock).mockReturnValue(navigation);
-  (useRoute as jest.Mock).mockReturnValue({ params: { requestSubject: subject } });
+  // The subject arrives as the subject query reads it.
+  (useRoute as jest.Mock).mockReturnValue({
+    params: { requestSubject: v.parse(subjectSchema, subject) },
+  });
   (useAuth as jest.Mock).mockReturnValue({ enterprise: { ...demoEnterprise, Identificacao } });
   return renderScreen(<RequestSubject />);
 }
@@ -58,8 +63,8 @@ it('subject 2 starts at its solicitations, titled by subject', () => {
   fireEvent.press(screen.getByText('Boleto'));
   expect(navigation.navigate).toHaveBeenCalledWith('request-sender', {
     bread_crump: 'Boleto',
-    cod_division: 5,
-    cod_solicitacion: 50,
+    cod_division: '5',
+    cod_solicitacion: '50',
   });
 });
 

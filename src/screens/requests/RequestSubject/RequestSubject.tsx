@@ -5,7 +5,6 @@ import { Header } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';
-import { textOf } from '../shared/requests.logic';
 import { DIVISION_TITLE } from './requestSubject.logic';
 import { useRequestSubject } from './useRequestSubject';
 
@@ -85,7 +84,7 @@ export function RequestSubject() {
                 renderItem={({ item }) => (
                   <SubjectRow
                     testID={`division-${item.COD_DIVISAO}`}
-                    label={textOf(item.DIVISAO)}
+                    label={item.DIVISAO}
                     onPress={() => c.onDivisionSelected(item)}
                   />
                 )}
@@ -119,7 +118,7 @@ export function RequestSubject() {
                 renderItem={({ item }) => (
                   <SubjectRow
                     testID={`solicitation-${item.COD_SOLICITACAO}`}
-                    label={textOf(item.SOLICITACAO)}
+                    label={item.SOLICITACAO}
                     onPress={() => c.onSolicitacionSelected(item)}
                   />
                 )}
@@ -149,7 +148,7 @@ export function RequestSubject() {
               renderItem={({ item }) => (
                 <SubjectRow
                   testID={`item-${item.CODIGO}`}
-                  label={textOf(item.DESCRICAO)}
+                  label={item.DESCRICAO}
                   onPress={() => c.onItemsAddSelected(item)}
                 />
               )}

@@ -1,5 +1,4 @@
 // Where the subject selection starts, and what it hands to the request form.
-import { recordsOf } from '../shared/requests.logic';
 import type {
   AdditionalItemRecord,
   DivisionRecord,
@@ -24,13 +23,12 @@ export interface SubjectStart {
   empty: boolean;
 }
 
-// The tree comes from the service as it is: a level that is absent or no list has nothing to offer.
-export const divisionsOf = (s: SubjectRecord | undefined) =>
-  recordsOf<DivisionRecord>(s?.LsDivisoes);
-export const solicitationsOf = (d: DivisionRecord | undefined) =>
-  recordsOf<SolicitationRecord>(d?.LsSolicitacoes);
-export const itemsOf = (s: SolicitationRecord | undefined) =>
-  recordsOf<AdditionalItemRecord>(s?.LsItensAdicionais);
+// A level the service left out has nothing to offer (the records read it as an empty list).
+export const divisionsOf = (s: SubjectRecord | undefined): DivisionRecord[] => s?.LsDivisoes ?? [];
+export const solicitationsOf = (d: DivisionRecord | undefined): SolicitationRecord[] =>
+  d?.LsSolicitacoes ?? [];
+export const itemsOf = (s: SolicitationRecord | undefined): AdditionalItemRecord[] =>
+  s?.LsItensAdicionais ?? [];
 
 export function subjectStart(
   subject: SubjectRecord | undefined,

@@ -14,20 +14,20 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const navigation = createNavigation();
-const lock = { CODIGO: 9, DESCRICAO: 'Fechadura', CAMPO_ADICIONAL: 'porta' };
+const lock = { CODIGO: '9', DESCRICAO: 'Fechadura', CAMPO_ADICIONAL: 'porta' };
 const subject: SubjectRecord = {
-  ID: 1,
+  ID: '1',
   Descricao: 'Assistência Técnica',
   LsDivisoes: [
     {
-      COD_DIVISAO: 11,
+      COD_DIVISAO: '11',
       DIVISAO: 'Cozinha',
       LsSolicitacoes: [
-        { COD_SOLICITACAO: 101, SOLICITACAO: 'Vazamento', LsItensAdicionais: [] },
-        { COD_SOLICITACAO: 102, SOLICITACAO: 'Porta', LsItensAdicionais: [lock] },
+        { COD_SOLICITACAO: '101', SOLICITACAO: 'Vazamento', LsItensAdicionais: [] },
+        { COD_SOLICITACAO: '102', SOLICITACAO: 'Porta', LsItensAdicionais: [lock] },
       ],
     },
-    { COD_DIVISAO: 12, DIVISAO: 'Área comum', LsSolicitacoes: [] },
+    { COD_DIVISAO: '12', DIVISAO: 'Área comum', LsSolicitacoes: [] },
   ],
 };
 
@@ -66,9 +66,9 @@ it('walks division, solicitation and item, sliding each panel in', () => {
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Enviar solicitação');
   expect(navigation.navigate).toHaveBeenCalledWith('request-sender', {
     bread_crump: 'Porta > Fechadura',
-    cod_division: 11,
-    cod_solicitacion: 102,
-    cod_additional: 9,
+    cod_division: '11',
+    cod_solicitacion: '102',
+    cod_additional: '9',
     field_additional: 'porta',
   });
 });
@@ -79,8 +79,8 @@ it('a solicitation without items goes straight to the form', () => {
   act(() => result.current.onSolicitacionSelected(result.current.solicitacion!.data[0]));
   expect(navigation.navigate).toHaveBeenCalledWith('request-sender', {
     bread_crump: 'Vazamento',
-    cod_division: 11,
-    cod_solicitacion: 101,
+    cod_division: '11',
+    cod_solicitacion: '101',
   });
 });
 
@@ -115,18 +115,18 @@ it('a building manager chooses the common area and gets its panel with a way bac
 });
 
 it('a subject other than 1 skips the division step with its first division', () => {
-  const { result } = render({ ...subject, ID: 3 });
+  const { result } = render({ ...subject, ID: '3' });
   expect(result.current.divisions).toBeUndefined();
   act(() => result.current.onSolicitacionSelected(result.current.solicitacion!.data[0]));
   expect(navigation.navigate).toHaveBeenCalledWith(
     'request-sender',
-    expect.objectContaining({ cod_division: 11 }),
+    expect.objectContaining({ cod_division: '11' }),
   );
 });
 
 it.each([
-  ['subject 3', { ...subject, ID: 3 }, 'CLI'],
-  ['subject 7', { ...subject, ID: 7 }, 'LOC'],
+  ['subject 3', { ...subject, ID: '3' }, 'CLI'],
+  ['subject 7', { ...subject, ID: '7' }, 'LOC'],
 ])('%s starts at the solicitations, and their back control leaves the screen', (_n, s, who) => {
   const { result } = render(s, who);
   expect(result.current.hasBackButton).toBe(true);

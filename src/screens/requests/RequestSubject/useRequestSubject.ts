@@ -6,7 +6,6 @@ import { Animated, useWindowDimensions } from 'react-native';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
-import { textOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
 import type {
   AdditionalItemRecord,
@@ -85,7 +84,7 @@ export function useRequestSubject() {
         solicitation: undefined,
         solicitacion: {
           data: solicitationsOf(division),
-          title: textOf(division.DIVISAO),
+          title: division.DIVISAO,
           position,
         },
       }));
@@ -104,7 +103,7 @@ export function useRequestSubject() {
           solicitation,
           itemsAdd: {
             data: itemsOf(solicitation),
-            title: textOf(solicitation.SOLICITACAO),
+            title: solicitation.SOLICITACAO,
             position,
           },
         }));

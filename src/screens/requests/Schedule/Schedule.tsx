@@ -2,7 +2,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontPx, useTheme } from '../../../components/theme';
-import { Button, Container, Loading, PageTitle, Toast } from '../../../components/widgets';
+import {
+  Button,
+  Container,
+  Loading,
+  LoadError,
+  PageTitle,
+  Toast,
+} from '../../../components/widgets';
 import type { ColorToken } from '../shared/types';
 import { hourLabel } from './schedule.logic';
 import { useSchedule } from './useSchedule';
@@ -22,6 +29,10 @@ export function Schedule() {
       <PageTitle hasBackButton title={c.title} />
       {c.loading ? (
         <Loading color={theme.color['2nd-dark']} />
+      ) : c.failed ? (
+        <View style={styles.nothing}>
+          <LoadError onRetry={c.retry} />
+        </View>
       ) : c.days.length === 0 ? (
         <View style={styles.nothing}>
           <Text style={[styles.centred, regular]}>{c.description}</Text>

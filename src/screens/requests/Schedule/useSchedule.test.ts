@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { nothingFound } from '../../../../test/fixtures';
 import { act } from '@testing-library/react-native';
 
 import { appEvents } from '../../../app/events';
@@ -7,10 +8,12 @@ import {
   createNavigation,
   demoEnterprise,
   demoUser,
+  failed,
   ok,
   refused,
   renderWithToolbox,
 } from '../shared/testing';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useSchedule } from './useSchedule';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -33,13 +36,14 @@ async function open(params: object, Identificacao = 'CLI', slots: object = ok(fr
     user: demoUser,
     enterprise: { ...demoEnterprise, Identificacao },
   });
-  const r = renderWithToolbox(() => useSchedule());
-  r.toolbox.api.agendaGetGeneric.mockResolvedValue(slots as never);
+  const toolbox = createFakeToolbox();
+  toolbox.api.agendaGetGeneric.mockResolvedValue(slots as never);
+  const r = renderWithToolbox(() => useSchedule(), toolbox);
+  expect(r.result.current).toMatchObject({ loading: true, title: 'Carregando' });
   const toast = { open: jest.fn() };
   act(() => r.result.current.onRefToast(toast));
-  // The first load ran with the default fake answer; load again with the slots above.
   await act(async () => {
-    await r.result.current._onLoad();
+    await jest.advanceTimersByTimeAsync(0);
   });
   return { ...r, toast };
 }
@@ -175,11 +179,41 @@ it('a floor-plan visit is titled for it and books request 0', async () => {
   );
 });
 
-it('no free slots leaves only "Nenhuma data disponível"', async () => {
-  const r = await open({ scheduleType: 'vistoria' }, 'CLI', refused(['Nenhum registro']));
+it.each([
+  ['an empty list', ok([])],
+  ['the service saying there is none', nothingFound('Nenhuma data disponível.')],
+])('no free slots (%s) leaves only "Nenhuma data disponível"', async (_name, answer) => {
+  const r = await open({ scheduleType: 'vistoria' }, 'CLI', answer);
   expect(r.result.current).toMatchObject({
+    failed: false,
     days: [],
     description: 'Nenhuma data disponível',
     title: 'Agendar Vistoria',
   });
+});
+
+it('slots that cannot be loaded are the error form, and its retry offers the days', async () => {
+  const r = await open({ scheduleType: 'vistoria' }, 'CLI', failed());
+  expect(r.result.current).toMatchObject({ loading: false, failed: true, days: [] });
+  r.toolbox.api.agendaGetGeneric.mockResolvedValue(ok(freeSlots));
+  await act(async () => {
+    await r.result.current.retry();
+  });
+  expect(r.result.current.failed).toBe(false);
+  expect(r.result.current.days.map((d) => d.monthDay)).toEqual(['10', '13']);
+});
+
+it('a successful booking asks for the free slots again, so the taken one is gone', async () => {
+  const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+  act(() => r.result.current.onPressDay(r.result.current.days[0]));
+  act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+  r.toolbox.api.agendaAddGeneric.mockResolvedValue(ok(['Agendamento gravado']));
+  r.toolbox.api.agendaGetGeneric.mockResolvedValue(ok(freeSlots.slice(1)));
+  await act(async () => {
+    await r.result.current.onSubmit();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(r.toolbox.api.agendaGetGeneric).toHaveBeenCalledTimes(2);
+  expect(r.result.current.hours?.map((h) => h.value)).toEqual(['14:00']);
+  expect(r.result.current.buttonStatus).toBe('disabled');
 });

@@ -1,16 +1,16 @@
 // Controller of the inspection scheduling: free slots by day and hour, the booking.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useMonitoring } from '../../../app/toolbox';
-import type { ServiceResult } from '../../../services/types';
+import { useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
-import type { FreeSlotRecord, ToastContent } from '../shared/types';
+import type { ToastContent } from '../shared/types';
 import {
   bookingPayload,
   buildDays,
@@ -37,6 +37,8 @@ interface ScheduleParams {
 
 export interface ScheduleState {
   loading: boolean;
+  /** The free slots could not be loaded: the error form with its retry. */
+  failed: boolean;
   title: string;
   description: string;
   days: DayEntry[];
@@ -45,91 +47,60 @@ export interface ScheduleState {
   toast: ToastContent;
 }
 
-const initialState = (): ScheduleState => ({
-  loading: true,
-  title: 'Carregando',
-  description: '',
-  days: [],
-  buttonStatus: 'disabled',
-  toast: { title: '', messages: [] },
-});
-
-async function settle(
-  call: () => Promise<ServiceResult<unknown>>,
-): Promise<ServiceResult<unknown>> {
-  try {
-    return await call();
-  } catch {
-    return { content: [], status: 500, success: false };
-  }
+interface Choice {
+  date: string;
+  time: string;
 }
 
-function slotsOf(content: unknown): FreeSlotRecord[] {
-  if (!Array.isArray(content)) return [];
-  return content.filter(
-    (s): s is FreeSlotRecord =>
-      typeof s === 'object' && s !== null && typeof (s as FreeSlotRecord).Data === 'string',
-  );
-}
+const noChoice: Choice = { date: '', time: '' };
+const emptyToast = (): ToastContent => ({ title: '', messages: [] });
 
 export function useSchedule() {
   const route = useRoute();
   const params = route.params as ScheduleParams | undefined;
   const navigation = useAppNavigation();
-  const api = useApi();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
   const later = useLater();
-  const [state, setState] = useState<ScheduleState>(initialState);
-  const slots = useRef<FreeSlotRecord[]>([]);
-  const chosen = useRef({ date: '', time: '' });
   const toast = useRef<ToastHandle | null>(null);
+  const [choice, setChoice] = useState<Choice>(noChoice);
+  const [toastContent, setToastContent] = useState<ToastContent>(emptyToast);
+  const [sending, setSending] = useState(false);
   // Set by a successful booking: the slot is taken, so "AGENDAR" stays off until the screen is left.
-  const booked = useRef(false);
+  const [booked, setBooked] = useState(false);
+  const booking = useRef(false);
+  const bookedRef = useRef(false);
+  // The slots are asked for the plain block, also for building managers.
   const block = enterprise?.BLO_ST_CODIGO ?? '';
   const regional = enterprise?.Regional ?? '';
+  const type = params?.scheduleType;
 
-  const _onLoad = useCallback(async () => {
-    const type = params?.scheduleType;
-    // The slots are asked for the plain block, also for building managers.
-    const result = await settle(() => api.agendaGetGeneric(block, regional));
-    slots.current = result.success ? slotsOf(result.content) : [];
-    chosen.current = { date: '', time: '' };
-    booked.current = false;
-    const days = buildDays(slots.current);
-    setState({
-      loading: false,
-      title: scheduleTitle(type),
-      description: scheduleDescription(type, days.length > 0),
-      days,
-      hours: undefined,
-      buttonStatus: 'disabled',
-      toast: { title: '', messages: ['_', ''] },
-    });
-  }, [api, block, params?.scheduleType, regional]);
-
+  // New parameters start the choices over.
   const [shownParams, setShownParams] = useState(params);
   if (shownParams !== params) {
     setShownParams(params);
-    setState(initialState());
+    setChoice(noChoice);
+    setBooked(false);
+    setToastContent(emptyToast());
   }
-  useEffect(() => {
-    void _onLoad();
-    // New parameters start over; a rebuilt session record does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
+
+  const slotsQuery = useFreeSlotsQuery(block, regional);
+  const slots = slotsQuery.data;
+  const days = useMemo(() => buildDays(slots ?? []), [slots]);
+  const shownDays = useMemo(
+    () => (choice.date ? selectDay(days, choice.date) : days),
+    [choice.date, days],
+  );
+  const hours = useMemo(() => {
+    if (!choice.date) return undefined;
+    const ofDay = hoursOf(slots ?? [], choice.date);
+    return choice.time ? selectHour(ofDay, choice.time) : ofDay;
+  }, [choice, slots]);
 
   const onPressDay = useCallback(
     (day: DayEntry) => {
       registerTouchOn('Seleção de dias');
-      chosen.current = { date: day.value, time: '' };
-      const hours = hoursOf(slots.current, day.value);
-      setState((s) => ({
-        ...s,
-        days: selectDay(s.days, day.value),
-        hours,
-        buttonStatus: 'disabled',
-      }));
+      setChoice({ date: day.value, time: '' });
     },
     [registerTouchOn],
   );
@@ -137,12 +108,7 @@ export function useSchedule() {
   const onPressHour = useCallback(
     (hour: HourEntry) => {
       registerTouchOn('Seleção de horas');
-      chosen.current = { ...chosen.current, time: hour.value };
-      setState((s) => ({
-        ...s,
-        hours: s.hours && selectHour(s.hours, hour.value),
-        buttonStatus: booked.current ? 'disabled' : undefined,
-      }));
+      setChoice((c) => ({ ...c, time: hour.value }));
     },
     [registerTouchOn],
   );
@@ -153,39 +119,48 @@ export function useSchedule() {
     goToRequestList(navigation);
   }, [navigation, registerTouchOn]);
 
-  const booking = useRef(false);
+  const { mutateAsync: book } = useBookingMutation();
   const onSubmit = useCallback(async () => {
     registerTouchOn('Salvar agendamento');
-    const { date, time } = chosen.current;
-    if (!date || !time || booking.current || booked.current) return;
+    const { date, time } = choice;
+    if (!date || !time || booking.current || bookedRef.current) return;
     booking.current = true;
-    setState((s) => ({ ...s, buttonStatus: 'loading' }));
-    const result = await settle(() =>
-      api.agendaAddGeneric(bookingPayload(enterprise, user, params?.requestId, date, time)),
-    );
+    setSending(true);
+    const result = await book(bookingPayload(enterprise, user, params?.requestId, date, time));
     booking.current = false;
-    booked.current = result.success;
-    const toastContent: ToastContent = result.success
-      ? {
-          title: 'SUCESSO',
-          messages: messagesOf(result.content, 'Agendamento realizado.'),
-          onClosed: onCloseSuccess,
-        }
-      : {
-          title: 'AVISO',
-          messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
-        };
-    setState((s) => ({
-      ...s,
-      buttonStatus: result.success ? 'disabled' : undefined,
-      toast: toastContent,
-    }));
+    bookedRef.current = result.success;
+    setBooked(result.success);
+    setSending(false);
+    setToastContent(
+      result.success
+        ? {
+            title: 'SUCESSO',
+            messages: messagesOf(result.content, 'Agendamento realizado.'),
+            onClosed: onCloseSuccess,
+          }
+        : {
+            title: 'AVISO',
+            messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
+          },
+    );
     later(() => toast.current?.open(), 500);
-  }, [api, enterprise, later, onCloseSuccess, params?.requestId, registerTouchOn, user]);
+  }, [book, choice, enterprise, later, onCloseSuccess, params?.requestId, registerTouchOn, user]);
 
   const onRefToast = useCallback((handle: ToastHandle | null) => {
     toast.current = handle;
   }, []);
 
-  return { ...state, _onLoad, onPressDay, onPressHour, onSubmit, onRefToast };
+  const loading = slotsQuery.isPending;
+  const state: ScheduleState = {
+    loading,
+    failed: slotsQuery.isError && slots === undefined,
+    title: loading ? 'Carregando' : scheduleTitle(type),
+    description: loading ? '' : scheduleDescription(type, days.length > 0),
+    days: shownDays,
+    hours,
+    buttonStatus: sending ? 'loading' : booked || !choice.time ? 'disabled' : undefined,
+    toast: toastContent,
+  };
+
+  return { ...state, retry: slotsQuery.refetch, onPressDay, onPressHour, onSubmit, onRefToast };
 }

@@ -3,33 +3,27 @@ import {
   formatDateTime,
   messagesOf,
   nineMonthRange,
-  subjectsOf,
 } from './requests.logic';
-import type { SubjectRecord } from './types';
+import * as v from 'valibot';
 
-const subjects: SubjectRecord[] = [
+import { subjectsAnswer } from '../../../services/api/records/subjects';
+
+const subjects = v.parse(subjectsAnswer, [
   { ID: 1, Descricao: 'Assistência Técnica' },
   { ID: '2', Descricao: 'Financeiro' },
   { ID: 3, Descricao: 'Relacionamento' },
-];
+]);
 
 describe('filterSubjectsByProfile', () => {
   it.each([
-    ['customer', { Identificacao: 'CLI', UnidadeGaragem: 'U' }, [1, '2', 3]],
-    ['tenant', { Identificacao: 'LOC', UnidadeGaragem: 'U' }, [1, 3]],
-    ['building manager', { Identificacao: 'SIN' }, [1, 3]],
+    ['customer', { Identificacao: 'CLI', UnidadeGaragem: 'U' }, ['1', '2', '3']],
+    ['tenant', { Identificacao: 'LOC', UnidadeGaragem: 'U' }, ['1', '3']],
+    ['building manager', { Identificacao: 'SIN' }, ['1', '3']],
     ['garage unit of a customer', { Identificacao: 'CLI', UnidadeGaragem: 'G' }, ['2']],
     ['consolidated enterprise', { Identificacao: 'SIN', EmpConsolidadora: 'UR' }, ['2']],
-    ['no enterprise', undefined, [1, 3]],
+    ['no enterprise', undefined, ['1', '3']],
   ])('%s', (_name, enterprise, ids) => {
     expect(filterSubjectsByProfile(subjects, enterprise).map((s) => s.ID)).toEqual(ids);
-  });
-});
-
-describe('subjectsOf', () => {
-  it('drops the messages of a failed query', () => {
-    expect(subjectsOf(['Erro interno', subjects[0]])).toEqual([subjects[0]]);
-    expect(subjectsOf(undefined)).toEqual([]);
   });
 });
 

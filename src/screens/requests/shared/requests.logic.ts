@@ -1,6 +1,5 @@
 // Rules shared by the request screens (and the dashboard's request shortcut).
 import type { EnterpriseRecord, ServiceMessage } from '../../../services/types';
-import type { SubjectRecord } from './types';
 import { messageText } from '../../../services/showMessages';
 
 export const WAITING = 'Aguardando Atendimento';
@@ -50,15 +49,6 @@ export function filterSubjectsByProfile<T extends { ID: unknown }>(
   return subjects.filter((s) => !isTwo(s));
 }
 
-/** Only the records that look like subjects: a failed query holds messages instead. */
-export function subjectsOf(content: unknown): SubjectRecord[] {
-  if (!Array.isArray(content)) return [];
-  return content.filter(
-    (item): item is SubjectRecord =>
-      typeof item === 'object' && item !== null && 'ID' in item && 'Descricao' in item,
-  );
-}
-
 /** The texts of a result's content: texts unchanged, records by their `message`; anything else is no text. */
 export function messagesOf(content: unknown, fallback?: string): string[] {
   const list = Array.isArray(content) ? content : [content];
@@ -67,15 +57,4 @@ export function messagesOf(content: unknown, fallback?: string): string[] {
     .filter((text) => text !== '');
   if (texts.length === 0 && fallback) return [fallback];
   return texts;
-}
-
-/** The records of a list field; a field that is absent or no list holds none. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is T => typeof item === 'object' && item !== null);
-}
-
-/** A service field as screen text: numbers and texts as written, anything else as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -36,7 +36,7 @@ export const ok = <T,>(content: T, message = 'Operação realizada com sucesso.'
   content,
   message,
   status: 200,
-  success: true,
+  success: true as const,
 });
 
 export function refused<T = string[]>(content?: T) {
@@ -44,7 +44,17 @@ export function refused<T = string[]>(content?: T) {
     content: (content ?? ['Serviço indisponível']) as T,
     message: 'Houve um erro na solicitação.',
     status: 200,
-    success: false,
+    success: false as const,
+  };
+}
+
+/** A call that did not get the service's answer: an HTTP error, no envelope, no connection. */
+export function failed() {
+  return {
+    content: [{ message: 'Recurso indisponível.' }],
+    message: 'Houve um erro na solicitação.',
+    status: 500,
+    success: false as const,
   };
 }
 

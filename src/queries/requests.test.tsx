@@ -1,0 +1,112 @@
+import { act } from '@testing-library/react-native';
+
+import { createFakeToolbox } from '../../test/fakeToolbox';
+import { renderWithToolbox } from '../../test/render';
+import type { ServiceResult } from '../services/types';
+import {
+  useBookingMutation,
+  useCancelRequestMutation,
+  useCommentMutation,
+  useOpenRequestMutation,
+  useRatingMutation,
+} from './requests';
+
+const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-22'];
+const inboxKey = ['notifications', '7', 'OBJ-1', '11', null, '11'];
+const agendaKey = ['agenda', '7', 'OBJ-1', '11'];
+const success: ServiceResult<string[]> = { content: ['Feito'], status: 200, success: true };
+const refusal: ServiceResult<string[]> = {
+  content: ['Contrato bloqueado'],
+  message: 'Houve um erro na solicitação.',
+  status: 200,
+  success: false,
+};
+const serverError: ServiceResult<string[]> = {
+  content: [{ message: 'Recurso indisponível.' }],
+  message: 'Houve um erro na solicitação.',
+  status: 500,
+  success: false,
+};
+
+const changes = {
+  open: { hook: useOpenRequestMutation, operation: 'requestOpen' },
+  comment: {
+    hook: function useComment() {
+      return useCommentMutation();
+    },
+    operation: 'requestSetComment',
+  },
+  cancel: { hook: useCancelRequestMutation, operation: 'requestEdit' },
+  booking: { hook: useBookingMutation, operation: 'agendaAddGeneric' },
+  rating: { hook: useRatingMutation, operation: 'rating' },
+} as const;
+
+type Change = keyof typeof changes;
+
+/** A change whose answer the test lets go; the request list is in the cache, shown elsewhere. */
+function renderChange(change: Change) {
+  const toolbox = createFakeToolbox();
+  let answer: (result: ServiceResult<string[]>) => void = () => undefined;
+  (toolbox.api[changes[change].operation] as jest.Mock).mockReturnValue(
+    new Promise((settle) => (answer = settle)),
+  );
+  const r = renderWithToolbox(() => changes[change].hook(), toolbox);
+  r.queryClient.setQueryData(listKey, []);
+  r.queryClient.setQueryData(['faq'], []);
+  r.queryClient.setQueryData(inboxKey, []);
+  r.queryClient.setQueryData(agendaKey, []);
+  return { ...r, answer: (result: ServiceResult<string[]>) => answer(result) };
+}
+
+it.each(Object.keys(changes) as Change[])(
+  '%s: the request list reloads after the answer even when the screen was left before it',
+  async (change) => {
+    const r = renderChange(change);
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = (r.result.current.mutateAsync as (v: unknown) => Promise<unknown>)({});
+    });
+    r.unmount();
+    expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(false);
+
+    await act(async () => {
+      r.answer(success);
+      await sent;
+    });
+    expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
+    expect(r.queryClient.getQueryState(['faq'])?.isInvalidated).toBe(false);
+    // A rating reads its notice and a booking is an agenda event: those reload too, only then.
+    expect(r.queryClient.getQueryState(inboxKey)?.isInvalidated).toBe(change === 'rating');
+    expect(r.queryClient.getQueryState(agendaKey)?.isInvalidated).toBe(change === 'booking');
+  },
+);
+
+it.each([
+  // An open request without a clear answer may have been opened: the list is asked again.
+  ['open', 'a server error', serverError, true],
+  ['open', 'a refusal', refusal, true],
+  ['comment', 'a refusal', refusal, false],
+  ['cancel', 'a server error', serverError, false],
+  ['booking', 'a refusal', refusal, false],
+  ['rating', 'a refusal', refusal, false],
+] as const)('%s answered with %s: the list reloads: %s', async (change, _kind, result, reloads) => {
+  const r = renderChange(change);
+  await act(async () => {
+    const sent = (r.result.current.mutateAsync as (v: unknown) => Promise<unknown>)({});
+    r.answer(result);
+    await expect(sent).resolves.toEqual(result);
+  });
+  expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(reloads);
+});
+
+it('a change whose call throws ends in a failure to show, never a lost answer', async () => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.requestEdit.mockRejectedValue(new TypeError('Network request failed'));
+  const { result } = renderWithToolbox(() => useCancelRequestMutation(), toolbox);
+  await act(async () => {
+    await expect(result.current.mutateAsync({ numero: '9', code: 'COD.5176' })).resolves.toEqual(
+      expect.objectContaining({ success: false, status: 500 }),
+    );
+  });
+  expect(toolbox.api.requestEdit).toHaveBeenCalledWith('9', 'COD.5176');
+});

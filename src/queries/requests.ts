@@ -1,0 +1,188 @@
+// Requests: the list, one request, its comments, the free inspection slots, and the calls that
+// change them. Every change reloads the request queries from the mutation itself, so a request
+// sent while the user leaves the form is in the list when they come back.
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+
+import { useAuth } from '../app/stores/AuthProvider';
+import { useApi } from '../app/toolbox';
+import type {
+  AgendaAddGenericData,
+  RatingData,
+  RequestCommentData,
+  RequestOpenData,
+} from '../services/api/operations';
+import type {
+  CommentRecord,
+  FreeSlotRecord,
+  RequestRecord,
+} from '../services/api/records/requests';
+import type { ServiceResult } from '../services/types';
+import { agendaKeys } from './agenda';
+import { emptyWhenNothingFound } from './emptyAnswer';
+import { notificationKeys } from './notifications';
+import { scopedKey, useScope, type Scope } from './scope';
+import { useServiceQuery } from './serviceQuery';
+
+/** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
+export interface RequestRange {
+  DataInicial: string;
+  DataFinal: string;
+}
+
+type Numero = string | number;
+
+export const requestKeys = {
+  all: ['requests'] as const,
+  list: (scope: Scope, range: RequestRange) =>
+    scopedKey('requests', scope, 'list', range.DataInicial, range.DataFinal),
+  detail: (scope: Scope, numero: Numero | undefined, range: RequestRange) =>
+    scopedKey(
+      'requests',
+      scope,
+      'detail',
+      String(numero ?? ''),
+      range.DataInicial,
+      range.DataFinal,
+    ),
+  comments: (scope: Scope, numero: Numero | undefined) =>
+    scopedKey('requests', scope, 'comments', String(numero ?? '')),
+  freeSlots: (scope: Scope, block: string, regional: string) =>
+    scopedKey('requests', scope, 'free-slots', block, regional),
+};
+
+/** The requests of the signed-in user in the range; the service does not filter by unit. */
+export function useRequestListQuery(range: RequestRange) {
+  const api = useApi();
+  const scope = useScope();
+  const { user, enterprise } = useAuth();
+  const cpf = user?.CPF ?? 0;
+  const objectId = enterprise?.OBJECTID ?? '';
+  return useServiceQuery({
+    key: requestKeys.list(scope, range),
+    load: () =>
+      emptyWhenNothingFound(api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, 0)),
+  });
+}
+
+/** The requests the service gives for one number (none when it is outside the range). */
+export function useRequestQuery(numero: Numero | undefined, range: RequestRange) {
+  const api = useApi();
+  const scope = useScope();
+  const { user, enterprise } = useAuth();
+  const cpf = user?.CPF ?? 0;
+  const objectId = enterprise?.OBJECTID ?? '';
+  return useServiceQuery<RequestRecord[]>({
+    key: requestKeys.detail(scope, numero, range),
+    load: () =>
+      emptyWhenNothingFound(
+        api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, numero as Numero),
+      ),
+    enabled: numero !== undefined,
+  });
+}
+
+export function useRequestCommentsQuery(numero: Numero | undefined) {
+  const api = useApi();
+  const scope = useScope();
+  return useServiceQuery<CommentRecord[]>({
+    key: requestKeys.comments(scope, numero),
+    load: () => emptyWhenNothingFound(api.requestGetComment(numero as Numero)),
+    enabled: numero !== undefined && numero !== '',
+  });
+}
+
+export function useFreeSlotsQuery(block: string, regional: string) {
+  const api = useApi();
+  const scope = useScope();
+  return useServiceQuery<FreeSlotRecord[]>({
+    key: requestKeys.freeSlots(scope, block, regional),
+    load: () => emptyWhenNothingFound(api.agendaGetGeneric(block, regional)),
+  });
+}
+
+/** A call that throws (it should not) is a failure like any other, never a lost answer. */
+async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+  try {
+    return await call();
+  } catch {
+    return { content: [], status: 500, success: false };
+  }
+}
+
+function reloadRequests(client: QueryClient) {
+  return client.invalidateQueries({ queryKey: requestKeys.all });
+}
+
+export interface ChangeOptions {
+  /** The answer is handed over once the reload is done, for a screen that shows its outcome. */
+  awaitReload?: boolean;
+  /** Other queries the change touches besides the requests. */
+  alsoReload?: readonly QueryKey[];
+}
+
+/**
+ * A change whose answer is a result, never a thrown error: the screen reads its messages. The
+ * request queries reload once it is answered, also when the screen has been left; `changed`
+ * says which answers may have changed something.
+ */
+function useRequestChange<V>(
+  send: (variables: V) => Promise<ServiceResult<string[]>>,
+  { awaitReload = false, alsoReload = [] }: ChangeOptions = {},
+  changed: (result: ServiceResult<string[]>) => boolean = (result) => result.success,
+) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: V) => settled(() => send(variables)),
+    onSuccess: async (result) => {
+      if (!changed(result)) return;
+      const reload = Promise.all([
+        reloadRequests(client),
+        ...alsoReload.map((queryKey) => client.invalidateQueries({ queryKey })),
+      ]);
+      if (awaitReload) await reload;
+    },
+  });
+}
+
+export function useOpenRequestMutation() {
+  const api = useApi();
+  // An answer that is no clear refusal may have opened the request all the same.
+  return useRequestChange(
+    (data: RequestOpenData) => api.requestOpen(data),
+    {},
+    () => true,
+  );
+}
+
+export function useCommentMutation(options?: ChangeOptions) {
+  const api = useApi();
+  return useRequestChange((data: RequestCommentData) => api.requestSetComment(data), options);
+}
+
+export function useCancelRequestMutation() {
+  const api = useApi();
+  return useRequestChange(({ numero, code }: { numero: Numero; code: string }) =>
+    api.requestEdit(numero, code),
+  );
+}
+
+export function useBookingMutation() {
+  const api = useApi();
+  // A booking is an event of the user's agenda.
+  return useRequestChange((data: AgendaAddGenericData) => api.agendaAddGeneric(data), {
+    alsoReload: [agendaKeys.all],
+  });
+}
+
+export function useRatingMutation() {
+  const api = useApi();
+  // The rating notice is read once the rating is in.
+  return useRequestChange((data: RatingData) => api.rating(data), {
+    alsoReload: [notificationKeys.all],
+  });
+}
