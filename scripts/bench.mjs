@@ -186,18 +186,26 @@ async function build(baseUrl, outDir) {
     throw new Error(`the web build failed (${status}); its last lines:\n${tail(logFile)}`);
 }
 
+/** The scripts index.html loads before the first screen, together, and the chunks left for later. */
 function bundleSizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    m[1].replace(/^\//, ''),
+  );
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  const main = scripts[0].replace(/^\//, '');
-  const data = readFileSync(join(outDir, main));
+  const first = scripts.map((file) => readFileSync(join(outDir, file)));
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
   const others = readdirSync(jsDir).filter(
-    (f) => f.endsWith('.js') && join('_expo/static/js/web', f) !== main,
+    (f) => f.endsWith('.js') && !scripts.includes(join('_expo/static/js/web', f)),
   );
   const othersRaw = others.reduce((sum, f) => sum + readFileSync(join(jsDir, f)).length, 0);
-  return { raw: data.length, gzip: gzipSync(data).length, others: others.length, othersRaw };
+  return {
+    raw: first.reduce((sum, data) => sum + data.length, 0),
+    gzip: first.reduce((sum, data) => sum + gzipSync(data).length, 0),
+    files: scripts.length,
+    others: others.length,
+    othersRaw,
+  };
 }
 
 async function startSimulator(port, webDir) {
@@ -555,13 +563,13 @@ function report(bundle, seconds) {
   const notTaken = (name) => `not measured (${name})`;
 
   row(
-    'Main JS bundle, raw',
+    `Main JS bundle, raw (the ${bundle.files} scripts of index.html)`,
     kb(bundle.raw),
     `≤ ${kb(TARGETS.bundleRaw)}`,
     bundle.raw <= TARGETS.bundleRaw,
   );
   row(
-    'Main JS bundle, gzip',
+    `Main JS bundle, gzip (the ${bundle.files} scripts of index.html)`,
     kb(bundle.gzip),
     `≤ ${kb(TARGETS.bundleGzip)}`,
     bundle.gzip <= TARGETS.bundleGzip,

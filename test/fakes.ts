@@ -41,7 +41,7 @@ export function fakePush(fields: Partial<PushService> = {}): jest.Mocked<PushSer
 /** Session secrets that read every stored password back; a replaced password scrambles to "new:<length>". */
 export function fakeSecrets(fields: Partial<SessionSecrets> = {}): jest.Mocked<SessionSecrets> {
   return {
-    readable: jest.fn(async () => true),
+    restore: jest.fn(async () => true),
     forget: jest.fn(async () => undefined),
     replace: jest.fn(async (_cpf: string | number, plain: string) => `new:${plain.length}`),
     ...fields,

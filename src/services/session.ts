@@ -4,8 +4,12 @@ import { clearAuthorization, setAuthorization } from './api/apiFetch';
 import { password } from './password';
 
 export interface SessionSecrets {
-  /** Whether a stored scrambled password can be read back with the key that is stored now. */
-  readable(scrambled: unknown): Promise<boolean>;
+  /**
+   * Reads a stored scrambled password back with the key stored now and, when it can, hands the
+   * restored session to the service client, so the first calls already carry it. False when it
+   * cannot be read.
+   */
+  restore(cpf: string | number, scrambled: unknown): Promise<boolean>;
   /** Removes the key and returns the service client to the guest credentials. */
   forget(): Promise<void>;
   /** Scrambles a new password under a new key and hands it to the service client; gives the scrambled form. */
@@ -13,13 +17,15 @@ export interface SessionSecrets {
 }
 
 export const sessionSecrets: SessionSecrets = {
-  async readable(scrambled) {
+  async restore(cpf, scrambled) {
     if (typeof scrambled !== 'string') return false;
     try {
-      return (await password.decrypt(scrambled)) !== undefined;
+      if ((await password.decrypt(scrambled)) === undefined) return false;
     } catch {
       return false;
     }
+    await setAuthorization(cpf, scrambled);
+    return true;
   },
   async forget() {
     // The client forgets first: even when the key cannot be removed, no call carries the last user.

@@ -5,8 +5,9 @@ import { AuthStack } from './AuthStack';
 import { Drawer } from './Drawer';
 import { preloadSignedInScreens } from './screens';
 
-// Once the first screen is up, the signed-in screens' code is fetched in the background.
-const PRELOAD_AFTER_MS = 500;
+// Once the first screen is drawn, the signed-in screens' code is fetched in the background, so
+// that signing in does not wait for it.
+const PRELOAD_AFTER_MS = 0;
 
 /** The single switch between the signed-out and the signed-in trees: it follows `user` only. */
 export function Routes() {

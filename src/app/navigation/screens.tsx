@@ -1,7 +1,7 @@
 // Which screen each route shows. The signed-out screens are in the first bundle; every signed-in
 // screen comes in its own chunk, fetched when first shown (and ahead of time after sign-in), so
 // the first screen does not wait for code it does not draw.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
@@ -21,31 +21,35 @@ const preloads: (() => void)[] = [];
 
 /**
  * A route's screen loaded on first use, with nothing drawn meanwhile (the chunk is local). Once its
- * chunk is in, the screen is drawn directly: suspending again, even on a settled load, would hold
- * the screen back for the fallback's minimum time.
+ * chunk is in, the screen is drawn directly. No suspense boundary: one that has shown its fallback
+ * holds the content back for a minimum time, which every first visit would pay.
  */
 function lazyScreen<M extends object, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
 ): ComponentType<any> {
   let loaded: ComponentType<any> | undefined;
-  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  let pending: Promise<ComponentType<any>> | undefined;
   const fetch = () =>
-    (pending ??= load().then((module) => {
-      loaded = module[name] as ComponentType<any>;
-      return { default: loaded };
-    }));
-  const Lazy = lazy(fetch);
-  preloads.push(() => void fetch().catch(() => (pending = undefined)));
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as ComponentType<any>),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked for again on the next showing.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  preloads.push(() => void fetch().catch(() => undefined));
   function Screen(props: object) {
-    // Decided once per showing: switching trees later would remount the screen.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<ComponentType<any> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      fetch().then(
+        (component) => setLoaded(() => component),
+        () => undefined,
+      );
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;

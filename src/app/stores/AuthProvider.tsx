@@ -78,7 +78,7 @@ export function AuthProvider({
       // Parse both before touching the state: a broken record leaves the app signed out.
       const enterprise = JSON.parse(enterpriseText) as EnterpriseRecord;
       const user = JSON.parse(userText) as UserRecord;
-      if (await secrets.readable(user.Senha)) {
+      if (await secrets.restore(user.CPF, user.Senha)) {
         set({ enterprise, user, loading: false });
         return;
       }

@@ -88,11 +88,10 @@ function setup(user: UserRecord, enterprise?: EnterpriseRecord) {
 }
 
 describe('dashboard load', () => {
-  it('hands over the stored credentials and only marks the user on the first load after sign-in', async () => {
+  it('only marks the user on the first load after sign-in', async () => {
     const { result, toolbox, store, loaded } = setup(customer());
     await loaded();
 
-    expect(toolbox.api.setAuthorization).toHaveBeenCalledWith('12345678909', '[101,102]');
     expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
     expect(result.current.auth.user?.RenovarAutenticacao).toBe(true);
     expect(JSON.parse(store.data.get('@user_storage') ?? '{}').RenovarAutenticacao).toBe(true);

@@ -153,17 +153,8 @@ export function useHome() {
     return plan.user;
   }, [api, password, updateUser, addUser]);
 
-  // The service client gets the stored credentials before any call of the dashboard: a local
-  // step, no round trip. Once per user: a password changed later is handed over where it changes.
-  const credentials = useQuery({
-    queryKey: ['credentials', scope.user],
-    queryFn: async () => {
-      await api.setAuthorization(String(user?.CPF ?? ''), user?.Senha ?? '');
-      return true;
-    },
-    gcTime: 0,
-  });
-  const ready = credentials.isSuccess;
+  // The service client already holds the user's credentials: sign-in hands them over, and so does
+  // the restore of a stored session. Every call below goes out at once.
 
   // Each showing of the dashboard for a selection runs the renewal rule once: the first after
   // sign-in only marks the user, later ones renew, side by side with the calls below.
@@ -187,10 +178,9 @@ export function useHome() {
       }
       return step;
     },
-    enabled: ready,
     gcTime: 0,
   });
-  const sessionSettled = ready && !session.isPending;
+  const sessionSettled = !session.isPending;
 
   const rule = featureRule(enterprise);
   const withAgenda = needsAgenda(rule);
@@ -199,20 +189,20 @@ export function useHome() {
   // The contract goes out as the service sent it (a number), as it always did.
   const notices = useNotificationsQuery({
     contract: enterprise?.CodigoContrato,
-    enabled: ready && enterprise !== undefined,
+    enabled: enterprise !== undefined,
   });
-  const banners = useBannersQuery({ enabled: ready, select: activeBanners });
+  const banners = useBannersQuery({ select: activeBanners });
   const userData = useUserDataQuery({
     codigoCliente: user?.CodigoCliente,
-    enabled: ready && user !== undefined,
+    enabled: user !== undefined,
   });
   const selectSubjects = useCallback(
     (list: SubjectRecord[]) => filterSubjects(list, enterprise),
     [enterprise],
   );
-  const subjects = useSubjectsQuery({ enabled: ready, select: selectSubjects });
-  const agenda = useAgendaQuery({ enabled: ready && withAgenda });
-  const detail = useEnterpriseDetailQuery({ enabled: ready && withDetail });
+  const subjects = useSubjectsQuery({ select: selectSubjects });
+  const agenda = useAgendaQuery({ enabled: withAgenda });
+  const detail = useEnterpriseDetailQuery({ enabled: withDetail });
 
   // The notice store follows every answer of the contract's notices; a failure empties it,
   // so the former contract's notices are not counted for this one.
@@ -310,7 +300,7 @@ export function useHome() {
   const detailSettled = !withDetail || !detail.isPending || detail.isError;
   const features: FeatureCard[] = useMemo(
     () =>
-      ready && agendaSettled && detailSettled
+      agendaSettled && detailSettled
         ? buildFeatures({
             user,
             enterprise,
@@ -320,7 +310,6 @@ export function useHome() {
           })
         : [],
     [
-      ready,
       agendaSettled,
       detailSettled,
       user,
