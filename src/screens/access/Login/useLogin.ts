@@ -87,7 +87,7 @@ export function useLogin() {
   const { registerTouchOn } = useMonitoring();
   const validator = useValidator();
   const debugLog = useDebugLog();
-  const { addEnterprise, addUser } = useAuth();
+  const { addUser } = useAuth();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
   const userType = (route.params as { userType?: ProfileCode } | undefined)?.userType;
@@ -146,7 +146,7 @@ export function useLogin() {
           }
         }
 
-        await addEnterprise(enterprise);
+        // Storing the user selects its first enterprise too, in one step.
         await addUser(user);
       } catch (error) {
         alert(
@@ -164,7 +164,6 @@ export function useLogin() {
       registerTouchOn,
       getDataToRegisterPush,
       setRegisteredPush,
-      addEnterprise,
       addUser,
     ],
   );
