@@ -71,9 +71,9 @@ export const requestOperations: OperationTable = {
         const opened = parseDay(r.data_abertura)!;
         return (!from || opened >= from) && (!to || opened <= to);
       });
-      return found.length
-        ? ok(structuredClone(found))
-        : empty('Nenhuma solicitação encontrada no período.');
+      // The answer is written out before anything else runs, so the rows go as they are: a copy
+      // of a long list would only add to the wait.
+      return found.length ? ok(found) : empty('Nenhuma solicitação encontrada no período.');
     },
   },
 

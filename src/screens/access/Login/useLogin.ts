@@ -157,15 +157,7 @@ export function useLogin() {
         signingIn.current = false;
       }
     },
-    [
-      api,
-      alert,
-      debugLog,
-      registerTouchOn,
-      getDataToRegisterPush,
-      setRegisteredPush,
-      addUser,
-    ],
+    [api, alert, debugLog, registerTouchOn, getDataToRegisterPush, setRegisteredPush, addUser],
   );
 
   const onSubmitAccess = useCallback(
