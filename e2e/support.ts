@@ -4,6 +4,8 @@ import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/local.mjs';
+
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8181';
 const artifacts = join(__dirname, 'artifacts');
 
@@ -25,14 +27,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { loadSettings, localAddressesAt, root } from './env.mjs';
-import { chromiumPath, freePort } from './local.mjs';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from './local.mjs';
 
 const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 7)) || 7);
 const LATENCY_MS = 100;
@@ -517,14 +517,7 @@ async function main() {
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   console.log(
     `Chromium ${browser.version()}, headless, 390 × 844 viewport, a new browser context per run.`,

@@ -26,3 +26,13 @@ export function chromiumPath() {
   }
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
+
+/** Headless Chromium without the background work that would add noise to tests and timings. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -13,10 +13,7 @@ export const emptySuccess = () => ({ content: [], status: 200, success: true });
 function fakeApi(): FakeToolbox['api'] {
   const fake: Record<string, jest.Mock> = {};
   for (const name of operationNames) {
-    fake[name] =
-      name === 'setAuthorization'
-        ? jest.fn().mockResolvedValue(undefined)
-        : jest.fn().mockImplementation(async () => emptySuccess());
+    fake[name] = jest.fn().mockImplementation(async () => emptySuccess());
   }
   return fake as unknown as FakeToolbox['api'];
 }

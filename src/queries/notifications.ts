@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { useAuth } from '../app/stores/AuthProvider';
 import { useNotice } from '../app/stores/NoticeProvider';
 import { restoreNotice } from '../app/stores/notices';
 import { useApi } from '../app/toolbox';
@@ -27,7 +28,9 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
 ) {
   const api = useApi();
   const scope = useScope();
-  const contract = options.contract ?? scope.contract ?? 0;
+  const { enterprise } = useAuth();
+  // The contract goes out as the service sent it (a number), not as the key's text.
+  const contract = options.contract ?? enterprise?.CodigoContrato ?? 0;
   return useServiceQuery({
     key: [...notificationKeys.list(scope, options.auxiliary), contract],
     load: () => api.notificationGet(contract, options.auxiliary),

@@ -262,7 +262,7 @@ const none = fc.constant([] as unknown[]);
 const one = (a: fc.Arbitrary<unknown>) => fc.tuple(a);
 const two = (a: fc.Arbitrary<unknown>, b: fc.Arbitrary<unknown>) => fc.tuple(a, b);
 
-type ServiceOperation = Exclude<keyof Api, 'setAuthorization' | 'saveAttachment'>;
+type ServiceOperation = Exclude<keyof Api, 'saveAttachment'>;
 
 // Every operation of the set that posts to the JSON endpoint, with arguments of the kinds screens pass.
 const argumentsOf: Record<ServiceOperation, fc.Arbitrary<unknown[]>> = {

@@ -36,7 +36,6 @@ export const operationNames = [
   'userPasswordEdit',
   'userRenewAuth',
   'userSignin',
-  'setAuthorization',
   'saveAttachment',
 ] as const;
 

@@ -8,13 +8,6 @@ import { parsed, readAnswer, unreadable } from './parse';
 import { agendaAnswer } from './records/agenda';
 import { bannersAnswer } from './records/banners';
 import { buildingStatusAnswer } from './records/building';
-import {
-  indicationAnswer,
-  noticeChangeAnswer,
-  photoChangeAnswer,
-  profileEditAnswer,
-  removeAccountAnswer,
-} from './records/changes';
 import { regionalPhonesAnswer } from './records/contact';
 import { documentsAnswer } from './records/documents';
 import { enterpriseDetailAnswer } from './records/enterprise';
@@ -161,7 +154,7 @@ export const api = {
   financialExtractPDF: (CodigoContrato: Id) =>
     parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), documentAnswer),
   indication: (data: IndicationData) =>
-    parsed(apiFetch('IndicacaoPremiada', { ...data }), indicationAnswer),
+    parsed(apiFetch('IndicacaoPremiada', { ...data }), messagesAnswer),
   irpf: (CodigoContrato: Id, year: Id) =>
     parsed(
       apiFetch('DemonstrativoIRPF', {
@@ -172,7 +165,7 @@ export const api = {
       documentAnswer,
     ),
   notificationAsRead: (GUID_ID: string) =>
-    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), noticeChangeAnswer),
+    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), messagesAnswer),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
       apiFetch(
@@ -182,7 +175,7 @@ export const api = {
       notificationsAnswer,
     ),
   notificationRemove: (GUID_ID: string) =>
-    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), noticeChangeAnswer),
+    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), messagesAnswer),
   passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
   phoneList: (CodigoContrato: Id) =>
     parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), regionalPhonesAnswer),
@@ -213,23 +206,21 @@ export const api = {
     parsed(apiFetch('DadosNarrativasOC', { ...data }), messagesAnswer),
   requestOpen: (data: RequestOpenData) =>
     parsed(apiFetch('AbrirOcorrencia', { ...data }), messagesAnswer),
-  removeAccount: (CPF: Id) =>
-    parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), removeAccountAnswer),
+  removeAccount: (CPF: Id) => parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), messagesAnswer),
   timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),
   userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
   userDataEdit: (data: Record<string, unknown>) =>
-    parsed(apiFetch('AlterarMeusDados', { ...data }), profileEditAnswer),
+    parsed(apiFetch('AlterarMeusDados', { ...data }), messagesAnswer),
   userDatePhoto: (NomeFoto: string) =>
     parsed(
       apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
-      photoChangeAnswer,
+      messagesAnswer,
     ),
   userPasswordEdit: (data: PasswordEditData) =>
     parsed(apiFetch('AlterarSenha', { ...data }), messagesAnswer),
   userRenewAuth: (cpf: Id, senha: string) =>
     parsed(apiFetch('Autenticacao', { cpf, senha }), renewalAnswer),
   userSignin,
-  setAuthorization,
   saveAttachment,
 };
 

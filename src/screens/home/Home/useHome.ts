@@ -186,11 +186,7 @@ export function useHome() {
   const withAgenda = needsAgenda(rule);
   const withDetail = needsEnterpriseDetail(rule);
 
-  // The contract goes out as the service sent it (a number), as it always did.
-  const notices = useNotificationsQuery({
-    contract: enterprise?.CodigoContrato,
-    enabled: enterprise !== undefined,
-  });
+  const notices = useNotificationsQuery({ enabled: enterprise !== undefined });
   const banners = useBannersQuery({ select: activeBanners });
   const userData = useUserDataQuery({
     codigoCliente: user?.CodigoCliente,

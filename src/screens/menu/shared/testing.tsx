@@ -26,12 +26,5 @@ export function createNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) };
 }
 
-export const ok = <T,>(content: T) => ({ content, message: 'ok', status: 200, success: true });
-export const refused = <T,>(content: T) => ({
-  content,
-  message: 'erro',
-  status: 200,
-  success: false,
-});
-
+export { ok, refused } from '../../../../test/fixtures';
 export { renderWithToolbox } from '../../../../test/render';

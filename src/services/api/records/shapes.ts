@@ -92,16 +92,11 @@ export function listOf<TSchema extends v.GenericSchema>(item: TSchema) {
   return v.optional(
     v.pipe(
       v.nullable(v.unknown()),
-      v.transform((value): v.InferOutput<TSchema>[] => {
-        if (value === null || value === undefined) return [];
-        const elements = Array.isArray(value) ? value : [value];
-        const read: v.InferOutput<TSchema>[] = [];
-        for (const element of elements) {
-          const parsed = v.safeParse(item, element);
-          if (parsed.success) read.push(parsed.output);
-        }
-        return read;
-      }),
+      v.transform((value) =>
+        value === null || value === undefined
+          ? []
+          : readEach(item, Array.isArray(value) ? value : [value]),
+      ),
     ),
     [],
   );
@@ -114,15 +109,21 @@ export function listOf<TSchema extends v.GenericSchema>(item: TSchema) {
 export function strictListOf<TSchema extends v.GenericSchema>(item: TSchema) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((elements): v.InferOutput<TSchema>[] => {
-      const read: v.InferOutput<TSchema>[] = [];
-      for (const element of elements) {
-        const parsed = v.safeParse(item, element);
-        if (parsed.success) read.push(parsed.output);
-      }
-      return read;
-    }),
+    v.transform((elements) => readEach(item, elements)),
   );
+}
+
+/** The elements that read as `item`, in order; the others are left out. */
+export function readEach<TSchema extends v.GenericSchema>(
+  item: TSchema,
+  elements: readonly unknown[],
+): v.InferOutput<TSchema>[] {
+  const read: v.InferOutput<TSchema>[] = [];
+  for (const element of elements) {
+    const parsed = v.safeParse(item, element);
+    if (parsed.success) read.push(parsed.output);
+  }
+  return read;
 }
 
 /**

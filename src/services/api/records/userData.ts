@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { record, text } from './shapes';
+import { readEach, record, text } from './shapes';
 
 /**
  * The user's own data. The profile edits it and hands it back whole, so every field the app
@@ -17,11 +17,7 @@ export type ProfileData = v.InferOutput<typeof profileRecord>;
 /** Sent as one record or as a list holding it; other elements of the list are no profile. */
 export const userDataAnswer = v.pipe(
   v.union([v.array(v.unknown()), v.looseObject({})]),
-  v.transform((content): ProfileData[] => {
-    const elements = Array.isArray(content) ? content : [content];
-    return elements.flatMap((element) => {
-      const read = v.safeParse(profileRecord, element);
-      return read.success ? [read.output] : [];
-    });
-  }),
+  v.transform((content): ProfileData[] =>
+    readEach(profileRecord, Array.isArray(content) ? content : [content]),
+  ),
 );
