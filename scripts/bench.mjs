@@ -1,7 +1,7 @@
 // `npm run bench`: builds the web app for a private simulator and measures it in headless Chromium:
 // the main bundle's size, cold start to the first screen, "Entrar" to the dashboard cards with a fixed
-// latency on every service call, and the request list's first row with a short and a long list.
-// It prints one table of figures against their targets. A measure, not a test: it exits 0 whether or
+// latency on every service call, and the request list's first row with a short and a long list,
+// beside the cost of that list's answer alone (fetched and parsed by a bare page). It prints one table of figures against their targets. A measure, not a test: it exits 0 whether or
 // not a target is met, and 1 only when a figure could not be taken.
 // BENCH_RUNS sets the runs per timed figure (default 7); CHROMIUM_PATH, the browser when not on PATH.
 import { execFileSync, spawn } from 'node:child_process';
@@ -443,6 +443,48 @@ async function entrarToCards(baseUrl) {
   }
 }
 
+/**
+ * The request list's answer on its own: the same call made by a bare `fetch` in a page of the app's
+ * origin, read and parsed, with no app around it. What the list costs beyond this is the app's.
+ */
+async function answerAlone(baseUrl, rows, token) {
+  await control(baseUrl, 'reset');
+  await control(baseUrl, 'requests', { cpf: CUSTOMER.cpf, rows });
+  const { context, page } = await newPage();
+  try {
+    // A page of the origin without the app: the simulator's answer to an unknown control.
+    await page.goto(`${baseUrl}/__sim/`);
+    const today = new Date();
+    const before = new Date(today.getFullYear(), today.getMonth() - 9, 1);
+    const day = (d) => d.toISOString().slice(0, 10);
+    const body = JSON.stringify({
+      codigo_cliente: CUSTOMER.cpf,
+      DataInicial: day(before),
+      DataFinal: day(today),
+      OBJECTID: '',
+      CodigoSolicitacao: 0,
+      GetAuthorization: { CPF: CUSTOMER.cpf, Senha: CUSTOMER.password },
+    });
+    const { took, listed } = await page.evaluate(
+      async ([body, token]) => {
+        const start = performance.now();
+        const answer = await fetch('/wsTarvikv2/consumir2.aspx?metodo=ConsultaOcorrencia', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json; charset=utf-8', loginToken: token },
+          body,
+        });
+        const parsed = JSON.parse(await answer.text());
+        return { took: performance.now() - start, listed: parsed.dados_adicionais?.length ?? 0 };
+      },
+      [body, token],
+    );
+    if (listed < rows) throw new Error(`the bare answer held ${listed} rows, fewer than ${rows}`);
+    return took;
+  } finally {
+    await context.close();
+  }
+}
+
 async function listFirstRow(baseUrl, rows) {
   await control(baseUrl, 'reset');
   const { objectid } = await control(baseUrl, 'requests', { cpf: CUSTOMER.cpf, rows });
@@ -541,6 +583,22 @@ async function main() {
     results.shortList = short;
     results.longList = long;
   }
+  console.log("Measuring the list's answer alone (a bare fetch and parse in the page)...");
+  const token = loadSettings().EXPO_PUBLIC_SERVICE_TOKEN ?? '';
+  const shortAnswer = [];
+  const longAnswer = [];
+  await measure('answer', "the list's answer alone", async (i) => {
+    for (const rows of i % 2 ? [LONG_LIST, SHORT_LIST] : [SHORT_LIST, LONG_LIST]) {
+      (rows === SHORT_LIST ? shortAnswer : longAnswer).push(
+        await answerAlone(baseUrl, rows, token),
+      );
+    }
+    return 0;
+  });
+  if (results.answer) {
+    results.shortAnswer = shortAnswer;
+    results.longAnswer = longAnswer;
+  }
 
   await shutdown();
   if (!stopping) report(bundle, ((Date.now() - started) / 1000).toFixed(0));
@@ -610,6 +668,15 @@ function report(bundle, seconds) {
       `≤ ${times(TARGETS.listRatio)} the ${number.format(SHORT_LIST)}-row list`,
       ratio <= TARGETS.listRatio,
     );
+    if (results.shortAnswer && results.longAnswer) {
+      const alone = median(results.longAnswer) - median(results.shortAnswer);
+      row(
+        `The list's answer alone, no app (bare fetch and parse), ${number.format(LONG_LIST)} vs ${SHORT_LIST} rows`,
+        `+${ms(alone)} (the list: +${ms(longValue - shortValue)})`,
+        'no target',
+        undefined,
+      );
+    }
   } else
     row(
       `Request list, first row, ${number.format(LONG_LIST)} vs ${SHORT_LIST} rows`,
@@ -637,6 +704,8 @@ function report(bundle, seconds) {
     [`"Entrar" pressed to the four cards drawn, ${LATENCY_MS} ms per call`, results.signIn],
     [`requests tab pressed to the first row drawn, ${SHORT_LIST} rows`, results.shortList],
     [`requests tab pressed to the first row drawn, ${LONG_LIST} rows`, results.longList],
+    [`the list's answer alone, bare fetch to parsed, ${SHORT_LIST} rows`, results.shortAnswer],
+    [`the list's answer alone, bare fetch to parsed, ${LONG_LIST} rows`, results.longAnswer],
   ];
   for (const [name, values] of samples) {
     if (values) console.log(`  ${name}: ${values.map((v) => number.format(v)).join(', ')}`);

@@ -90,8 +90,14 @@ function send(
   headers: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers });
-  res.end(body);
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': 'no-cache',
+    'Content-Length': String(bytes.length),
+    ...headers,
+  });
+  res.end(bytes);
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
@@ -99,6 +105,7 @@ const sendJson = (res: ServerResponse, status: number, value: unknown) =>
 
 /** Addresses in the fixtures start with this marker; each answer carries the origin its request used. */
 const ORIGIN_MARKER = 'http://sim-origin.invalid';
+const MARKER_HOST = ORIGIN_MARKER.replace(/^https?:/, '');
 
 function limitFrom(value: string | undefined, fallback: number): number {
   const number = Number(value);
@@ -146,12 +153,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     publicUrl || `http://${req.headers.host ?? 'localhost'}`;
   const sendReply = (req: IncomingMessage, res: ServerResponse, reply: Reply) => {
     const origin = answerOrigin(req);
-    const json = JSON.stringify(reply.body)
-      .split(ORIGIN_MARKER)
-      .join(origin)
-      // Picture addresses travel without their scheme.
-      .split(ORIGIN_MARKER.replace(/^https?:/, ''))
-      .join(origin.replace(/^https?:/, ''));
+    const written = JSON.stringify(reply.body);
+    // Picture addresses travel without their scheme, so the bare host part is what is looked for.
+    const json = written.includes(MARKER_HOST)
+      ? written
+          .split(ORIGIN_MARKER)
+          .join(origin)
+          .split(MARKER_HOST)
+          .join(origin.replace(/^https?:/, ''))
+      : written;
     send(res, reply.status, 'application/json; charset=utf-8', json);
   };
 

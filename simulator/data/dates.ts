@@ -31,12 +31,14 @@ export const brDay = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/
 /** "HH:mm" */
 export const hourMinute = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
-/** Reads "YYYY-MM-DD", "YYYY-MM-DDTHH:mm:ss" or "DD/MM/YYYY"; undefined when it is none of them. */
-export function parseDay(text: unknown): Date | undefined {
-  const value = String(text ?? '').trim();
-  let m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  m = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(value);
-  if (m) return new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return undefined;
+/**
+ * Reads "YYYY-MM-DD", "YYYY-MM-DDTHH:mm:ss" or "DD/MM/YYYY" as a "YYYY-MM-DD" key, which orders as
+ * the days do, so a long list is filtered by comparing texts rather than building a date per row;
+ * undefined when it is none of them.
+ */
+export function dayKey(text: unknown): string | undefined {
+  const value = typeof text === 'string' ? text.trim() : String(text ?? '').trim();
+  if (/^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(value);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : undefined;
 }

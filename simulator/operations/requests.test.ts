@@ -1,8 +1,9 @@
 /** @jest-environment node */
-// Comments with files: the entries sent stay on the comment and the files join the request.
+// The request query's period, and comments with files: the entries sent stay on the comment and the
+// files join the request.
 import type { RunningSimulator } from '../server';
 import { control, CUSTOMER, http, multipart, post, settings, start } from '../test/client';
-import { isoDay, monthsFromNow } from '../data/dates';
+import { brDay, daysFromNow, isoDay, monthsFromNow } from '../data/dates';
 
 let sim: RunningSimulator;
 beforeAll(async () => {
@@ -45,6 +46,50 @@ const comment = (numero: string, extra: Record<string, unknown>) =>
     oco_status: 'Em Atendimento',
     ...extra,
   });
+
+async function listed(DataInicial: string, DataFinal: string) {
+  const answer = await post(sim, 'ConsultaOcorrencia', {
+    codigo_cliente: CUSTOMER.CPF,
+    DataInicial,
+    DataFinal,
+    OBJECTID: '',
+    CodigoSolicitacao: 0,
+  });
+  return answer.json;
+}
+
+const opened = (json: { dados_adicionais: { data_abertura: string }[] }) =>
+  json.dados_adicionais.map((r) => r.data_abertura.slice(0, 10));
+
+it('lists the requests opened in the period, whole days, whichever way the days are written', async () => {
+  const nineMonths = await listed(
+    isoDay(monthsFromNow(-9, new Date().getDate())),
+    isoDay(new Date()),
+  );
+  const days = opened(nineMonths);
+  expect(days.length).toBeGreaterThan(1);
+  const first = isoDay(monthsFromNow(-9, new Date().getDate()));
+  expect(days.every((day) => day >= first && day <= isoDay(new Date()))).toBe(true);
+
+  // The same period written as the service's other form of day.
+  const written = await listed(brDay(monthsFromNow(-9, new Date().getDate())), brDay(new Date()));
+  expect(opened(written)).toEqual(days);
+
+  // A period of one day holds the requests opened at any hour of it.
+  const threeDaysAgo = isoDay(daysFromNow(-3));
+  const oneDay = await listed(threeDaysAgo, threeDaysAgo);
+  expect(opened(oneDay)).toEqual(days.filter((day) => day === threeDaysAgo));
+  expect(opened(oneDay).length).toBeGreaterThan(0);
+});
+
+it('answers a period without requests with an empty list and its message', async () => {
+  const json = await listed(isoDay(daysFromNow(30)), isoDay(daysFromNow(40)));
+  expect(json).toEqual({
+    dados_adicionais: [],
+    mensagem: 'Nenhuma solicitação encontrada no período.',
+    sucesso: true,
+  });
+});
 
 it('keeps the entries on the comment and adds the uploaded files to the request', async () => {
   const before = await attachmentsOf('240102');

@@ -1,6 +1,6 @@
 // Technical-assistance requests: subjects, list, opening, comments, cancellation and rating.
 import { commentDate, type Attachment, type Comment, type RequestRecord } from '../data/requests';
-import { isoDateTime, isoDay, parseDay } from '../data/dates';
+import { dayKey, isoDateTime, isoDay } from '../data/dates';
 import { DIVISION_NAME_BY_SUBJECT, locateSolicitation, SUBJECTS } from '../data/subjects';
 import { digits, empty, ok, refuse } from '../protocol';
 import { contractOf, type Account, type SimState } from '../state';
@@ -61,14 +61,15 @@ export const requestOperations: OperationTable = {
     run({ body, state, caller }) {
       if (digits(body.codigo_cliente) !== caller?.user.CPF)
         return refuse('Cliente não localizado.');
-      const from = parseDay(body.DataInicial);
-      const to = parseDay(body.DataFinal);
+      const from = dayKey(body.DataInicial);
+      const to = dayKey(body.DataFinal);
       const code = text(body.CodigoSolicitacao);
       // Like the real service, the unit is not filtered here: the app keeps the selected unit's requests.
       const found = state.requests.filter((r) => {
         if (r.codigo_cliente !== caller.user.CPF) return false;
         if (code && code !== '0' && r.numero !== code) return false;
-        const opened = parseDay(r.data_abertura)!;
+        const opened = dayKey(r.data_abertura);
+        if (!opened) return false;
         return (!from || opened >= from) && (!to || opened <= to);
       });
       // The answer is written out before anything else runs, so the rows go as they are: a copy

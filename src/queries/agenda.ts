@@ -1,25 +1,26 @@
 import { useApi } from '../app/toolbox';
+import type { Api } from '../services/api/operations';
 import type { AgendaEvent } from '../services/api/records/agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
-import { scopedKey, useScope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { scopedKey, useScope, type Scope } from './scope';
+import { useServiceQuery, type ServiceCall } from './serviceQuery';
 
 export const agendaKeys = {
   all: ['agenda'] as const,
-  list: (scope: ReturnType<typeof useScope>) => scopedKey('agenda', scope),
+  list: (scope: Scope) => scopedKey('agenda', scope),
 };
+
+export const agendaCall = (api: Api, scope: Scope): ServiceCall<AgendaEvent[]> => ({
+  key: agendaKeys.list(scope),
+  // An agenda with nothing in it is an empty list, not a failure.
+  load: () => emptyWhenNothingFound(api.agendaGet()),
+});
 
 /** The user's agenda for the selected enterprise (the dashboard card and the agenda screen share it). */
 export function useAgendaQuery<S = AgendaEvent[]>(
-  options: { enabled?: boolean; select?: (list: AgendaEvent[]) => S } = {},
+  options: { enabled?: boolean; select?: (list: AgendaEvent[]) => S; takeOver?: boolean } = {},
 ) {
   const api = useApi();
   const scope = useScope();
-  return useServiceQuery({
-    key: agendaKeys.list(scope),
-    // An agenda with nothing in it is an empty list, not a failure.
-    load: () => emptyWhenNothingFound(api.agendaGet()),
-    select: options.select,
-    enabled: options.enabled,
-  });
+  return useServiceQuery({ ...agendaCall(api, scope), ...options });
 }

@@ -1,12 +1,12 @@
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
 import type { RegionalEntry } from '../services/api/records/contact';
-import { scopedKey, useScope } from './scope';
+import { scopedKey, useScope, type Scope } from './scope';
 import { useServiceQuery } from './serviceQuery';
 
 export const contactKeys = {
   all: ['contact'] as const,
-  regional: (scope: ReturnType<typeof useScope>) => scopedKey('contact', scope, 'regional'),
+  regional: (scope: Scope) => scopedKey('contact', scope, 'regional'),
 };
 
 /** The regional channels for the selected enterprise's contract. */

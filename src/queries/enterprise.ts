@@ -1,25 +1,35 @@
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
+import type { Api } from '../services/api/operations';
 import type { EnterpriseDetail } from '../services/api/records/enterprise';
-import { scopedKey, useScope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import type { EnterpriseRecord } from '../services/types';
+import { scopedKey, useScope, type Scope } from './scope';
+import { useServiceQuery, type ServiceCall } from './serviceQuery';
 
 export const enterpriseKeys = {
   all: ['enterprise'] as const,
-  detail: (scope: ReturnType<typeof useScope>) => scopedKey('enterprise', scope, 'detail'),
+  detail: (scope: Scope) => scopedKey('enterprise', scope, 'detail'),
 };
+
+export const enterpriseDetailCall = (
+  api: Api,
+  scope: Scope,
+  enterprise: EnterpriseRecord | undefined,
+): ServiceCall<EnterpriseDetail[]> => ({
+  key: enterpriseKeys.detail(scope),
+  load: () => api.enterpriseGet(enterprise?.Id ?? 0, enterprise?.CodigoContrato ?? 0),
+});
 
 /** The selected enterprise's detail (the dashboard card and "Meu Ostrana" share it). */
 export function useEnterpriseDetailQuery<S = EnterpriseDetail[]>(
-  options: { enabled?: boolean; select?: (list: EnterpriseDetail[]) => S } = {},
+  options: { enabled?: boolean; select?: (list: EnterpriseDetail[]) => S; takeOver?: boolean } = {},
 ) {
   const api = useApi();
   const scope = useScope();
   const { enterprise } = useAuth();
   return useServiceQuery({
-    key: enterpriseKeys.detail(scope),
-    load: () => api.enterpriseGet(enterprise?.Id ?? 0, enterprise?.CodigoContrato ?? 0),
-    select: options.select,
+    ...enterpriseDetailCall(api, scope, enterprise),
+    ...options,
     enabled: (options.enabled ?? true) && enterprise !== undefined,
   });
 }

@@ -5,16 +5,28 @@ import { useAuth } from '../app/stores/AuthProvider';
 import { useNotice } from '../app/stores/NoticeProvider';
 import { restoreNotice } from '../app/stores/notices';
 import { useApi } from '../app/toolbox';
+import type { Api } from '../services/api/operations';
 import type { NotificationRecord } from '../services/api/records/notifications';
-import { scopedKey, useScope } from './scope';
-import { contentOf, useServiceQuery } from './serviceQuery';
+import { scopedKey, useScope, type Scope } from './scope';
+import { contentOf, useServiceQuery, type ServiceCall } from './serviceQuery';
 
 export const notificationKeys = {
   all: ['notifications'] as const,
   /** The inbox of the selected contract, or one request's notices (`auxiliary`). */
-  list: (scope: ReturnType<typeof useScope>, auxiliary?: string | number | null) =>
+  list: (scope: Scope, auxiliary?: string | number | null) =>
     scopedKey('notifications', scope, auxiliary ?? null),
 };
+
+/** The contract goes out as the service sent it (a number), not as the key's text. */
+export const notificationsCall = (
+  api: Api,
+  scope: Scope,
+  contract: string | number,
+  auxiliary?: string | number | null,
+): ServiceCall<NotificationRecord[]> => ({
+  key: [...notificationKeys.list(scope, auxiliary), contract],
+  load: () => api.notificationGet(contract, auxiliary),
+});
 
 /** The notices of the selected contract (and of one request when `auxiliary` is given). */
 export function useNotificationsQuery<S = NotificationRecord[]>(
@@ -24,19 +36,14 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
     contract?: string | number;
     enabled?: boolean;
     select?: (list: NotificationRecord[]) => S;
+    takeOver?: boolean;
   } = {},
 ) {
   const api = useApi();
   const scope = useScope();
   const { enterprise } = useAuth();
-  // The contract goes out as the service sent it (a number), not as the key's text.
-  const contract = options.contract ?? enterprise?.CodigoContrato ?? 0;
-  return useServiceQuery({
-    key: [...notificationKeys.list(scope, options.auxiliary), contract],
-    load: () => api.notificationGet(contract, options.auxiliary),
-    select: options.select,
-    enabled: options.enabled,
-  });
+  const { auxiliary, contract = enterprise?.CodigoContrato ?? 0, ...rest } = options;
+  return useServiceQuery({ ...notificationsCall(api, scope, contract, auxiliary), ...rest });
 }
 
 // Marking read and removing change the inbox at once; a change the service did not take (or a

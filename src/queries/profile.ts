@@ -5,12 +5,12 @@ import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
 import type { PasswordEditData } from '../services/api/operations';
 import type { ProfileData } from '../services/api/records/userData';
-import { scopedKey, useScope } from './scope';
+import { scopedKey, useScope, type Scope } from './scope';
 import { contentOf, useServiceQuery } from './serviceQuery';
 
 export const profileKeys = {
   all: ['user'] as const,
-  data: (scope: ReturnType<typeof useScope>) => scopedKey('user', scope, 'data'),
+  data: (scope: Scope) => scopedKey('user', scope, 'data'),
 };
 
 /** The signed-in user's registration record(s), as the service keeps them. */

@@ -1,7 +1,12 @@
 // One way for a screen to read the service: a query over an operation's typed result. The
 // screen draws one of four forms from it: loading, data, empty, or the error with its retry.
 import { NavigationContext } from '@react-navigation/native';
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
 
 import { connectivity } from '../platform/connectivity';
@@ -24,11 +29,25 @@ export async function contentOf<T>(answer: Promise<ServiceResult<T>>): Promise<T
   return result.content;
 }
 
-export interface ServiceQueryOptions<T, S> {
+/** What is asked and under which key: shared by a screen's hook and a call started ahead of it. */
+export interface ServiceCall<T> {
   key: QueryKey;
   load: () => Promise<ServiceResult<T>>;
+}
+
+export interface ServiceQueryOptions<T, S> extends ServiceCall<T> {
   select?: (content: T) => S;
   enabled?: boolean;
+  /**
+   * The call was started for this very showing (by the sign-in): take its answer, or the call
+   * still in flight, instead of asking again when the screen appears, also when it failed.
+   */
+  takeOver?: boolean;
+}
+
+/** Starts a call ahead of the screen that shows it; a failure waits there as the query's error. */
+export function startServiceCall<T>(client: QueryClient, call: ServiceCall<T>): Promise<void> {
+  return client.prefetchQuery({ queryKey: call.key, queryFn: () => contentOf(call.load()) });
 }
 
 export function useServiceQuery<T, S = T>({
@@ -36,8 +55,15 @@ export function useServiceQuery<T, S = T>({
   load,
   select,
   enabled = true,
+  takeOver = false,
 }: ServiceQueryOptions<T, S>): UseQueryResult<S, Error> {
-  const query = useQuery({ queryKey: key, queryFn: () => contentOf(load()), select, enabled });
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => contentOf(load()),
+    select,
+    enabled,
+    ...(takeOver ? { refetchOnMount: false, retryOnMount: false } : {}),
+  });
   useReloadWhenOnline(query.refetch, enabled);
   return query;
 }

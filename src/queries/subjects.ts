@@ -1,23 +1,24 @@
 import { useApi } from '../app/toolbox';
+import type { Api } from '../services/api/operations';
 import type { SubjectRecord } from '../services/api/records/subjects';
-import { scopedKey, useScope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { scopedKey, useScope, type Scope } from './scope';
+import { useServiceQuery, type ServiceCall } from './serviceQuery';
 
 export const subjectKeys = {
   all: ['subjects'] as const,
-  list: (scope: ReturnType<typeof useScope>) => scopedKey('subjects', scope),
+  list: (scope: Scope) => scopedKey('subjects', scope),
 };
+
+export const subjectsCall = (api: Api, scope: Scope): ServiceCall<SubjectRecord[]> => ({
+  key: subjectKeys.list(scope),
+  load: () => api.requestGetSubject(),
+});
 
 /** Every request subject; screens filter them by the selected enterprise's profile. */
 export function useSubjectsQuery<S = SubjectRecord[]>(
-  options: { enabled?: boolean; select?: (list: SubjectRecord[]) => S } = {},
+  options: { enabled?: boolean; select?: (list: SubjectRecord[]) => S; takeOver?: boolean } = {},
 ) {
   const api = useApi();
   const scope = useScope();
-  return useServiceQuery({
-    key: subjectKeys.list(scope),
-    load: () => api.requestGetSubject(),
-    select: options.select,
-    enabled: options.enabled,
-  });
+  return useServiceQuery({ ...subjectsCall(api, scope), ...options });
 }

@@ -93,6 +93,55 @@ describe('sign-in sequence', () => {
     expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Autenticar');
   });
 
+  it('starts the dashboard calls of the first enterprise before the user is stored', async () => {
+    const order: string[] = [];
+    const store = memoryStore();
+    const set = store.set;
+    store.set = async (key, value) => {
+      order.push(`store ${key}`);
+      return set(key, value);
+    };
+    const { result, toolbox, queryClient } = setup({ store });
+    for (const name of [
+      'notificationGet',
+      'bannersGet',
+      'userData',
+      'requestGetSubject',
+    ] as const) {
+      toolbox.api[name].mockImplementation(async () => {
+        order.push(name);
+        return { content: [], status: 200, success: true };
+      });
+    }
+    await waitFor(() => expect(result.current).not.toBeNull());
+
+    await act(() => result.current.screen.onSubmit({ cpf: '12345678909', senha: 'cliente123' }));
+
+    const stored = order.indexOf('store @user_storage');
+    for (const name of ['notificationGet', 'bannersGet', 'userData', 'requestGetSubject']) {
+      expect(order.indexOf(name)).toBeGreaterThan(-1);
+      expect(order.indexOf(name)).toBeLessThan(stored);
+    }
+    expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100, undefined);
+    expect(toolbox.api.userData).toHaveBeenCalledWith(70);
+    // Under the keys of the user and its first enterprise, where the dashboard looks for them.
+    expect(
+      queryClient.getQueryCache().find({ queryKey: ['banners', '70', 'A', '100'] }),
+    ).toBeDefined();
+  });
+
+  it('starts no dashboard call when the sign-in is refused', async () => {
+    const { result, toolbox } = setup({
+      signin: { content: ['Senha inválida.'], status: 200, success: false },
+    });
+    await waitFor(() => expect(result.current).not.toBeNull());
+
+    await act(() => result.current.screen.onSubmit({ cpf: '12345678909', senha: 'x' }));
+
+    expect(toolbox.api.bannersGet).not.toHaveBeenCalled();
+    expect(toolbox.api.notificationGet).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Partial<Parameters<typeof fakePush>[0]>, Record<string, string>]>([
     ['an already registered device', {}, { '@notice_storage': 'true' }],
     ['a refused permission', { requestPermission: jest.fn(async () => false) }, {}],

@@ -1,6 +1,8 @@
 // Sign-in controller: the strict sequence service sign-in → push registration (once per
-// installation) → enterprise stored → user stored, and the forgotten-password request.
+// installation) → enterprise stored → user stored, with the dashboard's calls started beside the
+// last two, and the forgotten-password request.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
@@ -12,6 +14,7 @@ import { settings } from '../../../services/settings';
 import { messageText } from '../../../services/showMessages';
 import type { RuleEntry, Validator } from '../../../services/validator';
 import type { ProfileCode, ServiceMessage } from '../../../services/types';
+import { startDashboardCalls } from '../../home/Home/dashboardCalls';
 import {
   FORGET_SHEET_FOCUSED_HEIGHT,
   FORGET_SHEET_HEIGHT,
@@ -88,6 +91,7 @@ export function useLogin() {
   const validator = useValidator();
   const debugLog = useDebugLog();
   const { addUser } = useAuth();
+  const queryClient = useQueryClient();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
   const userType = (route.params as { userType?: ProfileCode } | undefined)?.userType;
@@ -134,6 +138,9 @@ export function useLogin() {
         }
         const user = outcome.user;
         const enterprise = user.lsEmpreendimentos[0];
+        // The service client holds the credentials now: the dashboard's calls need not wait for
+        // the device registration, the storing of the user and the drawing of the signed-in screens.
+        startDashboardCalls(queryClient, api, user);
 
         const push = await getDataToRegisterPush();
         if (push && !push.registered) {
@@ -157,7 +164,16 @@ export function useLogin() {
         signingIn.current = false;
       }
     },
-    [api, alert, debugLog, registerTouchOn, getDataToRegisterPush, setRegisteredPush, addUser],
+    [
+      api,
+      alert,
+      debugLog,
+      registerTouchOn,
+      getDataToRegisterPush,
+      setRegisteredPush,
+      addUser,
+      queryClient,
+    ],
   );
 
   const onSubmitAccess = useCallback(

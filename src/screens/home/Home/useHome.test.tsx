@@ -5,6 +5,7 @@ import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { appEvents } from '../../../app/events';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
+import { startDashboardCalls } from './dashboardCalls';
 import { useHome } from './useHome';
 import * as v from 'valibot';
 import { notificationsAnswer } from '../../../services/api/records/notifications';
@@ -520,6 +521,64 @@ describe('dashboard calls in parallel', () => {
     expect(result.current.notice.data.notices.map((n) => n.GUID_ID)).toEqual(['1', '2']);
     expect(result.current.notice.data.totalNoRead).toBe(1);
     expect(toolbox.api.userRenewAuth).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered before the dashboard is drawn', true, undefined],
+    ['still under way when the dashboard is drawn', false, undefined],
+    ['failed before the dashboard is drawn', true, 'requestGetSubject'],
+  ] as const)(
+    'takes over the calls the sign-in started, %s: each is made once',
+    async (_case, answeredFirst, failing) => {
+      const toolbox = createFakeToolbox();
+      const calls = scripted(toolbox, answers);
+      const api = toolbox.api as unknown as Record<string, jest.Mock>;
+      if (failing) api[failing].mockResolvedValue(down);
+      const signedUser = customer();
+      // The stored session is read only when the test lets it: the dashboard is drawn then.
+      let drawDashboard = () => undefined as void;
+      const drawn = new Promise<void>((resolve) => (drawDashboard = resolve));
+      const store = signedInStore(signedUser, aurora);
+      const read = store.multiGet.bind(store);
+      store.multiGet = async (keys) => {
+        await drawn;
+        return read(keys);
+      };
+      const { result, queryClient } = renderScreenHook(useHome, { toolbox, store });
+      startDashboardCalls(queryClient, toolbox.api, signedUser);
+      if (answeredFirst) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect(result.current).toBeNull();
+      act(() => drawDashboard());
+
+      await waitFor(() => expect(result.current.screen.features).toHaveLength(4));
+      await waitFor(() => expect(result.current.auth.user?.Nome).toBe('Ana Souza'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 2 * LATENCY_MS)));
+      const counts = Object.fromEntries(
+        Object.keys(answers).map((n) => [n, api[n].mock.calls.length]),
+      );
+      expect(counts).toEqual(Object.fromEntries(Object.keys(answers).map((n) => [n, 1])));
+      expect(toolbox.api.notificationGet).toHaveBeenCalledWith(100, undefined);
+      expect(toolbox.api.enterpriseGet).toHaveBeenCalledWith(1, 100);
+      expect(result.current.notice.data.totalNoRead).toBe(1);
+      expect(result.current.screen.state.subjectsFailed).toBe(failing === 'requestGetSubject');
+      expect(calls.length).toBe(Object.keys(answers).length - (failing ? 1 : 0));
+    },
+  );
+
+  it('asks again on a showing the sign-in did not start, such as another selection', async () => {
+    const toolbox = createFakeToolbox();
+    scripted(toolbox, answers);
+    // The stored selection is the second enterprise: none of the calls started fit it.
+    const store = signedInStore(customer(), bosque);
+    const { result, queryClient } = renderScreenHook(useHome, { toolbox, store });
+    expect(result.current).toBeNull();
+    startDashboardCalls(queryClient, toolbox.api, customer());
+
+    await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
+    await waitFor(() =>
+      expect(toolbox.api.notificationGet).toHaveBeenLastCalledWith(200, undefined),
+    );
+    expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(2);
   });
 
   it('renews beside the other calls on a later load, and the one that re-selects is followed by the calls for the new selection', async () => {

@@ -8,7 +8,7 @@
 // under their own keys and are never shown.
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { appEvents } from '../../../app/events';
@@ -23,6 +23,7 @@ import { useScope } from '../../../queries/scope';
 import { useSubjectsQuery } from '../../../queries/subjects';
 import type { SubjectRecord } from '../../../services/api/records/subjects';
 import type { EnterpriseRecord, Option, UserRecord } from '../../../services/types';
+import { startedBySignIn } from './dashboardCalls';
 import {
   activeBanners,
   authStep,
@@ -79,6 +80,8 @@ export function useHome() {
   const { registerTouchOn, identify } = useMonitoring();
   const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
   const scope = useScope();
+  // The sign-in that led here has already asked what this first showing needs.
+  const [takeOver] = useState(() => startedBySignIn(queryClient, scope));
   const notice = useNotice();
   const addNotices = notice.add;
   const { onForegroundMessage, onNotificationOpened, getInitialNotification } = notice;
@@ -186,19 +189,20 @@ export function useHome() {
   const withAgenda = needsAgenda(rule);
   const withDetail = needsEnterpriseDetail(rule);
 
-  const notices = useNotificationsQuery({ enabled: enterprise !== undefined });
-  const banners = useBannersQuery({ select: activeBanners });
+  const notices = useNotificationsQuery({ enabled: enterprise !== undefined, takeOver });
+  const banners = useBannersQuery({ select: activeBanners, takeOver });
   const userData = useUserDataQuery({
     codigoCliente: user?.CodigoCliente,
     enabled: user !== undefined,
+    takeOver,
   });
   const selectSubjects = useCallback(
     (list: SubjectRecord[]) => filterSubjects(list, enterprise),
     [enterprise],
   );
-  const subjects = useSubjectsQuery({ select: selectSubjects });
-  const agenda = useAgendaQuery({ enabled: withAgenda });
-  const detail = useEnterpriseDetailQuery({ enabled: withDetail });
+  const subjects = useSubjectsQuery({ select: selectSubjects, takeOver });
+  const agenda = useAgendaQuery({ enabled: withAgenda, takeOver });
+  const detail = useEnterpriseDetailQuery({ enabled: withDetail, takeOver });
 
   // The notice store follows every answer of the contract's notices; a failure empties it,
   // so the former contract's notices are not counted for this one.

@@ -43,7 +43,9 @@ const RATED = new Set(['true', 's', 'sim', '1']);
 const NOT_RATED = new Set(['false', 'n', 'nao', 'não', '0']);
 
 function ratedOf(value: unknown): boolean | undefined {
-  if (typeof value === 'boolean') return value;
+  // The service's own words first: they are nearly every row of a long list.
+  if (value === 'true' || value === true) return true;
+  if (value === 'false' || value === false) return false;
   const word = textOf(value).trim().toLowerCase();
   if (RATED.has(word)) return true;
   if (NOT_RATED.has(word)) return false;
@@ -52,6 +54,8 @@ function ratedOf(value: unknown): boolean | undefined {
 
 function attachmentsOf(value: unknown): RequestAttachment[] {
   if (!Array.isArray(value)) return [];
+  // The usual row has none: its own empty list is kept rather than a new one made.
+  if (value.length === 0) return value as RequestAttachment[];
   const read: RequestAttachment[] = [];
   for (const entry of value) {
     // Without its content an attachment cannot be opened.
@@ -67,28 +71,24 @@ function attachmentsOf(value: unknown): RequestAttachment[] {
   return read;
 }
 
-const TEXT_FIELDS = [
-  'numero',
-  'objectid',
-  'codigo_divisao_original',
-  'oco_status',
-  'data_abertura',
-  'hora_ultima_modificacao',
-  'descricao',
-] as const;
+const textIn = (value: unknown): string => (typeof value === 'string' ? value : textOf(value));
 
 /**
  * One request as the screens read it; anything that is not a record is no request. The element
  * comes fresh from the wire and belongs to no one else, so it is settled in place: a copy of
  * every row would double the work on a long list, and the fields the app does not read stay.
+ * The fields are named one by one, which a list of thousands of rows reads faster than a loop.
  */
 export function readRequest(value: unknown): RequestRecord | undefined {
   if (!isObject(value)) return undefined;
-  for (const field of TEXT_FIELDS) {
-    if (typeof value[field] !== 'string') value[field] = textOf(value[field]);
-  }
-  value.Anexo =
-    Array.isArray(value.Anexo) && value.Anexo.length > 0 ? attachmentsOf(value.Anexo) : [];
+  value.numero = textIn(value.numero);
+  value.objectid = textIn(value.objectid);
+  value.codigo_divisao_original = textIn(value.codigo_divisao_original);
+  value.oco_status = textIn(value.oco_status);
+  value.data_abertura = textIn(value.data_abertura);
+  value.hora_ultima_modificacao = textIn(value.hora_ultima_modificacao);
+  value.descricao = textIn(value.descricao);
+  value.Anexo = attachmentsOf(value.Anexo);
   value.Avaliacao = ratedOf(value.Avaliacao);
   return value as RequestRecord;
 }
