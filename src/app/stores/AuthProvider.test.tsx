@@ -156,6 +156,35 @@ describe('auth store changes', () => {
     expect(result.current.enterprise).toEqual(second);
   });
 
+  it('keepInMemory gives a new user record with the changes and stores nothing until the next write', async () => {
+    const { result, store } = setup();
+    await act(() => result.current.addUser(user));
+    const held = result.current.user;
+    const stored = store.data.get(USER_KEY);
+
+    act(() => result.current.keepInMemory({ Nome: 'Ana Souza', Email: 'ana@x.example' }));
+
+    expect(result.current.user).toMatchObject({ Nome: 'Ana Souza', Email: 'ana@x.example', Id: 7 });
+    expect(result.current.user).not.toBe(held);
+    expect(held?.Nome).toBe('Ana');
+    expect(store.data.get(USER_KEY)).toBe(stored);
+    // The next write of the user record carries them.
+    await act(() =>
+      result.current.updateUser({ ...result.current.user!, RenovarAutenticacao: true }),
+    );
+    expect(JSON.parse(store.data.get(USER_KEY)!)).toMatchObject({
+      Nome: 'Ana Souza',
+      Email: 'ana@x.example',
+    });
+  });
+
+  it('keepInMemory does nothing while signed out', () => {
+    const { result, store } = setup();
+    act(() => result.current.keepInMemory({ Nome: 'Ninguém' }));
+    expect(result.current.user).toBeUndefined();
+    expect(store.data.size).toBe(0);
+  });
+
   it('clean empties the whole store, removes the key and returns the client to the guest', async () => {
     const session = await storedSession();
     const { result, store } = setup(session.store);

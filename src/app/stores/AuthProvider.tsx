@@ -28,6 +28,11 @@ export interface AuthContextValue extends AuthState {
   addEnterprise(enterprise: EnterpriseRecord): Promise<void>;
   updateUser(user: UserRecord): Promise<void>;
   /**
+   * Changes the signed-in user in memory only, as a new record (the one held is never changed in
+   * place); the next store of the user saves the changes with it.
+   */
+  keepInMemory(changes: Partial<UserRecord>): void;
+  /**
    * After the service accepted a new password: scramble it under a new key, hand it to the service
    * client and store the user with it (and with `changes`, such as the end of the first access).
    */
@@ -133,6 +138,14 @@ export function AuthProvider({
     [storage, set],
   );
 
+  const keepInMemory = useCallback(
+    (changes: Partial<UserRecord>) => {
+      const current = latest.current.user;
+      if (current) set({ user: { ...current, ...changes } });
+    },
+    [set],
+  );
+
   const passwordChanged = useCallback(
     async (newPassword: string, changes: Partial<UserRecord> = {}) => {
       const current = latest.current.user;
@@ -154,8 +167,17 @@ export function AuthProvider({
   }, [forgetAll, set]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ ...state, onLoad, addUser, addEnterprise, updateUser, passwordChanged, clean }),
-    [state, onLoad, addUser, addEnterprise, updateUser, passwordChanged, clean],
+    () => ({
+      ...state,
+      onLoad,
+      addUser,
+      addEnterprise,
+      updateUser,
+      keepInMemory,
+      passwordChanged,
+      clean,
+    }),
+    [state, onLoad, addUser, addEnterprise, updateUser, keepInMemory, passwordChanged, clean],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
