@@ -8,8 +8,8 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
-const SignIn = formFields<SignInValues>();
-const Forget = formFields<ForgetValues>();
+const SignInForm = formFields<SignInValues>();
+const ForgetForm = formFields<ForgetValues>();
 
 export function Login() {
   const {
@@ -59,8 +59,8 @@ export function Login() {
           >
             FAÇA O SEU LOGIN
           </Text>
-          <SignIn.FormProvider onSubmit={onSubmit}>
-            <SignIn.Input
+          <SignInForm.FormProvider onSubmit={onSubmit}>
+            <SignInForm.Input
               name="cpf"
               type="default"
               placeholder={state.placeholder}
@@ -72,7 +72,7 @@ export function Login() {
               validations={document}
             />
             <Spacer height={16} />
-            <SignIn.Input
+            <SignInForm.Input
               name="senha"
               type="password"
               placeholder="SENHA"
@@ -91,7 +91,7 @@ export function Login() {
             <View style={styles.centre}>
               <Submit title="Entrar" width={180} />
             </View>
-          </SignIn.FormProvider>
+          </SignInForm.FormProvider>
           {state.canRequestAccess ? (
             <View style={[styles.centre, styles.access]}>
               <Button
@@ -108,8 +108,8 @@ export function Login() {
 
       <Modalize headerTitle="Esqueci Minha Senha" height={state.height} onRef={onRefForget}>
         <View style={styles.sheet}>
-          <Forget.FormProvider onSubmit={onSubmitAccess}>
-            <Forget.Input
+          <ForgetForm.FormProvider onSubmit={onSubmitAccess}>
+            <ForgetForm.Input
               name="document"
               type="default"
               keyboardType="number-pad"
@@ -124,7 +124,7 @@ export function Login() {
             <View style={styles.centre}>
               <Submit title="Enviar" width={120} />
             </View>
-          </Forget.FormProvider>
+          </ForgetForm.FormProvider>
         </View>
       </Modalize>
 

@@ -10,7 +10,7 @@ import { BANNER_HEIGHT } from './bannerHeight';
 import { propertyKinds, type IndicationValues } from './indication.logic';
 import { useIndication } from './useIndication';
 
-const Referral = formFields<IndicationValues>();
+const ReferralForm = formFields<IndicationValues>();
 
 export function Indication() {
   const c = useIndication();
@@ -19,7 +19,7 @@ export function Indication() {
 
   const consent = (name: keyof IndicationValues, label: string, extra?: ReactNode) => (
     <View style={styles.consent}>
-      <Referral.RadioButton
+      <ReferralForm.RadioButton
         value="true"
         required
         dataProvider={{ name }}
@@ -59,8 +59,8 @@ export function Indication() {
           FAÇA SUA INDICAÇÃO
         </Text>
         <View style={styles.form}>
-          <Referral.FormProvider onSubmit={c.onSubmit}>
-            <Referral.Input
+          <ReferralForm.FormProvider onSubmit={c.onSubmit}>
+            <ReferralForm.Input
               name="name"
               placeholder="Nome do amigo*"
               maxLength={FIELD_LIMITS.name}
@@ -69,7 +69,7 @@ export function Indication() {
             />
             <View style={styles.phoneRow}>
               <View style={styles.ddd}>
-                <Referral.Input
+                <ReferralForm.Input
                   name="ddd"
                   placeholder="DDD*"
                   keyboardType="number-pad"
@@ -80,7 +80,7 @@ export function Indication() {
                 />
               </View>
               <View style={styles.phone}>
-                <Referral.Input
+                <ReferralForm.Input
                   name="phone"
                   placeholder="Telefone*"
                   keyboardType="phone-pad"
@@ -92,7 +92,7 @@ export function Indication() {
                 />
               </View>
             </View>
-            <Referral.Input
+            <ReferralForm.Input
               name="email"
               placeholder="E-mail*"
               keyboardType="email-address"
@@ -100,7 +100,7 @@ export function Indication() {
               maxLength={FIELD_LIMITS.email}
               validations={c.validations.email}
             />
-            <Referral.Select
+            <ReferralForm.Select
               name="city"
               placeholder="Cidade*"
               data={c.cities}
@@ -110,7 +110,7 @@ export function Indication() {
             {/* Leaving the city clears the kind: the group is rebuilt, and when not asked it holds no rule. */}
             <Fragment key={c.display ? 'asked' : 'not-asked'}>
               <View style={c.display ? styles.kinds : styles.hidden}>
-                <Referral.RadioGroup
+                <ReferralForm.RadioGroup
                   name="flag"
                   data={c.display ? propertyKinds : []}
                   horizontal
@@ -154,7 +154,7 @@ export function Indication() {
                 fontColor={theme.color.white}
               />
             </View>
-          </Referral.FormProvider>
+          </ReferralForm.FormProvider>
         </View>
         <Button
           title="Voltar para a página anterior"

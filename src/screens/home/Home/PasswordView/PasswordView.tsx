@@ -7,7 +7,7 @@ import { Modalize, Spacer, Toast } from '../../../../components/widgets';
 import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
 
-const Password = formFields<PasswordValues>();
+const PasswordForm = formFields<PasswordValues>();
 
 const FIELDS = [
   {
@@ -53,10 +53,10 @@ export function PasswordView() {
           </Text>
           <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
           <Spacer height={16} />
-          <Password.FormProvider onSubmit={onSubmit}>
+          <PasswordForm.FormProvider onSubmit={onSubmit}>
             {FIELDS.map((field) => (
               <View key={field.name} style={styles.field}>
-                <Password.Input
+                <PasswordForm.Input
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
@@ -75,7 +75,7 @@ export function PasswordView() {
                 fontSize={14}
               />
             </View>
-          </Password.FormProvider>
+          </PasswordForm.FormProvider>
         </View>
       </Modalize>
       <Toast title={state.title} messages={state.messages} onRef={onRefToast} />
