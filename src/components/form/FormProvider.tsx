@@ -25,9 +25,9 @@ export const BUSY_TAIL_MS = 1000;
 
 const FormContext = createContext<FormContextValue | null>(null);
 
-export interface FormProviderProps {
+export interface FormProviderProps<T extends object = FormValues> {
   /** The screen's submit action; it receives the value map. */
-  onSubmit?: (values: FormValues) => unknown;
+  onSubmit?: (values: T) => unknown;
   children?: ReactNode;
 }
 
@@ -38,7 +38,10 @@ function focusTargetOf(entry: FieldEntry | undefined): FocusTarget | null {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function FormProvider({ onSubmit, children }: FormProviderProps) {
+export function FormProvider<T extends object = FormValues>({
+  onSubmit,
+  children,
+}: FormProviderProps<T>) {
   const [validations, setValidations] = useState<Record<string, boolean>>({});
   const [isBusy, setIsBusy] = useState(false);
   const [isReset, setIsReset] = useState(false);
@@ -94,7 +97,9 @@ export function FormProvider({ onSubmit, children }: FormProviderProps) {
     busy.current = true;
     setIsBusy(true);
     try {
-      await submitAction.current?.({ ...values.current });
+      // A form declared through `formFields` only holds fields named after its values type,
+      // so the recorded map is that type; this is the one place where the two meet.
+      await submitAction.current?.({ ...values.current } as T);
     } catch (error) {
       // Screens report their own failures; one that escapes must not keep the form locked.
       debugLog('Form submit action failed:', error instanceof Error ? error.message : error);

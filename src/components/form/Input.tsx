@@ -14,7 +14,7 @@ import { fontPx, useTheme } from '../theme';
 import { Toast, type ToastHandle } from '../widgets';
 import { FieldFrame, FIELD_HEIGHT, TEXTAREA_HEIGHT } from './FieldFrame';
 import { FIELD_LIMITS } from './limits';
-import type { FieldBindingProps } from './types';
+import type { FieldBindingProps, FormValues } from './types';
 import { useFieldBinding } from './useFieldBinding';
 
 export type InputType = 'default' | 'password' | 'textarea';
@@ -31,7 +31,8 @@ type OwnTextInputProps =
   | 'secureTextEntry'
   | 'placeholder';
 
-export interface InputProps extends FieldBindingProps, Omit<TextInputProps, OwnTextInputProps> {
+export interface InputProps<T extends object = FormValues>
+  extends FieldBindingProps<T>, Omit<TextInputProps, OwnTextInputProps> {
   type?: InputType;
   /** Shown while empty; also the label reported when the field gains focus. */
   placeholder?: string;
@@ -48,7 +49,7 @@ export interface InputProps extends FieldBindingProps, Omit<TextInputProps, OwnT
   onSubmitEditing?: () => void;
 }
 
-export function Input(props: InputProps) {
+export function Input<T extends object = FormValues>(props: InputProps<T>) {
   if (props.hidden) return null;
   return <BoundInput {...props} />;
 }

@@ -3,24 +3,24 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useValidator } from '../../app/toolbox';
 import { RadioMark } from './RadioMark';
-import type { FocusTarget, RuleEntry } from './types';
+import type { FieldName, FocusTarget, FormValues, RuleEntry } from './types';
 import { useFieldBinding } from './useFieldBinding';
 
 export const RADIO_REQUIRED_MESSAGE = 'Campo Requerido';
 
-export interface RadioButtonProps {
+export interface RadioButtonProps<T extends object = FormValues> {
   value: string;
   /** The state the button starts in. */
   checked?: boolean;
   onPress?: (value: string) => void;
   required?: boolean;
   /** Binds the button to the form on its own: the value while checked, empty while not. */
-  dataProvider?: { name: string };
+  dataProvider?: { name: FieldName<T> };
   /** What assistive technologies read for the button, usually the text beside it. */
   accessibilityLabel?: string;
 }
 
-export function RadioButton(props: RadioButtonProps) {
+export function RadioButton<T extends object = FormValues>(props: RadioButtonProps<T>) {
   if (props.dataProvider) return <BoundRadioButton {...props} dataProvider={props.dataProvider} />;
   return <PlainRadioButton {...props} />;
 }

@@ -5,7 +5,7 @@ import { useValidator } from '../../app/toolbox';
 import { fontPx, useTheme } from '../theme';
 import { RadioMark } from './RadioMark';
 import { REQUIRED_MESSAGE } from './rules';
-import type { FocusTarget, RuleEntry } from './types';
+import type { FieldName, FocusTarget, FormValues, RuleEntry } from './types';
 import { useFieldBinding } from './useFieldBinding';
 
 export interface RadioItem {
@@ -13,8 +13,8 @@ export interface RadioItem {
   value: string;
 }
 
-export interface RadioGroupProps {
-  name: string;
+export interface RadioGroupProps<T extends object = FormValues> {
+  name: FieldName<T>;
   data: RadioItem[];
   horizontal?: boolean;
   required?: boolean;
@@ -24,7 +24,7 @@ export interface RadioGroupProps {
 
 export const RADIO_ITEM_GAP = 16;
 
-export function RadioGroup(props: RadioGroupProps) {
+export function RadioGroup<T extends object = FormValues>(props: RadioGroupProps<T>) {
   if (props.hide) return null;
   return <BoundRadioGroup {...props} />;
 }

@@ -10,7 +10,7 @@ import { Modalize, type ModalizeHandle } from '../widgets';
 import { FieldFrame, FIELD_HEIGHT } from './FieldFrame';
 import { OptionsMenu, type MenuOption } from './OptionsMenu';
 import { REQUIRED_MESSAGE } from './rules';
-import type { RuleEntry } from './types';
+import type { FieldName, FormValues, RuleEntry } from './types';
 import { useFieldBinding } from './useFieldBinding';
 
 export const SELECT_SHEET_TITLE = 'Selecione';
@@ -18,21 +18,21 @@ export const SELECT_SHEET_HEIGHT = 360;
 /** Lets the pressed row show its mark before the sheet goes. */
 export const SELECT_CLOSE_DELAY_MS = 120;
 
-export interface SelectProps<V = unknown> {
-  name: string;
+export interface SelectProps<V = unknown, T extends object = FormValues> {
+  name: FieldName<T>;
   placeholder?: string;
   data: MenuOption<V>[];
   required?: boolean;
   onSelected?: (option: Option<V>) => void;
 }
 
-export function Select<V = unknown>({
+export function Select<V = unknown, T extends object = FormValues>({
   name,
   placeholder,
   data,
   required,
   onSelected,
-}: SelectProps<V>) {
+}: SelectProps<V, T>) {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
   const validator = useValidator();

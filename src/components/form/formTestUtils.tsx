@@ -1,6 +1,6 @@
 // Test helpers: a form with a send button inside the providers that controls need.
 import { render } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeToolbox, type FakeToolbox } from '../../../test/fakeToolbox';
@@ -15,6 +15,21 @@ const metrics = {
 };
 
 export const SEND = 'Enviar';
+
+/** What every control needs around it: the safe area and the toolbox. */
+export function FormTestProviders({
+  toolbox,
+  children,
+}: {
+  toolbox: FakeToolbox;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToolboxProvider value={toolbox}>{children}</ToolboxProvider>
+    </SafeAreaProvider>
+  );
+}
 
 /** Hands the test the form's current operations and state at every redraw. */
 function FormProbe({ onForm }: { onForm: (form: FormContextValue) => void }) {
@@ -34,19 +49,17 @@ export function renderForm(
 ) {
   const form: { current: FormContextValue | null } = { current: null };
   const tree = (children: ReactElement) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToolboxProvider value={toolbox}>
-        <FormProvider onSubmit={onSubmit}>
-          {children}
-          <Submit title={SEND} />
-          <FormProbe
-            onForm={(current) => {
-              form.current = current;
-            }}
-          />
-        </FormProvider>
-      </ToolboxProvider>
-    </SafeAreaProvider>
+    <FormTestProviders toolbox={toolbox}>
+      <FormProvider onSubmit={onSubmit}>
+        {children}
+        <Submit title={SEND} />
+        <FormProbe
+          onForm={(current) => {
+            form.current = current;
+          }}
+        />
+      </FormProvider>
+    </FormTestProviders>
   );
   const utils = render(tree(fields));
   const sendButton = () => utils.getByRole('button', { name: SEND });

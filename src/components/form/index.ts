@@ -1,4 +1,5 @@
 export { FormProvider, useForm, BUSY_TAIL_MS, type FormProviderProps } from './FormProvider';
+export { formFields, type FormFields } from './formFields';
 export {
   useFieldBinding,
   ERROR_TOAST_TITLE,
@@ -19,6 +20,7 @@ export type {
   FieldBindingProps,
   FieldEntry,
   FieldHandle,
+  FieldName,
   FieldValue,
   FocusTarget,
   FormContextValue,

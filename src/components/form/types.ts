@@ -42,8 +42,17 @@ export interface RegisterFieldArgs {
   inputRef: FieldEntry;
 }
 
-/** The record the submit action receives: field name to recorded value. */
+/**
+ * The record the submit action receives: field name to recorded value. Forms that declare
+ * their own values type narrow it; this loose shape is the default for those that do not.
+ */
 export type FormValues = Record<string, unknown>;
+
+/**
+ * The names a field may take in a form whose values are `T` (any text for the loose shape).
+ * Never inferred from the names written: the values type comes from the form (see `formFields`).
+ */
+export type FieldName<T> = NoInfer<Extract<keyof T, string>>;
 
 export interface FormState {
   isValid: boolean;
@@ -65,17 +74,17 @@ export interface ErrorToast {
   messages: string[];
 }
 
-/** Properties every bound control understands. */
-export interface FieldBindingProps {
+/** Properties every bound control understands, for a form whose values are `T`. */
+export interface FieldBindingProps<T extends object = FormValues> {
   /** Key in the form's value map. */
-  name: string;
+  name: FieldName<T>;
   validations?: RuleEntry[];
   range?: readonly number[];
   mask?: MaskFactory;
   /** A text, or an option value; anything else is recorded as it is with nothing shown. */
   defaultValue?: unknown;
   /** Field that takes the focus when the return key is pressed here. */
-  nextField?: string;
+  nextField?: FieldName<T>;
   /** Without `nextField`, the return key sends the form (when it is valid and idle). */
   submitOnReturn?: boolean;
 }

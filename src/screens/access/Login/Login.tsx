@@ -2,17 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebFrame } from '../../../components/display';
-import {
-  FIELD_LIMITS,
-  FormProvider,
-  Input,
-  Submit,
-  TouchableAvoidView,
-} from '../../../components/form';
+import { FIELD_LIMITS, formFields, Submit, TouchableAvoidView } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
+
+const SignInForm = formFields<SignInValues>();
+const ForgetForm = formFields<ForgetValues>();
 
 export function Login() {
   const {
@@ -62,8 +59,8 @@ export function Login() {
           >
             FAÇA O SEU LOGIN
           </Text>
-          <FormProvider onSubmit={(values) => onSubmit(values as SignInValues)}>
-            <Input
+          <SignInForm.FormProvider onSubmit={onSubmit}>
+            <SignInForm.Input
               name="cpf"
               type="default"
               placeholder={state.placeholder}
@@ -75,7 +72,7 @@ export function Login() {
               validations={document}
             />
             <Spacer height={16} />
-            <Input
+            <SignInForm.Input
               name="senha"
               type="password"
               placeholder="SENHA"
@@ -94,7 +91,7 @@ export function Login() {
             <View style={styles.centre}>
               <Submit title="Entrar" width={180} />
             </View>
-          </FormProvider>
+          </SignInForm.FormProvider>
           {state.canRequestAccess ? (
             <View style={[styles.centre, styles.access]}>
               <Button
@@ -111,8 +108,8 @@ export function Login() {
 
       <Modalize headerTitle="Esqueci Minha Senha" height={state.height} onRef={onRefForget}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={(values) => onSubmitAccess(values as ForgetValues)}>
-            <Input
+          <ForgetForm.FormProvider onSubmit={onSubmitAccess}>
+            <ForgetForm.Input
               name="document"
               type="default"
               keyboardType="number-pad"
@@ -127,7 +124,7 @@ export function Login() {
             <View style={styles.centre}>
               <Submit title="Enviar" width={120} />
             </View>
-          </FormProvider>
+          </ForgetForm.FormProvider>
         </View>
       </Modalize>
 

@@ -11,14 +11,7 @@ import {
   TabButton,
   WebFrame,
 } from '../../../components/display';
-import {
-  FormProvider,
-  Input,
-  RadioButton,
-  RadioGroup,
-  Select,
-  Submit,
-} from '../../../components/form';
+import { formFields, Submit } from '../../../components/form';
 import { AppIcon, iconNames } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { DefaultTheme, fontPx, useTheme } from '../../../components/theme';
@@ -44,9 +37,10 @@ import {
   radioItems,
   singlePicture,
 } from './catalogue.data';
-import { TAB_SAMPLES, useCatalogue } from './useCatalogue';
+import { TAB_SAMPLES, useCatalogue, type SampleFormValues } from './useCatalogue';
 
 const required = [{ validation: validator.required, message: 'campo obrigatório' }];
+const SampleForm = formFields<SampleFormValues>();
 const SECTIONS = ['Como abrir uma solicitação?', 'Onde vejo meus boletos?'];
 const colourTokens = Object.keys(DefaultTheme.color) as (keyof typeof DefaultTheme.color)[];
 
@@ -221,29 +215,34 @@ export function Catalogue() {
         </Section>
 
         <Section title="Formulário" testID="catalogue-form">
-          <FormProvider onSubmit={c.onSubmitForm}>
-            <Input name="nome" placeholder="Nome" validations={required} />
+          <SampleForm.FormProvider onSubmit={c.onSubmitForm}>
+            <SampleForm.Input name="nome" placeholder="Nome" validations={required} />
             <Spacer height={8} />
-            <Input name="senha" type="password" placeholder="Senha" validations={required} />
+            <SampleForm.Input
+              name="senha"
+              type="password"
+              placeholder="Senha"
+              validations={required}
+            />
             <Spacer height={8} />
-            <Input name="descricao" type="textarea" placeholder="Descrição" />
+            <SampleForm.Input name="descricao" type="textarea" placeholder="Descrição" />
             <Spacer height={8} />
-            <Input
+            <SampleForm.Input
               name="bloqueado"
               placeholder="Somente leitura"
               defaultValue="Não editável"
               editable={false}
             />
             <Spacer height={8} />
-            <Select name="assunto" placeholder="Assunto" data={c.statusList} required />
+            <SampleForm.Select name="assunto" placeholder="Assunto" data={c.statusList} required />
             <Spacer height={8} />
-            <RadioGroup name="turno" data={radioItems} horizontal required />
+            <SampleForm.RadioGroup name="turno" data={radioItems} horizontal required />
             <View style={styles.inline}>
-              <RadioButton value="true" dataProvider={{ name: 'aceite' }} required />
+              <SampleForm.RadioButton value="true" dataProvider={{ name: 'aceite' }} required />
               <Note>Li e aceito os termos</Note>
             </View>
             <Submit title="Enviar" />
-          </FormProvider>
+          </SampleForm.FormProvider>
           <Note testID="form-submitted">{c.submitted}</Note>
         </Section>
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { SwipeableHandle, TabNavigation } from '../../../components/display';
-import type { FormValues } from '../../../components/form';
 import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
 import type { FileRecord, Option } from '../../../services/types';
 import { sampleFiles, statusOptions, subjectOptions, swipeActions } from './catalogue.data';
@@ -49,7 +48,18 @@ function createSampleTabs(onNavigate: (page: string) => void): Record<string, Ta
   return tabs;
 }
 
-function describeValues(values: FormValues): string {
+/** What the sample form records: one field of every kind. */
+export interface SampleFormValues {
+  nome?: string;
+  senha?: string;
+  descricao?: string;
+  bloqueado?: string;
+  assunto?: string;
+  turno?: string;
+  aceite?: string;
+}
+
+function describeValues(values: SampleFormValues): string {
   // The password sample is never shown back, not even here.
   const shown = Object.entries(values).map(([name, value]) =>
     name === 'senha'
@@ -108,7 +118,7 @@ export function useCatalogue() {
   }, []);
 
   const onSubmitForm = useCallback(
-    (values: FormValues) => setSubmitted(describeValues(values)),
+    (values: SampleFormValues) => setSubmitted(describeValues(values)),
     [],
   );
 

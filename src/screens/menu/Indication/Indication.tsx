@@ -3,29 +3,28 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel, WebFrame } from '../../../components/display';
-import {
-  FIELD_LIMITS,
-  FormProvider,
-  Input,
-  RadioButton,
-  RadioGroup,
-  Select,
-  Submit,
-} from '../../../components/form';
+import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
 import { BANNER_HEIGHT } from './bannerHeight';
-import { propertyKinds } from './indication.logic';
+import { propertyKinds, type IndicationValues } from './indication.logic';
 import { useIndication } from './useIndication';
+
+const ReferralForm = formFields<IndicationValues>();
 
 export function Indication() {
   const c = useIndication();
   const { theme } = useTheme();
   if (c.loading || !c.validations || !c.cities) return null;
 
-  const consent = (name: string, label: string, extra?: ReactNode) => (
+  const consent = (name: keyof IndicationValues, label: string, extra?: ReactNode) => (
     <View style={styles.consent}>
-      <RadioButton value="true" required dataProvider={{ name }} accessibilityLabel={label} />
+      <ReferralForm.RadioButton
+        value="true"
+        required
+        dataProvider={{ name }}
+        accessibilityLabel={label}
+      />
       <Text
         style={[
           styles.consentText,
@@ -60,8 +59,8 @@ export function Indication() {
           FAÇA SUA INDICAÇÃO
         </Text>
         <View style={styles.form}>
-          <FormProvider onSubmit={c.onSubmit}>
-            <Input
+          <ReferralForm.FormProvider onSubmit={c.onSubmit}>
+            <ReferralForm.Input
               name="name"
               placeholder="Nome do amigo*"
               maxLength={FIELD_LIMITS.name}
@@ -70,7 +69,7 @@ export function Indication() {
             />
             <View style={styles.phoneRow}>
               <View style={styles.ddd}>
-                <Input
+                <ReferralForm.Input
                   name="ddd"
                   placeholder="DDD*"
                   keyboardType="number-pad"
@@ -81,7 +80,7 @@ export function Indication() {
                 />
               </View>
               <View style={styles.phone}>
-                <Input
+                <ReferralForm.Input
                   name="phone"
                   placeholder="Telefone*"
                   keyboardType="phone-pad"
@@ -93,7 +92,7 @@ export function Indication() {
                 />
               </View>
             </View>
-            <Input
+            <ReferralForm.Input
               name="email"
               placeholder="E-mail*"
               keyboardType="email-address"
@@ -101,7 +100,7 @@ export function Indication() {
               maxLength={FIELD_LIMITS.email}
               validations={c.validations.email}
             />
-            <Select
+            <ReferralForm.Select
               name="city"
               placeholder="Cidade*"
               data={c.cities}
@@ -111,7 +110,7 @@ export function Indication() {
             {/* Leaving the city clears the kind: the group is rebuilt, and when not asked it holds no rule. */}
             <Fragment key={c.display ? 'asked' : 'not-asked'}>
               <View style={c.display ? styles.kinds : styles.hidden}>
-                <RadioGroup
+                <ReferralForm.RadioGroup
                   name="flag"
                   data={c.display ? propertyKinds : []}
                   horizontal
@@ -155,7 +154,7 @@ export function Indication() {
                 fontColor={theme.color.white}
               />
             </View>
-          </FormProvider>
+          </ReferralForm.FormProvider>
         </View>
         <Button
           title="Voltar para a página anterior"

@@ -42,8 +42,26 @@ export interface IndicationRequest {
   telefone: unknown;
 }
 
-export function buildIndicationRequest(values: Record<string, unknown>): IndicationRequest {
-  const consent = ['terms', 'agreement', 'receive'].every((name) => values[name] === 'true');
+/**
+ * What the referral form records: the texts as typed (the phone by its digits), the city's
+ * value, the kind of property, and 'true' (or the empty text) for each consent.
+ */
+export interface IndicationValues {
+  name?: string;
+  ddd?: string;
+  phone?: string;
+  email?: string;
+  city?: string;
+  flag?: string;
+  terms?: string;
+  agreement?: string;
+  receive?: string;
+}
+
+const CONSENTS: readonly (keyof IndicationValues)[] = ['terms', 'agreement', 'receive'];
+
+export function buildIndicationRequest(values: IndicationValues): IndicationRequest {
+  const consent = CONSENTS.every((name) => values[name] === 'true');
   return {
     Aceite: consent ? 'true' : 'false',
     Cidade: values.city,

@@ -18,6 +18,7 @@ import {
   cityOptions,
   privacyPageAddress,
   resultLines,
+  type IndicationValues,
 } from './indication.logic';
 
 export const PRIVACY_SHEET_DELAY_MS = 60;
@@ -106,7 +107,7 @@ export function useIndication() {
   );
 
   const onSubmit = useCallback(
-    async (values: Record<string, unknown>) => {
+    async (values: IndicationValues) => {
       registerTouchOn('Indicação premiada enviada');
       const request = buildIndicationRequest(values);
       let lines: string[];

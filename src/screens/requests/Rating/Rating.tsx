@@ -1,11 +1,13 @@
 // Service rating: five stars, a comment that a low rating must fill, thanks and the store prompt.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormProvider, Input, Submit } from '../../../components/form';
+import { formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
-import { useRating } from './useRating';
+import { useRating, type RatingValues } from './useRating';
+
+const RatingForm = formFields<RatingValues>();
 
 export function Rating() {
   const c = useRating();
@@ -15,7 +17,7 @@ export function Rating() {
   return (
     <Container>
       <PageTitle hasBackButton title="Avalie sua solicitação" />
-      <FormProvider onSubmit={c.onSubmit}>
+      <RatingForm.FormProvider onSubmit={c.onSubmit}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text
             style={{
@@ -51,7 +53,7 @@ export function Rating() {
               </Pressable>
             ))}
           </View>
-          <Input
+          <RatingForm.Input
             name="comment"
             testID="rating-comment"
             type="textarea"
@@ -70,7 +72,7 @@ export function Rating() {
             </View>
           ) : null}
         </ScrollView>
-      </FormProvider>
+      </RatingForm.FormProvider>
 
       <Modalize headerTitle=" " onRef={c.onRefSheet} onClosed={c.onCloseModal}>
         <Message

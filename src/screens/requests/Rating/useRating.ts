@@ -36,6 +36,11 @@ interface RatingParams {
   eventEmitter?: string;
 }
 
+/** What the rating form records: the comment as typed, absent while the field is hidden. */
+export interface RatingValues {
+  comment?: string;
+}
+
 export interface ThankYouMessage {
   title: string;
   subTitle: string;
@@ -140,7 +145,7 @@ export function useRating() {
   // The rated request reloads from the change itself, also when the screen is left first.
   const { mutateAsync: sendRating } = useRatingMutation();
   const onSubmit = useCallback(
-    async (values: Record<string, unknown>) => {
+    async (values: RatingValues) => {
       registerTouchOn('Enviar avaliação');
       const payload = ratingPayload({
         user,

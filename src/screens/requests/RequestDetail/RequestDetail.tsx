@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
+import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import {
@@ -19,7 +19,9 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
-import { useRequestDetail } from './useRequestDetail';
+import { useRequestDetail, type CommentValues } from './useRequestDetail';
+
+const CommentForm = formFields<CommentValues>();
 
 export function RequestDetail() {
   const c = useRequestDetail();
@@ -223,10 +225,10 @@ export function RequestDetail() {
       </Modalize>
 
       <Modalize headerTitle="ADICIONAR COMENTÁRIO" height={c.commentHeight} onRef={c.onRefComment}>
-        <FormProvider onSubmit={c.onSubmitComment}>
+        <CommentForm.FormProvider onSubmit={c.onSubmitComment}>
           <View style={styles.commentForm}>
             <View style={styles.padded}>
-              <Input
+              <CommentForm.Input
                 name="comment"
                 type="textarea"
                 placeholder=""
@@ -270,7 +272,7 @@ export function RequestDetail() {
               />
             </View>
           </View>
-        </FormProvider>
+        </CommentForm.FormProvider>
       </Modalize>
 
       <Toast

@@ -57,6 +57,11 @@ export interface ToastHandle {
   open(): void;
 }
 
+/** What the comment form records: the comment as typed. */
+export interface CommentValues {
+  comment?: string;
+}
+
 export interface DetailState {
   loading: boolean;
   /** A load failed: the error form with its retry, never an empty request. */
@@ -248,7 +253,7 @@ export function useRequestDetail() {
 
   const { mutateAsync: sendComment } = useCommentMutation({ awaitReload: true });
   const onSubmitComment = useCallback(
-    async (values: Record<string, unknown>) => {
+    async (values: CommentValues) => {
       registerTouchOn('Enviar comentário');
       if (!request) return;
       const sent = state.files;
@@ -270,7 +275,7 @@ export function useRequestDetail() {
       const result = await sendComment({
         cliente_nome: user?.Nome ?? '',
         codigo_cliente: user?.CodigoCliente ?? 0,
-        descricao: String(values.comment ?? ''),
+        descricao: values.comment ?? '',
         numero: request.numero,
         oco_status: plainStatus(request.oco_status),
         lista_anexo,

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
+import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { fontPx, useTheme } from '../../../components/theme';
 import {
   Button,
@@ -14,7 +14,9 @@ import {
   PageTitle,
   Toast,
 } from '../../../components/widgets';
-import { useRequestSender } from './useRequestSender';
+import { useRequestSender, type OpenRequestValues } from './useRequestSender';
+
+const OpenRequestForm = formFields<OpenRequestValues>();
 
 export function RequestSender() {
   const c = useRequestSender();
@@ -32,7 +34,7 @@ export function RequestSender() {
   return (
     <Container>
       <PageTitle height={48} hasBackButton title={s.params.bread_crump} />
-      <FormProvider onSubmit={c.onSubmit}>
+      <OpenRequestForm.FormProvider onSubmit={c.onSubmit}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.form}
@@ -50,7 +52,7 @@ export function RequestSender() {
           >
             Como podemos te ajudar?
           </Text>
-          <Input
+          <OpenRequestForm.Input
             name="comment"
             type="textarea"
             placeholder="Descreva em detalhes o que está acontecendo com seu Ostrana"
@@ -116,7 +118,7 @@ export function RequestSender() {
             onPress={c.onPressCancel}
           />
         </View>
-      </FormProvider>
+      </OpenRequestForm.FormProvider>
       <Modalize onRef={c.onRefSheet}>
         <Message
           title={s.message.title}

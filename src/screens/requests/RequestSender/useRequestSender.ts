@@ -31,6 +31,11 @@ export interface ToastHandle {
   open(): void;
 }
 
+/** What the new-request form records: the description as typed. */
+export interface OpenRequestValues {
+  comment?: string;
+}
+
 export interface SuccessMessage {
   title: string;
   subTitle?: string;
@@ -138,7 +143,7 @@ export function useRequestSender() {
   // The list reloads from the change itself, also when the user leaves before the answer.
   const { mutateAsync: openRequest } = useOpenRequestMutation();
   const onSubmit = useCallback(
-    async (values: Record<string, unknown>) => {
+    async (values: OpenRequestValues) => {
       registerTouchOn('Enviar solicitação');
       if (!state) return;
       const files = state.files;
@@ -173,7 +178,7 @@ export function useRequestSender() {
         state.params,
         user,
         enterprise,
-        String(values.comment ?? ''),
+        values.comment ?? '',
         uploads,
       );
       const result = await openRequest(payload as RequestOpenData);

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useValidator } from '../../../../app/toolbox';
-import { FormProvider, Input, Submit } from '../../../../components/form';
+import { formFields, Submit } from '../../../../components/form';
 import { fontPx, useTheme } from '../../../../components/theme';
 import { Modalize, Spacer, Toast } from '../../../../components/widgets';
 import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
+
+const PasswordForm = formFields<PasswordValues>();
 
 const FIELDS = [
   {
@@ -51,10 +53,10 @@ export function PasswordView() {
           </Text>
           <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
           <Spacer height={16} />
-          <FormProvider onSubmit={(values) => onSubmit(values as PasswordValues)}>
+          <PasswordForm.FormProvider onSubmit={onSubmit}>
             {FIELDS.map((field) => (
               <View key={field.name} style={styles.field}>
-                <Input
+                <PasswordForm.Input
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
@@ -73,7 +75,7 @@ export function PasswordView() {
                 fontSize={14}
               />
             </View>
-          </FormProvider>
+          </PasswordForm.FormProvider>
         </View>
       </Modalize>
       <Toast title={state.title} messages={state.messages} onRef={onRefToast} />
