@@ -60,3 +60,31 @@ export const demoUser: UserRecord = {
   Nome: 'Maria Souza',
   lsEmpreendimentos: [demoEnterprise],
 };
+
+/** The first of the demo customer's contracts; `fields` add the unit data a screen reads. */
+export const enterprise = (fields: Partial<EnterpriseRecord> = {}): EnterpriseRecord => ({
+  Id: 11,
+  CodigoContrato: 70011,
+  OBJECTID: 'A',
+  Nome: 'Residencial Aurora',
+  ...fields,
+});
+
+export const aurora = enterprise();
+export const bosque: EnterpriseRecord = {
+  Id: 12,
+  CodigoContrato: 70012,
+  OBJECTID: 'B',
+  Nome: 'Bosque',
+};
+
+/** A customer with both contracts, signed in with a scrambled password. */
+export const customer = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  CPF: '12345678909',
+  Senha: 'scrambled',
+  Id: 1,
+  CodigoCliente: 7,
+  Nome: 'Mariana',
+  lsEmpreendimentos: [aurora, bosque],
+  ...fields,
+});
