@@ -47,3 +47,23 @@ export function fakeSecrets(fields: Partial<SessionSecrets> = {}): jest.Mocked<S
     ...fields,
   } as jest.Mocked<SessionSecrets>;
 }
+
+/** A navigation that records where a controller sends the user. */
+export function createNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => jest.fn()),
+  };
+}
+
+/** A promise the test settles when it wants, to order concurrent answers. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,13 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
-import {
-  extract,
-  installment,
-  ok,
-  refused,
-  serverError,
-} from '../screens/financial/shared/testing';
+import { failed, nothingFound, ok } from '../../test/fixtures';
+import { extract, installment } from '../screens/financial/shared/records';
 import type { ServiceResult } from '../services/types';
 import { loadSlips } from './financial';
 
@@ -46,8 +41,8 @@ it('an instalment whose slip is refused, unreadable or lost is left out', async 
   const list = [1, 2, 3, 4].map((code) => installment(code, 'ABERTA'));
   toolbox.api.financialExtractGet.mockResolvedValue(ok(extract(list)));
   toolbox.api.boletoGet.mockImplementation(async (_c, code) => {
-    if (code === 1) return refused('Boleto indisponível para esta parcela.');
-    if (code === 2) return serverError;
+    if (code === 1) return nothingFound('Boleto indisponível para esta parcela.');
+    if (code === 2) return failed();
     if (code === 3) throw new Error('network');
     return slip(Number(code));
   });
@@ -56,8 +51,8 @@ it('an instalment whose slip is refused, unreadable or lost is left out', async 
 });
 
 it.each([
-  ['a refused statement', refused('Não há extrato financeiro para este contrato.')],
-  ['an HTTP 500', serverError],
+  ['a refused statement', nothingFound('Não há extrato financeiro para este contrato.')],
+  ['an HTTP 500', failed()],
 ])('%s is the failure of the whole load, and no slip is asked for', async (_name, answer) => {
   const toolbox = createFakeToolbox();
   toolbox.api.financialExtractGet.mockResolvedValue(answer);

@@ -1,4 +1,5 @@
 import { password } from '../password';
+import { ok } from '../../../test/fixtures';
 import type { ServiceResult } from '../types';
 import { apiFetch, getAuthorization, setAuthorization } from './apiFetch';
 import { api } from './operations';
@@ -12,13 +13,6 @@ jest.mock('./apiFetch', () => ({
 
 const fetchMock = apiFetch as jest.MockedFunction<typeof apiFetch>;
 const keys: Map<string, string> = jest.requireMock('../../platform/secureStore').secureStore.data;
-
-const ok = (content: unknown): ServiceResult => ({
-  content,
-  message: 'ok',
-  status: 200,
-  success: true,
-});
 
 beforeEach(() => {
   fetchMock.mockReset();

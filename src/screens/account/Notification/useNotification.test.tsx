@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { NotificationRecord, UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { nothingFound } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { READ_FAILED_TOAST, REMOVE_FAILED_TOAST, TUTORIAL_KEY } from './notification.logic';
 import { useNotification } from './useNotification';
@@ -123,7 +124,7 @@ it('opens the information sheet 100 ms after an unknown type; its button closes 
   expect(toolbox.system.openUrl).not.toHaveBeenCalled();
 });
 
-const refused = { content: ['Notificação não encontrada.'], status: 200, success: false };
+const refused = nothingFound('Notificação não encontrada.');
 
 /** A service call that stays open until the test settles it. */
 function held() {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
+import { ok } from '../../../../test/fixtures';
 import { renderScreen } from '../../../../test/render';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -46,7 +47,6 @@ const record = {
   cep_cob: '',
 };
 
-const ok = (content: unknown) => ({ content, status: 200, success: true });
 const proof = { id: 0.5, name: 'conta-de-luz.png', type: 'image/png', uri: 'blob:conta' };
 
 async function run(ms = 0) {

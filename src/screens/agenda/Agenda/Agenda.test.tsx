@@ -8,8 +8,8 @@ import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import { unreadable } from '../../../services/api/parse';
 import type { AgendaEvent } from '../../../services/api/records/agenda';
 import type { ServiceResult } from '../../../services/types';
-import { ok, refused } from '../../../../test/fixtures';
-import { demoEnterprise, demoUser, renderScreen } from '../../requests/shared/testing';
+import { demoEnterprise, demoUser, ok, refused } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { Agenda } from './Agenda';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -3,17 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import type { Extract } from '../../../services/api/records/financial';
-import {
-  deferred,
-  demoEnterprise,
-  extract,
-  installment,
-  ok,
-  refused,
-  renderScreen,
-  serverError,
-  type ServiceResult,
-} from '../shared/testing';
+import { extract, installment } from '../shared/records';
+import { type ServiceResult } from '../../../services/types';
+import { deferred } from '../../../../test/fakes';
+import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { Boleto } from './Boleto';
 import { COPIED, NOT_COPIED } from './boleto.logic';
 
@@ -79,8 +73,8 @@ it('no open instalment says there is no slip', async () => {
 });
 
 it.each([
-  ['an HTTP 500', serverError],
-  ['a refusal', refused('Não há extrato financeiro para este contrato.')],
+  ['an HTTP 500', failed()],
+  ['a refusal', nothingFound('Não há extrato financeiro para este contrato.')],
 ])(
   'a statement that fails (%s) shows the error form, and the retry the slips',
   async (_n, answer) => {
@@ -111,8 +105,8 @@ it('the sheet shows the instalment and opens its slip with a timestamp', async (
 
 it.each([
   ['copied', ok('23790.07001 10310.000004'), COPIED, true],
-  ['refused', refused('Código de barras indisponível para esta parcela.'), NOT_COPIED, false],
-  ['failed', serverError, NOT_COPIED, false],
+  ['refused', nothingFound('Código de barras indisponível para esta parcela.'), NOT_COPIED, false],
+  ['failed', failed(), NOT_COPIED, false],
 ])('bar code %s: toast "Aviso" with one line, every time', async (_name, answer, line, copies) => {
   const toolbox = await show();
   toolbox.api.boletoGetCode.mockResolvedValue(answer);

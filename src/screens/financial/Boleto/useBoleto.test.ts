@@ -2,7 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { demoEnterprise, extract, installment, ok, renderWithToolbox } from '../shared/testing';
+import { extract, installment } from '../shared/records';
+import { demoEnterprise, ok } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { useBoleto } from './useBoleto';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -6,16 +6,10 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
 import { DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
-import {
-  demoEnterprise,
-  extract,
-  installment,
-  ok,
-  refused,
-  renderScreen,
-  serverError,
-  type ServiceResult,
-} from '../shared/testing';
+import { extract, installment } from '../shared/records';
+import { type ServiceResult } from '../../../services/types';
+import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { FinancialExtract } from './FinancialExtract';
 import { PaymentStatus } from './PaymentStatus';
 
@@ -111,8 +105,8 @@ it('counts the instalments still to come under "Parcelas a vencer"', async () =>
 });
 
 it.each([
-  ['an HTTP 500', serverError],
-  ['a refusal', refused('Não há extrato financeiro para este contrato.')],
+  ['an HTTP 500', failed()],
+  ['a refusal', nothingFound('Não há extrato financeiro para este contrato.')],
 ])('%s shows the error form, no totals, and the retry brings the statement', async (_c, answer) => {
   const toolbox = await show(answer);
   expect(screen.getByText(LOAD_ERROR)).toBeTruthy();

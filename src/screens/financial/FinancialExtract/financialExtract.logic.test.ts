@@ -1,4 +1,4 @@
-import { extract, installment } from '../shared/testing';
+import { extract, installment } from '../shared/records';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import {
   bandOffset,

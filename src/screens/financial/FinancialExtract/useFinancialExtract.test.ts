@@ -3,17 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  deferred,
-  demoEnterprise,
-  extract,
-  installment,
-  ok,
-  refused,
-  renderWithToolbox,
-  serverError,
-  type ServiceResult,
-} from '../shared/testing';
+import { extract, installment } from '../shared/records';
+import { type ServiceResult } from '../../../services/types';
+import { deferred } from '../../../../test/fakes';
+import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { useFinancialExtract } from './useFinancialExtract';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -62,8 +56,8 @@ it('a loaded statement gives the summary, the options and every row', async () =
 });
 
 it.each([
-  ['a refused answer', refused('Não há extrato financeiro para este contrato.')],
-  ['an HTTP 500', serverError],
+  ['a refused answer', nothingFound('Não há extrato financeiro para este contrato.')],
+  ['an HTTP 500', failed()],
 ])('%s is a failure with a retry, not an empty statement', async (_name, answer) => {
   const { result, toolbox } = await loaded(answer);
   expect(result.current).toMatchObject({ failed: true, resume: undefined });
@@ -169,8 +163,8 @@ describe('download', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(refused())],
-    ['an HTTP 500', () => Promise.resolve(serverError)],
+    ['refused', () => Promise.resolve(nothingFound('Houve um erro na solicitação.'))],
+    ['an HTTP 500', () => Promise.resolve(failed())],
     ['broken', () => Promise.reject(new Error('network'))],
   ])('%s: nothing opens and the button comes back', async (_name, answer) => {
     const { result, toolbox } = await loaded();

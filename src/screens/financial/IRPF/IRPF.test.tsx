@@ -3,18 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import type { Extract } from '../../../services/api/records/financial';
-import {
-  deferred,
-  demoEnterprise,
-  extract,
-  installment,
-  ok,
-  refused,
-  renderScreen,
-  renderWithToolbox,
-  serverError,
-  type ServiceResult,
-} from '../shared/testing';
+import { extract, installment } from '../shared/records';
+import { type ServiceResult } from '../../../services/types';
+import { deferred } from '../../../../test/fakes';
+import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';
+import { renderScreen, renderWithToolbox } from '../../../../test/render';
 import { IRPF } from './IRPF';
 import { useIRPF } from './useIRPF';
 
@@ -80,8 +73,8 @@ it('downloads the chosen year and opens the statement with a timestamp', async (
 });
 
 it.each([
-  ['refused', refused('Não há pagamentos em 2024 para este contrato.')],
-  ['failed', serverError],
+  ['refused', nothingFound('Não há pagamentos em 2024 para este contrato.')],
+  ['failed', failed()],
 ])('a statement %s opens nothing and the button comes back', async (_name, answer) => {
   const toolbox = await show();
   await choose('2024');
@@ -101,8 +94,8 @@ it('a statement without a paid year offers none and keeps the button disabled', 
 });
 
 it.each([
-  ['an HTTP 500', serverError],
-  ['a refusal', refused('Não há extrato financeiro para este contrato.')],
+  ['an HTTP 500', failed()],
+  ['a refusal', nothingFound('Não há extrato financeiro para este contrato.')],
 ])('a failed extract (%s) shows the error form, and the retry the years', async (_n, answer) => {
   const toolbox = await show(answer);
   expect(

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { aurora, customer, ok, refused } from '../../../../test/fixtures';
 import { renderSignedIn } from '../../../../test/render';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import type { BuildingStage, Tower } from '../../../services/api/records/building';
-import type { ServiceResult, UserRecord } from '../../../services/types';
+import type { ServiceResult } from '../../../services/types';
 import { BuildingStatus } from './BuildingStatus';
 import { NO_DATA_TEXT } from './useBuildingStatus';
 
@@ -15,14 +15,7 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const user: UserRecord = {
-  CPF: '1',
-  Senha: 's',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'M',
-  lsEmpreendimentos: [{ Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora' }],
-};
+const user = customer({ lsEmpreendimentos: [aurora] });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { aurora, customer, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import type { BuildingStage, Tower } from '../../../services/api/records/building';
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import type { EnterpriseRecord, ServiceResult } from '../../../services/types';
 import {
   NO_DATA_TEXT,
   NO_DATA_TITLE,
@@ -20,20 +20,7 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => ({
   },
 }));
 
-const aurora: EnterpriseRecord = {
-  Id: 11,
-  CodigoContrato: 70011,
-  OBJECTID: 'A',
-  Nome: 'Residencial Aurora',
-};
-const user: UserRecord = {
-  CPF: '12345678909',
-  Senha: 'scrambled',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'Mariana',
-  lsEmpreendimentos: [aurora, { Id: 12, CodigoContrato: 70012, OBJECTID: 'B', Nome: 'Bosque' }],
-};
+const user = customer();
 
 const fotos = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { customer, enterprise, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, renderSignedIn, signedInStore } from '../../../../test/render';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import type { DocumentEntry } from '../../../services/api/records/documents';
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import type { EnterpriseRecord, ServiceResult } from '../../../services/types';
 import { Document } from './Document';
 import { useDocument } from './useDocument';
 
@@ -15,20 +15,8 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const aurora: EnterpriseRecord = {
-  Id: 11,
-  CodigoContrato: 70011,
-  OBJECTID: '110012030',
-  Nome: 'Residencial Aurora',
-};
-const user: UserRecord = {
-  CPF: '1',
-  Senha: 's',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'M',
-  lsEmpreendimentos: [aurora],
-};
+const aurora = enterprise({ OBJECTID: '110012030' });
+const user = customer({ lsEmpreendimentos: [aurora] });
 const docs: DocumentEntry[] = [
   {
     CATEGORIA: 'Contrato',

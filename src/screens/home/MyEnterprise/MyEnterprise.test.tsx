@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { customer, enterprise, ok, refused } from '../../../../test/fixtures';
 import { renderSignedIn } from '../../../../test/render';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
-import type { UserRecord } from '../../../services/types';
 import { MyEnterprise } from './MyEnterprise';
 
 // The bell reads the notice store, which is not under test here.
@@ -13,16 +12,7 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const user: UserRecord = {
-  CPF: '1',
-  Senha: 's',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'M',
-  lsEmpreendimentos: [
-    { Id: 11, CodigoContrato: 70011, OBJECTID: 'A', Nome: 'Residencial Aurora', Unidade: '1203' },
-  ],
-};
+const user = customer({ lsEmpreendimentos: [enterprise({ Unidade: '1203' })] });
 async function show(Entrega: string) {
   const toolbox = createFakeToolbox();
   toolbox.api.enterpriseGet.mockResolvedValue({

@@ -3,30 +3,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { settings } from '../../../services/settings';
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import type { ServiceResult } from '../../../services/types';
 import { NOT_FOUND_TEXT, NOT_FOUND_TITLE, SHARE_LABEL, useMyEnterprise } from './useMyEnterprise';
-import { ok, refused } from '../../../../test/fixtures';
+import { bosque, customer, enterprise, ok, refused } from '../../../../test/fixtures';
 import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
 
-const aurora: EnterpriseRecord = {
-  Id: 11,
-  CodigoContrato: 70011,
-  OBJECTID: 'A',
-  Nome: 'Residencial Aurora',
-  Andar: '12',
-  Unidade: '1203',
-  VAGA_GARAGEM: '87',
-  Numero: '450',
-};
-const bosque: EnterpriseRecord = { Id: 12, CodigoContrato: 70012, OBJECTID: 'B', Nome: 'Bosque' };
-const user: UserRecord = {
-  CPF: '12345678909',
-  Senha: 'scrambled',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'Mariana',
-  lsEmpreendimentos: [aurora, bosque],
-};
+const aurora = enterprise({ Andar: '12', Unidade: '1203', VAGA_GARAGEM: '87', Numero: '450' });
+const user = customer({ lsEmpreendimentos: [aurora, bosque] });
 
 const detail = {
   Endereco: 'Rua das Flores',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { aurora, customer, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, renderSignedIn, signedInStore } from '../../../../test/render';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import type { TimelineStage } from '../../../services/api/records/timeline';
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import type { ServiceResult } from '../../../services/types';
 import { Timeline } from './Timeline';
 import { useTimeline, type ListHandle } from './useTimeline';
 
@@ -14,20 +14,7 @@ jest.mock('../../../components/display', () => ({
   Header: () => null,
 }));
 
-const aurora: EnterpriseRecord = {
-  Id: 11,
-  CodigoContrato: 70011,
-  OBJECTID: 'A',
-  Nome: 'Residencial Aurora',
-};
-const user: UserRecord = {
-  CPF: '1',
-  Senha: 's',
-  Id: 1,
-  CodigoCliente: 7,
-  Nome: 'M',
-  lsEmpreendimentos: [aurora],
-};
+const user = customer({ lsEmpreendimentos: [aurora] });
 const stages: TimelineStage[] = [
   { etapa: 'PROPOSTA', descricao: 'Proposta assinada.', status: 'Passada', responsavel: 'Cliente' },
   {

@@ -7,9 +7,13 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import type { RegionalEntry } from '../../../services/api/records/contact';
 import type { ServiceResult } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { createNavigation, demoEnterprise, ok, refused } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, ok, refused } from '../../../../test/fixtures';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets';
 import { Contact } from './Contact';
+
+/** A contract of the region whose channels the answers below list. */
+const curitiba = { ...demoEnterprise, CodigoContrato: 70011, Regional: 'CWB' };
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -40,7 +44,7 @@ const withoutChat: RegionalEntry = {
 beforeEach(() => {
   jest.useFakeTimers();
   navigation.navigate.mockClear();
-  (useAuth as jest.Mock).mockReturnValue({ enterprise: demoEnterprise });
+  (useAuth as jest.Mock).mockReturnValue({ enterprise: curitiba });
   (useNavigation as jest.Mock).mockReturnValue(navigation);
 });
 afterEach(() => jest.useRealTimers());

@@ -5,14 +5,13 @@ import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import type { RegionalEntry } from '../../../services/api/records/contact';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
-import {
-  createNavigation,
-  demoEnterprise,
-  ok,
-  refused,
-  renderWithToolbox,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, ok, refused } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { useContact } from './useContact';
+
+/** A contract of the region whose channels the answers below list. */
+const curitiba = { ...demoEnterprise, CodigoContrato: 70011, Regional: 'CWB' };
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -21,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const navigation = createNavigation();
-let session = { enterprise: demoEnterprise as typeof demoEnterprise | null };
+let session = { enterprise: curitiba as typeof curitiba | null };
 
 const region = (Sigla: string, fields: Partial<RegionalEntry> = {}): RegionalEntry => ({
   Sigla,
@@ -37,7 +36,7 @@ const phones = [
 
 beforeEach(() => {
   navigation.navigate.mockClear();
-  session = { enterprise: demoEnterprise };
+  session = { enterprise: curitiba };
   (useAuth as jest.Mock).mockImplementation(() => session);
   (useNavigation as jest.Mock).mockReturnValue(navigation);
 });
@@ -110,7 +109,7 @@ it('another enterprise reads its own contract and region', async () => {
   toolbox.api.phoneList.mockImplementation(
     async (contract) => ok(contract === 70012 ? phones : []) as never,
   );
-  session = { enterprise: { ...demoEnterprise, CodigoContrato: 70012, Regional: 'LDA' } };
+  session = { enterprise: { ...curitiba, CodigoContrato: 70012, Regional: 'LDA' } };
   rerender({});
   await waitFor(() => expect(result.current.regional).toEqual(phones[1]));
   expect(toolbox.api.phoneList).toHaveBeenLastCalledWith(70012);

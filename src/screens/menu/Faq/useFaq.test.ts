@@ -3,7 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 
-import { createNavigation, ok, refused, renderWithToolbox } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { ok, refused } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { useFaq } from './useFaq';
 
 jest.mock('@react-navigation/native', () => ({

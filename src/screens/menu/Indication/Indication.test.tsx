@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreen } from '../../../../test/render';
-import { createNavigation, ok } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { ok } from '../../../../test/fixtures';
 import { Indication } from './Indication';
 
 jest.mock('@react-navigation/native', () => ({

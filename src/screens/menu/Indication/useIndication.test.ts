@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { createNavigation, ok, refused, renderWithToolbox } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { ok, refused } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useIndication } from './useIndication';
 

@@ -5,7 +5,9 @@ import { Dimensions } from 'react-native';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { createNavigation, demoEnterprise, demoUser, renderWithToolbox } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { useMenu } from './useMenu';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

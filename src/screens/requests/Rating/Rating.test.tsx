@@ -8,14 +8,9 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { settings } from '../../../services/settings';
 import type { NotificationRecord } from '../../../services/types';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  ok,
-  refused,
-  renderScreen,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser, ok, refused } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { Rating } from './Rating';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

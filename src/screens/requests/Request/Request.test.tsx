@@ -4,14 +4,9 @@ import * as v from 'valibot';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  failed,
-  ok,
-  renderScreen,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser, failed, ok } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { requestsAnswer } from '../../../services/api/records/requests';
 import { Request } from './Request';
 

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { nothingFound } from '../../../../test/fixtures';
+import {
+  demoEnterprise,
+  demoUser,
+  failed,
+  nothingFound,
+  ok,
+  refused,
+} from '../../../../test/fixtures';
 import { act } from '@testing-library/react-native';
 import * as v from 'valibot';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  failed,
-  ok,
-  refused,
-  renderWithToolbox,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { renderWithToolbox } from '../../../../test/render';
 import { useRequest } from './useRequest';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { queryOnEvents } from '../../../queries/events';

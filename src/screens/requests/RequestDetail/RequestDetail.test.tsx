@@ -5,15 +5,9 @@ import { TextInput } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  failed,
-  ok,
-  refused,
-  renderScreen,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser, failed, ok, refused } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { commentsAnswer, requestsAnswer } from '../../../services/api/records/requests';
 import { RequestDetail } from './RequestDetail';
 

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { createNavigation, demoEnterprise, demoUser, ok, renderScreen } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser, ok } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { RequestSender } from './RequestSender';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));

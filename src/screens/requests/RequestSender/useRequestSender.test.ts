@@ -3,14 +3,9 @@ import { act } from '@testing-library/react-native';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  ok,
-  refused,
-  renderWithToolbox,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise, demoUser, ok, refused } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import { UPLOAD_FAILED } from './requestSender.logic';
 import { UPLOAD_TIMEOUT_MS, useRequestSender } from './useRequestSender';
 

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as v from 'valibot';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { createNavigation, demoEnterprise, renderScreen } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise } from '../../../../test/fixtures';
+import { renderScreen } from '../../../../test/render';
 import { subject as subjectSchema } from '../../../services/api/records/subjects';
 import { RequestSubject } from './RequestSubject';
 

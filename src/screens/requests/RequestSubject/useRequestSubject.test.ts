@@ -2,7 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { createNavigation, demoEnterprise, renderWithToolbox } from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { demoEnterprise } from '../../../../test/fixtures';
+import { renderWithToolbox } from '../../../../test/render';
 import type { SubjectRecord } from '../shared/types';
 import { useRequestSubject } from './useRequestSubject';
 

@@ -1,18 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { nothingFound } from '../../../../test/fixtures';
+import {
+  demoEnterprise,
+  demoUser,
+  failed,
+  nothingFound,
+  ok,
+  refused,
+} from '../../../../test/fixtures';
 import { act } from '@testing-library/react-native';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import {
-  createNavigation,
-  demoEnterprise,
-  demoUser,
-  failed,
-  ok,
-  refused,
-  renderWithToolbox,
-} from '../shared/testing';
+import { createNavigation } from '../../../../test/fakes';
+import { renderWithToolbox } from '../../../../test/render';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useSchedule } from './useSchedule';
 

@@ -1,0 +1,80 @@
+// Layer rules of src: screens → queries and components → app → services → platform. An arrow
+// only points inwards; tests and mocks may reach across, so they are left out of every rule.
+const test = '(\\.test\\.tsx?$|/__mocks__/)';
+const layer = (name) => `^src/${name}/`;
+// The composition root lives in app/ beside the stores and the toolbox: the root view, the route
+// map that draws every screen, the offline toast it shows, and the cache that app-wide events
+// invalidate. It composes the outer layers, so it is the one part of app/ that may reach them.
+const appRoot = '^src/app/(App\\.tsx|OfflineToast\\.tsx|QueryProvider\\.tsx|navigation/)';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A cycle ties modules into one: break it with a smaller shared module.',
+      from: { path: '^src/', pathNot: test },
+      // Type-only imports vanish from the built code, so a loop through them binds nothing.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'platform-imports-only-types',
+      severity: 'error',
+      comment: 'Adapters over the platform know nothing of ours but the types they are written to.',
+      from: { path: layer('platform'), pathNot: test },
+      to: {
+        path: '^src/',
+        pathNot: layer('platform'),
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'services-below-the-app',
+      severity: 'error',
+      comment: 'Services use platform adapters only; the app, queries, views and screens use them.',
+      from: { path: layer('services'), pathNot: test },
+      to: { path: [layer('app'), layer('queries'), layer('components'), layer('screens')] },
+    },
+    {
+      name: 'services-draw-nothing',
+      severity: 'error',
+      comment: 'Nothing in services is a view: no .tsx module, no React.',
+      from: { path: layer('services'), pathNot: test },
+      to: {
+        path: ['\\.tsx$', '^node_modules/(react|react-native|react-native-web)/'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'app-below-queries-and-components',
+      severity: 'error',
+      comment: 'The stores and the toolbox serve the queries and the views, never the other way.',
+      from: { path: layer('app'), pathNot: [test, appRoot] },
+      to: { path: [layer('queries'), layer('components'), layer('screens')] },
+    },
+    {
+      name: 'queries-below-screens',
+      severity: 'error',
+      comment: 'Queries hand data to screens; they draw nothing and know no screen.',
+      from: { path: layer('queries'), pathNot: test },
+      to: { path: [layer('components'), layer('screens')] },
+    },
+    {
+      name: 'components-below-screens',
+      severity: 'error',
+      comment: 'Shared widgets know no screen and read no query: screens hand them what to draw.',
+      from: { path: layer('components'), pathNot: test },
+      to: { path: [layer('queries'), layer('screens')] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|\\.expo)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};
