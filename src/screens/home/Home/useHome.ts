@@ -78,19 +78,13 @@ export function useHome() {
   const debugLog = useDebugLog();
   const queryClient = useQueryClient();
   const { registerTouchOn, identify } = useMonitoring();
-  const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
+  const { user, enterprise, addUser, addEnterprise, updateUser, keepInMemory } = useAuth();
   const scope = useScope();
   // The sign-in that led here has already asked what this first showing needs.
   const [takeOver] = useState(() => startedBySignIn(queryClient, scope));
   const notice = useNotice();
   const addNotices = notice.add;
   const { onForegroundMessage, onNotificationOpened, getInitialNotification } = notice;
-
-  // The freshest user and selection, for the renewal that runs in the background too.
-  const latest = useRef<{ user?: UserRecord; enterprise?: EnterpriseRecord }>({ user, enterprise });
-  useEffect(() => {
-    latest.current = { user, enterprise };
-  }, [user, enterprise]);
 
   const subjectSheet = useRef<SheetHandle | null>(null);
   const enterpriseSheet = useRef<SheetHandle | null>(null);
@@ -128,7 +122,7 @@ export function useHome() {
 
   /** Renews the credentials of the current user; gives the stored record, or nothing when unchanged. */
   const renewAuthentication = useCallback(async (): Promise<UserRecord | undefined> => {
-    const { user: current, enterprise: selected } = latest.current;
+    const current = user;
     if (!current) return undefined;
     let plain: string | undefined;
     try {
@@ -138,7 +132,7 @@ export function useHome() {
     }
     const result = await api.userRenewAuth(String(current.CPF ?? ''), plain ?? '');
     if (!result.success) return undefined;
-    const plan = renewalPlan(current, selected, result.content);
+    const plan = renewalPlan(current, enterprise, result.content);
     if (!plan) return undefined;
     try {
       if (plan.via === 'updateUser') {
@@ -152,9 +146,8 @@ export function useHome() {
       renewalReselected.current = false;
       return undefined;
     }
-    latest.current = { ...latest.current, user: plan.user };
     return plan.user;
-  }, [api, password, updateUser, addUser]);
+  }, [user, enterprise, api, password, updateUser, addUser]);
 
   // The service client already holds the user's credentials: sign-in hands them over, and so does
   // the restore of a stored session. Every call below goes out at once.
@@ -166,15 +159,13 @@ export function useHome() {
     queryFn: async (): Promise<AuthStep> => {
       const causedByRenewal = renewalReselected.current;
       renewalReselected.current = false;
-      const current = latest.current.user;
+      const current = user;
       const step = authStep(current, causedByRenewal);
       try {
         if (step === 'renew') {
           await renewAuthentication();
         } else if (step === 'mark' && current) {
-          const marked: UserRecord = { ...current, RenovarAutenticacao: true };
-          await updateUser(marked);
-          latest.current = { ...latest.current, user: marked };
+          await updateUser({ ...current, RenovarAutenticacao: true });
         }
       } catch (error) {
         debugLog('RES: ', error instanceof Error ? error.message : String(error));
@@ -218,20 +209,20 @@ export function useHome() {
     if (subjects.isError) debugLog('Houve um erro na solicitação');
   }, [subjects.isError, debugLog]);
 
-  // Name, e-mail and photo are copied into the record in memory only: the next store of the
-  // user record saves them. The copy waits for the renewal rule, so the record it stores
-  // (marked or renewed) is the one read before this answer, as it always was.
+  // Name, e-mail and photo are kept in memory only: the next store of the user record saves
+  // them. The copy waits for the renewal rule, so the record it stores (marked or renewed) is
+  // the one read before this answer, as it always was; a record stored later gets them again.
   const profile = userData.data?.[0];
   const identified = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const current = latest.current.user;
-    if (!sessionSettled || !profile || !current) return;
-    copyProfile(current, profile);
+    if (!sessionSettled || !profile || !user) return;
+    const changes = copyProfile(user, profile);
+    if (changes) keepInMemory(changes);
     if (identified.current !== userData.dataUpdatedAt) {
       identified.current = userData.dataUpdatedAt;
-      identify(current);
+      identify({ ...user, ...changes });
     }
-  }, [sessionSettled, profile, user, userData.dataUpdatedAt, identify]);
+  }, [sessionSettled, profile, user, userData.dataUpdatedAt, identify, keepInMemory]);
 
   const refreshNotices = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
@@ -393,14 +384,14 @@ export function useHome() {
   const onSelectedEnterprise = useCallback(
     async (option: Option<string>) => {
       enterpriseSheet.current?.close();
-      const found = findEnterpriseByObjectId(latest.current.user?.lsEmpreendimentos, option.value);
+      const found = findEnterpriseByObjectId(user?.lsEmpreendimentos, option.value);
       try {
         if (found) await addEnterprise(found);
       } finally {
         appEvents.emit('kill-all');
       }
     },
-    [addEnterprise],
+    [user, addEnterprise],
   );
 
   const onRefSubject = useCallback((handle: SheetHandle | null) => {
