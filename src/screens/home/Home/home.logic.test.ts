@@ -6,11 +6,13 @@ import type { EnterpriseDetail } from '../../../services/api/records/enterprise'
 import { listOf } from '../../../services/api/records/shapes';
 import { subjectsAnswer } from '../../../services/api/records/subjects';
 import { dueDateEntry, type RenewalRecord } from '../../../services/api/records/user';
+import type { ProfileData } from '../../../services/api/records/userData';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import {
   agendaSummary,
   authStep,
   buildFeatures,
+  copyProfile,
   enterpriseOptionLabel,
   enterpriseOptions,
   filterSubjects,
@@ -463,5 +465,49 @@ describe('first access', () => {
   ])('PrimeiroAcesso %p: done %p, opens at once %p', (value, done, opens) => {
     expect(isPasswordChangeDone(value)).toBe(done);
     expect(shouldOpenFirstAccess(value)).toBe(opens);
+  });
+});
+
+describe('profile copy', () => {
+  const signedIn = user({
+    Nome: 'Ana',
+    Email: 'ana@x.example',
+    Foto: 'http://x/ana.png',
+    Extra: 1,
+  });
+
+  it.each<[string, ProfileData, ReturnType<typeof copyProfile>]>([
+    [
+      'a changed name takes all three',
+      { nome: 'Ana Souza', email: 'ana@x.example', Foto: 'http://x/ana.png' },
+      { Nome: 'Ana Souza', Email: 'ana@x.example', Foto: 'http://x/ana.png' },
+    ],
+    [
+      'a missing e-mail and photo clear them',
+      { nome: 'Ana' },
+      { Nome: 'Ana', Email: undefined, Foto: undefined },
+    ],
+    [
+      'a missing name becomes empty',
+      { email: 'ana@x.example', Foto: 'http://x/ana.png' },
+      {
+        Nome: '',
+        Email: 'ana@x.example',
+        Foto: 'http://x/ana.png',
+      },
+    ],
+    [
+      'the same three change nothing',
+      { nome: 'Ana', email: 'ana@x.example', Foto: 'http://x/ana.png' },
+      undefined,
+    ],
+  ])('%s', (_name, profile, changes) => {
+    expect(copyProfile(signedIn, profile)).toStrictEqual(changes);
+  });
+
+  it('leaves the signed-in record as it was', () => {
+    const before = structuredClone(signedIn);
+    copyProfile(signedIn, { nome: 'Outra', email: 'o@x.example' });
+    expect(signedIn).toEqual(before);
   });
 });

@@ -372,12 +372,14 @@ export function shouldOpenFirstAccess(primeiroAcesso: unknown): boolean {
   return String(primeiroAcesso ?? '').toLowerCase() === 'sim';
 }
 
+export type ProfileCopy = Pick<UserRecord, 'Nome' | 'Email' | 'Foto'>;
+
 /**
- * Name, e-mail and photo of the user's own data, written into the signed-in record in place:
- * in memory only, so the next store of the record saves them.
+ * Name, e-mail and photo of the user's own data, as changes to the signed-in record (kept in
+ * memory only, so the next store of the record saves them); nothing when it holds them already.
  */
-export function copyProfile(user: UserRecord, profile: ProfileData): void {
-  user.Email = profile.email;
-  user.Foto = profile.Foto;
-  user.Nome = profile.nome ?? '';
+export function copyProfile(user: UserRecord, profile: ProfileData): ProfileCopy | undefined {
+  const copy: ProfileCopy = { Nome: profile.nome ?? '', Email: profile.email, Foto: profile.Foto };
+  const holds = user.Nome === copy.Nome && user.Email === copy.Email && user.Foto === copy.Foto;
+  return holds ? undefined : copy;
 }

@@ -1,46 +1,38 @@
-// Dashboard controller: the sign-in housekeeping (credentials, renewal, user data, notices,
-// push subscriptions), the enterprise selector and the shortcut cards of the profile.
+// Dashboard controller: composes the session step (useRenewal), the notices and push side
+// (useNotices) and the feature cards (useCards) with the user data, banners, subjects, the
+// enterprise selector and the actions of the view.
 //
 // Once the service client holds the credentials (a local step), every call the dashboard needs
 // goes out at once: notices, banners, user data, subjects, agenda and enterprise detail, and the
 // renewal beside them. A renewal that re-selects the enterprise changes the scope of every key,
 // so the calls for the new selection follow by themselves; the answers for the former one stay
 // under their own keys and are never shown.
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { appEvents } from '../../../app/events';
-import { useApi, useDebugLog, useMonitoring, usePassword } from '../../../app/toolbox';
+import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useNotice } from '../../../app/stores/NoticeProvider';
-import { useAgendaQuery } from '../../../queries/agenda';
 import { useBannersQuery, useUserDataQuery } from '../../../queries/dashboard';
-import { useEnterpriseDetailQuery } from '../../../queries/enterprise';
-import { notificationKeys, useNotificationsQuery } from '../../../queries/notifications';
 import { useScope } from '../../../queries/scope';
 import { useSubjectsQuery } from '../../../queries/subjects';
 import type { SubjectRecord } from '../../../services/api/records/subjects';
-import type { EnterpriseRecord, Option, UserRecord } from '../../../services/types';
+import type { EnterpriseRecord, Option } from '../../../services/types';
 import { startedBySignIn } from './dashboardCalls';
 import {
   activeBanners,
-  authStep,
-  buildFeatures,
   copyProfile,
   enterpriseOptions,
-  featureRule,
   filterSubjects,
   findEnterpriseByObjectId,
-  needsAgenda,
-  needsEnterpriseDetail,
-  renewalPlan,
-  type AuthStep,
   type FeatureCard,
   type FeatureTarget,
   type RequestSubject,
 } from './home.logic';
+import { useCards } from './useCards';
+import { useNotices } from './useNotices';
+import { useRenewal } from './useRenewal';
 
 export interface SheetHandle {
   open(): void;
@@ -60,7 +52,6 @@ export interface HomeState {
   subjectsFailed: boolean;
 }
 
-const PUSH_SUBSCRIBE_DELAY_MS = 600;
 const SUBJECT_NAVIGATE_DELAY_MS = 60;
 
 /** Routes of other tabs are reached through their tab, so the tab's first screen stays under them. */
@@ -73,38 +64,16 @@ type Navigate = (name: string, params?: object) => void;
 
 export function useHome() {
   const navigation = useNavigation();
-  const api = useApi();
-  const password = usePassword();
   const debugLog = useDebugLog();
   const queryClient = useQueryClient();
   const { registerTouchOn, identify } = useMonitoring();
-  const { user, enterprise, addUser, addEnterprise, updateUser } = useAuth();
+  const { user, enterprise, addEnterprise, keepInMemory } = useAuth();
   const scope = useScope();
   // The sign-in that led here has already asked what this first showing needs.
   const [takeOver] = useState(() => startedBySignIn(queryClient, scope));
-  const notice = useNotice();
-  const addNotices = notice.add;
-  const { onForegroundMessage, onNotificationOpened, getInitialNotification } = notice;
-
-  // The freshest user and selection, for the renewal that runs in the background too.
-  const latest = useRef<{ user?: UserRecord; enterprise?: EnterpriseRecord }>({ user, enterprise });
-  useEffect(() => {
-    latest.current = { user, enterprise };
-  }, [user, enterprise]);
 
   const subjectSheet = useRef<SheetHandle | null>(null);
   const enterpriseSheet = useRef<SheetHandle | null>(null);
-  const renewalReselected = useRef(false);
-  // Push subscriptions are made once per dashboard and dropped with it.
-  const pushSubscriptions = useRef<(() => void)[] | null>(null);
-  useEffect(
-    () => () => {
-      pushSubscriptions.current?.forEach((unsubscribe) => unsubscribe());
-      pushSubscriptions.current = null;
-    },
-    [],
-  );
-  const openedInitialNotification = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = useCallback((fn: () => void, ms: number) => {
@@ -126,70 +95,13 @@ export function useHome() {
 
   const navigate = navigation.navigate as Navigate;
 
-  /** Renews the credentials of the current user; gives the stored record, or nothing when unchanged. */
-  const renewAuthentication = useCallback(async (): Promise<UserRecord | undefined> => {
-    const { user: current, enterprise: selected } = latest.current;
-    if (!current) return undefined;
-    let plain: string | undefined;
-    try {
-      plain = await password.decrypt(current.Senha ?? '');
-    } catch {
-      plain = undefined;
-    }
-    const result = await api.userRenewAuth(String(current.CPF ?? ''), plain ?? '');
-    if (!result.success) return undefined;
-    const plan = renewalPlan(current, selected, result.content);
-    if (!plan) return undefined;
-    try {
-      if (plan.via === 'updateUser') {
-        await updateUser(plan.user);
-      } else {
-        // The re-selection changes the scope of the dashboard; that new round must not renew again.
-        renewalReselected.current = true;
-        await addUser(plan.user);
-      }
-    } catch {
-      renewalReselected.current = false;
-      return undefined;
-    }
-    latest.current = { ...latest.current, user: plan.user };
-    return plan.user;
-  }, [api, password, updateUser, addUser]);
-
   // The service client already holds the user's credentials: sign-in hands them over, and so does
-  // the restore of a stored session. Every call below goes out at once.
+  // the restore of a stored session. Every call goes out at once.
+  const { loading, renewAuthentication } = useRenewal();
+  const openInbox = useCallback(() => navigate('notification'), [navigate]);
+  useNotices({ takeOver, ready: !loading, openInbox });
+  const features = useCards({ takeOver });
 
-  // Each showing of the dashboard for a selection runs the renewal rule once: the first after
-  // sign-in only marks the user, later ones renew, side by side with the calls below.
-  const session = useQuery({
-    queryKey: ['session', scope.user, scope.enterprise, scope.contract],
-    queryFn: async (): Promise<AuthStep> => {
-      const causedByRenewal = renewalReselected.current;
-      renewalReselected.current = false;
-      const current = latest.current.user;
-      const step = authStep(current, causedByRenewal);
-      try {
-        if (step === 'renew') {
-          await renewAuthentication();
-        } else if (step === 'mark' && current) {
-          const marked: UserRecord = { ...current, RenovarAutenticacao: true };
-          await updateUser(marked);
-          latest.current = { ...latest.current, user: marked };
-        }
-      } catch (error) {
-        debugLog('RES: ', error instanceof Error ? error.message : String(error));
-      }
-      return step;
-    },
-    gcTime: 0,
-  });
-  const sessionSettled = !session.isPending;
-
-  const rule = featureRule(enterprise);
-  const withAgenda = needsAgenda(rule);
-  const withDetail = needsEnterpriseDetail(rule);
-
-  const notices = useNotificationsQuery({ enabled: enterprise !== undefined, takeOver });
   const banners = useBannersQuery({ select: activeBanners, takeOver });
   const userData = useUserDataQuery({
     codigoCliente: user?.CodigoCliente,
@@ -201,72 +113,24 @@ export function useHome() {
     [enterprise],
   );
   const subjects = useSubjectsQuery({ select: selectSubjects, takeOver });
-  const agenda = useAgendaQuery({ enabled: withAgenda, takeOver });
-  const detail = useEnterpriseDetailQuery({ enabled: withDetail, takeOver });
-
-  // The notice store follows every answer of the contract's notices; a failure empties it,
-  // so the former contract's notices are not counted for this one.
-  useEffect(() => {
-    if (notices.isFetching) debugLog('CALL NOTICE METHOD');
-  }, [notices.isFetching, debugLog]);
-  useEffect(() => {
-    if (notices.data) addNotices(notices.data);
-    else if (notices.isError) addNotices([]);
-  }, [notices.data, notices.dataUpdatedAt, notices.isError, addNotices]);
-
   useEffect(() => {
     if (subjects.isError) debugLog('Houve um erro na solicitação');
   }, [subjects.isError, debugLog]);
 
-  // Name, e-mail and photo are copied into the record in memory only: the next store of the
-  // user record saves them. The copy waits for the renewal rule, so the record it stores
-  // (marked or renewed) is the one read before this answer, as it always was.
+  // Name, e-mail and photo are kept in memory only: the next store of the user record saves
+  // them. The copy waits for the renewal rule, so the record it stores (marked or renewed) is
+  // the one read before this answer, as it always was; a record stored later gets them again.
   const profile = userData.data?.[0];
   const identified = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const current = latest.current.user;
-    if (!sessionSettled || !profile || !current) return;
-    copyProfile(current, profile);
+    if (loading || !profile || !user) return;
+    const changes = copyProfile(user, profile);
+    if (changes) keepInMemory(changes);
     if (identified.current !== userData.dataUpdatedAt) {
       identified.current = userData.dataUpdatedAt;
-      identify(current);
+      identify({ ...user, ...changes });
     }
-  }, [sessionSettled, profile, user, userData.dataUpdatedAt, identify]);
-
-  const refreshNotices = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
-    [queryClient],
-  );
-
-  const setPushNotification = useCallback(() => {
-    if (!pushSubscriptions.current) {
-      pushSubscriptions.current = [
-        onForegroundMessage(() => refreshNotices()),
-        onNotificationOpened(() => navigate('notification')),
-      ];
-    }
-    getInitialNotification()
-      .then((initial) => {
-        // The platform keeps answering with the same notification; lead there once.
-        if (initial && !openedInitialNotification.current) {
-          openedInitialNotification.current = true;
-          navigate('notification');
-        }
-      })
-      .catch(() => undefined);
-  }, [onForegroundMessage, onNotificationOpened, getInitialNotification, refreshNotices, navigate]);
-
-  const loading = !sessionSettled;
-  // Once the dashboard is shown for a selection, the push side is set up (after a moment).
-  useEffect(() => {
-    if (loading) return undefined;
-    const pending = timers.current;
-    const timer = later(setPushNotification, PUSH_SUBSCRIBE_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      pending.delete(timer);
-    };
-  }, [loading, scope.enterprise, later, setPushNotification]);
+  }, [loading, profile, user, userData.dataUpdatedAt, identify, keepInMemory]);
 
   const options = useMemo(
     () => enterpriseOptions(user?.lsEmpreendimentos, enterprise),
@@ -294,41 +158,6 @@ export function useHome() {
     ],
   );
 
-  // The cards show once the calls they depend on have answered; a failed one leaves its card
-  // in its plain form (the agenda without a date, no building card), as a missing answer does.
-  const agendaSettled = !withAgenda || !agenda.isPending || agenda.isError;
-  const detailSettled = !withDetail || !detail.isPending || detail.isError;
-  const features: FeatureCard[] = useMemo(
-    () =>
-      agendaSettled && detailSettled
-        ? buildFeatures({
-            user,
-            enterprise,
-            agenda: withAgenda ? agenda.data : undefined,
-            detail: withDetail ? detail.data : undefined,
-            now: new Date(),
-          })
-        : [],
-    [
-      agendaSettled,
-      detailSettled,
-      user,
-      enterprise,
-      withAgenda,
-      withDetail,
-      agenda.data,
-      detail.data,
-    ],
-  );
-
-  // Going to the background renews the credentials of the current user and selection.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') void renewAuthentication().catch(() => undefined);
-    });
-    return () => subscription.remove();
-  }, [renewAuthentication]);
-
   // Another enterprise was chosen: the home stack returns to the dashboard.
   useEffect(
     () =>
@@ -336,23 +165,6 @@ export function useHome() {
         if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
       }),
     [navigation],
-  );
-
-  // Coming back to the dashboard (after booking an inspection, say) asks the cards again. Only
-  // the cards: a full round would renew the credentials on every return. The first focus comes
-  // with the first show, whose cards are already being asked for.
-  const refetchAgenda = agenda.refetch;
-  const refetchDetail = detail.refetch;
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      if (withAgenda) void refetchAgenda();
-      if (withDetail) void refetchDetail();
-    }, [withAgenda, withDetail, refetchAgenda, refetchDetail]),
   );
 
   const onPressFeature = useCallback(
@@ -393,14 +205,14 @@ export function useHome() {
   const onSelectedEnterprise = useCallback(
     async (option: Option<string>) => {
       enterpriseSheet.current?.close();
-      const found = findEnterpriseByObjectId(latest.current.user?.lsEmpreendimentos, option.value);
+      const found = findEnterpriseByObjectId(user?.lsEmpreendimentos, option.value);
       try {
         if (found) await addEnterprise(found);
       } finally {
         appEvents.emit('kill-all');
       }
     },
-    [addEnterprise],
+    [user, addEnterprise],
   );
 
   const onRefSubject = useCallback((handle: SheetHandle | null) => {
