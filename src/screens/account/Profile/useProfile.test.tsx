@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { USER_KEY } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
 import { ok } from '../../../../test/fixtures';
 import { PROOF_FAILED_TOAST, SAVE_SUCCESS_MESSAGE } from './profile.logic';
@@ -344,6 +345,19 @@ it.each([
   expect(result.current.screen.state.profile?.Foto).toBe(expected);
   expect(result.current.auth.user?.Foto).toBe(expected);
   expect(result.current.screen.photoBusy).toBe(false);
+});
+
+it('a new photo reaches the signed-in user as a new record in memory, not in storage', async () => {
+  const { result, toolbox, store } = await setup();
+  const before = result.current.auth.user;
+  toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg')]);
+  toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
+  toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: true });
+  await act(() => result.current.screen.onPressGallery());
+  expect(result.current.auth.user).not.toBe(before);
+  expect(before).not.toHaveProperty('Foto');
+  expect(result.current.auth.user).toMatchObject({ Id: 7, Foto: 'http://img/foto.jpg' });
+  expect(JSON.parse(store.data.get(USER_KEY) ?? '{}')).not.toHaveProperty('Foto');
 });
 
 it.each([

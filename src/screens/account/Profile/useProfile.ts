@@ -1,6 +1,6 @@
 // Controller of the profile screen: the loaded record, local edits, the save with proofs,
 // the password change and the photo change.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
@@ -83,7 +83,7 @@ export function useProfile() {
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
-  const { user } = useAuth();
+  const { user, keepInMemory } = useAuth();
   const later = useLater();
   const query = useUserDataQuery({ select: firstProfile });
   const editProfile = useProfileEditMutation();
@@ -103,11 +103,6 @@ export function useProfile() {
   const [busy, setBusy] = useState<{ sendingData?: boolean; toast?: ProfileToast }>({});
   const proofs = useRef<{ business?: FileRecord; home?: FileRecord }>({});
   const toast = useRef<SheetHandle | null>(null);
-  // The signed-in user in memory takes a new photo at once, as the menu draws it from there.
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
 
   const state: ProfileState = {
     loading: query.isPending,
@@ -267,7 +262,8 @@ export function useProfile() {
         await changePhoto.mutateAsync(stored.Nome);
         // A new photo is kept in the same served form as a loaded one.
         const address = photoAddress(stored.URL, settings.imageStoreUrl);
-        if (userRef.current) userRef.current.Foto = address;
+        // The signed-in user in memory takes it at once, as the menu draws it from there.
+        keepInMemory({ Foto: address });
         setDraft((d) => (d.record ? { ...d, record: { ...d.record, Foto: address } } : d));
       } catch {
         // A photo the service did not take changes nothing.
@@ -275,7 +271,7 @@ export function useProfile() {
         setPhotoBusy(false);
       }
     },
-    [upload, changePhoto],
+    [upload, changePhoto, keepInMemory],
   );
 
   /** The first picked file when it may be uploaded; otherwise the toast says what may. */
