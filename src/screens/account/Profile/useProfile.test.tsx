@@ -329,6 +329,38 @@ it.each([
 });
 
 it.each([
+  ['an accepted change closes the sheet, then shows its outcome', true, 'Sucesso', [50, 350]],
+  ['a refused change shows its outcome over the open sheet', false, 'Atenção', [undefined, 50]],
+])('password sheet: %s', async (_c, success, title, [closesAt, toastAt]) => {
+  const { result, toolbox } = await setup();
+  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Pronto.'], status: 200, success });
+  const sheet = { open: jest.fn(), close: jest.fn() };
+  const toast = { open: jest.fn(), close: jest.fn() };
+  act(() => {
+    result.current.screen.passwordSheet.onRef(sheet);
+    result.current.screen.onRefPasswordToast(toast);
+  });
+  jest.useFakeTimers();
+  await act(() =>
+    result.current.screen.onSubmitPasswordSheet({
+      password: 'velha',
+      passwordNew: 'nova',
+      passwordConfirm: 'nova',
+    }),
+  );
+  expect(result.current.screen.passwordOutcome).toEqual({ title, messages: ['Pronto.'] });
+  const at = { closed: undefined as number | undefined, shown: undefined as number | undefined };
+  for (let ms = 10; ms <= 400; ms += 10) {
+    act(() => jest.advanceTimersByTime(10));
+    if (at.closed === undefined && sheet.close.mock.calls.length > 0) at.closed = ms;
+    if (at.shown === undefined && toast.open.mock.calls.length > 0) at.shown = ms;
+  }
+  jest.useRealTimers();
+  expect(at).toEqual({ closed: closesAt, shown: toastAt });
+  expect(result.current.screen.state.displayFooter).toBe(false);
+});
+
+it.each([
   ['registered', true, 'http://img/foto.jpg'],
   ['refused', false, undefined],
 ])('a gallery photo that is %s updates user and record: %p', async (_c, accepted, expected) => {
