@@ -1,8 +1,8 @@
 // Phones and addresses: shown in accordions, changed in sheets, sent with "SALVAR DADOS".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMask, useMedia, useMonitoring, useValidator } from '../../../app/toolbox';
+import { useMask, useValidator } from '../../../app/toolbox';
 import {
   ADDRESS_LIMITS,
   FIELD_LIMITS,
@@ -10,15 +10,14 @@ import {
   Input,
   Submit,
   useFieldBinding,
+  type FormValues,
 } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
-import { addressLines, addressesOf, canEditContact, type AddressEntry } from './profile.logic';
-import { useFocusHeight } from './sheetHeight';
-import type { ProfileController } from './types';
+import type { EditSheetView } from './editSheet';
+import { addressLines, type AddressEntry, type ProfileRecord } from './profile.logic';
 
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { theme } = useTheme();
@@ -34,16 +33,20 @@ function EditButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-export function PhoneView({ c }: { c: ProfileController }) {
+export interface PhoneViewProps {
+  profile: ProfileRecord;
+  /** Whether the numbers may be changed here. */
+  editable: boolean;
+  sheet: EditSheetView;
+  onPressEdit(): void;
+  onSubmit(values: FormValues): void;
+}
+
+export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: PhoneViewProps) {
   const { theme } = useTheme();
-  const { registerTouchOn } = useMonitoring();
   const { required, phone } = useValidator();
   const { phone: phoneMask } = useMask();
   const [open, setOpen] = useState(false);
-  const { height, setHeight, onFocus, onBlur } = useFocusHeight(420, 540);
-  const sheet = useRef<SheetHandle | null>(null);
-  const profile = c.state.profile;
-  if (!profile) return null;
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const line = {
     color: theme.color['2nd-darker'],
@@ -65,26 +68,12 @@ export function PhoneView({ c }: { c: ProfileController }) {
             <Text style={line}>{`Celular: ${text(profile.telefone_celular)}`}</Text>
             <Text style={line}>{`Comercial: ${text(profile.telefone_comercial)}`}</Text>
           </View>
-          {canEditContact(profile) ? (
-            <EditButton
-              label="Editar telefone"
-              onPress={() => {
-                void registerTouchOn('Abrir modal Telefone');
-                sheet.current?.open();
-              }}
-            />
-          ) : null}
+          {editable ? <EditButton label="Editar telefone" onPress={onPressEdit} /> : null}
         </View>
       </Accordion>
-      <Modalize headerTitle="Telefone" height={height} onRef={(h) => (sheet.current = h)}>
+      <Modalize headerTitle="Telefone" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider
-            onSubmit={(values) => {
-              c.onSubmitPhone(values);
-              setHeight(420);
-              sheet.current?.close();
-            }}
-          >
+          <FormProvider onSubmit={onSubmit}>
             {[
               [
                 'phone',
@@ -121,8 +110,8 @@ export function PhoneView({ c }: { c: ProfileController }) {
                     ...(message ? [{ message: String(message), validation: required }] : []),
                     { message: String(invalid), validation: phone },
                   ]}
-                  onFocus={onFocus}
-                  onBlur={onBlur}
+                  onFocus={sheet.onFocus}
+                  onBlur={sheet.onBlur}
                 />
               </View>
             ))}
@@ -172,42 +161,36 @@ const ADDRESS_FIELDS: {
   { name: 'state', placeholder: 'Estado', message: 'campo estado é obrigatório', flex: 1 },
 ];
 
-export function AddressView({ c }: { c: ProfileController }) {
+export interface AddressViewProps {
+  entries: AddressEntry[];
+  /** The entry the sheet edits, once one was chosen. */
+  editing: AddressEntry | undefined;
+  /** The proof chosen for it so far. */
+  proof: FileRecord | undefined;
+  sheet: EditSheetView;
+  onPressEdit(entry: AddressEntry): void;
+  onPressPickProof(): Promise<void>;
+  onRemoveProof(): void;
+  onSubmit(values: FormValues): void;
+}
+
+export function AddressView({
+  entries,
+  editing,
+  proof,
+  sheet,
+  onPressEdit,
+  onPressPickProof,
+  onRemoveProof,
+  onSubmit,
+}: AddressViewProps) {
   const { theme } = useTheme();
-  const { registerTouchOn } = useMonitoring();
   const { required } = useValidator();
-  const media = useMedia();
   const [open, setOpen] = useState(false);
-  const [editing, setEditing] = useState<AddressEntry | undefined>(undefined);
-  const [proof, setProof] = useState<FileRecord | undefined>(undefined);
-  // 0 gives the sheet its full height.
-  const { height, setHeight, onFocus, onBlur } = useFocusHeight(600, 0, 460);
-  const sheet = useRef<SheetHandle | null>(null);
-  const profile = c.state.profile;
-  if (!profile || !canEditContact(profile)) return null;
-  const entries = addressesOf(profile);
   const line = {
     color: theme.color['2nd-darker'],
     fontFamily: theme.fontFamily['p-regular'],
     fontSize: 13,
-  };
-
-  const onEdit = (entry: AddressEntry) => {
-    void registerTouchOn('Editar endereço');
-    setEditing(entry);
-    setProof(undefined);
-    setTimeout(() => sheet.current?.open(), 50);
-  };
-  const onPickProof = async () => {
-    try {
-      const file = c.acceptedFile(await media.getFileGallery(), 'document');
-      if (!file) return;
-      void registerTouchOn('Selecionar anexo');
-      setProof(file);
-      setHeight(630);
-    } catch {
-      // A failing picker leaves the form as it was.
-    }
   };
 
   return (
@@ -231,28 +214,17 @@ export function AddressView({ c }: { c: ProfileController }) {
                 </Text>
               ))}
             </View>
-            <EditButton label={`Editar endereço ${entry.type}`} onPress={() => onEdit(entry)} />
+            <EditButton
+              label={`Editar endereço ${entry.type}`}
+              onPress={() => onPressEdit(entry)}
+            />
           </View>
         ))}
       </Accordion>
-      <Modalize headerTitle="Endereço" height={height} onRef={(h) => (sheet.current = h)}>
+      <Modalize headerTitle="Endereço" height={sheet.height} onRef={sheet.onRef}>
         {editing ? (
           <View style={styles.sheet}>
-            <FormProvider
-              onSubmit={(values) => {
-                const entry = { type: editing.type } as AddressEntry;
-                for (const field of ADDRESS_FIELDS) {
-                  (entry as unknown as Record<string, string>)[field.name] = String(
-                    values[field.name] ?? '',
-                  );
-                }
-                if (!entry.complement) delete entry.complement;
-                c.onSubmitAddress(entry, proof);
-                setProof(undefined);
-                setHeight(600);
-                sheet.current?.close();
-              }}
-            >
+            <FormProvider onSubmit={onSubmit}>
               <View style={styles.grid}>
                 {ADDRESS_FIELDS.map((field) => (
                   <View
@@ -269,8 +241,8 @@ export function AddressView({ c }: { c: ProfileController }) {
                           ? [{ message: field.message, validation: required }]
                           : undefined
                       }
-                      onFocus={onFocus}
-                      onBlur={onBlur}
+                      onFocus={sheet.onFocus}
+                      onBlur={sheet.onBlur}
                     />
                   </View>
                 ))}
@@ -281,13 +253,9 @@ export function AddressView({ c }: { c: ProfileController }) {
                 icon="alert-circle"
                 fontSize={13}
                 fontColor={theme.color['2nd-dark']}
-                onPress={() => void onPickProof()}
+                onPress={() => void onPressPickProof()}
               />
-              <FileUploadView
-                data={proof ? [proof] : []}
-                height={40}
-                onRemove={() => setProof(undefined)}
-              />
+              <FileUploadView data={proof ? [proof] : []} height={40} onRemove={onRemoveProof} />
               <ProofField fileName={proof?.name ?? ''} />
               <View style={styles.submit}>
                 <Submit title="OK" type="outline" width={160} height={36} />

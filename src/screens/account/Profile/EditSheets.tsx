@@ -1,25 +1,31 @@
 // Name, password and document views: the record's identity and the two sheets that change it.
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMonitoring, useValidator } from '../../../app/toolbox';
-import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
+import { useValidator } from '../../../app/toolbox';
+import {
+  FIELD_LIMITS,
+  FormProvider,
+  Input,
+  Submit,
+  type FormValues,
+} from '../../../components/form';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
-import { documentLine } from './profile.logic';
-import { useFocusHeight } from './sheetHeight';
-import type { ProfileController } from './types';
-import type { PasswordValues, ProfileToast } from './useProfile';
+import type { EditSheetView } from './editSheet';
+import type { PasswordValues } from './profile.logic';
+import type { ProfileToast } from './useProfile';
 
-export function NameView({ c }: { c: ProfileController }) {
+export interface NameViewProps {
+  name: string;
+  sheet: EditSheetView;
+  onPressEdit(): void;
+  onSubmit(values: FormValues): void;
+}
+
+export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) {
   const { theme } = useTheme();
-  const { registerTouchOn } = useMonitoring();
   const { required } = useValidator();
-  const sheet = useRef<SheetHandle | null>(null);
-  const { height, setHeight, onFocus, onBlur } = useFocusHeight(220, 440);
-  if (!c.state.profile) return null;
-  const name = String(c.state.profile.nome ?? '');
   return (
     <View style={styles.centre}>
       <Text
@@ -38,28 +44,19 @@ export function NameView({ c }: { c: ProfileController }) {
         height={28}
         width={120}
         fontColor={theme.color['2nd-dark']}
-        onPress={() => {
-          void registerTouchOn('Abrir modal');
-          sheet.current?.open();
-        }}
+        onPress={onPressEdit}
       />
-      <Modalize headerTitle="Nome" height={height} onRef={(h) => (sheet.current = h)}>
+      <Modalize headerTitle="Nome" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider
-            onSubmit={(values) => {
-              c.onSubmitName(String(values.name ?? ''));
-              setHeight(220);
-              sheet.current?.close();
-            }}
-          >
+          <FormProvider onSubmit={onSubmit}>
             <Input
               name="name"
               placeholder="Digite seu nome"
               defaultValue={name}
               maxLength={FIELD_LIMITS.name}
               validations={[{ message: 'campo nome é obrigatório', validation: required }]}
-              onFocus={onFocus}
-              onBlur={onBlur}
+              onFocus={sheet.onFocus}
+              onBlur={sheet.onBlur}
             />
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
@@ -89,26 +86,23 @@ const PASSWORD_FIELDS = [
   },
 ] as const;
 
-export function PasswordView({ c }: { c: ProfileController }) {
-  const { registerTouchOn } = useMonitoring();
+export interface PasswordViewProps {
+  sheet: EditSheetView;
+  /** The outcome of the last change asked for. */
+  message: ProfileToast;
+  onPressEdit(): void;
+  onSubmit(values: PasswordValues): Promise<void>;
+  onToastRef(handle: SheetHandle | null): void;
+}
+
+export function PasswordView({
+  sheet,
+  message,
+  onPressEdit,
+  onSubmit,
+  onToastRef,
+}: PasswordViewProps) {
   const { required } = useValidator();
-  const sheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<SheetHandle | null>(null);
-  const { height, onFocus, onBlur } = useFocusHeight(420, 540);
-  const [message, setMessage] = useState<ProfileToast>({ title: ' ', messages: [] });
-  if (!c.state.profile) return null;
-  const onSubmit = async (values: PasswordValues) => {
-    const outcome = await c.onSubmitPassword(values);
-    setMessage(outcome.toast);
-    if (outcome.closeSheet) {
-      setTimeout(() => {
-        sheet.current?.close();
-        setTimeout(() => toast.current?.open(), 300);
-      }, 50);
-    } else {
-      setTimeout(() => toast.current?.open(), 50);
-    }
-  };
   return (
     <View style={styles.centre}>
       <Button
@@ -117,12 +111,9 @@ export function PasswordView({ c }: { c: ProfileController }) {
         fontSize={13}
         width={160}
         height={36}
-        onPress={() => {
-          void registerTouchOn('Abrir modal');
-          sheet.current?.open();
-        }}
+        onPress={onPressEdit}
       />
-      <Modalize headerTitle="Senha" height={height} onRef={(h) => (sheet.current = h)}>
+      <Modalize headerTitle="Senha" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
           <FormProvider onSubmit={(values) => onSubmit(values as unknown as PasswordValues)}>
             {PASSWORD_FIELDS.map((field) => (
@@ -133,8 +124,8 @@ export function PasswordView({ c }: { c: ProfileController }) {
                   placeholder={field.placeholder}
                   maxLength={FIELD_LIMITS.password}
                   validations={[{ message: field.message, validation: required }]}
-                  onFocus={onFocus}
-                  onBlur={onBlur}
+                  onFocus={sheet.onFocus}
+                  onBlur={sheet.onBlur}
                 />
               </View>
             ))}
@@ -144,14 +135,18 @@ export function PasswordView({ c }: { c: ProfileController }) {
           </FormProvider>
         </View>
       </Modalize>
-      <Toast title={message.title} messages={message.messages} onRef={(h) => (toast.current = h)} />
+      <Toast title={message.title} messages={message.messages} onRef={onToastRef} />
     </View>
   );
 }
 
-export function DocumentView({ c }: { c: ProfileController }) {
+export interface DocumentViewProps {
+  email: string;
+  document: { label: string; value: string };
+}
+
+export function DocumentView({ email, document }: DocumentViewProps) {
   const { theme } = useTheme();
-  if (!c.state.profile) return null;
   const caption = {
     fontFamily: theme.fontFamily['p-bold'],
     fontSize: 13,
@@ -162,9 +157,8 @@ export function DocumentView({ c }: { c: ProfileController }) {
     fontSize: 13,
     color: theme.color['2nd-darker'],
   };
-  const document = documentLine(c.state.profile.cpf);
   const rows = [
-    ['E-mail', String(c.state.profile.email ?? '')],
+    ['E-mail', email],
     [document.label, document.value],
   ];
   return (

@@ -1,28 +1,36 @@
-import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMonitoring } from '../../../app/toolbox';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize } from '../../../components/widgets';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
-import type { ProfileController } from './types';
 
-export function PictureView({ c }: { c: ProfileController }) {
+export interface PictureViewProps {
+  /** The photo's address, or '' for none. */
+  photo: string;
+  busy: boolean;
+  onPressChange(): void;
+  onPressCamera(): void;
+  onPressGallery(): void;
+  onSheetRef(handle: SheetHandle | null): void;
+}
+
+export function PictureView({
+  photo,
+  busy,
+  onPressChange,
+  onPressCamera,
+  onPressGallery,
+  onSheetRef,
+}: PictureViewProps) {
   const { theme } = useTheme();
-  const { registerTouchOn } = useMonitoring();
-  const sheet = useRef<SheetHandle | null>(null);
-  if (!c.state.profile) return null;
-  const choose = (pick: (closeSheet: () => void) => Promise<void>) => {
-    void pick(() => sheet.current?.close());
-  };
   return (
     <View style={styles.centre} testID="profile-picture">
       <View style={[styles.avatar, { backgroundColor: theme.color['2nd'] }]}>
-        {c.photo ? (
-          <Image source={{ uri: c.photo }} style={styles.avatar} testID="profile-avatar" />
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.avatar} testID="profile-avatar" />
         ) : null}
-        {c.photoBusy ? (
+        {busy ? (
           <View style={styles.cover}>
             <ActivityIndicator color={theme.color['2nd-dark']} testID="profile-photo-busy" />
           </View>
@@ -31,16 +39,13 @@ export function PictureView({ c }: { c: ProfileController }) {
             accessibilityRole="button"
             accessibilityLabel="Trocar a foto"
             style={[styles.camera, { backgroundColor: theme.color.white }]}
-            onPress={() => {
-              void registerTouchOn('Abrir modal foto');
-              sheet.current?.open();
-            }}
+            onPress={onPressChange}
           >
             <AppIcon name="camera" size={17} color={theme.color['2nd']} />
           </Pressable>
         )}
       </View>
-      <Modalize headerTitle="Trocar a foto" height={220} onRef={(h) => (sheet.current = h)}>
+      <Modalize headerTitle="Trocar a foto" height={220} onRef={onSheetRef}>
         <View style={styles.sheet}>
           <Text
             style={{
@@ -57,7 +62,7 @@ export function PictureView({ c }: { c: ProfileController }) {
               type="outline"
               width={320}
               height={40}
-              onPress={() => choose(c.onPressCamera)}
+              onPress={() => onPressCamera()}
             />
           </View>
           <Button
@@ -65,7 +70,7 @@ export function PictureView({ c }: { c: ProfileController }) {
             type="outline"
             width={320}
             height={40}
-            onPress={() => choose(c.onPressGallery)}
+            onPress={() => onPressGallery()}
           />
         </View>
       </Modalize>

@@ -14,25 +14,27 @@ import {
   Spacer,
   Toast,
 } from '../../../components/widgets';
-import { useMonitoring } from '../../../app/toolbox';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AddressView, PhoneView } from './ContactViews';
 import { DocumentView, NameView, PasswordView } from './EditSheets';
 import { PictureView } from './PictureView';
-import type { ProfileController } from './types';
 import { useProfile } from './useProfile';
 
 /** Height of the floating tab bar, which is drawn over the foot of every tab screen. */
 const TAB_BAR_HEIGHT = 56;
 
-function FooterView({ c }: { c: ProfileController }) {
+interface FooterViewProps {
+  sending: boolean;
+  onPressSave(): Promise<void>;
+  onPressCancel(): void;
+}
+
+function FooterView({ sending, onPressSave, onPressCancel }: FooterViewProps) {
   const { theme } = useTheme();
-  const { registerTouchOn } = useMonitoring();
   const insets = useSafeAreaInsets();
-  if (!c.state.profile || !c.state.displayFooter) return null;
   // The footer sits right above the floating bar so that its buttons stay pressable.
   const clear = { marginBottom: TAB_BAR_HEIGHT + tabBarBottom(insets.bottom) };
-  if (c.state.sendingData) {
+  if (sending) {
     return (
       <View
         style={[styles.footer, clear, { backgroundColor: theme.color['3rd-lighter'] }]}
@@ -45,15 +47,7 @@ function FooterView({ c }: { c: ProfileController }) {
   return (
     <View style={[styles.footer, clear]} testID="profile-footer">
       <View style={styles.half}>
-        <Button
-          title="SALVAR DADOS"
-          fontSize={12}
-          height={48}
-          onPress={() => {
-            void registerTouchOn('Salvar dados');
-            return c.onSubmit();
-          }}
-        />
+        <Button title="SALVAR DADOS" fontSize={12} height={48} onPress={onPressSave} />
       </View>
       <View style={styles.half}>
         <Button
@@ -62,10 +56,7 @@ function FooterView({ c }: { c: ProfileController }) {
           height={48}
           color={theme.color['2nd-light']}
           fontColor={theme.color['2nd-dark']}
-          onPress={() => {
-            void registerTouchOn('Cancelar');
-            c.onReset();
-          }}
+          onPress={onPressCancel}
         />
       </View>
     </View>
@@ -76,6 +67,7 @@ export function Profile() {
   const c = useProfile();
   const navigation = useAppNavigation();
   const { theme } = useTheme();
+  const profile = c.state.profile;
   return (
     <Container>
       <Header />
@@ -85,12 +77,51 @@ export function Profile() {
           <ActivityIndicator color={theme.color['2nd-dark']} testID="loading" />
         ) : null}
         {c.state.failed ? <LoadError onRetry={c.retry} /> : null}
-        <PictureView c={c} />
-        <NameView c={c} />
-        <PasswordView c={c} />
-        <DocumentView c={c} />
-        <PhoneView c={c} />
-        <AddressView c={c} />
+        {profile ? (
+          <>
+            <PictureView
+              photo={c.photo}
+              busy={c.photoBusy}
+              onPressChange={c.onPressPhoto}
+              onPressCamera={() => void c.onPressCamera()}
+              onPressGallery={() => void c.onPressGallery()}
+              onSheetRef={c.onRefPhotoSheet}
+            />
+            <NameView
+              name={c.name}
+              sheet={c.nameSheet}
+              onPressEdit={c.onPressEditName}
+              onSubmit={c.onSubmitNameSheet}
+            />
+            <PasswordView
+              sheet={c.passwordSheet}
+              message={c.passwordOutcome}
+              onPressEdit={c.onPressEditPassword}
+              onSubmit={c.onSubmitPasswordSheet}
+              onToastRef={c.onRefPasswordToast}
+            />
+            <DocumentView email={c.email} document={c.document} />
+            <PhoneView
+              profile={profile}
+              editable={c.canEditContact}
+              sheet={c.phoneSheet}
+              onPressEdit={c.onPressEditPhone}
+              onSubmit={c.onSubmitPhoneSheet}
+            />
+            {c.canEditContact ? (
+              <AddressView
+                entries={c.addresses}
+                editing={c.editingAddress}
+                proof={c.proof}
+                sheet={c.addressSheet}
+                onPressEdit={c.onPressEditAddress}
+                onPressPickProof={c.onPressPickProof}
+                onRemoveProof={c.onRemoveProof}
+                onSubmit={c.onSubmitAddressSheet}
+              />
+            ) : null}
+          </>
+        ) : null}
         <Spacer height={80} />
       </ScrollView>
       {/* Always there, so that its handle is ready whenever a save ends; it draws nothing until opened. */}
@@ -99,7 +130,13 @@ export function Profile() {
         messages={c.state.toast?.messages ?? []}
         onRef={c.onRef}
       />
-      <FooterView c={c} />
+      {profile && c.state.displayFooter ? (
+        <FooterView
+          sending={!!c.state.sendingData}
+          onPressSave={c.onPressSave}
+          onPressCancel={c.onPressCancel}
+        />
+      ) : null}
     </Container>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  addressEntryOf,
   addressLines,
   addressesOf,
   applyAddress,
@@ -6,6 +7,11 @@ import {
   phoneForRecord,
   documentLine,
   maskedCpf,
+  nameOf,
+  passwordEditOf,
+  proofUploads,
+  withAddress,
+  withPhones,
   type AddressEntry,
 } from './profile.logic';
 
@@ -176,5 +182,90 @@ describe('phones kept in the record', () => {
     [undefined, ''],
   ])('%p is kept as %p', (typed, kept) => {
     expect(phoneForRecord(typed)).toBe(kept);
+  });
+});
+
+describe('what the sheets change', () => {
+  it.each([
+    [{ name: 'Ana Lima' }, 'Ana Lima'],
+    [{ name: '' }, ''],
+    [{}, ''],
+    [{ name: null }, ''],
+  ])('the name sheet %p gives the name %p', (values, name) => {
+    expect(nameOf(values)).toBe(name);
+  });
+
+  it('the phone sheet writes each number, in the kept form, to its own field of a new record', () => {
+    const before = { ...record, telefone_residencial: '(41) 3333-1020' };
+    const after = withPhones(before, { phone: '4131111111', cell: '(11) 92222-2222' });
+    expect(after).toMatchObject({
+      telefone_residencial: '(41) 3111-1111',
+      telefone_celular: '(11) 92222-2222',
+      telefone_comercial: '',
+      logradouro_res: 'das Flores',
+    });
+    expect(before.telefone_residencial).toBe('(41) 3333-1020');
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<AddressEntry>, boolean]>([
+    [
+      'every field typed',
+      { street_type: 'Av.', street: 'Brasil', number: 5, complement: 'Casa', cep: '79800-000' },
+      { street_type: 'Av.', street: 'Brasil', number: '5', complement: 'Casa', cep: '79800-000' },
+      true,
+    ],
+    ['an empty complement', { street: 'Brasil', complement: '' }, { street: 'Brasil' }, false],
+    ['fields left out', { street: 'Brasil' }, { neighborhood: '', city: '', state: '' }, false],
+  ])('the address sheet with %s', (_c, values, expected, hasComplement) => {
+    // The sheet's form also holds the chosen proof's name, which is no part of the address.
+    const entry = addressEntryOf('Cobrança', { ...values, upload: 'conta.png' });
+    expect(entry).toMatchObject({ type: 'Cobrança', ...expected });
+    expect('complement' in entry).toBe(hasComplement);
+    expect(entry).not.toHaveProperty('upload');
+  });
+
+  it('an address written into the record leaves the record it came from as it was', () => {
+    const before = { ...record, complemento_res: 'Apto 1' };
+    const after = withAddress(before, {
+      ...addressesOf(before)[0],
+      street: 'Nova',
+      complement: '',
+    });
+    expect(after).toMatchObject({ logradouro_res: 'Nova', numero_res: '10' });
+    expect(after).not.toHaveProperty('complemento_res');
+    expect(before).toMatchObject({ logradouro_res: 'das Flores', complemento_res: 'Apto 1' });
+  });
+
+  const cob = { id: 1, name: 'cob.jpg', type: 'image/jpeg', uri: 'file:///cob.jpg' };
+  const res = { id: 2, name: 'res.jpg', type: 'image/jpeg', uri: 'file:///res.jpg' };
+  it.each([
+    ['none', {}, []],
+    ['only the residential one', { home: res }, [['res.jpg', 'comprovante_res']]],
+    [
+      'both, billing first',
+      { home: res, business: cob },
+      [
+        ['cob.jpg', 'comprovante_cob'],
+        ['res.jpg', 'comprovante_res'],
+      ],
+    ],
+  ])('held proofs: %s', (_c, proofs, uploads) => {
+    expect(proofUploads(proofs).map(({ file, field }) => [file.name, field])).toEqual(uploads);
+  });
+
+  it.each([
+    ['matching new passwords', 'nova', 7, { codigo_usuario: 7, nova_senha: 'nova' }],
+    ['no signed-in user id', 'nova', undefined, { codigo_usuario: 0 }],
+    ['a confirmation that differs', 'outra', 7, undefined],
+  ])('the password sheet with %s', (_c, confirm, userId, expected) => {
+    const values = { password: 'velha', passwordNew: 'nova', passwordConfirm: confirm };
+    const sent = passwordEditOf(values, userId);
+    if (expected === undefined) expect(sent).toBeUndefined();
+    else
+      expect(sent).toMatchObject({
+        ...expected,
+        senha_atual: 'velha',
+        confirma_nova_senha: confirm,
+      });
   });
 });

@@ -1,7 +1,10 @@
-// Rules of the profile screen: record copies, address entries, the masked document, save outcomes.
+// Rules of the profile screen: record copies, what each sheet changes, address entries, the masked
+// document, save outcomes.
+import type { PasswordEditData } from '../../../services/api/operations';
 import { digitsOf } from '../../../services/fieldFormats';
 import { formatPhone } from '../../../services/mask';
 import { applyPhotoRule } from '../../../services/photoAddress';
+import type { FileRecord } from '../../../services/types';
 
 export type ProfileRecord = Record<string, unknown> & {
   CodigoCliente?: unknown;
@@ -36,6 +39,27 @@ export const SAVE_SUCCESS_MESSAGE =
 
 export function copyRecord(record: ProfileRecord): ProfileRecord {
   return { ...record };
+}
+
+/** The name sheet's value as the record keeps it. */
+export function nameOf(values: { name?: unknown }): string {
+  return values.name === undefined || values.name === null ? '' : String(values.name);
+}
+
+export interface PhoneValues {
+  phone?: unknown;
+  cell?: unknown;
+  business?: unknown;
+}
+
+/** The record with the phone sheet's three numbers, each in its own field. */
+export function withPhones(record: ProfileRecord, values: PhoneValues): ProfileRecord {
+  return {
+    ...record,
+    telefone_celular: phoneForRecord(values.cell),
+    telefone_comercial: phoneForRecord(values.business),
+    telefone_residencial: phoneForRecord(values.phone),
+  };
 }
 
 /**
@@ -133,6 +157,24 @@ export function applyAddress(record: ProfileRecord, entry: AddressEntry): void {
   });
 }
 
+/** The record with an entry written into its fields; the given record is left as it was. */
+export function withAddress(record: ProfileRecord, entry: AddressEntry): ProfileRecord {
+  const next = copyRecord(record);
+  applyAddress(next, entry);
+  return next;
+}
+
+/** The address sheet's values as an entry of the type being edited; an empty complement is none. */
+export function addressEntryOf(type: AddressType, values: Record<string, unknown>): AddressEntry {
+  const entry: Record<string, string> = { type };
+  for (const key of ENTRY_KEYS) {
+    const value = values[key];
+    entry[key] = value === undefined || value === null ? '' : String(value);
+  }
+  if (!entry.complement) delete entry.complement;
+  return entry as unknown as AddressEntry;
+}
+
 /** The parts that hold something, joined by the separator; blank parts leave no separator behind. */
 function joined(parts: (string | undefined)[], separator: string): string {
   return parts
@@ -156,8 +198,51 @@ export function addressLines(entry: AddressEntry): string[] {
   return [entry.type, ...lines.map((line, i) => (i < lines.length - 1 ? `${line} -` : line))];
 }
 
-export function attachmentKindOf(type: AddressType): 'business' | 'home' {
+export type AttachmentKind = 'business' | 'home';
+
+export function attachmentKindOf(type: AddressType): AttachmentKind {
   return type === 'Cobrança' ? 'business' : 'home';
+}
+
+/** The proofs held for the next save, one per address type. */
+export type HeldProofs = Partial<Record<AttachmentKind, FileRecord>>;
+
+/** The proofs to upload before the record, billing first, each with the record field of its name. */
+export function proofUploads(
+  proofs: HeldProofs,
+): { file: FileRecord; field: 'comprovante_cob' | 'comprovante_res' }[] {
+  const list: { file: FileRecord; field: 'comprovante_cob' | 'comprovante_res' }[] = [];
+  if (proofs.business) list.push({ file: proofs.business, field: 'comprovante_cob' });
+  if (proofs.home) list.push({ file: proofs.home, field: 'comprovante_res' });
+  return list;
+}
+
+export interface PasswordValues {
+  password: string;
+  passwordNew: string;
+  passwordConfirm: string;
+}
+
+export const PASSWORD_MISMATCH_TOAST = {
+  title: 'Atenção',
+  messages: ['Campo nova senha e confirmar senha devem ser iguais.'],
+};
+
+/**
+ * What the password sheet sends for the signed-in user, or nothing when the new password and its
+ * confirmation differ (the service is not asked then).
+ */
+export function passwordEditOf(
+  values: PasswordValues,
+  userId: number | undefined,
+): PasswordEditData | undefined {
+  if (values.passwordNew !== values.passwordConfirm) return undefined;
+  return {
+    codigo_usuario: userId ?? 0,
+    confirma_nova_senha: values.passwordConfirm,
+    nova_senha: values.passwordNew,
+    senha_atual: values.password,
+  };
 }
 
 /** Proof uploads come before the record; when one fails nothing is sent and the user is told. */

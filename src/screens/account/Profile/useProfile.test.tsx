@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
+import { USER_KEY } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
 import { ok } from '../../../../test/fixtures';
 import { PROOF_FAILED_TOAST, SAVE_SUCCESS_MESSAGE } from './profile.logic';
@@ -328,6 +329,38 @@ it.each([
 });
 
 it.each([
+  ['an accepted change closes the sheet, then shows its outcome', true, 'Sucesso', [50, 350]],
+  ['a refused change shows its outcome over the open sheet', false, 'Atenção', [undefined, 50]],
+])('password sheet: %s', async (_c, success, title, [closesAt, toastAt]) => {
+  const { result, toolbox } = await setup();
+  toolbox.api.userPasswordEdit.mockResolvedValue({ content: ['Pronto.'], status: 200, success });
+  const sheet = { open: jest.fn(), close: jest.fn() };
+  const toast = { open: jest.fn(), close: jest.fn() };
+  act(() => {
+    result.current.screen.passwordSheet.onRef(sheet);
+    result.current.screen.onRefPasswordToast(toast);
+  });
+  jest.useFakeTimers();
+  await act(() =>
+    result.current.screen.onSubmitPasswordSheet({
+      password: 'velha',
+      passwordNew: 'nova',
+      passwordConfirm: 'nova',
+    }),
+  );
+  expect(result.current.screen.passwordOutcome).toEqual({ title, messages: ['Pronto.'] });
+  const at = { closed: undefined as number | undefined, shown: undefined as number | undefined };
+  for (let ms = 10; ms <= 400; ms += 10) {
+    act(() => jest.advanceTimersByTime(10));
+    if (at.closed === undefined && sheet.close.mock.calls.length > 0) at.closed = ms;
+    if (at.shown === undefined && toast.open.mock.calls.length > 0) at.shown = ms;
+  }
+  jest.useRealTimers();
+  expect(at).toEqual({ closed: closesAt, shown: toastAt });
+  expect(result.current.screen.state.displayFooter).toBe(false);
+});
+
+it.each([
   ['registered', true, 'http://img/foto.jpg'],
   ['refused', false, undefined],
 ])('a gallery photo that is %s updates user and record: %p', async (_c, accepted, expected) => {
@@ -344,6 +377,19 @@ it.each([
   expect(result.current.screen.state.profile?.Foto).toBe(expected);
   expect(result.current.auth.user?.Foto).toBe(expected);
   expect(result.current.screen.photoBusy).toBe(false);
+});
+
+it('a new photo reaches the signed-in user as a new record in memory, not in storage', async () => {
+  const { result, toolbox, store } = await setup();
+  const before = result.current.auth.user;
+  toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg')]);
+  toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
+  toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: true });
+  await act(() => result.current.screen.onPressGallery());
+  expect(result.current.auth.user).not.toBe(before);
+  expect(before).not.toHaveProperty('Foto');
+  expect(result.current.auth.user).toMatchObject({ Id: 7, Foto: 'http://img/foto.jpg' });
+  expect(JSON.parse(store.data.get(USER_KEY) ?? '{}')).not.toHaveProperty('Foto');
 });
 
 it.each([

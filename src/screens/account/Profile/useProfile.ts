@@ -1,6 +1,6 @@
 // Controller of the profile screen: the loaded record, local edits, the save with proofs,
-// the password change and the photo change.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// the password change and the photo change, and the sheets that ask for them.
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
@@ -16,18 +16,31 @@ import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
 import { photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
+import type { FormValues } from '../../../components/form';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useLater } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { useEditSheet } from './editSheet';
 import {
+  PASSWORD_MISMATCH_TOAST,
   PROOF_FAILED_TOAST,
   SAVE_SUCCESS_MESSAGE,
-  applyAddress,
+  addressEntryOf,
+  addressesOf,
   attachmentKindOf,
+  canEditContact,
   copyRecord,
+  documentLine,
+  nameOf,
+  passwordEditOf,
+  proofUploads,
   shownRecord,
+  withAddress,
+  withPhones,
   type AddressEntry,
-  phoneForRecord,
+  type HeldProofs,
+  type PasswordValues,
+  type PhoneValues,
   type ProfileRecord,
 } from './profile.logic';
 
@@ -46,15 +59,12 @@ export interface ProfileState {
   toast?: ProfileToast;
 }
 
-export type AttachmentKind = 'business' | 'home';
-
-export interface PasswordValues {
-  password: string;
-  passwordNew: string;
-  passwordConfirm: string;
-}
-
 const TOAST_DELAY_MS = 50;
+/** The address sheet opens once it draws the entry just chosen. */
+const SHEET_OPEN_DELAY_MS = 50;
+/** The password's outcome is shown once its sheet has gone. */
+const SHEET_CLOSE_DELAY_MS = 50;
+const TOAST_AFTER_SHEET_MS = 300;
 
 /** The texts of a change's outcome: the lines of its answer, or of the refusal it ended in. */
 function linesOf(outcome: { answer: unknown } | { error: unknown }): string[] {
@@ -72,18 +82,32 @@ function firstUploaded(result: ServiceResult | undefined): UploadedFile | undefi
 
 const firstProfile = (list: ProfileData[]): ProfileRecord | null => list[0] ?? null;
 
-/** The record being edited, and the reading it started from. */
+/** The record being edited with the proofs held for its save, and the reading it started from. */
 interface Draft {
   from?: ProfileRecord;
   record?: ProfileRecord;
+  proofs: HeldProofs;
   displayFooter: boolean;
+}
+
+const freshDraft = (loaded: ProfileRecord | undefined): Draft => ({
+  from: loaded,
+  record: loaded && copyRecord(loaded),
+  proofs: {},
+  displayFooter: false,
+});
+
+/** The address sheet: the entry it edits and the proof chosen for it so far. */
+interface AddressSheetState {
+  editing?: AddressEntry;
+  proof?: FileRecord;
 }
 
 export function useProfile() {
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
-  const { user } = useAuth();
+  const { user, keepInMemory } = useAuth();
   const later = useLater();
   const query = useUserDataQuery({ select: firstProfile });
   const editProfile = useProfileEditMutation();
@@ -95,19 +119,25 @@ export function useProfile() {
     () => (loadedRecord ? shownRecord(loadedRecord, cpf, settings.imageStoreUrl) : undefined),
     [loadedRecord, cpf],
   );
-  const [draft, setDraft] = useState<Draft>({ displayFooter: false });
+  const [draft, setDraft] = useState<Draft>(() => freshDraft(undefined));
   // A fresh reading (the first, or one after a change) is shown unless the user holds edits.
   if (draft.from !== loaded && !draft.displayFooter) {
-    setDraft({ from: loaded, record: loaded && copyRecord(loaded), displayFooter: false });
+    setDraft(freshDraft(loaded));
   }
   const [busy, setBusy] = useState<{ sendingData?: boolean; toast?: ProfileToast }>({});
-  const proofs = useRef<{ business?: FileRecord; home?: FileRecord }>({});
   const toast = useRef<SheetHandle | null>(null);
-  // The signed-in user in memory takes a new photo at once, as the menu draws it from there.
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
+  const nameSheet = useEditSheet(220, 440);
+  const phoneSheet = useEditSheet(420, 540);
+  // 0 gives the sheet its full height.
+  const addressSheet = useEditSheet(600, 0, 460);
+  const passwordSheet = useEditSheet(420, 540);
+  const photoSheet = useRef<SheetHandle | null>(null);
+  const passwordToast = useRef<SheetHandle | null>(null);
+  const [addressSheetState, setAddressSheetState] = useState<AddressSheetState>({});
+  const [passwordOutcome, setPasswordOutcome] = useState<ProfileToast>({
+    title: ' ',
+    messages: [],
+  });
 
   const state: ProfileState = {
     loading: query.isPending,
@@ -125,24 +155,26 @@ export function useProfile() {
     [later],
   );
 
-  /** A local edit: written into the record, with the footer shown. */
-  const edit = useCallback((change: (record: ProfileRecord) => ProfileRecord) => {
-    setDraft((d) => (d.record ? { ...d, record: change(d.record), displayFooter: true } : d));
-  }, []);
-
-  const displayFooter = useCallback(() => {
-    setDraft((d) => ({ ...d, displayFooter: true }));
-  }, []);
-
-  const setAttachment = useCallback((file: FileRecord, kind: AttachmentKind) => {
-    if (kind === 'business') proofs.current.business = file;
-    else proofs.current.home = file;
-  }, []);
+  /** A local edit: a new record in place of the one shown, with the footer shown. */
+  const edit = useCallback(
+    (change: (record: ProfileRecord) => ProfileRecord, proofs?: HeldProofs) => {
+      setDraft((d) =>
+        d.record
+          ? {
+              ...d,
+              record: change(d.record),
+              proofs: proofs ? { ...d.proofs, ...proofs } : d.proofs,
+              displayFooter: true,
+            }
+          : d,
+      );
+    },
+    [],
+  );
 
   const onReset = useCallback(() => {
     void registerTouchOn('Defazer mudanças perfil');
-    proofs.current = {};
-    setDraft({ from: loaded, record: loaded && copyRecord(loaded), displayFooter: false });
+    setDraft(freshDraft(loaded));
   }, [registerTouchOn, loaded]);
 
   const upload = useCallback(
@@ -157,19 +189,14 @@ export function useProfile() {
   );
 
   const onSubmit = useCallback(async () => {
-    const profile = draft.record;
+    const { record: profile, proofs } = draft;
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
     setBusy((s) => ({ ...s, sendingData: true }));
     // Every held proof is stored before the record goes: a changed address never travels without
     // its own proof, nor with an earlier one. On a failure the edits and proofs stay for another try.
-    const { business, home } = proofs.current;
     const names: { comprovante_cob?: string; comprovante_res?: string } = {};
-    for (const [file, field] of [
-      [business, 'comprovante_cob'],
-      [home, 'comprovante_res'],
-    ] as const) {
-      if (!file) continue;
+    for (const { file, field } of proofUploads(proofs)) {
       const stored = await upload(file);
       if (!stored) {
         showToast(PROOF_FAILED_TOAST, { sendingData: false });
@@ -185,7 +212,17 @@ export function useProfile() {
     } catch (error) {
       showToast({ title: 'ATENÇÃO', messages: linesOf({ error }) }, { sendingData: false });
     }
-  }, [draft.record, registerTouchOn, upload, editProfile, showToast]);
+  }, [draft, registerTouchOn, upload, editProfile, showToast]);
+
+  const onPressSave = useCallback(() => {
+    void registerTouchOn('Salvar dados');
+    return onSubmit();
+  }, [registerTouchOn, onSubmit]);
+
+  const onPressCancel = useCallback(() => {
+    void registerTouchOn('Cancelar');
+    onReset();
+  }, [registerTouchOn, onReset]);
 
   const onRef = useCallback((handle: SheetHandle | null) => {
     toast.current = handle;
@@ -201,14 +238,9 @@ export function useProfile() {
   );
 
   const onSubmitPhone = useCallback(
-    (values: { phone?: unknown; cell?: unknown; business?: unknown }) => {
+    (values: PhoneValues) => {
       void registerTouchOn('Enviar mudar telefone');
-      edit((record) => ({
-        ...record,
-        telefone_celular: phoneForRecord(values.cell),
-        telefone_comercial: phoneForRecord(values.business),
-        telefone_residencial: phoneForRecord(values.phone),
-      }));
+      edit((record) => withPhones(record, values));
     },
     [registerTouchOn, edit],
   );
@@ -216,37 +248,50 @@ export function useProfile() {
   const onSubmitAddress = useCallback(
     (entry: AddressEntry, proof: FileRecord | undefined) => {
       void registerTouchOn('Submeter endereço');
-      if (!draft.record) return;
-      edit((record) => {
-        const next = copyRecord(record);
-        applyAddress(next, entry);
-        return next;
-      });
-      if (proof) setAttachment(proof, attachmentKindOf(entry.type));
+      edit(
+        (record) => withAddress(record, entry),
+        proof ? { [attachmentKindOf(entry.type)]: proof } : undefined,
+      );
     },
-    [registerTouchOn, draft.record, edit, setAttachment],
+    [registerTouchOn, edit],
+  );
+
+  const onPressEditName = useCallback(() => {
+    void registerTouchOn('Abrir modal');
+    nameSheet.open();
+  }, [registerTouchOn, nameSheet]);
+
+  const onSubmitNameSheet = useCallback(
+    (values: FormValues) => {
+      onSubmitName(nameOf(values));
+      nameSheet.setHeight(220);
+      nameSheet.close();
+    },
+    [onSubmitName, nameSheet],
+  );
+
+  const onPressEditPhone = useCallback(() => {
+    void registerTouchOn('Abrir modal Telefone');
+    phoneSheet.open();
+  }, [registerTouchOn, phoneSheet]);
+
+  const onSubmitPhoneSheet = useCallback(
+    (values: PhoneValues) => {
+      onSubmitPhone(values);
+      phoneSheet.setHeight(420);
+      phoneSheet.close();
+    },
+    [onSubmitPhone, phoneSheet],
   );
 
   // Password: its own call, at once; the record and the footer stay as they are.
   const onSubmitPassword = useCallback(
     async (values: PasswordValues): Promise<{ toast: ProfileToast; closeSheet: boolean }> => {
       void registerTouchOn('Enviar mudar senha');
-      if (values.passwordNew !== values.passwordConfirm) {
-        return {
-          toast: {
-            title: 'Atenção',
-            messages: ['Campo nova senha e confirmar senha devem ser iguais.'],
-          },
-          closeSheet: false,
-        };
-      }
+      const data = passwordEditOf(values, user?.Id);
+      if (!data) return { toast: PASSWORD_MISMATCH_TOAST, closeSheet: false };
       try {
-        const answer = await changePassword.mutateAsync({
-          codigo_usuario: user?.Id ?? 0,
-          confirma_nova_senha: values.passwordConfirm,
-          nova_senha: values.passwordNew,
-          senha_atual: values.password,
-        });
+        const answer = await changePassword.mutateAsync(data);
         return { toast: { title: 'Sucesso', messages: linesOf({ answer }) }, closeSheet: true };
       } catch (error) {
         return { toast: { title: 'Atenção', messages: linesOf({ error }) }, closeSheet: false };
@@ -255,19 +300,47 @@ export function useProfile() {
     [registerTouchOn, changePassword, user],
   );
 
+  const onPressEditPassword = useCallback(() => {
+    void registerTouchOn('Abrir modal');
+    passwordSheet.open();
+  }, [registerTouchOn, passwordSheet]);
+
+  /** An accepted change closes the sheet before its outcome shows; any other leaves it open. */
+  const onSubmitPasswordSheet = useCallback(
+    async (values: PasswordValues) => {
+      const outcome = await onSubmitPassword(values);
+      setPasswordOutcome(outcome.toast);
+      const openToast = () => passwordToast.current?.open();
+      if (outcome.closeSheet) {
+        later(() => {
+          passwordSheet.close();
+          later(openToast, TOAST_AFTER_SHEET_MS);
+        }, SHEET_CLOSE_DELAY_MS);
+      } else {
+        later(openToast, TOAST_DELAY_MS);
+      }
+    },
+    [onSubmitPassword, passwordSheet, later],
+  );
+
+  const onRefPasswordToast = useCallback((handle: SheetHandle | null) => {
+    passwordToast.current = handle;
+  }, []);
+
   // Photo: upload, then register it as the profile photo; failures show nothing.
   const [photoBusy, setPhotoBusy] = useState(false);
   const uploadPhoto = useCallback(
-    async (file: FileRecord, closeSheet?: () => void) => {
+    async (file: FileRecord, closeSheet: () => void) => {
       setPhotoBusy(true);
-      closeSheet?.();
+      closeSheet();
       try {
         const stored = await upload(file);
         if (!stored) return;
         await changePhoto.mutateAsync(stored.Nome);
         // A new photo is kept in the same served form as a loaded one.
         const address = photoAddress(stored.URL, settings.imageStoreUrl);
-        if (userRef.current) userRef.current.Foto = address;
+        // The signed-in user in memory takes it at once, as the menu draws it from there.
+        keepInMemory({ Foto: address });
         setDraft((d) => (d.record ? { ...d, record: { ...d.record, Foto: address } } : d));
       } catch {
         // A photo the service did not take changes nothing.
@@ -275,7 +348,7 @@ export function useProfile() {
         setPhotoBusy(false);
       }
     },
-    [upload, changePhoto],
+    [upload, changePhoto, keepInMemory],
   );
 
   /** The first picked file when it may be uploaded; otherwise the toast says what may. */
@@ -289,44 +362,121 @@ export function useProfile() {
     [showToast],
   );
 
+  const onPressPhoto = useCallback(() => {
+    void registerTouchOn('Abrir modal foto');
+    photoSheet.current?.open();
+  }, [registerTouchOn]);
+
+  const onRefPhotoSheet = useCallback((handle: SheetHandle | null) => {
+    photoSheet.current = handle;
+  }, []);
+
+  const closePhotoSheet = useCallback(() => photoSheet.current?.close(), []);
+
   // The photo sheet stays open when the user cancels the picker or the file is refused; it
   // closes once an upload starts.
   const onPressCamera = useCallback(
-    async (closeSheet?: () => void) => {
+    async (closeSheet: () => void = closePhotoSheet) => {
       void registerTouchOn('Abrir camera');
       const file = acceptedFile(await media.getFileCamera().catch(() => undefined), 'photo');
       if (file) await uploadPhoto(file, closeSheet);
     },
-    [registerTouchOn, media, uploadPhoto, acceptedFile],
+    [registerTouchOn, media, uploadPhoto, acceptedFile, closePhotoSheet],
   );
 
   const onPressGallery = useCallback(
-    async (closeSheet?: () => void) => {
+    async (closeSheet: () => void = closePhotoSheet) => {
       void registerTouchOn('Abrir Galeria');
       const file = acceptedFile(await media.getFileGallery().catch(() => []), 'photo');
       if (file) await uploadPhoto(file, closeSheet);
     },
-    [registerTouchOn, media, uploadPhoto, acceptedFile],
+    [registerTouchOn, media, uploadPhoto, acceptedFile, closePhotoSheet],
   );
 
-  const photo = state.profile ? photoAddress(state.profile.Foto, settings.imageStoreUrl) : '';
+  // Each opening of the address sheet starts without the proof chosen before.
+  const onPressEditAddress = useCallback(
+    (entry: AddressEntry) => {
+      void registerTouchOn('Editar endereço');
+      setAddressSheetState({ editing: entry, proof: undefined });
+      later(addressSheet.open, SHEET_OPEN_DELAY_MS);
+    },
+    [registerTouchOn, later, addressSheet],
+  );
+
+  const onPressPickProof = useCallback(async () => {
+    try {
+      const file = acceptedFile(await media.getFileGallery(), 'document');
+      if (!file) return;
+      void registerTouchOn('Selecionar anexo');
+      setAddressSheetState((s) => ({ ...s, proof: file }));
+      addressSheet.setHeight(630);
+    } catch {
+      // A failing picker leaves the form as it was.
+    }
+  }, [acceptedFile, media, registerTouchOn, addressSheet]);
+
+  const onRemoveProof = useCallback(() => {
+    setAddressSheetState((s) => ({ ...s, proof: undefined }));
+  }, []);
+
+  const onSubmitAddressSheet = useCallback(
+    (values: FormValues) => {
+      const { editing, proof } = addressSheetState;
+      if (!editing) return;
+      onSubmitAddress(addressEntryOf(editing.type, values), proof);
+      setAddressSheetState((s) => ({ ...s, proof: undefined }));
+      addressSheet.setHeight(600);
+      addressSheet.close();
+    },
+    [addressSheetState, onSubmitAddress, addressSheet],
+  );
+
+  const profile = state.profile;
+  const photo = profile ? photoAddress(profile.Foto, settings.imageStoreUrl) : '';
 
   return {
     state,
     retry: query.refetch,
+    // What the sections draw from the record.
     photo,
     photoBusy,
-    displayFooter,
-    setAttachment,
+    name: String(profile?.nome ?? ''),
+    email: String(profile?.email ?? ''),
+    document: documentLine(profile?.cpf),
+    canEditContact: canEditContact(profile),
+    addresses: profile ? addressesOf(profile) : [],
+    // The footer and the save.
+    onPressSave,
+    onPressCancel,
     onReset,
     onSubmit,
     onRef,
+    // The sheets.
+    nameSheet: nameSheet.view,
+    phoneSheet: phoneSheet.view,
+    addressSheet: addressSheet.view,
+    passwordSheet: passwordSheet.view,
+    editingAddress: addressSheetState.editing,
+    proof: addressSheetState.proof,
+    passwordOutcome,
+    onPressEditName,
+    onPressEditPhone,
+    onPressEditAddress,
+    onPressEditPassword,
+    onPressPhoto,
+    onRefPhotoSheet,
+    onRefPasswordToast,
+    onPressPickProof,
+    onRemoveProof,
     onSubmitName,
+    onSubmitNameSheet,
     onSubmitPhone,
+    onSubmitPhoneSheet,
     onSubmitAddress,
+    onSubmitAddressSheet,
     onSubmitPassword,
+    onSubmitPasswordSheet,
     onPressCamera,
     onPressGallery,
-    acceptedFile,
   };
 }

@@ -1,3 +1,0 @@
-import type { useProfile } from './useProfile';
-
-export type ProfileController = ReturnType<typeof useProfile>;
