@@ -1,4 +1,5 @@
 // The profile screen: the user's registration data, edited locally and saved as one record.
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,6 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AddressView, PhoneView } from './ContactViews';
 import { DocumentView, NameView, PasswordView } from './EditSheets';
 import { PictureView } from './PictureView';
@@ -74,7 +74,7 @@ function FooterView({ c }: { c: ProfileController }) {
 
 export function Profile() {
   const c = useProfile();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { theme } = useTheme();
   return (
     <Container>

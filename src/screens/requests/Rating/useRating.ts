@@ -1,5 +1,5 @@
 // Controller of the service rating: stars, comment rule, sending, thanks and the store prompt.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { appEvents, type AppEventName } from '../../../app/events';
@@ -11,7 +11,6 @@ import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useRatingMutation } from '../../../queries/requests';
 import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';
@@ -98,7 +97,7 @@ function refusalMessages(result: ServiceResult): string[] {
 export function useRating() {
   const route = useRoute();
   const params = route.params as RatingParams | undefined;
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const validator = useValidator();
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();

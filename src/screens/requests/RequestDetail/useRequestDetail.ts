@@ -1,5 +1,5 @@
 // Controller of the request detail: reload by number, comments, actions by status.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,7 +7,6 @@ import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import type { FileRecord, ServiceResult } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import {
   requestKeys,
   useCancelRequestMutation,
@@ -124,7 +123,7 @@ async function settle(
 export function useRequestDetail() {
   const route = useRoute();
   const params = route.params as DetailParams | undefined;
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();

@@ -1,11 +1,10 @@
 // Controller of the inspection scheduling: free slots by day and hour, the booking.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
@@ -58,7 +57,7 @@ const emptyToast = (): ToastContent => ({ title: '', messages: [] });
 export function useSchedule() {
   const route = useRoute();
   const params = route.params as ScheduleParams | undefined;
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
   const later = useLater();
