@@ -2,6 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import type { RatingParams, ScreenRoute } from '../../../app/navigation/types';
 import { appEvents, type AppEventName } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -28,11 +29,6 @@ import {
 export interface SheetHandle {
   open(): void;
   close(): void;
-}
-
-interface RatingParams {
-  requestCode?: string | number;
-  eventEmitter?: string;
 }
 
 export interface ThankYouMessage {
@@ -95,8 +91,8 @@ function refusalMessages(result: ServiceResult): string[] {
 }
 
 export function useRating() {
-  const route = useRoute();
-  const params = route.params as RatingParams | undefined;
+  const route = useRoute<ScreenRoute<'rating'>>();
+  const params = route.params;
   const navigation = useNavigation();
   const validator = useValidator();
   const system = useSystem();

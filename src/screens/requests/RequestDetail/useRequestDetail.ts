@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
@@ -39,7 +40,6 @@ import {
   requestNumber,
   toggleAccordion,
   visibleComments,
-  type DetailParams,
 } from './requestDetail.logic';
 import {
   attachmentEntries,
@@ -121,8 +121,8 @@ async function settle(
 }
 
 export function useRequestDetail() {
-  const route = useRoute();
-  const params = route.params as DetailParams | undefined;
+  const route = useRoute<ScreenRoute<'request-detail'>>();
+  const params = route.params;
   const navigation = useNavigation();
   const api = useApi();
   const media = useMedia();

@@ -2,6 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring } from '../../../app/toolbox';
@@ -56,8 +57,8 @@ function uploadFailed(): ServiceResult<UploadedFile[]> {
 }
 
 export function useRequestSender() {
-  const route = useRoute();
-  const routeParams = route.params as SenderParams | undefined;
+  const route = useRoute<ScreenRoute<'request-sender'>>();
+  const routeParams = route.params;
   const navigation = useNavigation();
   const api = useApi();
   const { registerTouchOn } = useMonitoring();

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useLater } from '../../../app/timing';
@@ -59,8 +60,8 @@ function startState(
 }
 
 export function useRequestSubject() {
-  const route = useRoute();
-  const subject = (route.params as { requestSubject?: SubjectRecord } | undefined)?.requestSubject;
+  const route = useRoute<ScreenRoute<'request-subject'>>();
+  const subject = route.params?.requestSubject;
   const navigation = useNavigation();
   const { enterprise } = useAuth();
   const identificacao = enterprise?.Identificacao;

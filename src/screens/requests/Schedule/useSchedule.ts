@@ -2,6 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring } from '../../../app/toolbox';
@@ -20,7 +21,6 @@ import {
   selectHour,
   type DayEntry,
   type HourEntry,
-  type ScheduleType,
 } from './schedule.logic';
 
 export interface ToastHandle {
@@ -28,11 +28,6 @@ export interface ToastHandle {
 }
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
-
-interface ScheduleParams {
-  scheduleType?: ScheduleType;
-  requestId?: string | number;
-}
 
 export interface ScheduleState {
   loading: boolean;
@@ -55,8 +50,8 @@ const noChoice: Choice = { date: '', time: '' };
 const emptyToast = (): ToastContent => ({ title: '', messages: [] });
 
 export function useSchedule() {
-  const route = useRoute();
-  const params = route.params as ScheduleParams | undefined;
+  const route = useRoute<ScreenRoute<'schedule'>>();
+  const params = route.params;
   const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
