@@ -1,12 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import {
-  agendaStackRoutes,
-  contactStackRoutes,
-  mainStackRoutes,
-  requestStackRoutes,
-} from './routeNames';
+import { tabStackRoutes, type TabName } from './routeNames';
 import {
   agendaStackScreens,
   contactStackScreens,
@@ -15,13 +10,13 @@ import {
 } from './screens';
 import { makeStack } from './stack';
 import { TabBar } from './TabBar';
-import { tabButtons, type TabName } from './tabs';
+import { tabButtons } from './tabs';
 
 const stacks: Record<TabName, ComponentType> = {
-  Home: makeStack(mainStackRoutes, mainStackScreens),
-  solicitacoes: makeStack(requestStackRoutes, requestStackScreens),
-  agenda: makeStack(agendaStackRoutes, agendaStackScreens),
-  menu: makeStack(contactStackRoutes, contactStackScreens),
+  Home: makeStack(tabStackRoutes.Home, mainStackScreens),
+  solicitacoes: makeStack(tabStackRoutes.solicitacoes, requestStackScreens),
+  agenda: makeStack(tabStackRoutes.agenda, agendaStackScreens),
+  menu: makeStack(tabStackRoutes.menu, contactStackScreens),
 };
 
 const Tab = createBottomTabNavigator();

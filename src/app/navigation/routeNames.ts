@@ -1,5 +1,5 @@
-// Every route of every navigator, first route first. The screen registries are typed by these
-// lists, so a route without a screen does not compile.
+// Every route of every navigator, first route first. The screen registries and the param lists are
+// typed by these lists, so a route without a screen or a param type does not compile.
 import type { ComponentType } from 'react';
 
 export const authRoutes = ['presentation', 'city', 'login'] as const;
@@ -32,5 +32,16 @@ export const contactStackRoutes = [
   'irpf',
   'financial-extract',
 ] as const;
+
+/** The stack each tab holds, by tab name. */
+export const tabStackRoutes = {
+  Home: mainStackRoutes,
+  solicitacoes: requestStackRoutes,
+  agenda: agendaStackRoutes,
+  menu: contactStackRoutes,
+} as const;
+
+export type TabName = keyof typeof tabStackRoutes;
+export type TabStackRoute = (typeof tabStackRoutes)[TabName][number];
 
 export type Screens<R extends readonly string[]> = Record<R[number], ComponentType<any>>;

@@ -17,7 +17,7 @@ export function Bell({ testID = 'bell' }: BellProps) {
   const { registerTouchOn } = useMonitoring();
 
   const onPress = () => {
-    navigation.navigate('notification' as never);
+    navigation.navigate('notification');
     registerTouchOn('Sino Notificação');
   };
 

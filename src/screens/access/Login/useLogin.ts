@@ -5,6 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -84,7 +85,7 @@ function initialState(userType: ProfileCode | undefined, validator: Validator): 
 
 export function useLogin() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<'login'>>();
   const api = useApi();
   const { alert } = useSystem();
   const { registerTouchOn } = useMonitoring();
@@ -94,7 +95,7 @@ export function useLogin() {
   const queryClient = useQueryClient();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
-  const userType = (route.params as { userType?: ProfileCode } | undefined)?.userType;
+  const userType = route.params?.userType;
   // Filled once, when the screen is first shown.
   const [state, setState] = useState<LoginState>(() => initialState(userType, validator));
   const forgetSheet = useRef<SheetHandle | null>(null);

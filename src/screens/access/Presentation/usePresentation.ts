@@ -22,8 +22,8 @@ export function usePresentation() {
   const onPress = useCallback(
     (route: PresentationRoute, userType?: ProfileCode) => {
       registerTouchOn(presentationMonitorLabel(route));
-      const navigate = navigation.navigate as (name: string, params?: object) => void;
-      navigate(route, userType ? { userType } : undefined);
+      if (route === 'login') navigation.navigate(route, userType ? { userType } : undefined);
+      else navigation.navigate(route, undefined);
     },
     [navigation, registerTouchOn],
   );

@@ -1,4 +1,5 @@
 // The notification inbox: the notice store's list with swipe actions and two sheets.
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Header, Swipeable, type SwipeableButton } from '../../../components/display';
@@ -7,7 +8,6 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useNotification } from './useNotification';
 
 export const CONFIRM_SHEET_HEIGHT = 180;
@@ -15,7 +15,7 @@ export const INFO_SHEET_HEIGHT = 420;
 
 export function Notification() {
   const c = useNotification();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { theme } = useTheme();
   const window = useWindowDimensions();
   const { state } = c;

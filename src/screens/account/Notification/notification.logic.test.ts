@@ -1,5 +1,12 @@
 import type { NotificationRecord } from '../../../services/types';
-import { hasAuxiliaryCode, infoModalOf, navigationArgs, targetOf } from './notification.logic';
+import type { RouteName } from '../../../app/navigation/types';
+import {
+  hasAuxiliaryCode,
+  infoModalOf,
+  navigationArgs,
+  targetOf,
+  type RouteTarget,
+} from './notification.logic';
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   GUID_ID: 'g',
@@ -58,7 +65,7 @@ it.each([
   expect(infoModalOf(notice(fields))).toEqual(expected);
 });
 
-it.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
+it.each<[RouteName, Record<string, unknown> | undefined, [string, unknown]]>([
   ['boleto', undefined, ['menu', { screen: 'boleto', initial: false }]],
   ['financial-extract', undefined, ['menu', { screen: 'financial-extract', initial: false }]],
   ['building-status', undefined, ['building-status', undefined]],
@@ -67,5 +74,5 @@ it.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
   ['rating', { requestCode: 9 }, ['rating', { requestCode: 9 }]],
   ['schedule', { scheduleType: 'planta' }, ['schedule', { scheduleType: 'planta' }]],
 ])('route %p is reached with navigate%p', (route, params, expected) => {
-  expect(navigationArgs({ kind: 'route', route, params })).toEqual(expected);
+  expect(navigationArgs({ kind: 'route', route, params } as RouteTarget)).toEqual(expected);
 });

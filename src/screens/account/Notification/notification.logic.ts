@@ -1,8 +1,14 @@
 // Where a notification leads, by its type code.
+import { navigateArgsFrom } from '../../../app/navigation/crossTab';
+import type { AppParamList, NavigateArgs, RouteName } from '../../../app/navigation/types';
 import type { NotificationRecord } from '../../../services/types';
 
-export type NotificationTarget =
-  { kind: 'route'; route: string; params?: Record<string, unknown> } | { kind: 'info' };
+/** A route by name with the params it takes. */
+export type RouteTarget = {
+  [R in RouteName]: { kind: 'route'; route: R; params?: AppParamList[R] };
+}[RouteName];
+
+export type NotificationTarget = RouteTarget | { kind: 'info' };
 
 export const TUTORIAL_KEY = '@tutorial_storage';
 
@@ -50,20 +56,9 @@ export function targetOf(notice: NotificationRecord): NotificationTarget {
   return { kind: 'info' };
 }
 
-// Screens of another tab's stack. A stack that was never shown does not know its routes yet, so these
-// are reached through their tab, with the tab's first screen left under them.
-const OTHER_TAB: Readonly<Record<string, string>> = { boleto: 'menu', 'financial-extract': 'menu' };
-
-/** The arguments of `navigate` that show a route target from the inbox's stack. */
-export function navigationArgs(
-  target: Extract<NotificationTarget, { kind: 'route' }>,
-): [string, Record<string, unknown> | undefined] {
-  const tab = OTHER_TAB[target.route];
-  if (!tab) return [target.route, target.params];
-  return [
-    tab,
-    { screen: target.route, ...(target.params ? { params: target.params } : {}), initial: false },
-  ];
+/** The arguments of `navigate` that show a route target from the inbox, in the dashboard's tab. */
+export function navigationArgs(target: RouteTarget): NavigateArgs {
+  return navigateArgsFrom('Home', target.route, target.params);
 }
 
 export interface InfoModal {

@@ -1,4 +1,5 @@
 // Controller of the notification inbox: routing by type, mark read, removal, swipe hint.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -6,7 +7,6 @@ import { useDebugLog, useMonitoring, useStorage } from '../../../app/toolbox';
 import type { SwipeableHandle } from '../../../components/display';
 import type { NotificationRecord } from '../../../services/types';
 import { useMarkNoticeReadMutation, useRemoveNoticeMutation } from '../../../queries/notifications';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { usePause } from '../../../app/timing';
 import type { ModalizeHandle as SheetHandle, ToastHandle } from '../../../components/widgets';
 import {
@@ -39,7 +39,7 @@ export function useNotification() {
   const storage = useStorage();
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const notice = useNotice();
   const pause = usePause();
   const [sheets, setSheets] = useState<{ infoModal?: InfoModal; toast: InboxToast }>({

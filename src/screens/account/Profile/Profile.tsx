@@ -1,4 +1,5 @@
 // The profile screen: the user's registration data, edited locally and saved as one record.
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +15,6 @@ import {
   Spacer,
   Toast,
 } from '../../../components/widgets';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { AddressView, PhoneView } from './ContactViews';
 import { DocumentView, NameView, PasswordView } from './EditSheets';
 import { PictureView } from './PictureView';
@@ -65,7 +65,7 @@ function FooterView({ sending, onPressSave, onPressCancel }: FooterViewProps) {
 
 export function Profile() {
   const c = useProfile();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { theme } = useTheme();
   const profile = c.state.profile;
   return (

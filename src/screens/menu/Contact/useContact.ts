@@ -1,5 +1,6 @@
 // Controller of the contact screen: the region's channels and the web sheet. The channels are
 // read for the selected enterprise, so another selection reads its own.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -8,7 +9,6 @@ import { useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { ModalizeHandle } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { useRegionalPhonesQuery } from '../../../queries/contact';
 import type { RegionalEntry } from '../../../services/api/records/contact';
@@ -31,7 +31,7 @@ export function useContact() {
   const { theme } = useTheme();
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { enterprise } = useAuth();
   const later = useLater();
   const window = useWindowDimensions();

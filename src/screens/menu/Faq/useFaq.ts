@@ -1,10 +1,10 @@
 // Controller of the FAQ: one subject's questions at a time, one answer open at a time.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
 import type { Option } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import { useFaqQuery } from '../../../queries/faq';
 import {
@@ -27,7 +27,7 @@ const NO_ENTRIES: FaqEntry[] = [];
 export function useFaq() {
   const { theme } = useTheme();
   const { registerTouchOn } = useMonitoring();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const later = useLater();
   const query = useFaqQuery(listedEntries);
   const entries = query.data ?? NO_ENTRIES;

@@ -1,4 +1,5 @@
 // Controller of the referral form: cities, the kind of property for one city, documents, sending.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useApi, useMask, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
@@ -9,7 +10,6 @@ import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
 import type { IndicationData } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import {
   asksPropertyKind,
@@ -45,7 +45,7 @@ export function useIndication() {
   const validator = useValidator();
   const mask = useMask();
   const { registerTouchOn } = useMonitoring();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const later = useLater();
   const [state, setState] = useState<IndicationState>({ loading: true });
   const succeeded = useRef(false);

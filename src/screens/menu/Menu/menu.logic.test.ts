@@ -7,6 +7,7 @@ import {
   subMenuFor,
 } from './menu.logic';
 import { photoAddress as rewritePhoto } from '../../../services/photoAddress';
+import type { RouteName } from '../../../app/navigation/types';
 
 const labels = (items: { label: string }[]) => items.map((i) => i.label);
 
@@ -41,7 +42,7 @@ describe('menu cards by profile', () => {
         icon: 'settings',
         target: 'settings',
       });
-      expect(navigationArgs(menuPressTarget(settings!))).toEqual([
+      expect(navigationArgs(menuPressTarget(settings!) as RouteName)).toEqual([
         'Home',
         { screen: 'settings', initial: false },
       ]);
@@ -146,7 +147,7 @@ it.each([
 
 describe('where a card leads from the menu tab', () => {
   // Screens of the dashboard's stack go through their tab, with the dashboard left under them.
-  it.each([
+  it.each<[RouteName, unknown[]]>([
     ['settings', ['Home', { screen: 'settings', initial: false }]],
     ['profile', ['Home', { screen: 'profile', initial: false }]],
     ['my-enterprise', ['Home', { screen: 'my-enterprise', initial: false }]],

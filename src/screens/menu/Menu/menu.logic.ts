@@ -1,6 +1,7 @@
 // Which menu cards a profile gets and the two sub-menus.
 import type { EnterpriseRecord } from '../../../services/types';
-import { mainStackRoutes } from '../../../app/navigation/routeNames';
+import { navigateArgsFrom } from '../../../app/navigation/crossTab';
+import type { NavigateArgs, RouteName } from '../../../app/navigation/types';
 
 export type SubMenuKey = 'enterprise' | 'financial';
 
@@ -8,7 +9,7 @@ export interface MenuItem {
   id: number;
   icon: string;
   label: string;
-  target?: string;
+  target?: RouteName;
   submenu?: SubMenuKey;
 }
 
@@ -100,17 +101,19 @@ export function setSubMenuEnterprise(enterprise: Profile | null | undefined): Su
 }
 
 /** What a card hands to `onPressMenu`: its route, else its sub-menu key, else nothing. */
-export function menuPressTarget(item: MenuItem): string {
+export type MenuPressTarget = RouteName | SubMenuKey | '';
+
+export function menuPressTarget(item: MenuItem): MenuPressTarget {
   return item.target ?? item.submenu ?? '';
 }
 
-// Routes of the "Home" tab's stack. The menu lives in another tab, and a tab stack that was never
-// shown does not know its routes yet, so these are reached through their tab, over the dashboard.
-const HOME_TAB_ROUTES: ReadonlySet<string> = new Set(mainStackRoutes);
+/** The arguments of `navigate` that show a route from the menu tab (the dashboard's go through it). */
+export function navigationArgs(route: RouteName): NavigateArgs {
+  return navigateArgsFrom('menu', route);
+}
 
-/** The arguments of `navigate` that show a route from the menu tab. */
-export function navigationArgs(route: string): [string, { screen: string; initial: false }?] {
-  return HOME_TAB_ROUTES.has(route) ? ['Home', { screen: route, initial: false }] : [route];
+export function isSubMenuKey(target: string): target is SubMenuKey {
+  return target === 'enterprise' || target === 'financial';
 }
 
 export function subMenuFor(key: string, enterprise: Profile | null | undefined): SubMenu | null {

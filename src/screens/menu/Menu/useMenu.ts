@@ -1,4 +1,5 @@
 // Controller of the main menu: cards by profile, the sliding sub-menu panel, social pages.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
@@ -9,18 +10,20 @@ import type { ModalizeHandle } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
+import type { RouteName } from '../../../app/navigation/types';
 import { useLater } from '../../../app/timing';
 import { appPlatform, versionText } from '../../../app/version';
 import {
   closedPanelX,
   initialPanelX,
+  isSubMenuKey,
   menuPressTarget,
   navigationArgs,
   setMenuByIdentification,
   socialLinks,
   subMenuFor,
   type MenuItem,
+  type MenuPressTarget,
   type SocialLink,
   type SubMenu,
 } from './menu.logic';
@@ -45,7 +48,7 @@ export function useMenu() {
   const { user, enterprise } = useAuth();
   const { registerTouchOn } = useMonitoring();
   const animation = useAnimation();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const later = useLater();
   const window = useWindowDimensions();
   const [posX] = useState(() => new Animated.Value(initialPanelX(window.width)));
@@ -91,11 +94,8 @@ export function useMenu() {
   }
 
   const go = useCallback(
-    (route: string) => {
-      if (!route) return;
-      const [name, params] = navigationArgs(route);
-      if (params) navigation.navigate(name, params);
-      else navigation.navigate(name);
+    (route: RouteName | '') => {
+      if (route) navigation.navigate(...navigationArgs(route));
     },
     [navigation],
   );
@@ -109,10 +109,10 @@ export function useMenu() {
   );
 
   const onPressMenu = useCallback(
-    (target: string) => {
+    (target: MenuPressTarget) => {
       const subMenu = subMenuFor(target, enterprise);
       if (subMenu) openSubMenu(subMenu);
-      else go(target);
+      else if (!isSubMenuKey(target)) go(target);
     },
     [enterprise, go, openSubMenu],
   );
@@ -126,7 +126,7 @@ export function useMenu() {
   );
 
   const onPressSubMenu = useCallback(
-    (target: string) => {
+    (target: RouteName | '') => {
       // The panel stays open, so coming back to the menu finds it as it was.
       go(target);
     },

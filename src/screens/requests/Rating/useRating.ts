@@ -1,7 +1,8 @@
 // Controller of the service rating: stars, comment rule, sending, thanks and the store prompt.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import type { RatingParams, ScreenRoute } from '../../../app/navigation/types';
 import { appEvents, type AppEventName } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -11,7 +12,6 @@ import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useRatingMutation } from '../../../queries/requests';
 import { useLater } from '../../../app/timing';
 import type { ToastContent } from '../shared/types';
@@ -29,11 +29,6 @@ import {
 export interface SheetHandle {
   open(): void;
   close(): void;
-}
-
-interface RatingParams {
-  requestCode?: string | number;
-  eventEmitter?: string;
 }
 
 /** What the rating form records: the comment as typed, absent while the field is hidden. */
@@ -101,9 +96,9 @@ function refusalMessages(result: ServiceResult): string[] {
 }
 
 export function useRating() {
-  const route = useRoute();
-  const params = route.params as RatingParams | undefined;
-  const navigation = useAppNavigation();
+  const route = useRoute<ScreenRoute<'rating'>>();
+  const params = route.params;
+  const navigation = useNavigation();
   const validator = useValidator();
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();

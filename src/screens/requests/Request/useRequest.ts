@@ -1,10 +1,10 @@
 // Controller of the request list: nine-month query, status filter, new-request sheet.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import type { Option } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useRequestListQuery } from '../../../queries/requests';
 import { useSubjectsQuery } from '../../../queries/subjects';
 import { filterSubjectsByProfile, nineMonthRange } from '../shared/requests.logic';
@@ -32,7 +32,7 @@ interface StatusFilter {
 export function useRequest() {
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const { enterprise } = useAuth();
   const later = useLater();
   const sheet = useRef<SheetHandle | null>(null);

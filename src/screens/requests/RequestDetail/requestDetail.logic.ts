@@ -1,12 +1,10 @@
 // Which actions a request offers, how its comments are shown, and the comment sheet size.
+import type { DetailParams } from '../../../app/navigation/types';
 import type { NotificationRecord } from '../../../services/types';
 import { CANCELLED, DONE, IN_PROGRESS, WAITING } from '../shared/requests.logic';
 import type { CommentRecord, RequestRecord } from '../shared/types';
 
-export interface DetailParams {
-  request?: RequestRecord;
-  requestCode?: string | number;
-}
+export type { DetailParams };
 
 /** `requestCode` when given, else the handed-over record's number. */
 export function requestNumber(params: DetailParams | undefined): string | number | undefined {

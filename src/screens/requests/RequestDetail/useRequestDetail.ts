@@ -1,13 +1,13 @@
 // Controller of the request detail: reload by number, comments, actions by status.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import type { FileRecord, ServiceResult } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import {
   requestKeys,
   useCancelRequestMutation,
@@ -40,7 +40,6 @@ import {
   requestNumber,
   toggleAccordion,
   visibleComments,
-  type DetailParams,
 } from './requestDetail.logic';
 import {
   attachmentEntries,
@@ -127,9 +126,9 @@ async function settle(
 }
 
 export function useRequestDetail() {
-  const route = useRoute();
-  const params = route.params as DetailParams | undefined;
-  const navigation = useAppNavigation();
+  const route = useRoute<ScreenRoute<'request-detail'>>();
+  const params = route.params;
+  const navigation = useNavigation();
   const api = useApi();
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();

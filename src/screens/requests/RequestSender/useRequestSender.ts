@@ -1,13 +1,13 @@
 // Controller of the request form: pickers, uploads of kind "SOL", the open-request call.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring } from '../../../app/toolbox';
 import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useOpenRequestMutation } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
@@ -62,9 +62,9 @@ function uploadFailed(): ServiceResult<UploadedFile[]> {
 }
 
 export function useRequestSender() {
-  const route = useRoute();
-  const routeParams = route.params as SenderParams | undefined;
-  const navigation = useAppNavigation();
+  const route = useRoute<ScreenRoute<'request-sender'>>();
+  const routeParams = route.params;
+  const navigation = useNavigation();
   const api = useApi();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();

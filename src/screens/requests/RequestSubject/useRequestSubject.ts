@@ -1,11 +1,11 @@
 // Controller of the subject selection: division, solicitation and item panels.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useLater } from '../../../app/timing';
 import type {
   AdditionalItemRecord,
@@ -60,9 +60,9 @@ function startState(
 }
 
 export function useRequestSubject() {
-  const route = useRoute();
-  const subject = (route.params as { requestSubject?: SubjectRecord } | undefined)?.requestSubject;
-  const navigation = useAppNavigation();
+  const route = useRoute<ScreenRoute<'request-subject'>>();
+  const subject = route.params?.requestSubject;
+  const navigation = useNavigation();
   const { enterprise } = useAuth();
   const identificacao = enterprise?.Identificacao;
   const { registerTouchOn } = useMonitoring();

@@ -1,11 +1,11 @@
 // Controller of the inspection scheduling: free slots by day and hour, the booking.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring } from '../../../app/toolbox';
-import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
@@ -21,7 +21,6 @@ import {
   selectHour,
   type DayEntry,
   type HourEntry,
-  type ScheduleType,
 } from './schedule.logic';
 
 export interface ToastHandle {
@@ -29,11 +28,6 @@ export interface ToastHandle {
 }
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
-
-interface ScheduleParams {
-  scheduleType?: ScheduleType;
-  requestId?: string | number;
-}
 
 export interface ScheduleState {
   loading: boolean;
@@ -56,9 +50,9 @@ const noChoice: Choice = { date: '', time: '' };
 const emptyToast = (): ToastContent => ({ title: '', messages: [] });
 
 export function useSchedule() {
-  const route = useRoute();
-  const params = route.params as ScheduleParams | undefined;
-  const navigation = useAppNavigation();
+  const route = useRoute<ScreenRoute<'schedule'>>();
+  const params = route.params;
+  const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
   const later = useLater();

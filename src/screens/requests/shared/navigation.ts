@@ -1,6 +1,8 @@
-import type { AnyNavigation } from '../../../app/navigation/useAppNavigation';
+import type { NavigationProp } from '@react-navigation/native';
 
 /** Back to the first screen of the requests tab. */
-export function goToRequestList(navigation: AnyNavigation): void {
+export function goToRequestList(
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
+): void {
   navigation.navigate('solicitacoes', { screen: 'request', initial: true });
 }

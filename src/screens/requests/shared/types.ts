@@ -24,11 +24,4 @@ export interface ToastContent {
   onClosed?: () => void;
 }
 
-/** Route parameters handed from the subject selection to the request form. */
-export interface SenderParams {
-  bread_crump: string;
-  cod_division: string | number;
-  cod_solicitacion: string | number;
-  cod_additional?: string | number;
-  field_additional?: unknown;
-}
+export type { SenderParams } from '../../../app/navigation/types';
