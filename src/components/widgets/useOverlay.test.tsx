@@ -19,7 +19,7 @@ const metrics = {
 // The owners hand their latest controls out after each render, as a view's controller would.
 let sheet: OverlayControls<SheetHandle, string | undefined>;
 function SheetOwner() {
-  const controls = useSheet<string | undefined>();
+  const controls = useSheet<string | undefined>(undefined);
   useEffect(() => {
     sheet = controls;
   });

@@ -50,18 +50,22 @@ function useOverlay<Handle extends SheetHandle | ToastHandle, Content>(
   return useMemo(() => ({ ...controls, content }), [controls, content]);
 }
 
-/** A bottom sheet's controls; `Content` is whatever the sheet's view draws from `content`. */
-export function useSheet<Content = undefined>(
-  initial?: Content | (() => Content),
-): OverlayControls<SheetHandle, Content> {
-  return useOverlay<SheetHandle, Content>(initial as Content | (() => Content));
+/** A bottom sheet's controls; `content` is whatever the sheet's view draws, if it draws any. */
+export function useSheet(): OverlayControls<SheetHandle, undefined>;
+export function useSheet<Content>(
+  initial: Content | (() => Content),
+): OverlayControls<SheetHandle, Content>;
+export function useSheet<Content>(initial?: Content | (() => Content)) {
+  return useOverlay<SheetHandle, Content | undefined>(initial);
 }
 
 /** A toast's controls; `content` starts as `initial` and is replaced at each `show`. */
-export function useToast<Content = ToastContent>(
+export function useToast(): OverlayControls<ToastHandle, undefined>;
+export function useToast<Content>(
   initial: Content | (() => Content),
-): OverlayControls<ToastHandle, Content> {
-  return useOverlay<ToastHandle, Content>(initial);
+): OverlayControls<ToastHandle, Content>;
+export function useToast<Content>(initial?: Content | (() => Content)) {
+  return useOverlay<ToastHandle, Content | undefined>(initial);
 }
 
 /** What a toast banner shows. */
