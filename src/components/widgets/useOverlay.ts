@@ -18,6 +18,8 @@ export interface OverlayControls<Handle, Content> {
   close(timing?: OverlayTiming): void;
   /** Sets what the widget shows now, and opens it (after `afterMs`, if given). */
   show(content: Content, timing?: OverlayTiming): void;
+  /** Sets what the widget shows without opening it, e.g. to start a screen over. */
+  set(content: Content): void;
   content: Content;
 }
 
@@ -44,6 +46,7 @@ function useOverlay<Handle extends SheetHandle | ToastHandle, Content>(
         setContent(() => next);
         open(timing);
       },
+      set: (next: Content) => setContent(() => next),
     };
   }, [later]);
 

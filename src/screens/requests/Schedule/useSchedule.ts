@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
-import { useLater } from '../../../app/timing';
+import { useToast } from '../../../components/widgets';
 import type { ToastContent } from '../shared/types';
 import {
   bookingPayload,
@@ -23,10 +23,6 @@ import {
   type HourEntry,
   type ScheduleType,
 } from './schedule.logic';
-
-export interface ToastHandle {
-  open(): void;
-}
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
 
@@ -54,6 +50,8 @@ interface Choice {
 
 const noChoice: Choice = { date: '', time: '' };
 const emptyToast = (): ToastContent => ({ title: '', messages: [] });
+/** The banner waits a moment after the booking's answer. */
+const TOAST_AFTER_BOOKING_ANSWER_MS = 500;
 
 export function useSchedule() {
   const route = useRoute();
@@ -61,10 +59,8 @@ export function useSchedule() {
   const navigation = useAppNavigation();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
-  const later = useLater();
-  const toast = useRef<ToastHandle | null>(null);
+  const toast = useToast(emptyToast);
   const [choice, setChoice] = useState<Choice>(noChoice);
-  const [toastContent, setToastContent] = useState<ToastContent>(emptyToast);
   const [sending, setSending] = useState(false);
   // Set by a successful booking: the slot is taken, so "AGENDAR" stays off until the screen is left.
   const [booked, setBooked] = useState(false);
@@ -81,7 +77,7 @@ export function useSchedule() {
     setShownParams(params);
     setChoice(noChoice);
     setBooked(false);
-    setToastContent(emptyToast());
+    toast.set(emptyToast());
   }
 
   const slotsQuery = useFreeSlotsQuery(block, regional);
@@ -131,7 +127,7 @@ export function useSchedule() {
     bookedRef.current = result.success;
     setBooked(result.success);
     setSending(false);
-    setToastContent(
+    toast.show(
       result.success
         ? {
             title: 'SUCESSO',
@@ -142,13 +138,9 @@ export function useSchedule() {
             title: 'AVISO',
             messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
           },
+      { afterMs: TOAST_AFTER_BOOKING_ANSWER_MS },
     );
-    later(() => toast.current?.open(), 500);
-  }, [book, choice, enterprise, later, onCloseSuccess, params?.requestId, registerTouchOn, user]);
-
-  const onRefToast = useCallback((handle: ToastHandle | null) => {
-    toast.current = handle;
-  }, []);
+  }, [book, choice, enterprise, onCloseSuccess, params?.requestId, registerTouchOn, toast, user]);
 
   const loading = slotsQuery.isPending;
   const state: ScheduleState = {
@@ -159,8 +151,15 @@ export function useSchedule() {
     days: shownDays,
     hours,
     buttonStatus: sending ? 'loading' : booked || !choice.time ? 'disabled' : undefined,
-    toast: toastContent,
+    toast: toast.content,
   };
 
-  return { ...state, retry: slotsQuery.refetch, onPressDay, onPressHour, onSubmit, onRefToast };
+  return {
+    ...state,
+    retry: slotsQuery.refetch,
+    onPressDay,
+    onPressHour,
+    onSubmit,
+    onRefToast: toast.ref,
+  };
 }
