@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { useSheet, useToast } from '../../../components/widgets';
 import type { FileRecord, ServiceResult } from '../../../services/types';
 import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import {
@@ -49,13 +50,13 @@ import {
 } from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
 
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
-export interface ToastHandle {
-  open(): void;
-}
+/** Lets a toast's text reach it before it opens. */
+const TOAST_AFTER_TEXT_SET_MS = 150;
+/** The comment's success is said while its sheet is still going away. */
+const COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS = 60;
+const COMMENT_SHEET_CLOSE_AFTER_SEND_MS = 150;
+/** The cancellation is sent once its confirmation sheet has gone. */
+const CANCEL_AFTER_SHEET_CLOSES_MS = 300;
 
 export interface DetailState {
   loading: boolean;
@@ -135,9 +136,9 @@ export function useRequestDetail() {
   const numero = requestNumber(params);
   const [range] = useState(() => nineMonthRange(new Date()));
   const [state, setState] = useState<ScreenState>(() => startState(numero));
-  const cancelSheet = useRef<SheetHandle | null>(null);
-  const commentSheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const cancelSheet = useSheet();
+  const commentSheet = useSheet();
+  const toast = useToast();
 
   // Another request handed to the same screen starts over.
   if (state.numero !== numero) setState(startState(numero));
@@ -195,15 +196,15 @@ export function useRequestDetail() {
   const showToast = useCallback(
     (content: ToastContent, delay: number) => {
       patch({ toast: content });
-      later(() => toast.current?.open(), delay);
+      toast.open({ afterMs: delay });
     },
-    [later, patch],
+    [patch, toast],
   );
 
   const onPressCancel = useCallback(() => {
     registerTouchOn('Abrir modal');
-    cancelSheet.current?.open();
-  }, [registerTouchOn]);
+    cancelSheet.open();
+  }, [cancelSheet, registerTouchOn]);
 
   const cancel = useCancelRequestMutation();
   const { mutateAsync: sendCancel } = cancel;
@@ -211,7 +212,7 @@ export function useRequestDetail() {
   const onPressModalCancel = useCallback(
     (confirmed: boolean) => {
       registerTouchOn('Fechar modal');
-      cancelSheet.current?.close();
+      cancelSheet.close();
       if (!confirmed || !request || cancelling.current) return;
       cancelling.current = true;
       later(async () => {
@@ -235,16 +236,16 @@ export function useRequestDetail() {
               messages: messagesOf(result.content, 'Não foi possível cancelar a solicitação.'),
             };
         patch({ btnCancelStatus: undefined });
-        showToast(content, 150);
-      }, 300);
+        showToast(content, TOAST_AFTER_TEXT_SET_MS);
+      }, CANCEL_AFTER_SHEET_CLOSES_MS);
     },
-    [later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
+    [cancelSheet, later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
   );
 
   const onPressComment = useCallback(() => {
     registerTouchOn('Abrir comentário');
-    commentSheet.current?.open();
-  }, [registerTouchOn]);
+    commentSheet.open();
+  }, [commentSheet, registerTouchOn]);
 
   const { mutateAsync: sendComment } = useCommentMutation({ awaitReload: true });
   const onSubmitComment = useCallback(
@@ -262,7 +263,7 @@ export function useRequestDetail() {
         const uploads = uploadedFiles(answer, sent.length);
         if (!uploads) {
           // The sheet stays open with the text, so the user can send again.
-          showToast({ title: 'AVISO', messages: [COMMENT_UPLOAD_FAILED] }, 150);
+          showToast({ title: 'AVISO', messages: [COMMENT_UPLOAD_FAILED] }, TOAST_AFTER_TEXT_SET_MS);
           return;
         }
         lista_anexo = attachmentEntries(uploads);
@@ -282,7 +283,7 @@ export function useRequestDetail() {
             title: 'AVISO',
             messages: messagesOf(result.content, 'Não foi possível enviar o comentário.'),
           },
-          150,
+          TOAST_AFTER_TEXT_SET_MS,
         );
         return;
       }
@@ -295,14 +296,14 @@ export function useRequestDetail() {
       if (reloaded?.status === 'success') {
         showToast(
           { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
-          60,
+          COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS,
         );
       }
-      later(() => commentSheet.current?.close(), 150);
+      commentSheet.close({ afterMs: COMMENT_SHEET_CLOSE_AFTER_SEND_MS });
     },
     [
       api,
-      later,
+      commentSheet,
       queryClient,
       registerTouchOn,
       request,
@@ -319,7 +320,8 @@ export function useRequestDetail() {
     setState((s) => ({ ...s, files: [...s.files, ...picked] }));
   }, []);
   const refuseFiles = useCallback(
-    (message: string) => showToast({ title: 'AVISO', messages: [message] }, 150),
+    (message: string) =>
+      showToast({ title: 'AVISO', messages: [message] }, TOAST_AFTER_TEXT_SET_MS),
     [showToast],
   );
   const picking = useFilePicking(addFiles, refuseFiles);
@@ -371,16 +373,6 @@ export function useRequestDetail() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const onRefCancel = useCallback((h: SheetHandle | null) => {
-    cancelSheet.current = h;
-  }, []);
-  const onRefComment = useCallback((h: SheetHandle | null) => {
-    commentSheet.current = h;
-  }, []);
-  const onRefToast = useCallback((h: ToastHandle | null) => {
-    toast.current = h;
-  }, []);
-
   const commentHeight =
     growsForKeyboard && state.commentFocused
       ? FOCUSED_COMMENT_HEIGHT
@@ -417,8 +409,8 @@ export function useRequestDetail() {
     onPressSchedule,
     onPressRating,
     goBack,
-    onRefCancel,
-    onRefComment,
-    onRefToast,
+    onRefCancel: cancelSheet.ref,
+    onRefComment: commentSheet.ref,
+    onRefToast: toast.ref,
   };
 }
