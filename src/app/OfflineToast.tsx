@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { Toast, type ToastHandle } from '../components/widgets';
+import { Toast, useToast } from '../components/widgets';
 import { connectivity } from '../platform/connectivity';
 
 const OFFLINE_MESSAGES = ['Você está off-line. Por favor, verifique sua conexão.'];
 
 /** Opens on every change to not connected; the user closes it, coming back online does not. */
 export function OfflineToast() {
-  const toast = useRef<ToastHandle | null>(null);
+  const toast = useToast();
 
   useEffect(() => {
     let last: boolean | undefined;
@@ -15,17 +15,9 @@ export function OfflineToast() {
       // An unknown state is no report at all.
       if (connected === null || connected === last) return;
       last = connected;
-      if (!connected) toast.current?.open();
+      if (!connected) toast.open();
     });
-  }, []);
+  }, [toast]);
 
-  return (
-    <Toast
-      title="Atenção"
-      messages={OFFLINE_MESSAGES}
-      onRef={(handle) => {
-        toast.current = handle;
-      }}
-    />
-  );
+  return <Toast title="Atenção" messages={OFFLINE_MESSAGES} onRef={toast.ref} />;
 }

@@ -15,10 +15,13 @@ import { useAnimation } from '../../app/toolbox';
 import { fontPx, useTheme } from '../theme';
 import { OVERLAY_LAYER, Portal } from './overlay';
 
-export interface ModalizeHandle {
+export interface SheetHandle {
   open(): void;
   close(): void;
 }
+
+/** The same handle under the widget's name. */
+export type ModalizeHandle = SheetHandle;
 
 export interface ModalizeProps {
   headerTitle?: string;

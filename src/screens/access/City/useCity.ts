@@ -1,16 +1,12 @@
 // City showcase controller: which page the sheet shows, and the busy indicator that only
 // accompanies the first page loaded while the screen lives.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useMonitoring } from '../../../app/toolbox';
+import { useSheet } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
 import { CITIES, INDICATION_PATH, INDICATION_TITLE, sitePage, type City } from './city.logic';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
 
 export interface CityState {
   cities: readonly City[];
@@ -21,7 +17,7 @@ export interface CityState {
 }
 
 /** Lets the new title and page reach the sheet before it opens. */
-const OPEN_DELAY_MS = 90;
+const SHEET_AFTER_PAGE_SET_MS = 90;
 
 function initialState(): CityState {
   const indication = sitePage(settings.publicSiteUrl, INDICATION_PATH);
@@ -38,21 +34,8 @@ export function useCity() {
   const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
   const [state, setState] = useState<CityState>(initialState);
-  const sheet = useRef<SheetHandle | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const openSoon = useCallback(() => {
-    timers.current.push(setTimeout(() => sheet.current?.open(), OPEN_DELAY_MS));
-  }, []);
-
-  const onRef = useCallback((handle: SheetHandle | null) => {
-    sheet.current = handle;
-  }, []);
+  const sheet = useSheet();
+  const openSoon = useCallback(() => sheet.open({ afterMs: SHEET_AFTER_PAGE_SET_MS }), [sheet]);
 
   const onPress = useCallback(
     (city: City) => {
@@ -81,5 +64,5 @@ export function useCity() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { state, onRef, onPress, onPressIndication, onWebViewLoadEnd, goBack };
+  return { state, onRef: sheet.ref, onPress, onPressIndication, onWebViewLoadEnd, goBack };
 }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenRoute } from '../../../app/navigation/types';
 import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
+import { useSheet } from '../../../components/widgets';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../services/api/apiFetch';
@@ -29,11 +30,6 @@ import {
   signInOutcome,
   type SheetKind,
 } from './login.logic';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
 
 export interface LoginState {
   loading: boolean;
@@ -98,24 +94,17 @@ export function useLogin() {
   const userType = route.params?.userType;
   // Filled once, when the screen is first shown.
   const [state, setState] = useState<LoginState>(() => initialState(userType, validator));
-  const forgetSheet = useRef<SheetHandle | null>(null);
-  const accessSheet = useRef<SheetHandle | null>(null);
+  const forgetSheet = useSheet();
+  const accessSheet = useSheet();
   // The form's busy flag already blocks a second press; this also covers the return key.
   const signingIn = useRef(false);
-
-  const onRefForget = useCallback((handle: SheetHandle | null) => {
-    forgetSheet.current = handle;
-  }, []);
-  const onRefAccess = useCallback((handle: SheetHandle | null) => {
-    accessSheet.current = handle;
-  }, []);
 
   const openModalize = useCallback(
     (kind: SheetKind) => {
       registerTouchOn(sheetMonitorLabel(kind));
-      (kind === 'access' ? accessSheet : forgetSheet).current?.open();
+      (kind === 'access' ? accessSheet : forgetSheet).open();
     },
-    [registerTouchOn],
+    [accessSheet, forgetSheet, registerTouchOn],
   );
 
   const onSubmit = useCallback(
@@ -208,8 +197,8 @@ export function useLogin() {
 
   return {
     state,
-    onRefForget,
-    onRefAccess,
+    onRefForget: forgetSheet.ref,
+    onRefAccess: accessSheet.ref,
     openModalize,
     onSubmit,
     onSubmitAccess,

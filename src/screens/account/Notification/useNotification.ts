@@ -1,6 +1,6 @@
 // Controller of the notification inbox: routing by type, mark read, removal, swipe hint.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { useDebugLog, useMonitoring, useStorage } from '../../../app/toolbox';
@@ -8,7 +8,12 @@ import type { SwipeableHandle } from '../../../components/display';
 import type { NotificationRecord } from '../../../services/types';
 import { useMarkNoticeReadMutation, useRemoveNoticeMutation } from '../../../queries/notifications';
 import { usePause } from '../../../app/timing';
-import type { ModalizeHandle as SheetHandle, ToastHandle } from '../../../components/widgets';
+import {
+  useSheet,
+  useToast,
+  type SheetHandle,
+  type ToastHandle,
+} from '../../../components/widgets';
 import {
   READ_FAILED_TOAST,
   REMOVE_FAILED_TOAST,
@@ -42,22 +47,16 @@ export function useNotification() {
   const navigation = useNavigation();
   const notice = useNotice();
   const pause = usePause();
-  const [sheets, setSheets] = useState<{ infoModal?: InfoModal; toast: InboxToast }>({
-    toast: { title: '', messages: [] },
-  });
   const pending = useRef<NotificationRecord | undefined>(undefined);
-  const confirmSheet = useRef<SheetHandle | null>(null);
-  const infoSheet = useRef<SheetHandle | null>(null);
+  const confirmSheet = useSheet();
+  const infoSheet = useSheet<InfoModal | undefined>(undefined);
   const firstRow = useRef<SwipeableHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const toast = useToast<InboxToast>({ title: '', messages: [] });
   const hintStarted = useRef(false);
   const markRead = useMarkNoticeReadMutation();
   const removeNotice = useRemoveNoticeMutation();
 
-  const showToast = useCallback((next: InboxToast) => {
-    setSheets((s) => ({ ...s, toast: next }));
-    toast.current?.open();
-  }, []);
+  const showToast = useCallback((next: InboxToast) => toast.show(next), [toast]);
 
   const showHint = useCallback(async () => {
     firstRow.current?.openRight();
@@ -89,20 +88,20 @@ export function useNotification() {
         navigation.navigate(...navigationArgs(target));
         return;
       }
-      setSheets((s) => ({ ...s, infoModal: infoModalOf(notification) }));
+      infoSheet.set(infoModalOf(notification));
       await pause(INFO_OPEN_MS);
-      infoSheet.current?.open();
+      infoSheet.open();
     },
-    [registerTouchOn, navigation, pause],
+    [registerTouchOn, navigation, pause, infoSheet],
   );
 
   const onPressInfoModal = useCallback(
     (url?: string) => {
       void registerTouchOn('Fechar modal');
-      infoSheet.current?.close();
+      infoSheet.close();
       if (url) debugLog('URL: ', url);
     },
-    [registerTouchOn, debugLog],
+    [registerTouchOn, debugLog, infoSheet],
   );
 
   // Read and removal change the row at once; a call that fails gives the row back and says so.
@@ -124,11 +123,11 @@ export function useNotification() {
       void registerTouchOn(`Remover notificação: ${action}`);
       if (action === 'set') {
         pending.current = notification;
-        confirmSheet.current?.open();
+        confirmSheet.open();
         return;
       }
       if (action === 'cancel') {
-        confirmSheet.current?.close();
+        confirmSheet.close();
         pending.current = undefined;
         return;
       }
@@ -136,14 +135,14 @@ export function useNotification() {
       if (!target) return;
       const removal = removeNotice.mutateAsync(target);
       await pause(REMOVE_CLOSE_MS);
-      confirmSheet.current?.close();
+      confirmSheet.close();
       try {
         debugLog('RES: ', JSON.stringify(await removal));
       } catch {
         showToast(REMOVE_FAILED_TOAST);
       }
     },
-    [registerTouchOn, removeNotice, pause, debugLog, showToast],
+    [registerTouchOn, removeNotice, pause, debugLog, showToast, confirmSheet],
   );
 
   const onRef = useCallback(
@@ -151,16 +150,17 @@ export function useNotification() {
       which: 'confirm' | 'info' | 'firstRow' | 'toast',
       handle: SheetHandle | SwipeableHandle | ToastHandle | null,
     ) => {
-      if (which === 'confirm') confirmSheet.current = handle as SheetHandle | null;
-      else if (which === 'info') infoSheet.current = handle as SheetHandle | null;
-      else if (which === 'toast') toast.current = handle as ToastHandle | null;
+      if (which === 'confirm') confirmSheet.ref(handle as SheetHandle | null);
+      else if (which === 'info') infoSheet.ref(handle as SheetHandle | null);
+      else if (which === 'toast') toast.ref(handle as ToastHandle | null);
       else firstRow.current = handle as SwipeableHandle | null;
     },
-    [],
+    [confirmSheet, infoSheet, toast],
   );
 
   const state: NotificationState = {
-    ...sheets,
+    infoModal: infoSheet.content,
+    toast: toast.content,
     notifications: notice.data.notices,
     swipeableButtons: SWIPE_ACTIONS,
   };

@@ -1,12 +1,12 @@
 // Controller of the settings screen: detail sheets, account-deletion request, sign-out.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useCalendar, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import { usePause } from '../../../app/timing';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { useSheet, useToast } from '../../../components/widgets';
 import {
   AGENDA,
   CALENDAR_REFUSED_TOAST,
@@ -49,9 +49,9 @@ export function useSettings() {
   const { user, clean } = useAuth();
   const pause = usePause();
   const [state, setState] = useState<SettingsState>(initialState);
-  const detailSheet = useRef<SheetHandle | null>(null);
-  const revokeSheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<SheetHandle | null>(null);
+  const detailSheet = useSheet();
+  const revokeSheet = useSheet();
+  const toast = useToast();
   const cpf = user?.CPF;
 
   const onPress = useCallback(
@@ -59,14 +59,14 @@ export function useSettings() {
       void registerTouchOn(entry.title);
       const detail = detailOf(entry, { calendarAvailable: calendar.available() });
       if (!detail) {
-        revokeSheet.current?.open();
+        revokeSheet.open();
         return;
       }
       setState((s) => ({ ...s, detailSettings: detail.rows, detailTitle: detail.title }));
       await pause(DETAIL_OPEN_MS);
-      detailSheet.current?.open();
+      detailSheet.open();
     },
-    [registerTouchOn, pause, calendar],
+    [registerTouchOn, pause, calendar, detailSheet, revokeSheet],
   );
 
   /** The agenda toggle was moved to `on` (or off); gives the value it is to show. */
@@ -79,7 +79,7 @@ export function useSettings() {
       const enabled = await calendar.enable();
       if (enabled === 'refused') {
         setState((s) => ({ ...s, toast: CALENDAR_REFUSED_TOAST }));
-        toast.current?.open();
+        toast.open();
         return false;
       }
       if (enabled === 'on') {
@@ -89,7 +89,7 @@ export function useSettings() {
       }
       return true;
     },
-    [api, calendar],
+    [api, calendar, toast],
   );
 
   /** For a toggle row, `value` is where the user moved it; the answer is what it is to show. */
@@ -123,12 +123,12 @@ export function useSettings() {
       : { title: 'Atenção', messages: messagesOf(result) };
     setState((s) => ({ ...s, btnRevokeStatus: undefined, toast: nextToast }));
     await pause(REVOKE_CLOSE_MS);
-    revokeSheet.current?.close();
+    revokeSheet.close();
     await pause(REVOKE_TOAST_MS);
-    toast.current?.open();
-  }, [api, cpf, registerTouchOn, pause]);
+    toast.open();
+  }, [api, cpf, registerTouchOn, pause, revokeSheet, toast]);
 
-  const hideModalRevoke = useCallback(() => revokeSheet.current?.close(), []);
+  const hideModalRevoke = useCallback(() => revokeSheet.close(), [revokeSheet]);
 
   const onPressLogout = useCallback(async () => {
     void registerTouchOn('Logout');
@@ -138,16 +138,6 @@ export function useSettings() {
     await clean();
   }, [registerTouchOn, clean, calendar]);
 
-  const onRefDetail = useCallback((handle: SheetHandle) => {
-    detailSheet.current = handle;
-  }, []);
-  const onRefRevoke = useCallback((handle: SheetHandle) => {
-    revokeSheet.current = handle;
-  }, []);
-  const onRefToast = useCallback((handle: SheetHandle) => {
-    toast.current = handle;
-  }, []);
-
   return {
     state,
     onPress,
@@ -155,8 +145,8 @@ export function useSettings() {
     revokeAccount,
     hideModalRevoke,
     onPressLogout,
-    onRefDetail,
-    onRefRevoke,
-    onRefToast,
+    onRefDetail: detailSheet.ref,
+    onRefRevoke: revokeSheet.ref,
+    onRefToast: toast.ref,
   };
 }

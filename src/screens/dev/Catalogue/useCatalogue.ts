@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { SwipeableHandle, TabNavigation } from '../../../components/display';
-import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
+import { useSheet, useToast, type ToastContent } from '../../../components/widgets';
 import type { FileRecord, Option } from '../../../services/types';
 import { sampleFiles, statusOptions, subjectOptions, swipeActions } from './catalogue.data';
 
@@ -69,16 +69,15 @@ function describeValues(values: SampleFormValues): string {
   return shown.join(' | ');
 }
 
+/** Content first, then open, as every owner of the toast does. */
+const TOAST_AFTER_CONTENT_SET_MS = 45;
+
 export function useCatalogue() {
-  const toast = useRef<ToastHandle | null>(null);
-  const sheet = useRef<ModalizeHandle | null>(null);
+  const toast = useToast<ToastContent>({ title: '', messages: [] });
+  const sheet = useSheet();
   const swipeRow = useRef<SwipeableHandle | null>(null);
 
   const [buttonPresses, setButtonPresses] = useState(0);
-  const [toastContent, setToastContent] = useState<{ title: string; messages: string[] }>({
-    title: '',
-    messages: [],
-  });
   const [toastClosed, setToastClosed] = useState(0);
   const [sheetClosed, setSheetClosed] = useState(0);
   const [activeSections, setActiveSections] = useState<string[]>(['Como abrir uma solicitação?']);
@@ -97,15 +96,19 @@ export function useCatalogue() {
 
   const onPressButton = useCallback(() => setButtonPresses((count) => count + 1), []);
 
-  const onPressToast = useCallback((kind: keyof typeof TOAST_SAMPLES) => {
-    const sample = TOAST_SAMPLES[kind];
-    setToastContent({ title: sample.title, messages: [...sample.messages] });
-    // Content first, then open, as every owner of the toast does.
-    setTimeout(() => toast.current?.open(), 45);
-  }, []);
+  const onPressToast = useCallback(
+    (kind: keyof typeof TOAST_SAMPLES) => {
+      const sample = TOAST_SAMPLES[kind];
+      toast.show(
+        { title: sample.title, messages: [...sample.messages] },
+        { afterMs: TOAST_AFTER_CONTENT_SET_MS },
+      );
+    },
+    [toast],
+  );
 
-  const onPressOpenSheet = useCallback(() => sheet.current?.open(), []);
-  const onPressCloseSheet = useCallback(() => sheet.current?.close(), []);
+  const onPressOpenSheet = useCallback(() => sheet.open(), [sheet]);
+  const onPressCloseSheet = useCallback(() => sheet.close(), [sheet]);
 
   const onPressSection = useCallback((title: string) => {
     setActiveSections((open) =>
@@ -137,12 +140,8 @@ export function useCatalogue() {
   const onSelectedOption = useCallback((option: Option<string>) => setPicked(option.label), []);
 
   const onRef = {
-    toast: useCallback((handle: ToastHandle) => {
-      toast.current = handle;
-    }, []),
-    sheet: useCallback((handle: ModalizeHandle) => {
-      sheet.current = handle;
-    }, []),
+    toast: toast.ref,
+    sheet: sheet.ref,
     swipeRow: useCallback((handle: SwipeableHandle | null) => {
       swipeRow.current = handle;
     }, []),
@@ -150,7 +149,7 @@ export function useCatalogue() {
 
   return {
     buttonPresses,
-    toastContent,
+    toastContent: toast.content,
     toastClosed,
     sheetClosed,
     activeSections,

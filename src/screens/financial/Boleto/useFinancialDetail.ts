@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi, useSystem } from '../../../app/toolbox';
-import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
+import { useSheet, useToast } from '../../../components/widgets';
 import { useContract } from '../../../queries/financial';
 import type { Installment } from '../../../services/api/records/financial';
 import { withTimestamp } from '../shared/financial.logic';
@@ -31,7 +31,9 @@ export interface SlipSheetState {
 }
 
 export const SHEET_HEIGHT = 340;
-export const OPEN_DELAY_MS = 50;
+/** Lets the new instalment, or the copy's answer, reach the sheet or toast before it opens. */
+export const OPEN_AFTER_CONTENT_SET_MS = 50;
+/** The toast's text stays while it slides away. */
 export const TOAST_CLEAR_MS = 300;
 
 export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
@@ -39,8 +41,8 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
   const system = useSystem();
   const later = useLater();
   const [state, setState] = useState<SlipSheetState | undefined>(undefined);
-  const modal = useRef<ModalizeHandle | null>(null);
-  const toastHandle = useRef<ToastHandle | null>(null);
+  const modal = useSheet();
+  const toastHandle = useToast();
   const copying = useRef(false);
   const contract = useContract();
 
@@ -54,10 +56,10 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
         lblTitle: 'Status',
         lblDesc: 'Aberto',
       }));
-      later(() => modal.current?.open(), OPEN_DELAY_MS);
+      modal.open({ afterMs: OPEN_AFTER_CONTENT_SET_MS });
     },
     close() {
-      modal.current?.close();
+      modal.close();
     },
   }));
 
@@ -97,9 +99,9 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
       }
       toast.messages.push(copied ? COPIED : NOT_COPIED);
       setState((s) => s && { ...s, btnCodeStatus: undefined, toast });
-      later(() => toastHandle.current?.open(), OPEN_DELAY_MS);
+      toastHandle.open({ afterMs: OPEN_AFTER_CONTENT_SET_MS });
     },
-    [api, contract, later, state, system],
+    [api, contract, state, system, toastHandle],
   );
 
   const onCloseToast = useCallback(() => {
@@ -112,20 +114,12 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
     );
   }, [later, state]);
 
-  const onRefModal = useCallback((h: ModalizeHandle | null) => {
-    modal.current = h;
-  }, []);
-
-  const onRefToast = useCallback((h: ToastHandle | null) => {
-    toastHandle.current = h;
-  }, []);
-
   return {
     state,
     onPressDownload,
     onPressCopyBarCode,
     onCloseToast,
-    onRef: onRefModal,
-    onRefToast,
+    onRef: modal.ref,
+    onRefToast: toastHandle.ref,
   };
 }

@@ -4,12 +4,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
-import type { ModalizeHandle } from '../../../components/widgets';
+import { useSheet } from '../../../components/widgets';
 import { useContract, useExtractQuery } from '../../../queries/financial';
 import type { Extract, Installment } from '../../../services/api/records/financial';
 import type { Option } from '../../../services/types';
 import { withTimestamp } from '../shared/financial.logic';
-import { useLater } from '../../../app/timing';
 import {
   bandOffset,
   buildFilterOptions,
@@ -21,7 +20,8 @@ import {
   type InstallmentRow,
 } from './financialExtract.logic';
 
-export const SHEET_OPEN_DELAY_MS = 50;
+/** Lets the pressed instalment reach the sheet before it opens. */
+export const SHEET_AFTER_PRESS_MS = 50;
 
 const NO_INSTALLMENTS: Installment[] = [];
 
@@ -36,7 +36,6 @@ export function useFinancialExtract() {
   const system = useSystem();
   const { registerTouchOn } = useMonitoring();
   const { theme } = useTheme();
-  const later = useLater();
   const contract = useContract();
   const query = useExtractQuery();
   const extract = query.data;
@@ -47,7 +46,7 @@ export function useFinancialExtract() {
   const [offY, setOffY] = useState(0);
   const [buttonIsLoading, setButtonIsLoading] = useState(false);
   const threshold = useRef(THRESHOLD_OPEN);
-  const sheet = useRef<ModalizeHandle | null>(null);
+  const sheet = useSheet();
   const downloading = useRef(false);
 
   const activeFilter = filter?.on === extract ? filter?.value : undefined;
@@ -76,9 +75,9 @@ export function useFinancialExtract() {
     (row: InstallmentRow) => {
       registerTouchOn('parcela');
       setPressed({ on: extract, value: row });
-      later(() => sheet.current?.open(), SHEET_OPEN_DELAY_MS);
+      sheet.open({ afterMs: SHEET_AFTER_PRESS_MS });
     },
-    [extract, later, registerTouchOn],
+    [extract, registerTouchOn, sheet],
   );
 
   const onPressDownload = useCallback(async () => {
@@ -99,10 +98,6 @@ export function useFinancialExtract() {
     }
   }, [api, contract, registerTouchOn, system]);
 
-  const onRef = useCallback((handle: ModalizeHandle | null) => {
-    sheet.current = handle;
-  }, []);
-
   return {
     loading: query.isPending,
     failed: query.isError,
@@ -116,7 +111,7 @@ export function useFinancialExtract() {
     theme,
     onPressDownload,
     onPressInstallment,
-    onRef,
+    onRef: sheet.ref,
     onSelectedFilter,
     onScroll,
     onToggleOpen,

@@ -1,15 +1,14 @@
 // Controller of the contact screen: the region's channels and the web sheet. The channels are
 // read for the selected enterprise, so another selection reads its own.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring, useSystem } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
-import type { ModalizeHandle } from '../../../components/widgets';
+import { useSheet } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
-import { useLater } from '../../../app/timing';
 import { useRegionalPhonesQuery } from '../../../queries/contact';
 import type { RegionalEntry } from '../../../services/api/records/contact';
 import {
@@ -20,7 +19,8 @@ import {
   findRegional,
 } from './contact.logic';
 
-export const WEB_SHEET_DELAY_MS = 50;
+/** Lets the new title and address reach the web sheet before it opens. */
+export const WEB_SHEET_AFTER_ADDRESS_SET_MS = 50;
 
 interface SheetState {
   modalTitle?: string;
@@ -33,11 +33,9 @@ export function useContact() {
   const { registerTouchOn } = useMonitoring();
   const navigation = useNavigation();
   const { enterprise } = useAuth();
-  const later = useLater();
   const window = useWindowDimensions();
   const [height] = useState(() => window.height - 160);
-  const [sheetState, setSheetState] = useState<SheetState>({});
-  const sheet = useRef<ModalizeHandle | null>(null);
+  const sheet = useSheet<SheetState>({});
   const regionalCode = enterprise?.Regional;
   const select = useCallback(
     (list: RegionalEntry[]) => findRegional(list, regionalCode) ?? null,
@@ -48,10 +46,9 @@ export function useContact() {
 
   const openWebSheet = useCallback(
     (modalTitle: string, webviewURI: string) => {
-      setSheetState({ modalTitle, webviewURI });
-      later(() => sheet.current?.open(), WEB_SHEET_DELAY_MS);
+      sheet.show({ modalTitle, webviewURI }, { afterMs: WEB_SHEET_AFTER_ADDRESS_SET_MS });
     },
-    [later],
+    [sheet],
   );
 
   const onPressEmail = useCallback(() => {
@@ -94,12 +91,8 @@ export function useContact() {
     navigation.navigate('indication');
   }, [navigation, registerTouchOn]);
 
-  const onRef = useCallback((handle: ModalizeHandle | null) => {
-    sheet.current = handle;
-  }, []);
-
   return {
-    ...sheetState,
+    ...sheet.content,
     loading: query.isPending,
     failed: query.isError,
     regional,
@@ -111,6 +104,6 @@ export function useContact() {
     onPressQAs,
     onPressIndication,
     onPressRetry,
-    onRef,
+    onRef: sheet.ref,
   };
 }

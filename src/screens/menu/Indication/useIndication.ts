@@ -6,11 +6,10 @@ import { useApi, useMask, useMonitoring, useSystem, useValidator } from '../../.
 import type { CarouselItem } from '../../../components/display';
 import type { RuleEntry } from '../../../components/form';
 import { useTheme } from '../../../components/theme';
-import type { ModalizeHandle, ToastHandle } from '../../../components/widgets';
+import { useSheet, useToast } from '../../../components/widgets';
 import type { IndicationData } from '../../../services/api/operations';
 import type { Option } from '../../../services/types';
 import { settings } from '../../../services/settings';
-import { useLater } from '../../../app/timing';
 import {
   asksPropertyKind,
   bannerAddress,
@@ -21,8 +20,10 @@ import {
   type IndicationValues,
 } from './indication.logic';
 
-export const PRIVACY_SHEET_DELAY_MS = 60;
-export const TOAST_DELAY_MS = 50;
+/** Lets the page's address reach the sheet before it opens. */
+export const PRIVACY_SHEET_AFTER_PAGE_SET_MS = 60;
+/** Lets the answer's lines reach the toast before it opens. */
+export const TOAST_AFTER_ANSWER_MS = 50;
 export const DDD_INVALID = 'Campo DDD inválido';
 export const PHONE_INVALID = 'Campo telefone inválido';
 export const EMAIL_INVALID = 'Campo e-mail inválido';
@@ -46,11 +47,10 @@ export function useIndication() {
   const mask = useMask();
   const { registerTouchOn } = useMonitoring();
   const navigation = useNavigation();
-  const later = useLater();
   const [state, setState] = useState<IndicationState>({ loading: true });
   const succeeded = useRef(false);
-  const sheet = useRef<ModalizeHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const sheet = useSheet();
+  const toast = useToast();
 
   const _onLoad = useCallback(() => {
     const rule = (message: string): RuleEntry[] => [{ validation: validator.required, message }];
@@ -101,9 +101,9 @@ export function useIndication() {
         title: 'Política de privacidade',
         uri: privacyPageAddress(settings.referralPrivacyUrl),
       }));
-      later(() => sheet.current?.open(), PRIVACY_SHEET_DELAY_MS);
+      sheet.open({ afterMs: PRIVACY_SHEET_AFTER_PAGE_SET_MS });
     },
-    [later, registerTouchOn, system],
+    [registerTouchOn, sheet, system],
   );
 
   const onSubmit = useCallback(
@@ -120,9 +120,9 @@ export function useIndication() {
         lines = ['Houve um erro na solicitação.'];
       }
       setState((s) => ({ ...s, message: lines }));
-      later(() => toast.current?.open(), TOAST_DELAY_MS);
+      toast.open({ afterMs: TOAST_AFTER_ANSWER_MS });
     },
-    [api, later, registerTouchOn],
+    [api, registerTouchOn, toast],
   );
 
   const onClose = useCallback(() => {
@@ -130,14 +130,6 @@ export function useIndication() {
   }, [navigation]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  const onRef = useCallback((handle: ModalizeHandle | null) => {
-    sheet.current = handle;
-  }, []);
-
-  const onRefToast = useCallback((handle: ToastHandle | null) => {
-    toast.current = handle;
-  }, []);
 
   return {
     ...state,
@@ -150,7 +142,7 @@ export function useIndication() {
     onSubmit,
     onClose,
     goBack,
-    onRef,
-    onRefToast,
+    onRef: sheet.ref,
+    onRefToast: toast.ref,
   };
 }

@@ -1,17 +1,16 @@
 // Controller of the main menu: cards by profile, the sliding sub-menu panel, social pages.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
-import type { ModalizeHandle } from '../../../components/widgets';
+import { useSheet } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import type { RouteName } from '../../../app/navigation/types';
-import { useLater } from '../../../app/timing';
 import { appPlatform, versionText } from '../../../app/version';
 import {
   closedPanelX,
@@ -29,7 +28,8 @@ import {
 } from './menu.logic';
 
 export const PANEL_OPEN_DELAY_MS = 50;
-export const WEB_SHEET_DELAY_MS = 50;
+/** Lets the new address reach the web sheet before it opens. */
+export const WEB_SHEET_AFTER_ADDRESS_SET_MS = 50;
 export const CLOSE_SUBMENU_LABEL = 'Fechar submenu';
 export const PROFILE_LABEL = 'Perfil';
 
@@ -49,7 +49,6 @@ export function useMenu() {
   const { registerTouchOn } = useMonitoring();
   const animation = useAnimation();
   const navigation = useNavigation();
-  const later = useLater();
   const window = useWindowDimensions();
   const [posX] = useState(() => new Animated.Value(initialPanelX(window.width)));
   const [state, setState] = useState<MenuState>({
@@ -58,8 +57,7 @@ export function useMenu() {
     socialMedia: [],
     version: '',
   });
-  const [webUri, setWebUri] = useState('');
-  const webSheet = useRef<ModalizeHandle | null>(null);
+  const webSheet = useSheet('');
 
   const build = useCallback(
     (): Partial<MenuState> =>
@@ -158,15 +156,10 @@ export function useMenu() {
   const onPressSocial = useCallback(
     (link: SocialLink) => {
       registerTouchOn(link.icon);
-      setWebUri(link.target);
-      later(() => webSheet.current?.open(), WEB_SHEET_DELAY_MS);
+      webSheet.show(link.target, { afterMs: WEB_SHEET_AFTER_ADDRESS_SET_MS });
     },
-    [later, registerTouchOn],
+    [registerTouchOn, webSheet],
   );
-
-  const onRef = useCallback((handle: ModalizeHandle | null) => {
-    webSheet.current = handle;
-  }, []);
 
   // The photo rule holds at every drawing; the rewritten address is kept on the user in memory.
   const shownUser = state.user;
@@ -180,7 +173,7 @@ export function useMenu() {
     theme,
     posX,
     photo,
-    webUri,
+    webUri: webSheet.content,
     _onLoad,
     onPressMenu,
     onPressMenuItem,
@@ -190,6 +183,6 @@ export function useMenu() {
     onPressProfile,
     onPressIndication,
     onPressSocial,
-    onRef,
+    onRef: webSheet.ref,
   };
 }

@@ -13,7 +13,7 @@ import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useRatingMutation } from '../../../queries/requests';
-import { useLater } from '../../../app/timing';
+import { useSheet, useToast } from '../../../components/widgets';
 import type { ToastContent } from '../shared/types';
 import {
   buildStars,
@@ -26,10 +26,8 @@ import {
   type StarEntry,
 } from './rating.logic';
 
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
+/** Lets the refusal's text reach the toast before it opens. */
+const TOAST_AFTER_REFUSAL_MS = 45;
 
 /** What the rating form records: the comment as typed, absent while the field is hidden. */
 export interface RatingValues {
@@ -104,12 +102,11 @@ export function useRating() {
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
   const { data: noticeData } = useNotice();
-  const later = useLater();
 
   const [state, setState] = useState<RatingState>(() => loadState(params, noticeData.notices));
   const [shownParams, setShownParams] = useState(params);
-  const sheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<SheetHandle | null>(null);
+  const sheet = useSheet();
+  const toast = useToast();
   const wantsStore = useRef(false);
   const setupCloseSeen = useRef(false);
 
@@ -154,7 +151,7 @@ export function useRating() {
       });
       const result = await sendRating(payload);
       if (result.success) {
-        sheet.current?.open();
+        sheet.open();
         return;
       }
       setState((s) => ({
@@ -164,16 +161,17 @@ export function useRating() {
           messages: refusalMessages(result),
         },
       }));
-      later(() => toast.current?.open(), 45);
+      toast.open({ afterMs: TOAST_AFTER_REFUSAL_MS });
     },
     [
       enterprise,
-      later,
       params?.requestCode,
       registerTouchOn,
       sendRating,
+      sheet,
       state.chosen,
       state.notice,
+      toast,
       user,
     ],
   );
@@ -182,9 +180,9 @@ export function useRating() {
     (yes: boolean) => {
       registerTouchOn('Avaliar app');
       wantsStore.current = yes;
-      sheet.current?.close();
+      sheet.close();
     },
-    [registerTouchOn],
+    [registerTouchOn, sheet],
   );
 
   const onCloseModal = useCallback(() => {
@@ -202,20 +200,13 @@ export function useRating() {
     else navigation.goBack();
   }, [navigation, params?.eventEmitter, system]);
 
-  const onRefSheet = useCallback((handle: SheetHandle | null) => {
-    sheet.current = handle;
-  }, []);
-  const onRefToast = useCallback((handle: SheetHandle | null) => {
-    toast.current = handle;
-  }, []);
-
   return {
     ...state,
     onPressStar,
     onSubmit,
     onPressRatingApp,
     onCloseModal,
-    onRefSheet,
-    onRefToast,
+    onRefSheet: sheet.ref,
+    onRefToast: toast.ref,
   };
 }

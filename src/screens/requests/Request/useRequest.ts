@@ -9,6 +9,7 @@ import { useRequestListQuery } from '../../../queries/requests';
 import { useSubjectsQuery } from '../../../queries/subjects';
 import { filterSubjectsByProfile, nineMonthRange } from '../shared/requests.logic';
 import { useLater } from '../../../app/timing';
+import { useSheet } from '../../../components/widgets';
 import type { SubjectRecord } from '../shared/types';
 import {
   buildFilterOptions,
@@ -18,10 +19,9 @@ import {
   type RequestListRow,
 } from './request.logic';
 
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
+// The sheet opens once the subjects' answer is drawn; the next screen waits for it to go.
+const SHEET_AFTER_SUBJECTS_MS = 45;
+const NAVIGATE_AFTER_SHEET_CLOSES_MS = 60;
 
 /** The status chosen in the filter, for the rows it was chosen on. */
 interface StatusFilter {
@@ -35,7 +35,7 @@ export function useRequest() {
   const navigation = useNavigation();
   const { enterprise } = useAuth();
   const later = useLater();
-  const sheet = useRef<SheetHandle | null>(null);
+  const sheet = useSheet();
   const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
   const [loadingSubject, setLoadingSubject] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -81,16 +81,19 @@ export function useRequest() {
     if (answer.isError) debugLog('Houve um erro na solicitação');
     setLoadingSubject(false);
     setSubjects(answer.isError ? [] : (answer.data ?? []));
-    later(() => sheet.current?.open(), 45);
-  }, [debugLog, later, loadSubjects, registerTouchOn]);
+    sheet.open({ afterMs: SHEET_AFTER_SUBJECTS_MS });
+  }, [debugLog, loadSubjects, registerTouchOn, sheet]);
 
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {
       registerTouchOn('Assunto solicitação');
-      sheet.current?.close();
-      later(() => navigation.navigate('request-subject', { requestSubject: subject }), 60);
+      sheet.close();
+      later(
+        () => navigation.navigate('request-subject', { requestSubject: subject }),
+        NAVIGATE_AFTER_SHEET_CLOSES_MS,
+      );
     },
-    [later, navigation, registerTouchOn],
+    [later, navigation, registerTouchOn, sheet],
   );
 
   const onSelected = useCallback(
@@ -113,10 +116,6 @@ export function useRequest() {
     }
   }, [refetch]);
 
-  const onRef = useCallback((handle: SheetHandle | null) => {
-    sheet.current = handle;
-  }, []);
-
   return {
     loading: query.isPending,
     /** The first load failed: nothing to show but the error form. */
@@ -132,6 +131,6 @@ export function useRequest() {
     onSelectedSubject,
     onSelected,
     ondRefresh,
-    onRef,
+    onRef: sheet.ref,
   };
 }

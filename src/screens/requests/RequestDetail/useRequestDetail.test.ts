@@ -77,7 +77,7 @@ async function open(
   const handles = {
     cancel: { open: jest.fn(), close: jest.fn() },
     comment: { open: jest.fn(), close: jest.fn() },
-    toast: { open: jest.fn() },
+    toast: { open: jest.fn(), close: jest.fn() },
   };
   act(() => {
     r.result.current.onRefCancel(handles.cancel);

@@ -7,6 +7,7 @@ import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
+import { useSheet, useToast } from '../../../components/widgets';
 import type { FileRecord, ServiceResult } from '../../../services/types';
 import {
   requestKeys,
@@ -48,13 +49,13 @@ import {
 } from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
 
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
-export interface ToastHandle {
-  open(): void;
-}
+/** Lets a toast's text reach it before it opens. */
+const TOAST_AFTER_TEXT_SET_MS = 150;
+/** The comment's success is said while its sheet is still going away. */
+const COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS = 60;
+const COMMENT_SHEET_CLOSE_AFTER_SEND_MS = 150;
+/** The cancellation is sent once its confirmation sheet has gone. */
+const CANCEL_AFTER_SHEET_CLOSES_MS = 300;
 
 /** What the comment form records: the comment as typed. */
 export interface CommentValues {
@@ -139,9 +140,9 @@ export function useRequestDetail() {
   const numero = requestNumber(params);
   const [range] = useState(() => nineMonthRange(new Date()));
   const [state, setState] = useState<ScreenState>(() => startState(numero));
-  const cancelSheet = useRef<SheetHandle | null>(null);
-  const commentSheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const cancelSheet = useSheet();
+  const commentSheet = useSheet();
+  const toast = useToast();
 
   // Another request handed to the same screen starts over.
   if (state.numero !== numero) setState(startState(numero));
@@ -199,15 +200,15 @@ export function useRequestDetail() {
   const showToast = useCallback(
     (content: ToastContent, delay: number) => {
       patch({ toast: content });
-      later(() => toast.current?.open(), delay);
+      toast.open({ afterMs: delay });
     },
-    [later, patch],
+    [patch, toast],
   );
 
   const onPressCancel = useCallback(() => {
     registerTouchOn('Abrir modal');
-    cancelSheet.current?.open();
-  }, [registerTouchOn]);
+    cancelSheet.open();
+  }, [cancelSheet, registerTouchOn]);
 
   const cancel = useCancelRequestMutation();
   const { mutateAsync: sendCancel } = cancel;
@@ -215,7 +216,7 @@ export function useRequestDetail() {
   const onPressModalCancel = useCallback(
     (confirmed: boolean) => {
       registerTouchOn('Fechar modal');
-      cancelSheet.current?.close();
+      cancelSheet.close();
       if (!confirmed || !request || cancelling.current) return;
       cancelling.current = true;
       later(async () => {
@@ -239,16 +240,16 @@ export function useRequestDetail() {
               messages: messagesOf(result.content, 'Não foi possível cancelar a solicitação.'),
             };
         patch({ btnCancelStatus: undefined });
-        showToast(content, 150);
-      }, 300);
+        showToast(content, TOAST_AFTER_TEXT_SET_MS);
+      }, CANCEL_AFTER_SHEET_CLOSES_MS);
     },
-    [later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
+    [cancelSheet, later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
   );
 
   const onPressComment = useCallback(() => {
     registerTouchOn('Abrir comentário');
-    commentSheet.current?.open();
-  }, [registerTouchOn]);
+    commentSheet.open();
+  }, [commentSheet, registerTouchOn]);
 
   const { mutateAsync: sendComment } = useCommentMutation({ awaitReload: true });
   const onSubmitComment = useCallback(
@@ -266,7 +267,7 @@ export function useRequestDetail() {
         const uploads = uploadedFiles(answer, sent.length);
         if (!uploads) {
           // The sheet stays open with the text, so the user can send again.
-          showToast({ title: 'AVISO', messages: [COMMENT_UPLOAD_FAILED] }, 150);
+          showToast({ title: 'AVISO', messages: [COMMENT_UPLOAD_FAILED] }, TOAST_AFTER_TEXT_SET_MS);
           return;
         }
         lista_anexo = attachmentEntries(uploads);
@@ -286,7 +287,7 @@ export function useRequestDetail() {
             title: 'AVISO',
             messages: messagesOf(result.content, 'Não foi possível enviar o comentário.'),
           },
-          150,
+          TOAST_AFTER_TEXT_SET_MS,
         );
         return;
       }
@@ -299,14 +300,14 @@ export function useRequestDetail() {
       if (reloaded?.status === 'success') {
         showToast(
           { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
-          60,
+          COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS,
         );
       }
-      later(() => commentSheet.current?.close(), 150);
+      commentSheet.close({ afterMs: COMMENT_SHEET_CLOSE_AFTER_SEND_MS });
     },
     [
       api,
-      later,
+      commentSheet,
       queryClient,
       registerTouchOn,
       request,
@@ -323,7 +324,8 @@ export function useRequestDetail() {
     setState((s) => ({ ...s, files: [...s.files, ...picked] }));
   }, []);
   const refuseFiles = useCallback(
-    (message: string) => showToast({ title: 'AVISO', messages: [message] }, 150),
+    (message: string) =>
+      showToast({ title: 'AVISO', messages: [message] }, TOAST_AFTER_TEXT_SET_MS),
     [showToast],
   );
   const picking = useFilePicking(addFiles, refuseFiles);
@@ -375,16 +377,6 @@ export function useRequestDetail() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const onRefCancel = useCallback((h: SheetHandle | null) => {
-    cancelSheet.current = h;
-  }, []);
-  const onRefComment = useCallback((h: SheetHandle | null) => {
-    commentSheet.current = h;
-  }, []);
-  const onRefToast = useCallback((h: ToastHandle | null) => {
-    toast.current = h;
-  }, []);
-
   const commentHeight =
     growsForKeyboard && state.commentFocused
       ? FOCUSED_COMMENT_HEIGHT
@@ -421,8 +413,8 @@ export function useRequestDetail() {
     onPressSchedule,
     onPressRating,
     goBack,
-    onRefCancel,
-    onRefComment,
-    onRefToast,
+    onRefCancel: cancelSheet.ref,
+    onRefComment: commentSheet.ref,
+    onRefToast: toast.ref,
   };
 }

@@ -32,7 +32,10 @@ afterEach(() => jest.useRealTimers());
 
 async function ready() {
   const r = renderWithToolbox(() => useRequestSender());
-  const handles = { sheet: { open: jest.fn(), close: jest.fn() }, toast: { open: jest.fn() } };
+  const handles = {
+    sheet: { open: jest.fn(), close: jest.fn() },
+    toast: { open: jest.fn(), close: jest.fn() },
+  };
   await act(async () => {
     await jest.advanceTimersByTimeAsync(30);
   });

@@ -1,11 +1,12 @@
 // Controller of the request form: pickers, uploads of kind "SOL", the open-request call.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMonitoring } from '../../../app/toolbox';
+import { useSheet, useToast } from '../../../components/widgets';
 import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useOpenRequestMutation } from '../../../queries/requests';
@@ -22,14 +23,6 @@ import {
   UNCONFIRMED_MESSAGE,
   UPLOAD_FAILED,
 } from './requestSender.logic';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
-export interface ToastHandle {
-  open(): void;
-}
 
 /** What the new-request form records: the description as typed. */
 export interface OpenRequestValues {
@@ -55,6 +48,13 @@ interface SenderState {
 /** The upload itself has no time-out; a stalled one must not hold the send button. */
 export const UPLOAD_TIMEOUT_MS = 180000;
 
+/** Lets the toast's text reach it before it opens. */
+const TOAST_AFTER_TEXT_SET_MS = 150;
+/** Lets the outcome's message reach the sheet before it opens. */
+const SHEET_AFTER_MESSAGE_SET_MS = 45;
+/** The list is shown once the message sheet has gone. */
+const LIST_AFTER_SHEET_CLOSES_MS = 300;
+
 const emptyToast = (): ToastContent => ({ title: '', messages: [''] });
 
 function uploadFailed(): ServiceResult<UploadedFile[]> {
@@ -70,8 +70,8 @@ export function useRequestSender() {
   const { user, enterprise } = useAuth();
   const later = useLater();
   const [state, setState] = useState<SenderState | undefined>(undefined);
-  const sheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const sheet = useSheet();
+  const toast = useToast();
 
   // Cleared, then rebuilt from the parameters; picked files never outlive a visit.
   const [shownParams, setShownParams] = useState(routeParams);
@@ -113,9 +113,9 @@ export function useRequestSender() {
   const showToast = useCallback(
     (content: ToastContent) => {
       setState((s) => s && { ...s, toast: content });
-      later(() => toast.current?.open(), 150);
+      toast.open({ afterMs: TOAST_AFTER_TEXT_SET_MS });
     },
-    [later],
+    [toast],
   );
 
   const refuseFiles = useCallback(
@@ -130,15 +130,15 @@ export function useRequestSender() {
   const onPressMessage = useCallback(() => {
     registerTouchOn('Fechar tela mensagem de sucesso');
     appEvents.emit('requestPageLoad');
-    sheet.current?.close();
-    later(() => goToRequestList(navigation), 300);
-  }, [later, navigation, registerTouchOn]);
+    sheet.close();
+    later(() => goToRequestList(navigation), LIST_AFTER_SHEET_CLOSES_MS);
+  }, [later, navigation, registerTouchOn, sheet]);
 
   // Back to the form, with its text and files, to send again once the list has been checked.
   const onPressStay = useCallback(() => {
     registerTouchOn('Voltar para o formulário');
-    sheet.current?.close();
-  }, [registerTouchOn]);
+    sheet.close();
+  }, [registerTouchOn, sheet]);
 
   // The list reloads from the change itself, also when the user leaves before the answer.
   const { mutateAsync: openRequest } = useOpenRequestMutation();
@@ -198,7 +198,7 @@ export function useRequestSender() {
         );
       }
       if (outcome !== 'refused') {
-        later(() => sheet.current?.open(), 45);
+        sheet.open({ afterMs: SHEET_AFTER_MESSAGE_SET_MS });
         return;
       }
       showToast({ title: 'Aviso', messages: messagesOf(result.content) });
@@ -206,11 +206,11 @@ export function useRequestSender() {
     [
       api,
       enterprise,
-      later,
       onPressMessage,
       onPressStay,
       openRequest,
       registerTouchOn,
+      sheet,
       showToast,
       state,
       user,
@@ -221,13 +221,6 @@ export function useRequestSender() {
     registerTouchOn('Voltar de enviar solicitação');
     navigation.goBack();
   }, [navigation, registerTouchOn]);
-
-  const onRefSheet = useCallback((handle: SheetHandle | null) => {
-    sheet.current = handle;
-  }, []);
-  const onRefToast = useCallback((handle: ToastHandle | null) => {
-    toast.current = handle;
-  }, []);
 
   return {
     state,
@@ -240,7 +233,7 @@ export function useRequestSender() {
     onPressCancel,
     onPressMessage,
     onPressStay,
-    onRefSheet,
-    onRefToast,
+    onRefSheet: sheet.ref,
+    onRefToast: toast.ref,
   };
 }

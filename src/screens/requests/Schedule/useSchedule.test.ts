@@ -40,7 +40,7 @@ async function open(params: object, Identificacao = 'CLI', slots: object = ok(fr
   toolbox.api.agendaGetGeneric.mockResolvedValue(slots as never);
   const r = renderWithToolbox(() => useSchedule(), toolbox);
   expect(r.result.current).toMatchObject({ loading: true, title: 'Carregando' });
-  const toast = { open: jest.fn() };
+  const toast = { open: jest.fn(), close: jest.fn() };
   act(() => r.result.current.onRefToast(toast));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

@@ -9,7 +9,7 @@ import { useMonitoring } from '../../../app/toolbox';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
-import { useLater } from '../../../app/timing';
+import { useToast } from '../../../components/widgets';
 import type { ToastContent } from '../shared/types';
 import {
   bookingPayload,
@@ -22,10 +22,6 @@ import {
   type DayEntry,
   type HourEntry,
 } from './schedule.logic';
-
-export interface ToastHandle {
-  open(): void;
-}
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
 
@@ -48,6 +44,8 @@ interface Choice {
 
 const noChoice: Choice = { date: '', time: '' };
 const emptyToast = (): ToastContent => ({ title: '', messages: [] });
+/** The banner waits a moment after the booking's answer. */
+const TOAST_AFTER_BOOKING_ANSWER_MS = 500;
 
 export function useSchedule() {
   const route = useRoute<ScreenRoute<'schedule'>>();
@@ -55,10 +53,8 @@ export function useSchedule() {
   const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
   const { user, enterprise } = useAuth();
-  const later = useLater();
-  const toast = useRef<ToastHandle | null>(null);
+  const toast = useToast(emptyToast);
   const [choice, setChoice] = useState<Choice>(noChoice);
-  const [toastContent, setToastContent] = useState<ToastContent>(emptyToast);
   const [sending, setSending] = useState(false);
   // Set by a successful booking: the slot is taken, so "AGENDAR" stays off until the screen is left.
   const [booked, setBooked] = useState(false);
@@ -75,7 +71,7 @@ export function useSchedule() {
     setShownParams(params);
     setChoice(noChoice);
     setBooked(false);
-    setToastContent(emptyToast());
+    toast.set(emptyToast());
   }
 
   const slotsQuery = useFreeSlotsQuery(block, regional);
@@ -125,7 +121,7 @@ export function useSchedule() {
     bookedRef.current = result.success;
     setBooked(result.success);
     setSending(false);
-    setToastContent(
+    toast.show(
       result.success
         ? {
             title: 'SUCESSO',
@@ -136,13 +132,9 @@ export function useSchedule() {
             title: 'AVISO',
             messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
           },
+      { afterMs: TOAST_AFTER_BOOKING_ANSWER_MS },
     );
-    later(() => toast.current?.open(), 500);
-  }, [book, choice, enterprise, later, onCloseSuccess, params?.requestId, registerTouchOn, user]);
-
-  const onRefToast = useCallback((handle: ToastHandle | null) => {
-    toast.current = handle;
-  }, []);
+  }, [book, choice, enterprise, onCloseSuccess, params?.requestId, registerTouchOn, toast, user]);
 
   const loading = slotsQuery.isPending;
   const state: ScheduleState = {
@@ -153,8 +145,15 @@ export function useSchedule() {
     days: shownDays,
     hours,
     buttonStatus: sending ? 'loading' : booked || !choice.time ? 'disabled' : undefined,
-    toast: toastContent,
+    toast: toast.content,
   };
 
-  return { ...state, retry: slotsQuery.refetch, onPressDay, onPressHour, onSubmit, onRefToast };
+  return {
+    ...state,
+    retry: slotsQuery.refetch,
+    onPressDay,
+    onPressHour,
+    onSubmit,
+    onRefToast: toast.ref,
+  };
 }
