@@ -14,6 +14,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views outside the components write text through the themed Text and its presets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Temporary: the profile's views move to the themed Text with their own rework.
+      'src/screens/account/Profile/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from 'src/components/display', with its variant, size and tone.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBackground } from '../../../assets/images/Backgrounds';
-import { WebFrame } from '../../../components/display';
+import { WebFrame, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Loading, Modalize } from '../../../components/widgets';

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WebFrame } from '../../../components/display';
+import { WebFrame, Text } from '../../../components/display';
 import {
   FIELD_LIMITS,
   FormProvider,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBackground } from '../../../assets/images/Backgrounds';
@@ -7,6 +7,7 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Spacer } from '../../../components/widgets';
 import { PROFILE_BUTTONS } from './presentation.logic';
 import { usePresentation } from './usePresentation';
+import { Text } from '../../../components/display';
 
 export function Presentation() {
   const { onPress } = usePresentation();

@@ -1,7 +1,7 @@
 // Rows of the open detail sheet; built afresh at each opening so it shows the stored flag.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Switch } from '../../../components/display';
+import { Switch, Text } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import type { DetailRow } from './settings.logic';
 import { useDetailView } from './useDetailView';

@@ -1,7 +1,7 @@
 // The settings screen: preference toggles, account deletion, about, sign-out.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Toast } from '../../../components/widgets';

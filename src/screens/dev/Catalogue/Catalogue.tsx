@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Carousel,
@@ -10,6 +10,7 @@ import {
   Switch,
   TabButton,
   WebFrame,
+  Text,
 } from '../../../components/display';
 import {
   FormProvider,

@@ -1,11 +1,12 @@
 // The slip sheet: due date and status, then "EMITIR BOLETO" and "COPIAR CÓDIGO DE BARRAS".
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import { dateText } from '../shared/financial.logic';
 import { slipSheetTitle } from './boleto.logic';
 import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
+import { Text } from '../../../components/display';
 
 export type { SlipSheetHandle };
 

@@ -1,9 +1,10 @@
 // Content of the instalment sheet: due date and amount boxes, then the detail lines.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DefaultTheme } from '../../../components/theme';
 import { dateText, money } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
+import { Text } from '../../../components/display';
 
 export interface DetailViewProps {
   installment?: InstallmentRow;

@@ -1,7 +1,7 @@
 // The contract's statement: payment summary, instalments with a status filter, detail sheet, PDF.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import type { DefaultTheme } from '../../../components/theme';

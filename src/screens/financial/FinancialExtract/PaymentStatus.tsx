@@ -1,10 +1,11 @@
 // The payment summary: progress bar and the seven totals, which fold away under a toggle.
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import type { DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
+import { Text } from '../../../components/display';
 
 export type { PaymentStatusProps };
 

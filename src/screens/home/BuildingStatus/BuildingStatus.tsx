@@ -1,7 +1,7 @@
 // "Status da obra": overall progress, the stage strip and the chosen stage's photos or summary.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, Header } from '../../../components/display';
+import { Carousel, Header, Text } from '../../../components/display';
 import { fontPx } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';

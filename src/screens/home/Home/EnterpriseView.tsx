@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsMenu } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
@@ -6,6 +6,7 @@ import { fontPx, useTheme } from '../../../components/theme';
 import { Modalize } from '../../../components/widgets';
 import type { EnterpriseRecord, Option } from '../../../services/types';
 import type { SheetHandle } from './useHome';
+import { Text } from '../../../components/display';
 
 export interface EnterpriseViewProps {
   enterprise?: EnterpriseRecord;

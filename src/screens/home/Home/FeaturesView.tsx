@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
+import { Text } from '../../../components/display';
 
 export interface FeaturesViewProps {
   cards: FeatureCard[];

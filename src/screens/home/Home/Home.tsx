@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardBackground } from '../../../assets/images/Backgrounds';
-import { Bell } from '../../../components/display';
+import { Bell, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';

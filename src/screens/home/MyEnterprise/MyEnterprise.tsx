@@ -1,8 +1,8 @@
 // "Meu Ostrana": the selected enterprise, the user's unit in it and the building's address.
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { fontPx, useTheme } from '../../../components/theme';
 import {
   Button,

@@ -1,7 +1,7 @@
 // "Linha do tempo": the purchase stages as a vertical timeline coloured by who is responsible.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { type ColorToken, type DefaultTheme } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';

@@ -1,7 +1,7 @@
 // Contact channels of the selected enterprise's region.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WebFrame, Header } from '../../../components/display';
+import { WebFrame, Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import {

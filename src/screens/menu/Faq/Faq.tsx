@@ -1,7 +1,7 @@
 // Questions and answers of the service's FAQ, one subject at a time.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { fontPx, useTheme } from '../../../components/theme';
 import {

@@ -1,8 +1,8 @@
 // The rewarded-referral form.
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, WebFrame } from '../../../components/display';
+import { Carousel, WebFrame, Text } from '../../../components/display';
 import {
   FIELD_LIMITS,
   FormProvider,

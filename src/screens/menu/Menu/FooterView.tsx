@@ -1,10 +1,11 @@
 // Referral banner, the brand's social pages and the app's version.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import type { SocialLink } from './menu.logic';
 import { ReferralBanner } from '../shared/ReferralBanner';
+import { Text } from '../../../components/display';
 
 interface FooterViewProps {
   socialMedia: SocialLink[];

@@ -1,8 +1,9 @@
 // The greeting: photo, name and the way to the profile.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
+import { Text } from '../../../components/display';
 
 interface HeaderViewProps {
   photo: string;

@@ -1,9 +1,10 @@
 // Two cards per row in a centred block: the menu and the sub-menu panel share it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import type { MenuItem } from './menu.logic';
+import { Text } from '../../../components/display';
 
 interface MenuGridProps {
   items: MenuItem[];

@@ -1,10 +1,11 @@
 // The sub-menu panel that slides in from the left over the menu, below the top safe area.
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import type { MenuItem, SubMenu } from './menu.logic';
 import { MenuGrid } from './MenuGrid';
+import { Text } from '../../../components/display';
 
 interface SubMenuViewProps {
   subMenu: SubMenu;

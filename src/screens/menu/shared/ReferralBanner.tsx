@@ -1,8 +1,9 @@
 // The wide "Ganhe prêmios" button that leads to the referral form, in the menu's foot and on the contact screen.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
+import { Text } from '../../../components/display';
 
 export interface ReferralBannerProps {
   onPress: () => void;

@@ -1,11 +1,12 @@
 // Service rating: five stars, a comment that a low rating must fill, thanks and the store prompt.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormProvider, Input, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating } from './useRating';
+import { Text } from '../../../components/display';
 
 export function Rating() {
   const c = useRating();

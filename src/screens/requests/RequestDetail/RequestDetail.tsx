@@ -1,6 +1,6 @@
 // One request: status, dates, actions, details with attachments, and the conversation.
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
@@ -20,6 +20,7 @@ import {
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail } from './useRequestDetail';
+import { Text } from '../../../components/display';
 
 export function RequestDetail() {
   const c = useRequestDetail();

@@ -1,6 +1,6 @@
 // The request form: description, attachments, send.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
@@ -15,6 +15,7 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { useRequestSender } from './useRequestSender';
+import { Text } from '../../../components/display';
 
 export function RequestSender() {
   const c = useRequestSender();

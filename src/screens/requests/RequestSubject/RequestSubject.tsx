@@ -1,7 +1,7 @@
 // The subject selection: division, solicitation and additional item, each panel over the last.
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';

@@ -1,5 +1,5 @@
 // Inspection or floor-plan visit booking: a grid of days, then the hours of the chosen day.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fontPx, useTheme } from '../../../components/theme';
 import {
@@ -13,6 +13,7 @@ import {
 import type { ColorToken } from '../shared/types';
 import { hourLabel } from './schedule.logic';
 import { useSchedule } from './useSchedule';
+import { Text } from '../../../components/display';
 
 export function Schedule() {
   const c = useSchedule();

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../../app/toolbox';
 import { FormProvider, Input, Submit } from '../../../../components/form';
@@ -6,6 +6,7 @@ import { fontPx, useTheme } from '../../../../components/theme';
 import { Modalize, Spacer, Toast } from '../../../../components/widgets';
 import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
+import { Text } from '../../../../components/display';
 
 const FIELDS = [
   {
