@@ -10,7 +10,7 @@ import {
   TouchableAvoidView,
 } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
@@ -50,16 +50,7 @@ export function Login() {
       </View>
       <TouchableAvoidView behavior="height">
         <View style={styles.body}>
-          <Text
-            style={[
-              styles.title,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['h-bold'],
-                fontSize: fontPx(theme.fontSize.s36),
-              },
-            ]}
-          >
+          <Text variant="h-bold" size="s36" tone="2nd-darker" style={styles.title}>
             FAÇA O SEU LOGIN
           </Text>
           <FormProvider onSubmit={(values) => onSubmit(values as SignInValues)}>

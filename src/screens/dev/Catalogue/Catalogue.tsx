@@ -22,7 +22,7 @@ import {
 } from '../../../components/form';
 import { AppIcon, iconNames } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import { DefaultTheme, fontPx, useTheme } from '../../../components/theme';
+import { DefaultTheme, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -63,16 +63,7 @@ function Section({
   const { theme } = useTheme();
   return (
     <View testID={testID} style={[styles.section, { borderTopColor: theme.color['2nd'] }]}>
-      <Text
-        style={[
-          styles.sectionTitle,
-          {
-            fontFamily: theme.fontFamily['h-bold'],
-            fontSize: fontPx(theme.fontSize.s21),
-            color: theme.color['1st'],
-          },
-        ]}
-      >
+      <Text variant="h-bold" size="s21" tone="1st" style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -81,16 +72,13 @@ function Section({
 }
 
 function Note({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { theme } = useTheme();
   return (
     <Text
       testID={testID}
-      style={{
-        fontFamily: theme.fontFamily['p-regular'],
-        fontSize: fontPx(theme.fontSize.s12),
-        color: theme.color['2nd-dark'],
-        marginVertical: 4,
-      }}
+      variant="p-regular"
+      size="s12"
+      tone="2nd-dark"
+      style={{ marginVertical: 4 }}
     >
       {children}
     </Text>

@@ -28,35 +28,18 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
           <View style={styles.frame} testID="slip-sheet">
             <View style={styles.boxes}>
               <View style={[styles.box, { backgroundColor: theme.color['1st'] }]}>
-                <Text
-                  style={[
-                    styles.caption,
-                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.caption, { color: white }]}>
                   Vencimento
                 </Text>
-                <Text
-                  style={[
-                    styles.value,
-                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.value, { color: white }]}>
                   {dateText(s.installment.Vencimento)}
                 </Text>
               </View>
               <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>
-                <Text
-                  style={[
-                    styles.caption,
-                    { color: dark, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.caption, { color: dark }]}>
                   {s.lblTitle}
                 </Text>
-                <Text
-                  style={[styles.value, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}
-                >
+                <Text variant="p-regular" style={[styles.value, { color: dark }]}>
                   {s.lblDesc}
                 </Text>
               </View>

@@ -35,13 +35,7 @@ export function PaymentStatus(props: PaymentStatusProps) {
               { width: `${s.barProgressWidth}%`, backgroundColor: theme.color['1st-darker'] },
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.percent,
-                { color: theme.color.white, fontFamily: theme.fontFamily['p-demibold'] },
-              ]}
-            >
+            <Text numberOfLines={1} variant="p-demibold" tone="white" style={styles.percent}>
               {`${s.barProgressWidth}%`}
             </Text>
           </View>
@@ -110,22 +104,10 @@ function Box({
 }) {
   return (
     <View style={[styles.box, { backgroundColor: theme.color[tone] }]}>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.caption,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
-        ]}
-      >
+      <Text numberOfLines={1} variant="p-regular" tone="2nd-darker" style={styles.caption}>
         {caption}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.value,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
-        ]}
-      >
+      <Text numberOfLines={1} variant="p-demibold" tone="2nd-darker" style={styles.value}>
         {value}
       </Text>
     </View>

@@ -62,13 +62,7 @@ export function MyEnterprise() {
   };
   const cardBand = (label: string) => (
     <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
-      <Text
-        style={{
-          color: theme.color.white,
-          fontFamily: theme.fontFamily['p-bold'],
-          fontSize: fontPx(theme.fontSize.s12),
-        }}
-      >
+      <Text variant="p-bold" size="s12" tone="white">
         {label}
       </Text>
     </View>
@@ -78,10 +72,9 @@ export function MyEnterprise() {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[
-          styles.cardValue,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] },
-        ]}
+        variant="h-bold"
+        tone="2nd-darker"
+        style={styles.cardValue}
       >
         {value}
       </Text>
@@ -95,13 +88,7 @@ export function MyEnterprise() {
         <View style={styles.stretch}>
           <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         </View>
-        <Text
-          style={[
-            styles.name,
-            { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['h-book'] },
-          ]}
-          testID="my-enterprise-name"
-        >
+        <Text variant="h-book" tone="2nd-dark" style={styles.name} testID="my-enterprise-name">
           {String(enterprise.Nome ?? '')}
         </Text>
         <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
@@ -140,19 +127,10 @@ export function MyEnterprise() {
         >
           <Text style={{ ...small, color: theme.color['2nd-darker'] }}>
             {'GARAGEM: '}
-            <Text style={{ fontFamily: theme.fontFamily['p-bold'] }}>{garageLine(enterprise)}</Text>
+            <Text variant="p-bold">{garageLine(enterprise)}</Text>
           </Text>
         </View>
-        <Text
-          style={[
-            styles.heading,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-bold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            },
-          ]}
-        >
+        <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
           Localização
         </Text>
         <Text style={[small, styles.centred]}>{street}</Text>

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Text } from '../../../components/display';
 
 interface HeaderViewProps {
@@ -40,16 +40,7 @@ export function HeaderView({ photo, name, referer, onPressProfile }: HeaderViewP
           <AppIcon name="edit-profile" color={theme.color.white} size={18} />
         </Pressable>
       </View>
-      <Text
-        style={[
-          styles.name,
-          {
-            color: theme.color['2nd-darker'],
-            fontFamily: theme.fontFamily['p-demibold'],
-            fontSize: fontPx(theme.fontSize.s16),
-          },
-        ]}
-      >
+      <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.name}>
         {'Olá, ' + name}
       </Text>
     </View>

@@ -28,13 +28,7 @@ export function MenuGrid({ items, onPress, testID = 'menu-grid' }: MenuGridProps
           ]}
         >
           <AppIcon name={item.icon} color={theme.color['3rd-darker']} size={28} />
-          <Text
-            numberOfLines={2}
-            style={[
-              styles.label,
-              { color: theme.color['3rd-darker'], fontFamily: theme.fontFamily['p-regular'] },
-            ]}
-          >
+          <Text numberOfLines={2} variant="p-regular" tone="3rd-darker" style={styles.label}>
             {item.label}
           </Text>
         </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormProvider, Input, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating } from './useRating';
 import { Text } from '../../../components/display';
@@ -18,23 +18,10 @@ export function Rating() {
       <PageTitle hasBackButton title="Avalie sua solicitação" />
       <FormProvider onSubmit={c.onSubmit}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text
-            style={{
-              color: theme.color['2nd-dark'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s16),
-            }}
-          >
+          <Text variant="p-regular" size="s16" tone="2nd-dark">
             {c.labelRequest}
           </Text>
-          <Text
-            testID="rating-question"
-            style={{
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-bold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            }}
-          >
+          <Text testID="rating-question" variant="p-bold" size="s16" tone="2nd-darker">
             {c.labelQuestion}
           </Text>
           <View style={styles.stars}>

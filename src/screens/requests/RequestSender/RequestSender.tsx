@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, FormProvider, Input, Submit } from '../../../components/form';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -39,16 +39,7 @@ export function RequestSender() {
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <Text
-            style={[
-              styles.centred,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-demibold'],
-                fontSize: fontPx(theme.fontSize.s16),
-              },
-            ]}
-          >
+          <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.centred}>
             Como podemos te ajudar?
           </Text>
           <Input

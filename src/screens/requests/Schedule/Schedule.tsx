@@ -50,29 +50,13 @@ export function Schedule() {
                   onPress={() => c.onPressDay(day)}
                   style={[styles.day, { backgroundColor: theme.color[day.background] }]}
                 >
-                  <Text
-                    style={[
-                      styles.small,
-                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
-                    ]}
-                  >
+                  <Text variant="p-regular" style={[styles.small, { color: ink(day.color) }]}>
                     {day.weekDay}
                   </Text>
-                  <Text
-                    style={{
-                      color: ink(day.color),
-                      fontFamily: theme.fontFamily['p-bold'],
-                      fontSize: fontPx(theme.fontSize.s24),
-                    }}
-                  >
+                  <Text variant="p-bold" size="s24" style={{ color: ink(day.color) }}>
                     {day.monthDay}
                   </Text>
-                  <Text
-                    style={[
-                      styles.small,
-                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
-                    ]}
-                  >
+                  <Text variant="p-regular" style={[styles.small, { color: ink(day.color) }]}>
                     {day.month}
                   </Text>
                 </Pressable>
