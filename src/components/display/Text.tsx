@@ -1,4 +1,5 @@
 import {
+  StyleSheet,
   Text as NativeText,
   type TextProps as NativeTextProps,
   type TextStyle,
@@ -16,12 +17,14 @@ export interface TextProps extends NativeTextProps {
 }
 
 // A preset left out sets nothing, so the text keeps what its style (or a parent text) gives it;
-// the caller's style comes last and wins over the presets.
+// the caller's style comes last and wins over the presets. The result is one flat object, as the
+// inline styles it replaces were, so whoever reads the style prop finds the values directly.
 export function Text({ variant, size, tone, style, ...rest }: TextProps) {
   const { theme } = useTheme();
   const preset: TextStyle = {};
   if (variant) preset.fontFamily = theme.fontFamily[variant];
   if (size) preset.fontSize = fontPx(theme.fontSize[size]);
   if (tone) preset.color = theme.color[tone];
-  return <NativeText {...rest} style={[preset, style]} />;
+  const merged = Object.keys(preset).length ? StyleSheet.flatten([preset, style]) : style;
+  return <NativeText {...rest} style={merged} />;
 }
