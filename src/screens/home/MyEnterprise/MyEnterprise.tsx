@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -55,11 +55,6 @@ export function MyEnterprise() {
   const picture = c.picture;
   const [street, city] = addressLines(enterprise);
   const pairWidth = card * 2 + CARD_GAP;
-  const small = {
-    color: theme.color['2nd-dark'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: fontPx(theme.fontSize.s12),
-  };
   const cardBand = (label: string) => (
     <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
       <Text variant="p-bold" size="s12" tone="white">
@@ -104,7 +99,7 @@ export function MyEnterprise() {
             <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
           )}
         </View>
-        <Text style={[styles.delivery, { ...small, color: theme.color['2nd-darker'] }]}>
+        <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.delivery}>
           {deliveryLine(enterprise)}
         </Text>
         <View style={[styles.cards, { width: pairWidth }]}>
@@ -125,7 +120,7 @@ export function MyEnterprise() {
           style={[styles.garage, { width: pairWidth, backgroundColor: theme.color['2nd-light'] }]}
           testID="my-enterprise-garage"
         >
-          <Text style={{ ...small, color: theme.color['2nd-darker'] }}>
+          <Text variant="p-regular" size="s12" tone="2nd-darker">
             {'GARAGEM: '}
             <Text variant="p-bold">{garageLine(enterprise)}</Text>
           </Text>
@@ -133,8 +128,12 @@ export function MyEnterprise() {
         <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
           Localização
         </Text>
-        <Text style={[small, styles.centred]}>{street}</Text>
-        <Text style={[small, styles.centred]}>{city}</Text>
+        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+          {street}
+        </Text>
+        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+          {city}
+        </Text>
         <View style={[styles.share, { width: pairWidth }]}>
           <Button
             title="Compartilhar localização"
