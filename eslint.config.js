@@ -5,11 +5,43 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'e2e/.dist/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'e2e/.dist/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Views outside the components write text through the themed Text and its presets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/components/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Temporary: the profile's views move to the themed Text with their own rework.
+      'src/screens/account/Profile/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from 'src/components/display', with its variant, size and tone.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotice } from '../../app/stores/NoticeProvider';
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons/AppIcon';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
+import { Text } from './Text';
 
 export interface BellProps {
   testID?: string;
@@ -32,14 +33,7 @@ export function Bell({ testID = 'bell' }: BellProps) {
       <AppIcon name="bell" size={26} color={theme.color['2nd-darker']} />
       {/* Drawn also at 0, so the user sees the inbox is empty rather than missing. */}
       <View style={[styles.badge, { backgroundColor: theme.color['1st-darker'] }]}>
-        <Text
-          testID={`${testID}-count`}
-          style={{
-            color: theme.color.white,
-            fontFamily: theme.fontFamily['p-medium'],
-            fontSize: fontPx(theme.fontSize.s12),
-          }}
-        >
+        <Text testID={`${testID}-count`} variant="p-medium" size="s12" tone="white">
           {String(data.totalNoRead)}
         </Text>
       </View>

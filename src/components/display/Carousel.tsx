@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -26,6 +25,7 @@ import {
   type CarouselItem,
 } from './carousel.logic';
 import { scrollRestProps } from './scrollRest';
+import { Text } from './Text';
 
 export type { CarouselItem } from './carousel.logic';
 
@@ -119,13 +119,7 @@ export function Carousel({
           ]}
           testID={`${testID}-caption-${position}`}
         >
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.captionText,
-              { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] },
-            ]}
-          >
+          <Text numberOfLines={1} variant="h-bold" tone="white" style={styles.captionText}>
             {item.legend}
           </Text>
         </View>

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { hasRows } from './agenda';
+import { Text } from './Text';
 
 export interface EmptyViewProps {
   data?: readonly unknown[] | null;
@@ -17,16 +18,7 @@ export function EmptyView({ data, testID = 'agenda-empty' }: EmptyViewProps) {
   return (
     <View testID={testID} style={styles.box}>
       <AppIcon name="agenda-empty" size={160} color={theme.color.black} />
-      <Text
-        style={[
-          styles.text,
-          {
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s14),
-            color: theme.color['2nd-darker'],
-          },
-        ]}
-      >
+      <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.text}>
         {EMPTY_AGENDA_TEXT}
       </Text>
     </View>

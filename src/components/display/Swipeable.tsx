@@ -1,10 +1,10 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import RNGHSwipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AppIcon } from '../icons/AppIcon';
-import { fontPx, useTheme } from '../theme';
 import { DragClickGuard } from './DragClickGuard';
+import { Text } from './Text';
 
 export interface SwipeableButton {
   icon: string;
@@ -29,7 +29,6 @@ export interface SwipeableProps {
 }
 
 export function Swipeable({ children, rightButtons, onRef, testID }: SwipeableProps) {
-  const { theme } = useTheme();
   const buttons = rightButtons ?? [];
   const row = useRef<SwipeableHandle | null>(null);
   const setRow = useCallback(
@@ -60,13 +59,7 @@ export function Swipeable({ children, rightButtons, onRef, testID }: SwipeablePr
                 }}
               >
                 <AppIcon name={button.icon} size={24} color={button.color} />
-                <Text
-                  style={{
-                    color: button.color,
-                    fontFamily: theme.fontFamily['p-regular'],
-                    fontSize: fontPx(theme.fontSize.s14),
-                  }}
-                >
+                <Text variant="p-regular" size="s14" style={{ color: button.color }}>
                   {button.label}
                 </Text>
               </Pressable>

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons/AppIcon';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
+import { Text } from './Text';
 
 /** What the button needs from the navigation object of its own tab. */
 export interface TabNavigation {
@@ -57,11 +58,9 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
       <AppIcon name={icon} size={23} color={tint} />
       <Text
         testID={`${testID ?? `tab-${page}`}-label`}
-        style={{
-          color: tint,
-          fontFamily: theme.fontFamily['p-bold'],
-          fontSize: fontPx(theme.fontSize.s13),
-        }}
+        variant="p-bold"
+        size="s13"
+        style={{ color: tint }}
       >
         {label}
       </Text>

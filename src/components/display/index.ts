@@ -10,5 +10,6 @@ export {
   type SwipeableProps,
 } from './Swipeable';
 export { Switch, type SwitchProps } from './Switch';
+export { Text, type TextProps } from './Text';
 export { TabButton, type TabButtonProps, type TabNavigation } from './TabButton';
 export { WebFrame, type WebFrameProps } from './WebFrame';

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Option } from '../../services/types';
 import { AppIcon } from '../icons';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { selectOnly, toggleRow } from './optionsMenu.logic';
+import { Text } from '../display/Text';
 
 export const OPTION_ROW_HEIGHT = 82;
 
@@ -72,16 +73,7 @@ export function OptionsMenu<V = unknown>(props: OptionsMenuProps<V>) {
             {row.icon ? (
               <AppIcon name={row.icon} color={iconColor} size={24} margin={{ left: 16 }} />
             ) : null}
-            <Text
-              style={[
-                styles.label,
-                {
-                  color: labelColor,
-                  fontFamily: theme.fontFamily['p-demibold'],
-                  fontSize: fontPx(theme.fontSize.s14),
-                },
-              ]}
-            >
+            <Text variant="p-demibold" size="s14" style={[styles.label, { color: labelColor }]}>
               {row.label}
             </Text>
             {multiple ? (

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../app/toolbox';
-import { fontPx, useTheme } from '../theme';
 import { RadioMark } from './RadioMark';
 import { REQUIRED_MESSAGE } from './rules';
 import type { FieldName, FocusTarget, FormValues, RuleEntry } from './types';
 import { useFieldBinding } from './useFieldBinding';
+import { Text } from '../display/Text';
 
 export interface RadioItem {
   label: string;
@@ -32,7 +32,6 @@ export function RadioGroup<T extends object = FormValues>(props: RadioGroupProps
 const noFocus: FocusTarget = { focus: () => undefined };
 
 function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) {
-  const { theme } = useTheme();
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
     () => (required ? [{ validation: validator.required, message: REQUIRED_MESSAGE }] : undefined),
@@ -62,16 +61,7 @@ function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) 
             style={styles.item}
           >
             <RadioMark checked={checked} />
-            <Text
-              style={[
-                styles.label,
-                {
-                  color: theme.color['2nd-darker'],
-                  fontFamily: theme.fontFamily['p-regular'],
-                  fontSize: fontPx(theme.fontSize.s14),
-                },
-              ]}
-            >
+            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.label}>
               {item.label}
             </Text>
           </Pressable>

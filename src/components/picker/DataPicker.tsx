@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Option } from '../../services/types';
 import { OptionsMenu } from '../form';
 import { AppIcon } from '../icons/AppIcon';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { Modalize, type ModalizeHandle } from '../widgets';
 import { chosenLabel, initialLabel, pickerLook } from './dataPicker.logic';
+import { Text } from '../display/Text';
 
 export interface DataPickerProps<V = unknown> {
   /** The owner's options; the options menu writes the selection marks into these records. */
@@ -81,14 +82,10 @@ export function DataPicker<V = unknown>({
         <Text
           testID={`${testID}-label`}
           numberOfLines={1}
-          style={[
-            styles.label,
-            {
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s14),
-              color: theme.color['2nd-darker'],
-            },
-          ]}
+          variant="p-regular"
+          size="s14"
+          tone="2nd-darker"
+          style={styles.label}
         >
           {label}
         </Text>

@@ -4,12 +4,16 @@ export {
   color,
   fontFamily,
   fontSize,
+  radius,
+  spacing,
   type Color,
   type ColorToken,
   type FontFamily,
   type FontRole,
   type FontSize,
   type FontSizeName,
+  type Radius,
+  type Spacing,
   type Theme,
 } from './tokens';
 export { fontPx, toFontSize } from './fontPx';

@@ -50,17 +50,41 @@ export const fontSize = {
   s54: '54px',
 } as const;
 
+// Spacing and radius in points, taken from the steps the views actually use; a value off the
+// scale stays a literal in its view rather than growing the scale for one use.
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
+} as const;
+
+export const radius = {
+  sm: 4,
+  md: 8,
+  lg: 12,
+  xl: 16,
+} as const;
+
 export type Color = { readonly [K in keyof typeof color]: string };
 export type FontFamily = { readonly [K in keyof typeof fontFamily]: string };
 export type FontSize = { readonly [K in keyof typeof fontSize]: string };
 export type ColorToken = keyof Color;
 export type FontRole = keyof FontFamily;
 export type FontSizeName = keyof FontSize;
+export type Spacing = typeof spacing;
+export type Radius = typeof radius;
 
 export interface DefaultTheme {
   color: Color;
   fontFamily: FontFamily;
   fontSize: FontSize;
+  spacing: Spacing;
+  radius: Radius;
 }
 
 export interface Theme {
@@ -69,4 +93,4 @@ export interface Theme {
 
 // Also a type of the same name, so `DefaultTheme` serves for static use and for typing.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export const DefaultTheme: DefaultTheme = { color, fontFamily, fontSize };
+export const DefaultTheme: DefaultTheme = { color, fontFamily, fontSize, spacing, radius };

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../icons';
-import { useTheme } from '../theme';
+import { Text } from '../display/Text';
 
 export interface AccordionProps {
   title: string;
@@ -26,7 +26,6 @@ export function Accordion({
   padding,
   children,
 }: AccordionProps) {
-  const { theme } = useTheme();
   if (!colorActive || !colorInactive) return null;
   const tint = isActive ? colorActive : colorInactive;
   return (
@@ -38,10 +37,7 @@ export function Accordion({
         onPress={onPress}
         style={[styles.header, { backgroundColor: background, padding }]}
       >
-        <Text
-          numberOfLines={4}
-          style={[styles.title, { color: tint, fontFamily: theme.fontFamily['p-regular'] }]}
-        >
+        <Text numberOfLines={4} variant="p-regular" style={[styles.title, { color: tint }]}>
           {title}
         </Text>
         <AppIcon name={isActive ? 'chevron-up' : 'chevron-down'} color={tint} size={12} />

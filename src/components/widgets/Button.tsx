@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../icons';
 import { fontPx, useTheme, type DefaultTheme } from '../theme';
 import { Loading } from './Loading';
+import { Text } from '../display/Text';
 
 export interface ButtonProps {
   title: string;
@@ -140,11 +141,8 @@ export function Button(props: ButtonProps) {
           ) : null}
           <Text
             numberOfLines={1}
-            style={{
-              color: look.label,
-              fontSize: look.fontSize,
-              fontFamily: theme.fontFamily['p-bold'],
-            }}
+            variant="p-bold"
+            style={{ color: look.label, fontSize: look.fontSize }}
           >
             {look.title}
           </Text>

@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileRecord } from '../../services/types';
 import { AppIcon, type IconMargin } from '../icons';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { previewFile } from './filePreview';
+import { Text } from '../display/Text';
 
 export interface FileUploadViewProps {
   data: FileRecord[];
@@ -40,14 +41,10 @@ export function FileUploadView({ data, margin, height, onRemove, onView }: FileU
         <View style={[styles.row, { borderBottomColor: theme.color['2nd'] }]}>
           <Text
             numberOfLines={1}
-            style={[
-              styles.name,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s11),
-              },
-            ]}
+            variant="p-regular"
+            size="s11"
+            tone="2nd-darker"
+            style={styles.name}
           >
             {item.name}
           </Text>

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontPx, useTheme } from '../theme';
 import { Button } from './Button';
+import { Text } from '../display/Text';
 
 export const LOAD_ERROR_TEXT =
   'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';
@@ -15,19 +15,9 @@ export interface LoadErrorProps {
 
 /** What a screen shows when its load failed: never an empty list or zero figures. */
 export function LoadError({ onRetry, testID = 'load-error' }: LoadErrorProps) {
-  const { theme } = useTheme();
   return (
     <View testID={testID} style={styles.box}>
-      <Text
-        style={[
-          styles.text,
-          {
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s14),
-            color: theme.color['2nd-darker'],
-          },
-        ]}
-      >
+      <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.text}>
         {LOAD_ERROR_TEXT}
       </Text>
       <View style={styles.action}>

@@ -5,15 +5,15 @@ import {
   type NativeEventSubscription,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAnimation } from '../../app/toolbox';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { OVERLAY_LAYER, Portal } from './overlay';
+import { Text } from '../display/Text';
 
 export interface SheetHandle {
   open(): void;
@@ -172,14 +172,7 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
           >
             <View style={[styles.grabBar, { backgroundColor: theme.color['3rd'] }]} />
             {hasTitle ? (
-              <Text
-                numberOfLines={1}
-                style={{
-                  color: theme.color['2nd-darker'],
-                  fontFamily: theme.fontFamily['p-regular'],
-                  fontSize: fontPx(theme.fontSize.s16),
-                }}
-              >
+              <Text numberOfLines={1} variant="p-regular" size="s16" tone="2nd-darker">
                 {headerTitle}
               </Text>
             ) : null}

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
+import { Text } from '../display/Text';
 
 export interface PageTitleProps {
   title: string;
@@ -62,15 +63,9 @@ export function PageTitle({
           </Pressable>
         ) : null}
         <Text
-          style={[
-            styles.title,
-            {
-              color: theme.color['2nd-dark'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: settings.fontSize,
-              lineHeight: settings.fontSize + 8,
-            },
-          ]}
+          variant="p-regular"
+          tone="2nd-dark"
+          style={[styles.title, { fontSize: settings.fontSize, lineHeight: settings.fontSize + 8 }]}
         >
           {title}
         </Text>
@@ -78,16 +73,7 @@ export function PageTitle({
       </View>
       <View style={[styles.line, { backgroundColor: theme.color['2nd'] }]} />
       {description ? (
-        <Text
-          style={[
-            styles.description,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-demibold'],
-              fontSize: fontPx(theme.fontSize.s14),
-            },
-          ]}
-        >
+        <Text variant="p-demibold" size="s14" tone="2nd-darker" style={styles.description}>
           {description}
         </Text>
       ) : null}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimation } from '../../app/toolbox';
 import { AppIcon } from '../icons';
-import { fontPx, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { OVERLAY_LAYER, Portal } from './overlay';
+import { Text } from '../display/Text';
 
 export interface ToastHandle {
   open(): void;
@@ -99,30 +100,14 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
         ]}
       >
         <View style={styles.titleStrip}>
-          <Text
-            style={{
-              textAlign: 'center',
-              color: theme.color['1st-darker'],
-              fontFamily: theme.fontFamily['h-bold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            }}
-          >
+          <Text variant="h-bold" size="s16" tone="1st-darker" style={{ textAlign: 'center' }}>
             {title.toUpperCase()}
           </Text>
         </View>
         <View testID="toast-messages" style={{ minHeight: TOAST_MESSAGE_HEIGHT * messages.length }}>
           {messages.map((message, index) => (
             <View key={index} style={styles.messageLine}>
-              <Text
-                style={[
-                  styles.message,
-                  {
-                    color: theme.color['2nd-dark'],
-                    fontFamily: theme.fontFamily['p-regular'],
-                    fontSize: fontPx(theme.fontSize.s14),
-                  },
-                ]}
-              >
+              <Text variant="p-regular" size="s14" tone="2nd-dark" style={styles.message}>
                 {message}
               </Text>
             </View>

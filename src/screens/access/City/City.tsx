@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBackground } from '../../../assets/images/Backgrounds';
-import { WebFrame } from '../../../components/display';
+import { WebFrame, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Loading, Modalize } from '../../../components/widgets';
 import { cityButtonWidth } from './city.logic';
 import { useCity } from './useCity';
@@ -27,16 +27,7 @@ export function City() {
         ]}
       >
         <AppIcon name="logotipo" color={theme.color.white} size={160} />
-        <Text
-          style={[
-            styles.caption,
-            {
-              color: theme.color.white,
-              fontFamily: theme.fontFamily['p-bold'],
-              fontSize: fontPx(theme.fontSize.s14),
-            },
-          ]}
-        >
+        <Text variant="p-bold" size="s14" tone="white" style={styles.caption}>
           SELECIONE A CIDADE:
         </Text>
         <View style={styles.grid}>
@@ -63,22 +54,10 @@ export function City() {
         >
           <AppIcon name="agenda" color={theme.color.white} size={28} />
           <View style={styles.indicationText}>
-            <Text
-              style={{
-                color: theme.color.white,
-                fontFamily: theme.fontFamily['p-bold'],
-                fontSize: fontPx(theme.fontSize.s16),
-              }}
-            >
+            <Text variant="p-bold" size="s16" tone="white">
               Ganhe prêmios{' '}
             </Text>
-            <Text
-              style={{
-                color: theme.color.white,
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s13),
-              }}
-            >
+            <Text variant="p-regular" size="s13" tone="white">
               Indique a Ostrana para um amigo
             </Text>
           </View>

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WebFrame } from '../../../components/display';
+import { WebFrame, Text } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit, TouchableAvoidView } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
@@ -47,16 +47,7 @@ export function Login() {
       </View>
       <TouchableAvoidView behavior="height">
         <View style={styles.body}>
-          <Text
-            style={[
-              styles.title,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['h-bold'],
-                fontSize: fontPx(theme.fontSize.s36),
-              },
-            ]}
-          >
+          <Text variant="h-bold" size="s36" tone="2nd-darker" style={styles.title}>
             FAÇA O SEU LOGIN
           </Text>
           <SignInForm.FormProvider onSubmit={onSubmit}>

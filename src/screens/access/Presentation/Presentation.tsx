@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBackground } from '../../../assets/images/Backgrounds';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Spacer } from '../../../components/widgets';
 import { PROFILE_BUTTONS } from './presentation.logic';
 import { usePresentation } from './usePresentation';
+import { Text } from '../../../components/display';
 
 export function Presentation() {
   const { onPress } = usePresentation();
@@ -21,16 +22,7 @@ export function Presentation() {
       >
         <View style={styles.brand}>
           <AppIcon name="logotipo" color={theme.color.white} size={144} />
-          <Text
-            style={[
-              styles.slogan,
-              {
-                color: theme.color.white,
-                fontFamily: theme.fontFamily['h-regular'],
-                fontSize: fontPx(theme.fontSize.s24),
-              },
-            ]}
-          >
+          <Text variant="h-regular" size="s24" tone="white" style={styles.slogan}>
             Faça parte do universo Ostrana
           </Text>
         </View>

@@ -1,8 +1,8 @@
 // The notification inbox: the notice store's list with swipe actions and two sheets.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Header, Swipeable, type SwipeableButton } from '../../../components/display';
+import { Header, Swipeable, type SwipeableButton, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { fontPx, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';

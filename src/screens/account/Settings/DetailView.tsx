@@ -1,7 +1,7 @@
 // Rows of the open detail sheet; built afresh at each opening so it shows the stored flag.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Switch } from '../../../components/display';
+import { Switch, Text } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import type { DetailRow } from './settings.logic';
 import { useDetailView } from './useDetailView';
@@ -16,25 +16,19 @@ export interface DetailViewProps {
 export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps) {
   const { theme } = useTheme();
   const d = useDetailView(detailTitle, onPressDetail);
-  const titleStyle = {
-    color: theme.color['3rd-darker'],
-    fontFamily: theme.fontFamily['p-demibold'],
-    fontSize: 14,
-  };
-  const descriptionStyle = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-  };
 
   return (
     <View style={styles.body} testID="settings-detail">
       {rows.map((row) => {
         const text = (
           <View style={styles.texts}>
-            <Text style={titleStyle}>{row.title}</Text>
+            <Text variant="p-demibold" size="s14" tone="3rd-darker">
+              {row.title}
+            </Text>
             {row.description ? (
-              <Text style={[styles.description, descriptionStyle]}>{row.description}</Text>
+              <Text variant="p-regular" size="s13" tone="2nd-darker" style={styles.description}>
+                {row.description}
+              </Text>
             ) : null}
           </View>
         );

@@ -1,9 +1,9 @@
 // The settings screen: preference toggles, account deletion, about, sign-out.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { DetailView } from './DetailView';
 import { useSettings } from './useSettings';
@@ -29,12 +29,7 @@ export function Settings() {
             style={[styles.entry, { borderBottomColor: theme.color['2nd'] }]}
             onPress={() => void c.onPress(entry)}
           >
-            <Text
-              style={[
-                styles.entryTitle,
-                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
-              ]}
-            >
+            <Text variant="p-demibold" tone="2nd-darker" style={styles.entryTitle}>
               {entry.title}
             </Text>
             <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
@@ -59,16 +54,7 @@ export function Settings() {
       </Modalize>
       <Modalize headerTitle="Atenção!" height={REVOKE_SHEET_HEIGHT} onRef={c.onRefRevoke}>
         <View style={styles.revoke} testID="settings-revoke">
-          <Text
-            style={[
-              styles.revokeText,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['h-regular'],
-                fontSize: fontPx(theme.fontSize.s16),
-              },
-            ]}
-          >
+          <Text variant="h-regular" size="s16" tone="2nd-darker" style={styles.revokeText}>
             {'Você realmente deseja solicitar\n a exclusão da sua conta?'}
           </Text>
           <View style={styles.revokeButton}>

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Carousel,
@@ -10,11 +10,12 @@ import {
   Switch,
   TabButton,
   WebFrame,
+  Text,
 } from '../../../components/display';
 import { formFields, Submit } from '../../../components/form';
 import { AppIcon, iconNames } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import { DefaultTheme, fontPx, useTheme } from '../../../components/theme';
+import { DefaultTheme, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -56,16 +57,7 @@ function Section({
   const { theme } = useTheme();
   return (
     <View testID={testID} style={[styles.section, { borderTopColor: theme.color['2nd'] }]}>
-      <Text
-        style={[
-          styles.sectionTitle,
-          {
-            fontFamily: theme.fontFamily['h-bold'],
-            fontSize: fontPx(theme.fontSize.s21),
-            color: theme.color['1st'],
-          },
-        ]}
-      >
+      <Text variant="h-bold" size="s21" tone="1st" style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -74,16 +66,13 @@ function Section({
 }
 
 function Note({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { theme } = useTheme();
   return (
     <Text
       testID={testID}
-      style={{
-        fontFamily: theme.fontFamily['p-regular'],
-        fontSize: fontPx(theme.fontSize.s12),
-        color: theme.color['2nd-dark'],
-        marginVertical: 4,
-      }}
+      variant="p-regular"
+      size="s12"
+      tone="2nd-dark"
+      style={{ marginVertical: 4 }}
     >
       {children}
     </Text>

@@ -1,7 +1,7 @@
 // Second copies of the contract's open bank slips.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { Container, Loading, LoadError, Message, PageTitle } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';

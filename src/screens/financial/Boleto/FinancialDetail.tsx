@@ -1,11 +1,12 @@
 // The slip sheet: due date and status, then "EMITIR BOLETO" and "COPIAR CÓDIGO DE BARRAS".
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import { dateText } from '../shared/financial.logic';
 import { slipSheetTitle } from './boleto.logic';
 import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
+import { Text } from '../../../components/display';
 
 export type { SlipSheetHandle };
 
@@ -27,35 +28,18 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
           <View style={styles.frame} testID="slip-sheet">
             <View style={styles.boxes}>
               <View style={[styles.box, { backgroundColor: theme.color['1st'] }]}>
-                <Text
-                  style={[
-                    styles.caption,
-                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.caption, { color: white }]}>
                   Vencimento
                 </Text>
-                <Text
-                  style={[
-                    styles.value,
-                    { color: white, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.value, { color: white }]}>
                   {dateText(s.installment.Vencimento)}
                 </Text>
               </View>
               <View style={[styles.box, { backgroundColor: theme.color['2nd-light'] }]}>
-                <Text
-                  style={[
-                    styles.caption,
-                    { color: dark, fontFamily: theme.fontFamily['p-regular'] },
-                  ]}
-                >
+                <Text variant="p-regular" style={[styles.caption, { color: dark }]}>
                   {s.lblTitle}
                 </Text>
-                <Text
-                  style={[styles.value, { color: dark, fontFamily: theme.fontFamily['p-regular'] }]}
-                >
+                <Text variant="p-regular" style={[styles.value, { color: dark }]}>
                   {s.lblDesc}
                 </Text>
               </View>

@@ -1,9 +1,10 @@
 // Content of the instalment sheet: due date and amount boxes, then the detail lines.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DefaultTheme } from '../../../components/theme';
 import { dateText, money } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
+import { Text } from '../../../components/display';
 
 export interface DetailViewProps {
   installment?: InstallmentRow;
@@ -36,16 +37,10 @@ export function DetailView({ installment, theme }: DetailViewProps) {
         const size = line.strong ? 14 : 13;
         return (
           <View key={line.caption} style={[styles.line, { borderBottomColor: theme.color['3rd'] }]}>
-            <Text
-              style={{
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-bold'],
-                fontSize: size,
-              }}
-            >
+            <Text variant="p-bold" tone="2nd-darker" style={{ fontSize: size }}>
               {line.caption}
             </Text>
-            <Text style={{ color: theme.color['2nd-darker'], fontFamily: font, fontSize: size }}>
+            <Text tone="2nd-darker" style={{ fontFamily: font, fontSize: size }}>
               {line.value}
             </Text>
           </View>

@@ -1,7 +1,7 @@
 // The contract's statement: payment summary, instalments with a status filter, detail sheet, PDF.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import type { DefaultTheme } from '../../../components/theme';
@@ -73,10 +73,9 @@ export function FinancialExtract() {
             />
             <Text
               testID="extract-count"
-              style={[
-                styles.count,
-                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
-              ]}
+              variant="p-demibold"
+              tone="2nd-darker"
+              style={styles.count}
             >
               {`${rows.length} PARCELAS`}
             </Text>
@@ -138,10 +137,7 @@ function Row({
         {row.status}
       </Text>
       <View style={styles.typeColumn}>
-        <Text
-          numberOfLines={2}
-          style={[styles.type, { color, fontFamily: theme.fontFamily['p-demibold'] }]}
-        >
+        <Text numberOfLines={2} variant="p-demibold" style={[styles.type, { color }]}>
           {row.type}
         </Text>
         <Text numberOfLines={2} style={[styles.small, regular]}>

@@ -1,10 +1,11 @@
 // The payment summary: progress bar and the seven totals, which fold away under a toggle.
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import type { DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
+import { Text } from '../../../components/display';
 
 export type { PaymentStatusProps };
 
@@ -34,13 +35,7 @@ export function PaymentStatus(props: PaymentStatusProps) {
               { width: `${s.barProgressWidth}%`, backgroundColor: theme.color['1st-darker'] },
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.percent,
-                { color: theme.color.white, fontFamily: theme.fontFamily['p-demibold'] },
-              ]}
-            >
+            <Text numberOfLines={1} variant="p-demibold" tone="white" style={styles.percent}>
               {`${s.barProgressWidth}%`}
             </Text>
           </View>
@@ -109,22 +104,10 @@ function Box({
 }) {
   return (
     <View style={[styles.box, { backgroundColor: theme.color[tone] }]}>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.caption,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
-        ]}
-      >
+      <Text numberOfLines={1} variant="p-regular" tone="2nd-darker" style={styles.caption}>
         {caption}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.value,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] },
-        ]}
-      >
+      <Text numberOfLines={1} variant="p-demibold" tone="2nd-darker" style={styles.value}>
         {value}
       </Text>
     </View>

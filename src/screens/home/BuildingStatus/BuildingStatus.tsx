@@ -1,7 +1,7 @@
 // "Status da obra": overall progress, the stage strip and the chosen stage's photos or summary.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, Header } from '../../../components/display';
+import { Carousel, Header, Text } from '../../../components/display';
 import { fontPx } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
@@ -36,16 +36,7 @@ export function BuildingStatus() {
         <Header />
         <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         <View style={styles.empty} testID="building-status-empty">
-          <Text
-            style={[
-              styles.centred,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s14),
-              },
-            ]}
-          >
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
             {NO_DATA_TEXT}
           </Text>
         </View>
@@ -80,10 +71,9 @@ export function BuildingStatus() {
       <ScrollView testID="building-status">
         <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         <Text
-          style={[
-            styles.enterprise,
-            { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-book'] },
-          ]}
+          variant="h-book"
+          tone="2nd-darker"
+          style={styles.enterprise}
           testID="building-status-enterprise"
         >
           {c.enterpriseName}
@@ -109,13 +99,7 @@ export function BuildingStatus() {
             ]}
           >
             {inside ? (
-              <Text
-                testID="progress-text"
-                style={[
-                  styles.percentText,
-                  { color: theme.color.white, fontFamily: theme.fontFamily['p-bold'] },
-                ]}
-              >
+              <Text testID="progress-text" variant="p-bold" tone="white" style={styles.percentText}>
                 {percentText}
               </Text>
             ) : null}
@@ -123,10 +107,9 @@ export function BuildingStatus() {
           {inside ? null : (
             <Text
               testID="progress-text"
-              style={[
-                styles.percentText,
-                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] },
-              ]}
+              variant="p-bold"
+              tone="2nd-darker"
+              style={styles.percentText}
             >
               {percentText}
             </Text>
@@ -166,9 +149,9 @@ export function BuildingStatus() {
                 </View>
                 <Text
                   numberOfLines={1}
+                  variant="h-book"
                   style={{
                     color: highlighted ? theme.color['2nd-darker'] : theme.color['2nd-dark'],
-                    fontFamily: theme.fontFamily['h-book'],
                     fontSize: highlighted ? 20 : 14,
                   }}
                 >

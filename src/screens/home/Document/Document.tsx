@@ -1,9 +1,9 @@
 // "Documentos e Plantas": the contract's documents and plans, each opened in the system viewer.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
@@ -29,35 +29,19 @@ export function Document() {
         ]}
       >
         <View style={styles.texts}>
-          <Text
-            numberOfLines={1}
-            style={{
-              color: theme.color['2nd-dark'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s11),
-            }}
-          >
+          <Text numberOfLines={1} variant="p-regular" size="s11" tone="2nd-dark">
             {item.CATEGORIA ?? ''}
           </Text>
-          <Text
-            numberOfLines={1}
-            style={{
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-demibold'],
-              fontSize: 13,
-            }}
-          >
+          <Text numberOfLines={1} variant="p-demibold" size="s13" tone="2nd-darker">
             {item.TITLE ?? ''}
           </Text>
           {upload ? (
             <Text
               numberOfLines={1}
               testID={`document-upload-${index}`}
-              style={{
-                color: theme.color['2nd-dark'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s11),
-              }}
+              variant="p-regular"
+              size="s11"
+              tone="2nd-dark"
             >
               {upload}
             </Text>
@@ -91,12 +75,7 @@ export function Document() {
         <LoadError onRetry={c.retry} />
       ) : !c.data ? (
         <View style={styles.empty} testID="document-empty">
-          <Text
-            style={[
-              styles.emptyText,
-              { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] },
-            ]}
-          >
+          <Text variant="p-regular" tone="2nd-darker" style={styles.emptyText}>
             {'Não há documentos\ndisponíveis para download.'}
           </Text>
         </View>

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsMenu } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Modalize } from '../../../components/widgets';
 import type { EnterpriseRecord, Option } from '../../../services/types';
 import type { SheetHandle } from './useHome';
+import { Text } from '../../../components/display';
 
 export interface EnterpriseViewProps {
   enterprise?: EnterpriseRecord;
@@ -32,13 +33,7 @@ export function EnterpriseView({
 
   return (
     <View style={styles.section} testID="enterprise">
-      <Text
-        style={{
-          color: theme.color.white,
-          fontFamily: theme.fontFamily['p-regular'],
-          fontSize: fontPx(theme.fontSize.s14),
-        }}
-      >
+      <Text variant="p-regular" size="s14" tone="white">
         Empreendimento
       </Text>
       <Pressable
@@ -48,25 +43,14 @@ export function EnterpriseView({
         testID="enterprise-name"
         accessibilityRole={selectable ? 'button' : undefined}
       >
-        <Text
-          style={[
-            styles.name,
-            { color: theme.color.white, fontFamily: theme.fontFamily['h-bold'] },
-          ]}
-        >
+        <Text variant="h-bold" tone="white" style={styles.name}>
           {enterprise.Nome}
         </Text>
         {selectable ? (
           <AppIcon name="chevron-down" color={theme.color.white} size={20} margin={{ left: 8 }} />
         ) : null}
       </Pressable>
-      <Text
-        style={{
-          color: theme.color.white,
-          fontFamily: theme.fontFamily['p-regular'],
-          fontSize: fontPx(theme.fontSize.s14),
-        }}
-      >
+      <Text variant="p-regular" size="s14" tone="white">
         {enterprise.OBJECT_NAME ?? enterprise.Bloco ?? ''}
       </Text>
       {selectable ? (

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
+import { Text } from '../../../components/display';
 
 export interface FeaturesViewProps {
   cards: FeatureCard[];
@@ -31,13 +32,7 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
           testID={`feature-${card.key}`}
         >
           <View style={[styles.band, { backgroundColor: theme.color['3rd-light'] }]}>
-            <Text
-              numberOfLines={2}
-              style={[
-                styles.title,
-                { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] },
-              ]}
-            >
+            <Text numberOfLines={2} variant="p-bold" tone="2nd-darker" style={styles.title}>
               {card.title}
             </Text>
           </View>
@@ -46,23 +41,10 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
               <AppIcon name={card.icon} color={theme.color['3rd-darker']} size={56} />
             ) : (
               <>
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.label,
-                    { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] },
-                  ]}
-                >
+                <Text numberOfLines={1} variant="h-bold" tone="2nd-darker" style={styles.label}>
                   {(card.label ?? '').toUpperCase()}
                 </Text>
-                <Text
-                  numberOfLines={1}
-                  style={{
-                    color: theme.color['2nd-darker'],
-                    fontFamily: theme.fontFamily['p-bold'],
-                    fontSize: fontPx(theme.fontSize.s16),
-                  }}
-                >
+                <Text numberOfLines={1} variant="p-bold" size="s16" tone="2nd-darker">
                   {(card.subLabel ?? '').toUpperCase()}
                 </Text>
               </>

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardBackground } from '../../../assets/images/Backgrounds';
-import { Bell } from '../../../components/display';
+import { Bell, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';
 import { EnterpriseView } from './EnterpriseView';
 import { FeaturesView } from './FeaturesView';
@@ -53,16 +53,7 @@ export function Home() {
 
       <Modalize headerTitle="Selecione um assunto" height={200} onRef={home.onRefSubject}>
         <ScrollView contentContainerStyle={styles.subjects} testID="subject-sheet">
-          <Text
-            style={[
-              styles.question,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s14),
-              },
-            ]}
-          >
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.question}>
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
           </Text>
           {state.subjectsFailed ? <LoadError onRetry={home.retrySubjects} /> : null}
@@ -74,13 +65,7 @@ export function Home() {
               onPress={() => home.onSelectedSubject(subject)}
               style={[styles.subject, { backgroundColor: theme.color['2nd-dark'] }]}
             >
-              <Text
-                style={{
-                  color: theme.color.white,
-                  fontFamily: theme.fontFamily['p-bold'],
-                  fontSize: fontPx(theme.fontSize.s14),
-                }}
-              >
+              <Text variant="p-bold" size="s14" tone="white">
                 {subject.Descricao}
               </Text>
             </Pressable>

@@ -1,9 +1,9 @@
 // "Meu Ostrana": the selected enterprise, the user's unit in it and the building's address.
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
-import { fontPx, useTheme } from '../../../components/theme';
+import { Header, Text } from '../../../components/display';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -55,20 +55,9 @@ export function MyEnterprise() {
   const picture = c.picture;
   const [street, city] = addressLines(enterprise);
   const pairWidth = card * 2 + CARD_GAP;
-  const small = {
-    color: theme.color['2nd-dark'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: fontPx(theme.fontSize.s12),
-  };
   const cardBand = (label: string) => (
     <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
-      <Text
-        style={{
-          color: theme.color.white,
-          fontFamily: theme.fontFamily['p-bold'],
-          fontSize: fontPx(theme.fontSize.s12),
-        }}
-      >
+      <Text variant="p-bold" size="s12" tone="white">
         {label}
       </Text>
     </View>
@@ -78,10 +67,9 @@ export function MyEnterprise() {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[
-          styles.cardValue,
-          { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['h-bold'] },
-        ]}
+        variant="h-bold"
+        tone="2nd-darker"
+        style={styles.cardValue}
       >
         {value}
       </Text>
@@ -95,13 +83,7 @@ export function MyEnterprise() {
         <View style={styles.stretch}>
           <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
         </View>
-        <Text
-          style={[
-            styles.name,
-            { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['h-book'] },
-          ]}
-          testID="my-enterprise-name"
-        >
+        <Text variant="h-book" tone="2nd-dark" style={styles.name} testID="my-enterprise-name">
           {String(enterprise.Nome ?? '')}
         </Text>
         <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
@@ -117,7 +99,7 @@ export function MyEnterprise() {
             <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
           )}
         </View>
-        <Text style={[styles.delivery, { ...small, color: theme.color['2nd-darker'] }]}>
+        <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.delivery}>
           {deliveryLine(enterprise)}
         </Text>
         <View style={[styles.cards, { width: pairWidth }]}>
@@ -138,25 +120,20 @@ export function MyEnterprise() {
           style={[styles.garage, { width: pairWidth, backgroundColor: theme.color['2nd-light'] }]}
           testID="my-enterprise-garage"
         >
-          <Text style={{ ...small, color: theme.color['2nd-darker'] }}>
+          <Text variant="p-regular" size="s12" tone="2nd-darker">
             {'GARAGEM: '}
-            <Text style={{ fontFamily: theme.fontFamily['p-bold'] }}>{garageLine(enterprise)}</Text>
+            <Text variant="p-bold">{garageLine(enterprise)}</Text>
           </Text>
         </View>
-        <Text
-          style={[
-            styles.heading,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-bold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            },
-          ]}
-        >
+        <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
           Localização
         </Text>
-        <Text style={[small, styles.centred]}>{street}</Text>
-        <Text style={[small, styles.centred]}>{city}</Text>
+        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+          {street}
+        </Text>
+        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+          {city}
+        </Text>
         <View style={[styles.share, { width: pairWidth }]}>
           <Button
             title="Compartilhar localização"

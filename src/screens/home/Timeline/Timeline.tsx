@@ -1,7 +1,7 @@
 // "Linha do tempo": the purchase stages as a vertical timeline coloured by who is responsible.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { type ColorToken, type DefaultTheme } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
@@ -60,7 +60,7 @@ function PartyHeader({
             <View style={[styles.circle, { backgroundColor: tint }]}>
               <AppIcon name={party.icon} color={theme.color.white} size={14} />
             </View>
-            <Text style={{ color: tint, fontFamily: theme.fontFamily['h-bold'], fontSize: 14 }}>
+            <Text variant="h-bold" size="s14" style={{ color: tint }}>
               {party.label}
             </Text>
           </View>
@@ -139,22 +139,10 @@ export function Timeline() {
                   )}
                 </View>
                 <View style={[styles.texts, { opacity: item.opacity }]}>
-                  <Text
-                    style={{
-                      color: tint,
-                      fontFamily: theme.fontFamily['h-bold'],
-                      fontSize: current ? 18 : 13,
-                    }}
-                  >
+                  <Text variant="h-bold" style={{ color: tint, fontSize: current ? 18 : 13 }}>
                     {step.etapa}
                   </Text>
-                  <Text
-                    style={{
-                      color: tint,
-                      fontFamily: theme.fontFamily['p-regular'],
-                      fontSize: current ? 13 : 12,
-                    }}
-                  >
+                  <Text variant="p-regular" style={{ color: tint, fontSize: current ? 13 : 12 }}>
                     {step.descricao}
                   </Text>
                   <Spacer height={40} />

@@ -1,9 +1,9 @@
 // Contact channels of the selected enterprise's region.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WebFrame, Header } from '../../../components/display';
+import { WebFrame, Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Container,
   Loading,
@@ -34,9 +34,7 @@ export function Contact() {
       style={[styles.channel, { borderColor: theme.color['2nd'] }]}
     >
       <AppIcon name={icon} color={ink} size={24} />
-      <Text
-        style={[styles.channelLabel, { color: ink, fontFamily: theme.fontFamily['p-demibold'] }]}
-      >
+      <Text variant="p-demibold" style={[styles.channelLabel, { color: ink }]}>
         {label}
       </Text>
     </Pressable>
@@ -44,16 +42,7 @@ export function Contact() {
 
   const offlineLine = (line: string, color: string) =>
     line ? (
-      <Text
-        style={[
-          styles.offlineLine,
-          {
-            color,
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s11),
-          },
-        ]}
-      >
+      <Text variant="p-regular" size="s11" style={[styles.offlineLine, { color }]}>
         {line}
       </Text>
     ) : null;

@@ -1,9 +1,9 @@
 // Questions and answers of the service's FAQ, one subject at a time.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -56,16 +56,7 @@ export function Faq() {
         background={background}
         padding={16}
       >
-        <Text
-          style={[
-            styles.answer,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s13),
-            },
-          ]}
-        >
+        <Text variant="p-regular" size="s13" tone="2nd-darker" style={styles.answer}>
           {item.Resposta}
         </Text>
       </Accordion>

@@ -1,10 +1,10 @@
 // The rewarded-referral form.
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, WebFrame } from '../../../components/display';
+import { Carousel, WebFrame, Text } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
 import { BANNER_HEIGHT } from './bannerHeight';
 import { propertyKinds, type IndicationValues } from './indication.logic';
@@ -25,16 +25,7 @@ export function Indication() {
         dataProvider={{ name }}
         accessibilityLabel={label}
       />
-      <Text
-        style={[
-          styles.consentText,
-          {
-            color: theme.color['2nd-darker'],
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s12),
-          },
-        ]}
-      >
+      <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.consentText}>
         {label}
       </Text>
       {extra}
@@ -46,16 +37,7 @@ export function Indication() {
       <ScrollView testID="indication-scroll" keyboardShouldPersistTaps="handled">
         <Carousel data={c.banners} height={BANNER_HEIGHT} hiddenBullets />
         <Spacer height={24} />
-        <Text
-          style={[
-            styles.title,
-            {
-              color: theme.color['1st-darker'],
-              fontFamily: theme.fontFamily['h-bold'],
-              fontSize: fontPx(theme.fontSize.s21),
-            },
-          ]}
-        >
+        <Text variant="h-bold" size="s21" tone="1st-darker" style={styles.title}>
           FAÇA SUA INDICAÇÃO
         </Text>
         <View style={styles.form}>

@@ -1,10 +1,11 @@
 // Referral banner, the brand's social pages and the app's version.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import type { SocialLink } from './menu.logic';
 import { ReferralBanner } from '../shared/ReferralBanner';
+import { Text } from '../../../components/display';
 
 interface FooterViewProps {
   socialMedia: SocialLink[];
@@ -45,16 +46,7 @@ export function FooterView({
           </Pressable>
         ))}
       </View>
-      <Text
-        style={[
-          styles.version,
-          {
-            color: theme.color['2nd-dark'],
-            fontFamily: theme.fontFamily['p-demibold'],
-            fontSize: fontPx(theme.fontSize.s12),
-          },
-        ]}
-      >
+      <Text variant="p-demibold" size="s12" tone="2nd-dark" style={styles.version}>
         {'versão: ' + version}
       </Text>
     </View>

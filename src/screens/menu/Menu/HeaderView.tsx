@@ -1,8 +1,9 @@
 // The greeting: photo, name and the way to the profile.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
+import { Text } from '../../../components/display';
 
 interface HeaderViewProps {
   photo: string;
@@ -39,16 +40,7 @@ export function HeaderView({ photo, name, referer, onPressProfile }: HeaderViewP
           <AppIcon name="edit-profile" color={theme.color.white} size={18} />
         </Pressable>
       </View>
-      <Text
-        style={[
-          styles.name,
-          {
-            color: theme.color['2nd-darker'],
-            fontFamily: theme.fontFamily['p-demibold'],
-            fontSize: fontPx(theme.fontSize.s16),
-          },
-        ]}
-      >
+      <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.name}>
         {'Olá, ' + name}
       </Text>
     </View>

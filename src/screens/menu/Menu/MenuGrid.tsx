@@ -1,9 +1,10 @@
 // Two cards per row in a centred block: the menu and the sub-menu panel share it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import type { MenuItem } from './menu.logic';
+import { Text } from '../../../components/display';
 
 interface MenuGridProps {
   items: MenuItem[];
@@ -27,13 +28,7 @@ export function MenuGrid({ items, onPress, testID = 'menu-grid' }: MenuGridProps
           ]}
         >
           <AppIcon name={item.icon} color={theme.color['3rd-darker']} size={28} />
-          <Text
-            numberOfLines={2}
-            style={[
-              styles.label,
-              { color: theme.color['3rd-darker'], fontFamily: theme.fontFamily['p-regular'] },
-            ]}
-          >
+          <Text numberOfLines={2} variant="p-regular" tone="3rd-darker" style={styles.label}>
             {item.label}
           </Text>
         </Pressable>

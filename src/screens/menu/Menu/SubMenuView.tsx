@@ -1,10 +1,11 @@
 // The sub-menu panel that slides in from the left over the menu, below the top safe area.
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import type { MenuItem, SubMenu } from './menu.logic';
 import { MenuGrid } from './MenuGrid';
+import { Text } from '../../../components/display';
 
 interface SubMenuViewProps {
   subMenu: SubMenu;
@@ -38,16 +39,7 @@ export function SubMenuView({ subMenu, posX, onPressItem, onPressClose }: SubMen
         >
           <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={16} />
         </Pressable>
-        <Text
-          style={[
-            styles.title,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s14),
-            },
-          ]}
-        >
+        <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.title}>
           {subMenu.title}
         </Text>
         <View style={styles.back} />

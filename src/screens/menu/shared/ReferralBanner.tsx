@@ -1,8 +1,9 @@
 // The wide "Ganhe prêmios" button that leads to the referral form, in the menu's foot and on the contact screen.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
+import { useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
+import { Text } from '../../../components/display';
 
 export interface ReferralBannerProps {
   onPress: () => void;
@@ -30,22 +31,10 @@ export function ReferralBanner({
     >
       <AppIcon name="gift" color={ink} size={40} />
       <View style={styles.text}>
-        <Text
-          style={{
-            color: ink,
-            fontFamily: theme.fontFamily['p-medium'],
-            fontSize: fontPx(theme.fontSize[titleSize]),
-          }}
-        >
+        <Text variant="p-medium" size={titleSize} tone="3rd-darker">
           {'Ganhe prêmios '}
         </Text>
-        <Text
-          style={{
-            color: ink,
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize[subtitleSize]),
-          }}
-        >
+        <Text variant="p-regular" size={subtitleSize} tone="3rd-darker">
           Indique a Ostrana para um amigo
         </Text>
       </View>

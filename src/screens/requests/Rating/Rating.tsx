@@ -1,11 +1,12 @@
 // Service rating: five stars, a comment that a low rating must fill, thanks and the store prompt.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating, type RatingValues } from './useRating';
+import { Text } from '../../../components/display';
 
 const RatingForm = formFields<RatingValues>();
 
@@ -19,23 +20,10 @@ export function Rating() {
       <PageTitle hasBackButton title="Avalie sua solicitação" />
       <RatingForm.FormProvider onSubmit={c.onSubmit}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text
-            style={{
-              color: theme.color['2nd-dark'],
-              fontFamily: theme.fontFamily['p-regular'],
-              fontSize: fontPx(theme.fontSize.s16),
-            }}
-          >
+          <Text variant="p-regular" size="s16" tone="2nd-dark">
             {c.labelRequest}
           </Text>
-          <Text
-            testID="rating-question"
-            style={{
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-bold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            }}
-          >
+          <Text testID="rating-question" variant="p-bold" size="s16" tone="2nd-darker">
             {c.labelQuestion}
           </Text>
           <View style={styles.stars}>

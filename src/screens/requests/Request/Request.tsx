@@ -1,11 +1,11 @@
 // The request list, root of the requests tab.
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -51,16 +51,7 @@ export function Request() {
       ) : c.requestItems.length === 0 ? (
         <View style={styles.empty} testID="request-empty">
           <AppIcon name="request-empty" color={theme.color['2nd']} size={180} />
-          <Text
-            style={[
-              styles.emptyText,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s16),
-              },
-            ]}
-          >
+          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.emptyText}>
             Você não tem nenhuma solicitação
           </Text>
           <Button
@@ -117,16 +108,7 @@ export function Request() {
       )}
       <Modalize headerTitle="Nova solicitação" height={260} onRef={c.onRef}>
         <View style={styles.sheet} testID="new-request-sheet">
-          <Text
-            style={[
-              styles.sheetText,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s16),
-              },
-            ]}
-          >
+          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.sheetText}>
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
           </Text>
           {c.subjects.map((subject) => (
@@ -140,12 +122,7 @@ export function Request() {
             </View>
           ))}
           {c.subjects.length === 0 ? (
-            <Text
-              style={[
-                styles.sheetText,
-                { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] },
-              ]}
-            >
+            <Text variant="p-regular" tone="2nd-dark" style={styles.sheetText}>
               Nenhum assunto disponível no momento. Tente novamente mais tarde.
             </Text>
           ) : null}
@@ -181,17 +158,7 @@ const RequestRow = memo(function RequestRow({
           {row.division}
         </Text>
       </View>
-      <Text
-        numberOfLines={2}
-        style={[
-          styles.status,
-          {
-            color: fg,
-            fontFamily: theme.fontFamily['p-regular'],
-            fontSize: fontPx(theme.fontSize.s12),
-          },
-        ]}
-      >
+      <Text numberOfLines={2} variant="p-regular" size="s12" style={[styles.status, { color: fg }]}>
         {row.status}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />

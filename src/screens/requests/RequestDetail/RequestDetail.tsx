@@ -1,11 +1,11 @@
 // One request: status, dates, actions, details with attachments, and the conversation.
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -20,6 +20,7 @@ import {
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail, type CommentValues } from './useRequestDetail';
+import { Text } from '../../../components/display';
 
 const CommentForm = formFields<CommentValues>();
 
@@ -32,16 +33,6 @@ export function RequestDetail() {
     () => [{ validation: validator.required, message: 'Campo comentário é obrigatório' }],
     [validator],
   );
-  const text = (
-    role: 'p-regular' | 'p-bold',
-    size: keyof typeof theme.fontSize,
-    tone = theme.color['2nd-darker'],
-  ) => ({
-    color: tone,
-    fontFamily: theme.fontFamily[role],
-    fontSize: fontPx(theme.fontSize[size]),
-  });
-
   if (c.loading) {
     return (
       <Container>
@@ -75,7 +66,7 @@ export function RequestDetail() {
           title={c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação'}
         />
         <View style={styles.notFound} testID="request-not-found">
-          <Text style={[styles.centred, text('p-regular', 's16')]}>
+          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.centred}>
             {
               'Não encontramos esta solicitação.\nEla pode ter sido aberta há mais de nove meses ou não estar disponível agora.'
             }
@@ -98,21 +89,29 @@ export function RequestDetail() {
     <Container>
       <PageTitle hasBackButton title={`Solicitação nº ${request.numero}`} />
       <ScrollView contentContainerStyle={styles.column}>
-        <Text testID="request-status" style={text('p-bold', 's13')}>
+        <Text testID="request-status" variant="p-bold" size="s13" tone="2nd-darker">
           {`Status: ${plainStatus(request.oco_status)}`}
         </Text>
         <View style={styles.dates}>
           <View>
             {c.lastModifyLabel ? (
               <>
-                <Text style={text('p-regular', 's12')}>{c.lastModifyLabel}</Text>
-                <Text style={text('p-regular', 's12')}>{c.endDate}</Text>
+                <Text variant="p-regular" size="s12" tone="2nd-darker">
+                  {c.lastModifyLabel}
+                </Text>
+                <Text variant="p-regular" size="s12" tone="2nd-darker">
+                  {c.endDate}
+                </Text>
               </>
             ) : null}
           </View>
           <View style={styles.right}>
-            <Text style={text('p-regular', 's12')}>Abertura</Text>
-            <Text style={text('p-regular', 's12')}>{c.startDate}</Text>
+            <Text variant="p-regular" size="s12" tone="2nd-darker">
+              Abertura
+            </Text>
+            <Text variant="p-regular" size="s12" tone="2nd-darker">
+              {c.startDate}
+            </Text>
           </View>
         </View>
         {c.hasBtnSchedule ? (
@@ -150,7 +149,9 @@ export function RequestDetail() {
           colorActive={theme.color['2nd-dark']}
           colorInactive={theme.color['2nd-dark']}
         >
-          <Text style={[styles.description, text('p-regular', 's13')]}>{request.descricao}</Text>
+          <Text variant="p-regular" size="s13" tone="2nd-darker" style={styles.description}>
+            {request.descricao}
+          </Text>
           {request.Anexo.map((attachment, index) => (
             <Pressable
               key={`${attachment.FILE_NAME}-${index}`}
@@ -160,7 +161,13 @@ export function RequestDetail() {
               onPress={() => c.onPressAttachment(attachment)}
               style={[styles.attachment, { borderColor: theme.color['2nd'] }]}
             >
-              <Text numberOfLines={1} style={[styles.fill, text('p-regular', 's12')]}>
+              <Text
+                numberOfLines={1}
+                variant="p-regular"
+                size="s12"
+                tone="2nd-darker"
+                style={styles.fill}
+              >
                 {attachment.TITLE}
               </Text>
               <AppIcon name="download" color={theme.color['2nd-dark']} size={16} />
@@ -191,14 +198,16 @@ export function RequestDetail() {
               style={[styles.comment, { borderColor: theme.color['2nd'] }]}
             >
               <View style={styles.commentHead}>
-                <Text style={text('p-regular', 's10', theme.color['2nd-dark'])}>
+                <Text variant="p-regular" size="s10" tone="2nd-dark">
                   {comment.narra_data}
                 </Text>
-                <Text style={text('p-bold', 's10', theme.color['2nd-dark'])}>
+                <Text variant="p-bold" size="s10" tone="2nd-dark">
                   {comment.narra_nome_responsavel}
                 </Text>
               </View>
-              <Text style={text('p-regular', 's13')}>{comment.narra_narrativa}</Text>
+              <Text variant="p-regular" size="s13" tone="2nd-darker">
+                {comment.narra_narrativa}
+              </Text>
             </View>
           ))}
         </Accordion>
@@ -207,7 +216,7 @@ export function RequestDetail() {
 
       <Modalize headerTitle="CANCELAR SOLICITAÇÃO" height={200} onRef={c.onRefCancel}>
         <View style={styles.sheet}>
-          <Text style={[styles.centred, text('p-bold', 's16')]}>
+          <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.centred}>
             Deseja realmente cancelar a solicitação?
           </Text>
           <Button

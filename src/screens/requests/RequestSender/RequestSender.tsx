@@ -1,10 +1,10 @@
 // The request form: description, attachments, send.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -15,6 +15,7 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { useRequestSender, type OpenRequestValues } from './useRequestSender';
+import { Text } from '../../../components/display';
 
 const OpenRequestForm = formFields<OpenRequestValues>();
 
@@ -40,16 +41,7 @@ export function RequestSender() {
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <Text
-            style={[
-              styles.centred,
-              {
-                color: theme.color['2nd-darker'],
-                fontFamily: theme.fontFamily['p-demibold'],
-                fontSize: fontPx(theme.fontSize.s16),
-              },
-            ]}
-          >
+          <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.centred}>
             Como podemos te ajudar?
           </Text>
           <OpenRequestForm.Input

@@ -1,9 +1,9 @@
 // The subject selection: division, solicitation and additional item, each panel over the last.
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
+import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';
 import { DIVISION_TITLE } from './requestSubject.logic';
 import { useRequestSubject } from './useRequestSubject';
@@ -27,14 +27,10 @@ function SubjectRow({
       <View style={styles.row}>
         <Text
           numberOfLines={2}
-          style={[
-            styles.rowText,
-            {
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-demibold'],
-              fontSize: fontPx(theme.fontSize.s16),
-            },
-          ]}
+          variant="p-demibold"
+          size="s16"
+          tone="2nd-darker"
+          style={styles.rowText}
         >
           {label}
         </Text>
@@ -46,18 +42,13 @@ function SubjectRow({
 }
 
 function Explanation() {
-  const { theme } = useTheme();
   return (
     <Text
       testID="subject-empty"
-      style={[
-        styles.explanation,
-        {
-          color: theme.color['2nd-dark'],
-          fontFamily: theme.fontFamily['p-regular'],
-          fontSize: fontPx(theme.fontSize.s14),
-        },
-      ]}
+      variant="p-regular"
+      size="s14"
+      tone="2nd-dark"
+      style={styles.explanation}
     >
       {NOTHING_TO_CHOOSE}
     </Text>

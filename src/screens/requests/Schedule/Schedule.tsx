@@ -1,7 +1,7 @@
 // Inspection or floor-plan visit booking: a grid of days, then the hours of the chosen day.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontPx, useTheme } from '../../../components/theme';
+import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -13,16 +13,12 @@ import {
 import type { ColorToken } from '../shared/types';
 import { hourLabel } from './schedule.logic';
 import { useSchedule } from './useSchedule';
+import { Text } from '../../../components/display';
 
 export function Schedule() {
   const c = useSchedule();
   const { theme } = useTheme();
   const ink = (token?: ColorToken) => (token ? theme.color[token] : theme.color['2nd-darker']);
-  const regular = {
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: fontPx(theme.fontSize.s14),
-    color: theme.color['2nd-darker'],
-  };
 
   return (
     <Container>
@@ -35,11 +31,15 @@ export function Schedule() {
         </View>
       ) : c.days.length === 0 ? (
         <View style={styles.nothing}>
-          <Text style={[styles.centred, regular]}>{c.description}</Text>
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+            {c.description}
+          </Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={[styles.centred, regular]}>{c.description}</Text>
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+            {c.description}
+          </Text>
           <View style={styles.grid}>
             {c.days.map((day) => (
               <View key={day.value} style={styles.dayCell}>
@@ -49,29 +49,13 @@ export function Schedule() {
                   onPress={() => c.onPressDay(day)}
                   style={[styles.day, { backgroundColor: theme.color[day.background] }]}
                 >
-                  <Text
-                    style={[
-                      styles.small,
-                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
-                    ]}
-                  >
+                  <Text variant="p-regular" style={[styles.small, { color: ink(day.color) }]}>
                     {day.weekDay}
                   </Text>
-                  <Text
-                    style={{
-                      color: ink(day.color),
-                      fontFamily: theme.fontFamily['p-bold'],
-                      fontSize: fontPx(theme.fontSize.s24),
-                    }}
-                  >
+                  <Text variant="p-bold" size="s24" style={{ color: ink(day.color) }}>
                     {day.monthDay}
                   </Text>
-                  <Text
-                    style={[
-                      styles.small,
-                      { color: ink(day.color), fontFamily: theme.fontFamily['p-regular'] },
-                    ]}
-                  >
+                  <Text variant="p-regular" style={[styles.small, { color: ink(day.color) }]}>
                     {day.month}
                   </Text>
                 </Pressable>
@@ -80,7 +64,9 @@ export function Schedule() {
           </View>
           {c.hours ? (
             <>
-              <Text style={[styles.centred, regular]}>Escolha um horário</Text>
+              <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+                Escolha um horário
+              </Text>
               <View style={styles.grid}>
                 {c.hours.map((hour) => (
                   <View key={hour.value} style={styles.hourCell}>
@@ -99,7 +85,9 @@ export function Schedule() {
                         },
                       ]}
                     >
-                      <Text style={[regular, { color: ink(hour.color) }]}>{hourLabel(hour)}</Text>
+                      <Text variant="p-regular" size="s14" style={{ color: ink(hour.color) }}>
+                        {hourLabel(hour)}
+                      </Text>
                     </Pressable>
                   </View>
                 ))}

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../../app/toolbox';
 import { formFields, Submit } from '../../../../components/form';
-import { fontPx, useTheme } from '../../../../components/theme';
+import { useTheme } from '../../../../components/theme';
 import { Modalize, Spacer, Toast } from '../../../../components/widgets';
 import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
+import { Text } from '../../../../components/display';
 
 const PasswordForm = formFields<PasswordValues>();
 
@@ -32,11 +33,6 @@ export function PasswordView() {
   const { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit } = usePasswordView();
   const { theme } = useTheme();
   const { required } = useValidator();
-  const lineStyle = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: fontPx(theme.fontSize.s14),
-  };
 
   return (
     <>
@@ -48,10 +44,12 @@ export function PasswordView() {
       >
         <View style={styles.body} testID="first-access">
           {/* As a string, so that the formatter keeps the two blanks after "portal". */}
-          <Text style={[styles.line, lineStyle]}>
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.line}>
             {'Não é permitido acessar o portal  sem trocar'}
           </Text>
-          <Text style={[styles.line, lineStyle]}>senha no primeiro acesso.</Text>
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.line}>
+            senha no primeiro acesso.
+          </Text>
           <Spacer height={16} />
           <PasswordForm.FormProvider onSubmit={onSubmit}>
             {FIELDS.map((field) => (
