@@ -5,7 +5,7 @@ import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Modalize } from '../../../components/widgets';
 import type { EnterpriseRecord, Option } from '../../../services/types';
-import type { SheetHandle } from './useHome';
+import type { SheetHandle } from '../../../components/widgets';
 import { Text } from '../../../components/display';
 
 export interface EnterpriseViewProps {

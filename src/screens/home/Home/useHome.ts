@@ -12,11 +12,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appEvents } from '../../../app/events';
+import { navigateArgsFrom } from '../../../app/navigation/crossTab';
+import { useLater } from '../../../app/timing';
 import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useBannersQuery, useUserDataQuery } from '../../../queries/dashboard';
 import { useScope } from '../../../queries/scope';
 import { useSubjectsQuery } from '../../../queries/subjects';
+import { useSheet } from '../../../components/widgets';
 import type { SubjectRecord } from '../../../services/api/records/subjects';
 import type { EnterpriseRecord, Option } from '../../../services/types';
 import { startedBySignIn } from './dashboardCalls';
@@ -27,17 +30,11 @@ import {
   filterSubjects,
   findEnterpriseByObjectId,
   type FeatureCard,
-  type FeatureTarget,
   type RequestSubject,
 } from './home.logic';
 import { useCards } from './useCards';
 import { useNotices } from './useNotices';
 import { useRenewal } from './useRenewal';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
 
 export interface HomeState {
   /** Until the credentials are handed over and the renewal rule has run. */
@@ -54,14 +51,6 @@ export interface HomeState {
 
 const SUBJECT_NAVIGATE_DELAY_MS = 60;
 
-/** Routes of other tabs are reached through their tab, so the tab's first screen stays under them. */
-const TAB_OF: Partial<Record<FeatureTarget, string>> = {
-  contact: 'menu',
-  'financial-extract': 'menu',
-};
-
-type Navigate = (name: string, params?: object) => void;
-
 export function useHome() {
   const navigation = useNavigation();
   const debugLog = useDebugLog();
@@ -72,33 +61,14 @@ export function useHome() {
   // The sign-in that led here has already asked what this first showing needs.
   const [takeOver] = useState(() => startedBySignIn(queryClient, scope));
 
-  const subjectSheet = useRef<SheetHandle | null>(null);
-  const enterpriseSheet = useRef<SheetHandle | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const navigate = navigation.navigate as Navigate;
+  const subjectSheet = useSheet();
+  const enterpriseSheet = useSheet();
+  const later = useLater();
 
   // The service client already holds the user's credentials: sign-in hands them over, and so does
   // the restore of a stored session. Every call goes out at once.
   const { loading, renewAuthentication } = useRenewal();
-  const openInbox = useCallback(() => navigate('notification'), [navigate]);
+  const openInbox = useCallback(() => navigation.navigate('notification'), [navigation]);
   useNotices({ takeOver, ready: !loading, openInbox });
   const features = useCards({ takeOver });
 
@@ -171,23 +141,22 @@ export function useHome() {
     (card: FeatureCard) => {
       registerTouchOn(card.monitorLabel);
       if (card.target === 'subject-sheet') {
-        subjectSheet.current?.open();
+        subjectSheet.open();
         return;
       }
-      const tab = TAB_OF[card.target];
-      if (tab) navigate(tab, { screen: card.target, initial: false });
-      else navigate(card.target);
+      // A route of another tab is reached through its tab, so the tab's first screen stays under it.
+      navigation.navigate(...navigateArgsFrom('Home', card.target));
     },
-    [registerTouchOn, navigate],
+    [registerTouchOn, subjectSheet, navigation],
   );
 
   const onSelectedSubject = useCallback(
     (subject: RequestSubject) => {
       registerTouchOn('Solicitações');
-      subjectSheet.current?.close();
+      subjectSheet.close();
       later(
         () =>
-          navigate('solicitacoes', {
+          navigation.navigate('solicitacoes', {
             screen: 'request-subject',
             params: { requestSubject: subject },
             initial: false,
@@ -195,16 +164,16 @@ export function useHome() {
         SUBJECT_NAVIGATE_DELAY_MS,
       );
     },
-    [registerTouchOn, later, navigate],
+    [registerTouchOn, subjectSheet, later, navigation],
   );
 
   const onPressEnterprise = useCallback(() => {
-    if (state.options && state.options.length > 0) enterpriseSheet.current?.open();
-  }, [state.options]);
+    if (state.options && state.options.length > 0) enterpriseSheet.open();
+  }, [state.options, enterpriseSheet]);
 
   const onSelectedEnterprise = useCallback(
     async (option: Option<string>) => {
-      enterpriseSheet.current?.close();
+      enterpriseSheet.close();
       const found = findEnterpriseByObjectId(user?.lsEmpreendimentos, option.value);
       try {
         if (found) await addEnterprise(found);
@@ -212,15 +181,8 @@ export function useHome() {
         appEvents.emit('kill-all');
       }
     },
-    [user, addEnterprise],
+    [user, addEnterprise, enterpriseSheet],
   );
-
-  const onRefSubject = useCallback((handle: SheetHandle | null) => {
-    subjectSheet.current = handle;
-  }, []);
-  const onRefEnterprise = useCallback((handle: SheetHandle | null) => {
-    enterpriseSheet.current = handle;
-  }, []);
 
   return {
     state,
@@ -231,8 +193,8 @@ export function useHome() {
     onSelectedSubject,
     onPressEnterprise,
     onSelectedEnterprise,
-    onRefSubject,
-    onRefEnterprise,
+    onRefSubject: subjectSheet.ref,
+    onRefEnterprise: enterpriseSheet.ref,
     renewAuthentication,
   };
 }
