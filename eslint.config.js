@@ -26,8 +26,6 @@ module.exports = defineConfig([
       'src/components/**',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // Temporary: the profile's views move to the themed Text with their own rework.
-      'src/screens/account/Profile/**',
     ],
     rules: {
       'no-restricted-imports': [

@@ -1,6 +1,6 @@
 // Phones and addresses: shown in accordions, changed in sheets, sent with "SALVAR DADOS".
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMask, useValidator } from '../../../app/toolbox';
 import {
@@ -12,12 +12,13 @@ import {
   useFieldBinding,
   type FormValues,
 } from '../../../components/form';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
 import type { EditSheetView } from './editSheet';
-import { addressLines, type AddressEntry, type ProfileRecord } from './profile.logic';
+import { addressLines, fieldText, type AddressEntry, type ProfileRecord } from './profile.logic';
 
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { theme } = useTheme();
@@ -47,12 +48,6 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
   const { required, phone } = useValidator();
   const { phone: phoneMask } = useMask();
   const [open, setOpen] = useState(false);
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const line = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-  };
   return (
     <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
       <Accordion
@@ -64,9 +59,15 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
       >
         <View style={styles.entry}>
           <View style={styles.fill}>
-            <Text style={line}>{`Residencial: ${text(profile.telefone_residencial)}`}</Text>
-            <Text style={line}>{`Celular: ${text(profile.telefone_celular)}`}</Text>
-            <Text style={line}>{`Comercial: ${text(profile.telefone_comercial)}`}</Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Residencial: ${fieldText(profile.telefone_residencial)}`}
+            </Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Celular: ${fieldText(profile.telefone_celular)}`}
+            </Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Comercial: ${fieldText(profile.telefone_comercial)}`}
+            </Text>
           </View>
           {editable ? <EditButton label="Editar telefone" onPress={onPressEdit} /> : null}
         </View>
@@ -101,7 +102,7 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
                 <Input
                   name={String(name)}
                   placeholder={String(placeholder)}
-                  defaultValue={text(value)}
+                  defaultValue={fieldText(value)}
                   keyboardType="phone-pad"
                   inputMode="tel"
                   maxLength={FIELD_LIMITS.phone}
@@ -187,12 +188,6 @@ export function AddressView({
   const { theme } = useTheme();
   const { required } = useValidator();
   const [open, setOpen] = useState(false);
-  const line = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-  };
-
   return (
     <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
       <Accordion
@@ -208,7 +203,9 @@ export function AddressView({
               {addressLines(entry).map((text, i) => (
                 <Text
                   key={i}
-                  style={[line, i === 0 ? { fontFamily: theme.fontFamily['p-bold'] } : null]}
+                  variant={i === 0 ? 'p-bold' : 'p-regular'}
+                  size="s13"
+                  tone="2nd-darker"
                 >
                   {text}
                 </Text>

@@ -1,5 +1,5 @@
 // Name, password and document views: the record's identity and the two sheets that change it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import {
@@ -9,6 +9,7 @@ import {
   Submit,
   type FormValues,
 } from '../../../components/form';
+import { Text } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast } from '../../../components/widgets';
 import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
@@ -28,13 +29,7 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
   const { required } = useValidator();
   return (
     <View style={styles.centre}>
-      <Text
-        style={{
-          fontSize: 16,
-          color: theme.color['2nd-darker'],
-          fontFamily: theme.fontFamily['p-bold'],
-        }}
-      >
+      <Text variant="p-bold" size="s16" tone="2nd-darker">
         {name}
       </Text>
       <Button
@@ -147,16 +142,6 @@ export interface DocumentViewProps {
 
 export function DocumentView({ email, document }: DocumentViewProps) {
   const { theme } = useTheme();
-  const caption = {
-    fontFamily: theme.fontFamily['p-bold'],
-    fontSize: 13,
-    color: theme.color['2nd-darker'],
-  };
-  const value = {
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-    color: theme.color['2nd-darker'],
-  };
   const rows = [
     ['E-mail', email],
     [document.label, document.value],
@@ -165,8 +150,12 @@ export function DocumentView({ email, document }: DocumentViewProps) {
     <View style={styles.block}>
       {rows.map(([label, text]) => (
         <View key={label} style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
-          <Text style={caption}>{label}</Text>
-          <Text style={value}>{text}</Text>
+          <Text variant="p-bold" size="s13" tone="2nd-darker">
+            {label}
+          </Text>
+          <Text variant="p-regular" size="s13" tone="2nd-darker">
+            {text}
+          </Text>
         </View>
       ))}
     </View>

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize } from '../../../components/widgets';
@@ -47,13 +48,7 @@ export function PictureView({
       </View>
       <Modalize headerTitle="Trocar a foto" height={220} onRef={onSheetRef}>
         <View style={styles.sheet}>
-          <Text
-            style={{
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-regular'],
-              marginBottom: 16,
-            }}
-          >
+          <Text variant="p-regular" tone="2nd-darker" style={styles.hint}>
             Tire uma foto ou escolha da sua galeria.
           </Text>
           <View style={styles.gap}>
@@ -101,5 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: { alignItems: 'center', paddingTop: 16 },
+  hint: { marginBottom: 16 },
   gap: { marginBottom: 12 },
 });

@@ -104,7 +104,9 @@ export function documentLine(document: unknown): { label: 'CPF' | 'CNPJ'; value:
   };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A record's field as drawn or given to an input: nothing shows as empty. */
+export const fieldText = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 
 // Field order: street type, street, number, complement, neighbourhood, city, CEP, state.
 const PARTS = [
@@ -134,7 +136,7 @@ function entryOf(record: ProfileRecord, type: AddressType): AddressEntry {
   const suffix = suffixOf(type);
   const entry: Record<string, string | undefined> = { type };
   PARTS.forEach((part, i) => {
-    entry[ENTRY_KEYS[i]] = text(record[part + suffix]);
+    entry[ENTRY_KEYS[i]] = fieldText(record[part + suffix]);
   });
   if (!entry.complement) delete entry.complement;
   return entry as unknown as AddressEntry;
@@ -143,7 +145,7 @@ function entryOf(record: ProfileRecord, type: AddressType): AddressEntry {
 /** The residential entry, then the billing one only when a billing CEP exists. */
 export function addressesOf(record: ProfileRecord): AddressEntry[] {
   const list = [entryOf(record, 'Residencial')];
-  if (text(record.cep_cob) !== '') list.push(entryOf(record, 'Cobrança'));
+  if (fieldText(record.cep_cob) !== '') list.push(entryOf(record, 'Cobrança'));
   return list;
 }
 
