@@ -11,8 +11,7 @@ import {
 } from '../../../components/form';
 import { Text } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
-import { Button, Modalize, Toast } from '../../../components/widgets';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
 import type { PasswordValues } from './profile.logic';
 import type { ProfileToast } from './useProfile';
@@ -87,7 +86,7 @@ export interface PasswordViewProps {
   message: ProfileToast;
   onPressEdit(): void;
   onSubmit(values: PasswordValues): Promise<void>;
-  onToastRef(handle: SheetHandle | null): void;
+  onToastRef(handle: ToastHandle | null): void;
 }
 
 export function PasswordView({

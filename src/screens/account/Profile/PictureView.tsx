@@ -3,8 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { useTheme } from '../../../components/theme';
-import { Button, Modalize } from '../../../components/widgets';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { Button, Modalize, type SheetHandle } from '../../../components/widgets';
 
 export interface PictureViewProps {
   /** The photo's address, or '' for none. */
