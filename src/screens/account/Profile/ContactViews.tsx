@@ -6,11 +6,9 @@ import { useMask, useValidator } from '../../../app/toolbox';
 import {
   ADDRESS_LIMITS,
   FIELD_LIMITS,
-  FormProvider,
-  Input,
+  formFields,
   Submit,
   useFieldBinding,
-  type FormValues,
 } from '../../../components/form';
 import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
@@ -18,7 +16,17 @@ import { useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
 import type { EditSheetView } from './editSheet';
-import { addressLines, fieldText, type AddressEntry, type ProfileRecord } from './profile.logic';
+import {
+  addressLines,
+  fieldText,
+  type AddressEntry,
+  type AddressValues,
+  type PhoneValues,
+  type ProfileRecord,
+} from './profile.logic';
+
+const PhoneForm = formFields<PhoneValues>();
+const AddressForm = formFields<AddressValues>();
 
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { theme } = useTheme();
@@ -40,8 +48,39 @@ export interface PhoneViewProps {
   editable: boolean;
   sheet: EditSheetView;
   onPressEdit(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: PhoneValues): void;
 }
+
+const PHONE_FIELDS: {
+  name: keyof PhoneValues;
+  placeholder: string;
+  /** The record's field the number starts from. */
+  field: 'telefone_residencial' | 'telefone_celular' | 'telefone_comercial';
+  /** The required field's message; the business number may be left empty. */
+  message?: string;
+  invalid: string;
+}[] = [
+  {
+    name: 'phone',
+    placeholder: 'Digite o número do telefone',
+    field: 'telefone_residencial',
+    message: 'campo telefone é obrigatório',
+    invalid: 'campo telefone inválido',
+  },
+  {
+    name: 'cell',
+    placeholder: 'Digite o número do celular',
+    field: 'telefone_celular',
+    message: 'campo celular é obrigatório',
+    invalid: 'campo celular inválido',
+  },
+  {
+    name: 'business',
+    placeholder: 'Digite o número do telefone comercial',
+    field: 'telefone_comercial',
+    invalid: 'campo telefone comercial inválido',
+  },
+];
 
 export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: PhoneViewProps) {
   const { theme } = useTheme();
@@ -74,42 +113,20 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
       </Accordion>
       <Modalize headerTitle="Telefone" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={onSubmit}>
-            {[
-              [
-                'phone',
-                'Digite o número do telefone',
-                profile.telefone_residencial,
-                'campo telefone é obrigatório',
-                'campo telefone inválido',
-              ],
-              [
-                'cell',
-                'Digite o número do celular',
-                profile.telefone_celular,
-                'campo celular é obrigatório',
-                'campo celular inválido',
-              ],
-              [
-                'business',
-                'Digite o número do telefone comercial',
-                profile.telefone_comercial,
-                undefined,
-                'campo telefone comercial inválido',
-              ],
-            ].map(([name, placeholder, value, message, invalid]) => (
-              <View key={String(name)} style={styles.field}>
-                <Input
-                  name={String(name)}
-                  placeholder={String(placeholder)}
-                  defaultValue={fieldText(value)}
+          <PhoneForm.FormProvider onSubmit={onSubmit}>
+            {PHONE_FIELDS.map(({ name, placeholder, field, message, invalid }) => (
+              <View key={name} style={styles.field}>
+                <PhoneForm.Input
+                  name={name}
+                  placeholder={placeholder}
+                  defaultValue={fieldText(profile[field])}
                   keyboardType="phone-pad"
                   inputMode="tel"
                   maxLength={FIELD_LIMITS.phone}
                   mask={phoneMask}
                   validations={[
-                    ...(message ? [{ message: String(message), validation: required }] : []),
-                    { message: String(invalid), validation: phone },
+                    ...(message ? [{ message, validation: required }] : []),
+                    { message: invalid, validation: phone },
                   ]}
                   onFocus={sheet.onFocus}
                   onBlur={sheet.onBlur}
@@ -119,7 +136,7 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </PhoneForm.FormProvider>
         </View>
       </Modalize>
     </View>
@@ -142,7 +159,7 @@ function ProofField({ fileName }: { fileName: string }) {
 }
 
 const ADDRESS_FIELDS: {
-  name: keyof AddressEntry;
+  name: keyof typeof ADDRESS_LIMITS;
   placeholder: string;
   message?: string;
   flex: number;
@@ -172,7 +189,7 @@ export interface AddressViewProps {
   onPressEdit(entry: AddressEntry): void;
   onPressPickProof(): Promise<void>;
   onRemoveProof(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: AddressValues): void;
 }
 
 export function AddressView({
@@ -221,18 +238,18 @@ export function AddressView({
       <Modalize headerTitle="Endereço" height={sheet.height} onRef={sheet.onRef}>
         {editing ? (
           <View style={styles.sheet}>
-            <FormProvider onSubmit={onSubmit}>
+            <AddressForm.FormProvider onSubmit={onSubmit}>
               <View style={styles.grid}>
                 {ADDRESS_FIELDS.map((field) => (
                   <View
                     key={field.name}
                     style={[styles.field, { flexBasis: `${field.flex * 25 - 2}%` }]}
                   >
-                    <Input
+                    <AddressForm.Input
                       name={field.name}
                       placeholder={field.placeholder}
                       defaultValue={editing[field.name] ?? ''}
-                      maxLength={ADDRESS_LIMITS[field.name as keyof typeof ADDRESS_LIMITS]}
+                      maxLength={ADDRESS_LIMITS[field.name]}
                       validations={
                         field.message
                           ? [{ message: field.message, validation: required }]
@@ -257,7 +274,7 @@ export function AddressView({
               <View style={styles.submit}>
                 <Submit title="OK" type="outline" width={160} height={36} />
               </View>
-            </FormProvider>
+            </AddressForm.FormProvider>
           </View>
         ) : null}
       </Modalize>

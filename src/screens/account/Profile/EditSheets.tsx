@@ -2,25 +2,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import {
-  FIELD_LIMITS,
-  FormProvider,
-  Input,
-  Submit,
-  type FormValues,
-} from '../../../components/form';
+import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { Text } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
-import type { PasswordValues } from './profile.logic';
+import type { NameValues, PasswordValues } from './profile.logic';
 import type { ProfileToast } from './useProfile';
+
+const NameForm = formFields<NameValues>();
+const PasswordForm = formFields<PasswordValues>();
 
 export interface NameViewProps {
   name: string;
   sheet: EditSheetView;
   onPressEdit(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: NameValues): void;
 }
 
 export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) {
@@ -42,8 +39,8 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
       />
       <Modalize headerTitle="Nome" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={onSubmit}>
-            <Input
+          <NameForm.FormProvider onSubmit={onSubmit}>
+            <NameForm.Input
               name="name"
               placeholder="Digite seu nome"
               defaultValue={name}
@@ -55,7 +52,7 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </NameForm.FormProvider>
         </View>
       </Modalize>
     </View>
@@ -109,10 +106,10 @@ export function PasswordView({
       />
       <Modalize headerTitle="Senha" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={(values) => onSubmit(values as unknown as PasswordValues)}>
+          <PasswordForm.FormProvider onSubmit={onSubmit}>
             {PASSWORD_FIELDS.map((field) => (
               <View key={field.name} style={styles.field}>
-                <Input
+                <PasswordForm.Input
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
@@ -126,7 +123,7 @@ export function PasswordView({
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </PasswordForm.FormProvider>
         </View>
       </Modalize>
       <Toast title={message.title} messages={message.messages} onRef={onToastRef} />

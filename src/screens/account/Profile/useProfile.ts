@@ -16,7 +16,6 @@ import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
 import { photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
-import type { FormValues } from '../../../components/form';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useSheet, useToast, type ToastContent } from '../../../components/widgets';
 import { useEditSheet } from './editSheet';
@@ -37,7 +36,9 @@ import {
   withAddress,
   withPhones,
   type AddressEntry,
+  type AddressValues,
   type HeldProofs,
+  type NameValues,
   type PasswordValues,
   type PhoneValues,
   type ProfileRecord,
@@ -254,7 +255,7 @@ export function useProfile() {
   }, [registerTouchOn, nameSheet]);
 
   const onSubmitNameSheet = useCallback(
-    (values: FormValues) => {
+    (values: NameValues) => {
       onSubmitName(nameOf(values));
       nameSheet.setHeight(220);
       nameSheet.close();
@@ -402,7 +403,7 @@ export function useProfile() {
   }, []);
 
   const onSubmitAddressSheet = useCallback(
-    (values: FormValues) => {
+    (values: AddressValues) => {
       const { editing, proof } = addressSheetState;
       if (!editing) return;
       onSubmitAddress(addressEntryOf(editing.type, values), proof);
