@@ -22,11 +22,7 @@ module.exports = defineConfig([
   {
     // Views outside the components write text through the themed Text and its presets.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/components/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    ignores: ['src/components/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
