@@ -12,7 +12,7 @@ import {
 } from '../../../components/form';
 import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
 import type { EditSheetView } from './editSheet';
@@ -283,12 +283,18 @@ export function AddressView({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 8, marginHorizontal: 24, marginBottom: 8, padding: 8 },
+  frame: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xs,
+    padding: spacing.xs,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fill: { flex: 1 },
   edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  sheet: { paddingHorizontal: 24, paddingTop: 8 },
+  sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  field: { marginBottom: 12, flexGrow: 0 },
-  submit: { alignItems: 'center', marginTop: 8 },
+  field: { marginBottom: spacing.sm, flexGrow: 0 },
+  submit: { alignItems: 'center', marginTop: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { Text } from '../../../components/display';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
 import type { NameValues, PasswordValues } from './profile.logic';
@@ -159,10 +159,10 @@ export function DocumentView({ email, document }: DocumentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginBottom: 12 },
-  sheet: { paddingHorizontal: 24, paddingTop: 8 },
-  field: { marginBottom: 12 },
-  submit: { alignItems: 'center', marginTop: 8 },
-  block: { marginHorizontal: 24 },
-  frame: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
+  centre: { alignItems: 'center', marginBottom: spacing.sm },
+  sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+  field: { marginBottom: spacing.sm },
+  submit: { alignItems: 'center', marginTop: spacing.xs },
+  block: { marginHorizontal: spacing.lg },
+  frame: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm, marginBottom: spacing.xs },
 });

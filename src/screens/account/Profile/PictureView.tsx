@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, type SheetHandle } from '../../../components/widgets';
 
 export interface PictureViewProps {
@@ -73,7 +73,7 @@ export function PictureView({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 16 },
+  centre: { alignItems: 'center', marginVertical: spacing.md },
   avatar: { width: 118, height: 118, borderRadius: 59 },
   cover: {
     position: 'absolute',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { alignItems: 'center', paddingTop: 16 },
-  hint: { marginBottom: 16 },
-  gap: { marginBottom: 12 },
+  sheet: { alignItems: 'center', paddingTop: spacing.md },
+  hint: { marginBottom: spacing.md },
+  gap: { marginBottom: spacing.sm },
 });
