@@ -22,13 +22,7 @@ module.exports = defineConfig([
   {
     // Views outside the components write text through the themed Text and its presets.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/components/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      // Temporary: the profile's views move to the themed Text with their own rework.
-      'src/screens/account/Profile/**',
-    ],
+    ignores: ['src/components/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,23 +1,32 @@
 // Phones and addresses: shown in accordions, changed in sheets, sent with "SALVAR DADOS".
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMask, useValidator } from '../../../app/toolbox';
 import {
   ADDRESS_LIMITS,
   FIELD_LIMITS,
-  FormProvider,
-  Input,
+  formFields,
   Submit,
   useFieldBinding,
-  type FormValues,
 } from '../../../components/form';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
 import type { EditSheetView } from './editSheet';
-import { addressLines, type AddressEntry, type ProfileRecord } from './profile.logic';
+import {
+  addressLines,
+  fieldText,
+  type AddressEntry,
+  type AddressValues,
+  type PhoneValues,
+  type ProfileRecord,
+} from './profile.logic';
+
+const PhoneForm = formFields<PhoneValues>();
+const AddressForm = formFields<AddressValues>();
 
 function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { theme } = useTheme();
@@ -39,20 +48,45 @@ export interface PhoneViewProps {
   editable: boolean;
   sheet: EditSheetView;
   onPressEdit(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: PhoneValues): void;
 }
+
+const PHONE_FIELDS: {
+  name: keyof PhoneValues;
+  placeholder: string;
+  /** The record's field the number starts from. */
+  field: 'telefone_residencial' | 'telefone_celular' | 'telefone_comercial';
+  /** The required field's message; the business number may be left empty. */
+  message?: string;
+  invalid: string;
+}[] = [
+  {
+    name: 'phone',
+    placeholder: 'Digite o número do telefone',
+    field: 'telefone_residencial',
+    message: 'campo telefone é obrigatório',
+    invalid: 'campo telefone inválido',
+  },
+  {
+    name: 'cell',
+    placeholder: 'Digite o número do celular',
+    field: 'telefone_celular',
+    message: 'campo celular é obrigatório',
+    invalid: 'campo celular inválido',
+  },
+  {
+    name: 'business',
+    placeholder: 'Digite o número do telefone comercial',
+    field: 'telefone_comercial',
+    invalid: 'campo telefone comercial inválido',
+  },
+];
 
 export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: PhoneViewProps) {
   const { theme } = useTheme();
   const { required, phone } = useValidator();
   const { phone: phoneMask } = useMask();
   const [open, setOpen] = useState(false);
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const line = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-  };
   return (
     <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
       <Accordion
@@ -64,51 +98,35 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
       >
         <View style={styles.entry}>
           <View style={styles.fill}>
-            <Text style={line}>{`Residencial: ${text(profile.telefone_residencial)}`}</Text>
-            <Text style={line}>{`Celular: ${text(profile.telefone_celular)}`}</Text>
-            <Text style={line}>{`Comercial: ${text(profile.telefone_comercial)}`}</Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Residencial: ${fieldText(profile.telefone_residencial)}`}
+            </Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Celular: ${fieldText(profile.telefone_celular)}`}
+            </Text>
+            <Text variant="p-regular" size="s13" tone="2nd-darker">
+              {`Comercial: ${fieldText(profile.telefone_comercial)}`}
+            </Text>
           </View>
           {editable ? <EditButton label="Editar telefone" onPress={onPressEdit} /> : null}
         </View>
       </Accordion>
       <Modalize headerTitle="Telefone" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={onSubmit}>
-            {[
-              [
-                'phone',
-                'Digite o número do telefone',
-                profile.telefone_residencial,
-                'campo telefone é obrigatório',
-                'campo telefone inválido',
-              ],
-              [
-                'cell',
-                'Digite o número do celular',
-                profile.telefone_celular,
-                'campo celular é obrigatório',
-                'campo celular inválido',
-              ],
-              [
-                'business',
-                'Digite o número do telefone comercial',
-                profile.telefone_comercial,
-                undefined,
-                'campo telefone comercial inválido',
-              ],
-            ].map(([name, placeholder, value, message, invalid]) => (
-              <View key={String(name)} style={styles.field}>
-                <Input
-                  name={String(name)}
-                  placeholder={String(placeholder)}
-                  defaultValue={text(value)}
+          <PhoneForm.FormProvider onSubmit={onSubmit}>
+            {PHONE_FIELDS.map(({ name, placeholder, field, message, invalid }) => (
+              <View key={name} style={styles.field}>
+                <PhoneForm.Input
+                  name={name}
+                  placeholder={placeholder}
+                  defaultValue={fieldText(profile[field])}
                   keyboardType="phone-pad"
                   inputMode="tel"
                   maxLength={FIELD_LIMITS.phone}
                   mask={phoneMask}
                   validations={[
-                    ...(message ? [{ message: String(message), validation: required }] : []),
-                    { message: String(invalid), validation: phone },
+                    ...(message ? [{ message, validation: required }] : []),
+                    { message: invalid, validation: phone },
                   ]}
                   onFocus={sheet.onFocus}
                   onBlur={sheet.onBlur}
@@ -118,7 +136,7 @@ export function PhoneView({ profile, editable, sheet, onPressEdit, onSubmit }: P
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </PhoneForm.FormProvider>
         </View>
       </Modalize>
     </View>
@@ -141,7 +159,7 @@ function ProofField({ fileName }: { fileName: string }) {
 }
 
 const ADDRESS_FIELDS: {
-  name: keyof AddressEntry;
+  name: keyof typeof ADDRESS_LIMITS;
   placeholder: string;
   message?: string;
   flex: number;
@@ -171,7 +189,7 @@ export interface AddressViewProps {
   onPressEdit(entry: AddressEntry): void;
   onPressPickProof(): Promise<void>;
   onRemoveProof(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: AddressValues): void;
 }
 
 export function AddressView({
@@ -187,12 +205,6 @@ export function AddressView({
   const { theme } = useTheme();
   const { required } = useValidator();
   const [open, setOpen] = useState(false);
-  const line = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-  };
-
   return (
     <View style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
       <Accordion
@@ -208,7 +220,9 @@ export function AddressView({
               {addressLines(entry).map((text, i) => (
                 <Text
                   key={i}
-                  style={[line, i === 0 ? { fontFamily: theme.fontFamily['p-bold'] } : null]}
+                  variant={i === 0 ? 'p-bold' : 'p-regular'}
+                  size="s13"
+                  tone="2nd-darker"
                 >
                   {text}
                 </Text>
@@ -224,18 +238,18 @@ export function AddressView({
       <Modalize headerTitle="Endereço" height={sheet.height} onRef={sheet.onRef}>
         {editing ? (
           <View style={styles.sheet}>
-            <FormProvider onSubmit={onSubmit}>
+            <AddressForm.FormProvider onSubmit={onSubmit}>
               <View style={styles.grid}>
                 {ADDRESS_FIELDS.map((field) => (
                   <View
                     key={field.name}
                     style={[styles.field, { flexBasis: `${field.flex * 25 - 2}%` }]}
                   >
-                    <Input
+                    <AddressForm.Input
                       name={field.name}
                       placeholder={field.placeholder}
                       defaultValue={editing[field.name] ?? ''}
-                      maxLength={ADDRESS_LIMITS[field.name as keyof typeof ADDRESS_LIMITS]}
+                      maxLength={ADDRESS_LIMITS[field.name]}
                       validations={
                         field.message
                           ? [{ message: field.message, validation: required }]
@@ -260,7 +274,7 @@ export function AddressView({
               <View style={styles.submit}>
                 <Submit title="OK" type="outline" width={160} height={36} />
               </View>
-            </FormProvider>
+            </AddressForm.FormProvider>
           </View>
         ) : null}
       </Modalize>
@@ -269,12 +283,18 @@ export function AddressView({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 8, marginHorizontal: 24, marginBottom: 8, padding: 8 },
+  frame: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.xs,
+    padding: spacing.xs,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fill: { flex: 1 },
   edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  sheet: { paddingHorizontal: 24, paddingTop: 8 },
+  sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  field: { marginBottom: 12, flexGrow: 0 },
-  submit: { alignItems: 'center', marginTop: 8 },
+  field: { marginBottom: spacing.sm, flexGrow: 0 },
+  submit: { alignItems: 'center', marginTop: spacing.xs },
 });

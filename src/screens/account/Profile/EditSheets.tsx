@@ -1,26 +1,23 @@
 // Name, password and document views: the record's identity and the two sheets that change it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import {
-  FIELD_LIMITS,
-  FormProvider,
-  Input,
-  Submit,
-  type FormValues,
-} from '../../../components/form';
-import { useTheme } from '../../../components/theme';
-import { Button, Modalize, Toast } from '../../../components/widgets';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
+import { Text } from '../../../components/display';
+import { radius, spacing, useTheme } from '../../../components/theme';
+import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
-import type { PasswordValues } from './profile.logic';
+import type { NameValues, PasswordValues } from './profile.logic';
 import type { ProfileToast } from './useProfile';
+
+const NameForm = formFields<NameValues>();
+const PasswordForm = formFields<PasswordValues>();
 
 export interface NameViewProps {
   name: string;
   sheet: EditSheetView;
   onPressEdit(): void;
-  onSubmit(values: FormValues): void;
+  onSubmit(values: NameValues): void;
 }
 
 export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) {
@@ -28,13 +25,7 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
   const { required } = useValidator();
   return (
     <View style={styles.centre}>
-      <Text
-        style={{
-          fontSize: 16,
-          color: theme.color['2nd-darker'],
-          fontFamily: theme.fontFamily['p-bold'],
-        }}
-      >
+      <Text variant="p-bold" size="s16" tone="2nd-darker">
         {name}
       </Text>
       <Button
@@ -48,8 +39,8 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
       />
       <Modalize headerTitle="Nome" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={onSubmit}>
-            <Input
+          <NameForm.FormProvider onSubmit={onSubmit}>
+            <NameForm.Input
               name="name"
               placeholder="Digite seu nome"
               defaultValue={name}
@@ -61,7 +52,7 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </NameForm.FormProvider>
         </View>
       </Modalize>
     </View>
@@ -92,7 +83,7 @@ export interface PasswordViewProps {
   message: ProfileToast;
   onPressEdit(): void;
   onSubmit(values: PasswordValues): Promise<void>;
-  onToastRef(handle: SheetHandle | null): void;
+  onToastRef(handle: ToastHandle | null): void;
 }
 
 export function PasswordView({
@@ -115,10 +106,10 @@ export function PasswordView({
       />
       <Modalize headerTitle="Senha" height={sheet.height} onRef={sheet.onRef}>
         <View style={styles.sheet}>
-          <FormProvider onSubmit={(values) => onSubmit(values as unknown as PasswordValues)}>
+          <PasswordForm.FormProvider onSubmit={onSubmit}>
             {PASSWORD_FIELDS.map((field) => (
               <View key={field.name} style={styles.field}>
-                <Input
+                <PasswordForm.Input
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
@@ -132,7 +123,7 @@ export function PasswordView({
             <View style={styles.submit}>
               <Submit title="OK" type="outline" width={160} height={36} />
             </View>
-          </FormProvider>
+          </PasswordForm.FormProvider>
         </View>
       </Modalize>
       <Toast title={message.title} messages={message.messages} onRef={onToastRef} />
@@ -147,16 +138,6 @@ export interface DocumentViewProps {
 
 export function DocumentView({ email, document }: DocumentViewProps) {
   const { theme } = useTheme();
-  const caption = {
-    fontFamily: theme.fontFamily['p-bold'],
-    fontSize: 13,
-    color: theme.color['2nd-darker'],
-  };
-  const value = {
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: 13,
-    color: theme.color['2nd-darker'],
-  };
   const rows = [
     ['E-mail', email],
     [document.label, document.value],
@@ -165,8 +146,12 @@ export function DocumentView({ email, document }: DocumentViewProps) {
     <View style={styles.block}>
       {rows.map(([label, text]) => (
         <View key={label} style={[styles.frame, { borderColor: theme.color['2nd'] }]}>
-          <Text style={caption}>{label}</Text>
-          <Text style={value}>{text}</Text>
+          <Text variant="p-bold" size="s13" tone="2nd-darker">
+            {label}
+          </Text>
+          <Text variant="p-regular" size="s13" tone="2nd-darker">
+            {text}
+          </Text>
         </View>
       ))}
     </View>
@@ -174,10 +159,10 @@ export function DocumentView({ email, document }: DocumentViewProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginBottom: 12 },
-  sheet: { paddingHorizontal: 24, paddingTop: 8 },
-  field: { marginBottom: 12 },
-  submit: { alignItems: 'center', marginTop: 8 },
-  block: { marginHorizontal: 24 },
-  frame: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 8 },
+  centre: { alignItems: 'center', marginBottom: spacing.sm },
+  sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+  field: { marginBottom: spacing.sm },
+  submit: { alignItems: 'center', marginTop: spacing.xs },
+  block: { marginHorizontal: spacing.lg },
+  frame: { borderWidth: 1, borderRadius: radius.md, padding: spacing.sm, marginBottom: spacing.xs },
 });

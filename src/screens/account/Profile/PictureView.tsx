@@ -1,9 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
-import { Button, Modalize } from '../../../components/widgets';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { spacing, useTheme } from '../../../components/theme';
+import { Button, Modalize, type SheetHandle } from '../../../components/widgets';
 
 export interface PictureViewProps {
   /** The photo's address, or '' for none. */
@@ -47,13 +47,7 @@ export function PictureView({
       </View>
       <Modalize headerTitle="Trocar a foto" height={220} onRef={onSheetRef}>
         <View style={styles.sheet}>
-          <Text
-            style={{
-              color: theme.color['2nd-darker'],
-              fontFamily: theme.fontFamily['p-regular'],
-              marginBottom: 16,
-            }}
-          >
+          <Text variant="p-regular" tone="2nd-darker" style={styles.hint}>
             Tire uma foto ou escolha da sua galeria.
           </Text>
           <View style={styles.gap}>
@@ -79,7 +73,7 @@ export function PictureView({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginVertical: 16 },
+  centre: { alignItems: 'center', marginVertical: spacing.md },
   avatar: { width: 118, height: 118, borderRadius: 59 },
   cover: {
     position: 'absolute',
@@ -100,6 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { alignItems: 'center', paddingTop: 16 },
-  gap: { marginBottom: 12 },
+  sheet: { alignItems: 'center', paddingTop: spacing.md },
+  hint: { marginBottom: spacing.md },
+  gap: { marginBottom: spacing.sm },
 });

@@ -1,8 +1,8 @@
-// An edit sheet as the controller holds it: its handle, and its height that grows while one of its
-// inputs has the focus.
-import { useCallback, useMemo, useRef } from 'react';
+// An edit sheet as the controller holds it: its controls, and its height that grows while one of
+// its inputs has the focus.
+import { useMemo } from 'react';
 
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { useSheet, type SheetHandle } from '../../../components/widgets';
 import { useFocusHeight } from './sheetHeight';
 
 /** What the sheet's view draws with. */
@@ -14,16 +14,11 @@ export interface EditSheetView {
 }
 
 export function useEditSheet(rest: number, focused: number, blurred: number = rest) {
-  const handle = useRef<SheetHandle | null>(null);
+  const { ref, open, close } = useSheet();
   const { height, setHeight, onFocus, onBlur } = useFocusHeight(rest, focused, blurred);
-  const onRef = useCallback((next: SheetHandle | null) => {
-    handle.current = next;
-  }, []);
-  const open = useCallback(() => handle.current?.open(), []);
-  const close = useCallback(() => handle.current?.close(), []);
   const view = useMemo<EditSheetView>(
-    () => ({ height, onRef, onFocus, onBlur }),
-    [height, onRef, onFocus, onBlur],
+    () => ({ height, onRef: ref, onFocus, onBlur }),
+    [height, ref, onFocus, onBlur],
   );
   return useMemo(() => ({ view, open, close, setHeight }), [view, open, close, setHeight]);
 }

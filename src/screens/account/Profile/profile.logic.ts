@@ -41,6 +41,11 @@ export function copyRecord(record: ProfileRecord): ProfileRecord {
   return { ...record };
 }
 
+/** What the name sheet's form holds. */
+export interface NameValues {
+  name?: string;
+}
+
 /** The name sheet's value as the record keeps it. */
 export function nameOf(values: { name?: unknown }): string {
   return values.name === undefined || values.name === null ? '' : String(values.name);
@@ -104,7 +109,9 @@ export function documentLine(document: unknown): { label: 'CPF' | 'CNPJ'; value:
   };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A record's field as drawn or given to an input: nothing shows as empty. */
+export const fieldText = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
 
 // Field order: street type, street, number, complement, neighbourhood, city, CEP, state.
 const PARTS = [
@@ -127,23 +134,37 @@ const ENTRY_KEYS = [
   'cep',
   'state',
 ] as const;
+type EntryKey = (typeof ENTRY_KEYS)[number];
 
 const suffixOf = (type: AddressType) => (type === 'Cobrança' ? '_cob' : '_res');
 
+/** An entry of the given type from its fields' values, in the order of ENTRY_KEYS. */
+function entryFrom(type: AddressType, read: (key: EntryKey, i: number) => unknown): AddressEntry {
+  const [street_type, street, number, complement, neighborhood, city, cep, state] = ENTRY_KEYS.map(
+    (key, i) => fieldText(read(key, i)),
+  );
+  return {
+    type,
+    street_type,
+    street,
+    number,
+    ...(complement ? { complement } : {}),
+    neighborhood,
+    city,
+    cep,
+    state,
+  };
+}
+
 function entryOf(record: ProfileRecord, type: AddressType): AddressEntry {
   const suffix = suffixOf(type);
-  const entry: Record<string, string | undefined> = { type };
-  PARTS.forEach((part, i) => {
-    entry[ENTRY_KEYS[i]] = text(record[part + suffix]);
-  });
-  if (!entry.complement) delete entry.complement;
-  return entry as unknown as AddressEntry;
+  return entryFrom(type, (_key, i) => record[PARTS[i] + suffix]);
 }
 
 /** The residential entry, then the billing one only when a billing CEP exists. */
 export function addressesOf(record: ProfileRecord): AddressEntry[] {
   const list = [entryOf(record, 'Residencial')];
-  if (text(record.cep_cob) !== '') list.push(entryOf(record, 'Cobrança'));
+  if (fieldText(record.cep_cob) !== '') list.push(entryOf(record, 'Cobrança'));
   return list;
 }
 
@@ -164,15 +185,12 @@ export function withAddress(record: ProfileRecord, entry: AddressEntry): Profile
   return next;
 }
 
+/** What the address sheet's form holds: the entry's fields, and the name of the chosen proof. */
+export type AddressValues = { [K in EntryKey]?: string } & { upload?: string };
+
 /** The address sheet's values as an entry of the type being edited; an empty complement is none. */
 export function addressEntryOf(type: AddressType, values: Record<string, unknown>): AddressEntry {
-  const entry: Record<string, string> = { type };
-  for (const key of ENTRY_KEYS) {
-    const value = values[key];
-    entry[key] = value === undefined || value === null ? '' : String(value);
-  }
-  if (!entry.complement) delete entry.complement;
-  return entry as unknown as AddressEntry;
+  return entryFrom(type, (key) => values[key]);
 }
 
 /** The parts that hold something, joined by the separator; blank parts leave no separator behind. */

@@ -1,6 +1,6 @@
 // Controller of the profile screen: the loaded record, local edits, the save with proofs,
 // the password change and the photo change, and the sheets that ask for them.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
@@ -16,10 +16,8 @@ import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
 import { photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
-import type { FormValues } from '../../../components/form';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
-import { useLater } from '../../../app/timing';
-import type { ModalizeHandle as SheetHandle } from '../../../components/widgets';
+import { useSheet, useToast, type ToastContent } from '../../../components/widgets';
 import { useEditSheet } from './editSheet';
 import {
   PASSWORD_MISMATCH_TOAST,
@@ -38,16 +36,15 @@ import {
   withAddress,
   withPhones,
   type AddressEntry,
+  type AddressValues,
   type HeldProofs,
+  type NameValues,
   type PasswordValues,
   type PhoneValues,
   type ProfileRecord,
 } from './profile.logic';
 
-export interface ProfileToast {
-  title: string;
-  messages: string[];
-}
+export type ProfileToast = ToastContent;
 
 export interface ProfileState {
   loading: boolean;
@@ -59,11 +56,13 @@ export interface ProfileState {
   toast?: ProfileToast;
 }
 
-const TOAST_DELAY_MS = 50;
+/** A toast opens once it draws the texts it was just given. */
+const TOAST_AFTER_TEXTS_MS = 50;
 /** The address sheet opens once it draws the entry just chosen. */
-const SHEET_OPEN_DELAY_MS = 50;
+const SHEET_AFTER_ENTRY_MS = 50;
+/** An accepted password's sheet closes once the outcome's texts are set. */
+const SHEET_CLOSE_AFTER_OUTCOME_MS = 50;
 /** The password's outcome is shown once its sheet has gone. */
-const SHEET_CLOSE_DELAY_MS = 50;
 const TOAST_AFTER_SHEET_MS = 300;
 
 /** The texts of a change's outcome: the lines of its answer, or of the refusal it ended in. */
@@ -108,7 +107,6 @@ export function useProfile() {
   const media = useMedia();
   const { registerTouchOn } = useMonitoring();
   const { user, keepInMemory } = useAuth();
-  const later = useLater();
   const query = useUserDataQuery({ select: firstProfile });
   const editProfile = useProfileEditMutation();
   const changePhoto = usePhotoMutation();
@@ -124,35 +122,34 @@ export function useProfile() {
   if (draft.from !== loaded && !draft.displayFooter) {
     setDraft(freshDraft(loaded));
   }
-  const [busy, setBusy] = useState<{ sendingData?: boolean; toast?: ProfileToast }>({});
-  const toast = useRef<SheetHandle | null>(null);
+  const [sendingData, setSendingData] = useState<boolean | undefined>(undefined);
+  const toast = useToast<ProfileToast | undefined>(undefined);
+  const { show: showToastNow } = toast;
   const nameSheet = useEditSheet(220, 440);
   const phoneSheet = useEditSheet(420, 540);
   // 0 gives the sheet its full height.
   const addressSheet = useEditSheet(600, 0, 460);
   const passwordSheet = useEditSheet(420, 540);
-  const photoSheet = useRef<SheetHandle | null>(null);
-  const passwordToast = useRef<SheetHandle | null>(null);
+  const photoSheet = useSheet();
+  const passwordToast = useToast<ProfileToast>({ title: ' ', messages: [] });
+  const { show: showPasswordOutcome } = passwordToast;
   const [addressSheetState, setAddressSheetState] = useState<AddressSheetState>({});
-  const [passwordOutcome, setPasswordOutcome] = useState<ProfileToast>({
-    title: ' ',
-    messages: [],
-  });
 
   const state: ProfileState = {
     loading: query.isPending,
     failed: query.isError,
     profile: draft.record,
     displayFooter: draft.displayFooter,
-    ...busy,
+    ...(sendingData === undefined ? {} : { sendingData }),
+    ...(toast.content === undefined ? {} : { toast: toast.content }),
   };
 
   const showToast = useCallback(
     (next: ProfileToast, extra: { sendingData?: boolean } = {}) => {
-      setBusy((s) => ({ ...s, ...extra, toast: next }));
-      later(() => toast.current?.open(), TOAST_DELAY_MS);
+      if (extra.sendingData !== undefined) setSendingData(extra.sendingData);
+      showToastNow(next, { afterMs: TOAST_AFTER_TEXTS_MS });
     },
-    [later],
+    [showToastNow],
   );
 
   /** A local edit: a new record in place of the one shown, with the footer shown. */
@@ -192,7 +189,7 @@ export function useProfile() {
     const { record: profile, proofs } = draft;
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
-    setBusy((s) => ({ ...s, sendingData: true }));
+    setSendingData(true);
     // Every held proof is stored before the record goes: a changed address never travels without
     // its own proof, nor with an earlier one. On a failure the edits and proofs stay for another try.
     const names: { comprovante_cob?: string; comprovante_res?: string } = {};
@@ -223,10 +220,6 @@ export function useProfile() {
     void registerTouchOn('Cancelar');
     onReset();
   }, [registerTouchOn, onReset]);
-
-  const onRef = useCallback((handle: SheetHandle | null) => {
-    toast.current = handle;
-  }, []);
 
   // Local edits from the sheets: each writes into the record and shows the footer.
   const onSubmitName = useCallback(
@@ -262,7 +255,7 @@ export function useProfile() {
   }, [registerTouchOn, nameSheet]);
 
   const onSubmitNameSheet = useCallback(
-    (values: FormValues) => {
+    (values: NameValues) => {
       onSubmitName(nameOf(values));
       nameSheet.setHeight(220);
       nameSheet.close();
@@ -309,23 +302,17 @@ export function useProfile() {
   const onSubmitPasswordSheet = useCallback(
     async (values: PasswordValues) => {
       const outcome = await onSubmitPassword(values);
-      setPasswordOutcome(outcome.toast);
-      const openToast = () => passwordToast.current?.open();
       if (outcome.closeSheet) {
-        later(() => {
-          passwordSheet.close();
-          later(openToast, TOAST_AFTER_SHEET_MS);
-        }, SHEET_CLOSE_DELAY_MS);
+        passwordSheet.close({ afterMs: SHEET_CLOSE_AFTER_OUTCOME_MS });
+        showPasswordOutcome(outcome.toast, {
+          afterMs: SHEET_CLOSE_AFTER_OUTCOME_MS + TOAST_AFTER_SHEET_MS,
+        });
       } else {
-        later(openToast, TOAST_DELAY_MS);
+        showPasswordOutcome(outcome.toast, { afterMs: TOAST_AFTER_TEXTS_MS });
       }
     },
-    [onSubmitPassword, passwordSheet, later],
+    [onSubmitPassword, passwordSheet, showPasswordOutcome],
   );
-
-  const onRefPasswordToast = useCallback((handle: SheetHandle | null) => {
-    passwordToast.current = handle;
-  }, []);
 
   // Photo: upload, then register it as the profile photo; failures show nothing.
   const [photoBusy, setPhotoBusy] = useState(false);
@@ -364,14 +351,10 @@ export function useProfile() {
 
   const onPressPhoto = useCallback(() => {
     void registerTouchOn('Abrir modal foto');
-    photoSheet.current?.open();
-  }, [registerTouchOn]);
+    photoSheet.open();
+  }, [registerTouchOn, photoSheet]);
 
-  const onRefPhotoSheet = useCallback((handle: SheetHandle | null) => {
-    photoSheet.current = handle;
-  }, []);
-
-  const closePhotoSheet = useCallback(() => photoSheet.current?.close(), []);
+  const closePhotoSheet = photoSheet.close;
 
   // The photo sheet stays open when the user cancels the picker or the file is refused; it
   // closes once an upload starts.
@@ -398,9 +381,9 @@ export function useProfile() {
     (entry: AddressEntry) => {
       void registerTouchOn('Editar endereço');
       setAddressSheetState({ editing: entry, proof: undefined });
-      later(addressSheet.open, SHEET_OPEN_DELAY_MS);
+      addressSheet.open({ afterMs: SHEET_AFTER_ENTRY_MS });
     },
-    [registerTouchOn, later, addressSheet],
+    [registerTouchOn, addressSheet],
   );
 
   const onPressPickProof = useCallback(async () => {
@@ -420,7 +403,7 @@ export function useProfile() {
   }, []);
 
   const onSubmitAddressSheet = useCallback(
-    (values: FormValues) => {
+    (values: AddressValues) => {
       const { editing, proof } = addressSheetState;
       if (!editing) return;
       onSubmitAddress(addressEntryOf(editing.type, values), proof);
@@ -450,7 +433,7 @@ export function useProfile() {
     onPressCancel,
     onReset,
     onSubmit,
-    onRef,
+    onRef: toast.ref,
     // The sheets.
     nameSheet: nameSheet.view,
     phoneSheet: phoneSheet.view,
@@ -458,14 +441,14 @@ export function useProfile() {
     passwordSheet: passwordSheet.view,
     editingAddress: addressSheetState.editing,
     proof: addressSheetState.proof,
-    passwordOutcome,
+    passwordOutcome: passwordToast.content,
     onPressEditName,
     onPressEditPhone,
     onPressEditAddress,
     onPressEditPassword,
     onPressPhoto,
-    onRefPhotoSheet,
-    onRefPasswordToast,
+    onRefPhotoSheet: photoSheet.ref,
+    onRefPasswordToast: passwordToast.ref,
     onPressPickProof,
     onRemoveProof,
     onSubmitName,
