@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi, useSystem } from '../../../app/toolbox';
-import { useSheet, useToast } from '../../../components/widgets';
+import { useSheet, useToast, type ToastContent } from '../../../components/widgets';
 import { useContract } from '../../../queries/financial';
 import type { Installment } from '../../../services/api/records/financial';
 import { withTimestamp } from '../shared/financial.logic';
@@ -12,11 +12,6 @@ import { COPIED, NOT_COPIED } from './boleto.logic';
 export interface SlipSheetHandle {
   open(installment: Installment, fileUri: string): void;
   close(): void;
-}
-
-export interface ToastContent {
-  title: string;
-  messages: string[];
 }
 
 export interface SlipSheetState {
