@@ -11,7 +11,7 @@ import {
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';
 import { fontPx, useTheme } from '../theme';
-import { Toast, type ToastHandle } from '../widgets';
+import { Toast, useToast } from '../widgets';
 import { FieldFrame, FIELD_HEIGHT, TEXTAREA_HEIGHT } from './FieldFrame';
 import { FIELD_LIMITS } from './limits';
 import type { FieldBindingProps, FormValues } from './types';
@@ -84,7 +84,7 @@ function BoundInput({
   );
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
-  const toast = useRef<ToastHandle | null>(null);
+  const toast = useToast();
 
   const handleFocus = useCallback(() => {
     void registerTouchOn(placeholder ?? '');
@@ -142,7 +142,7 @@ function BoundInput({
         focused={focused}
         hasError={field.hasError}
         icon={icon}
-        onPressInfo={() => toast.current?.open()}
+        onPressInfo={() => toast.open()}
       >
         <TextInput
           {...entryProps}
@@ -190,9 +190,7 @@ function BoundInput({
         <Toast
           title={field.errorToast.title}
           messages={field.errorToast.messages}
-          onRef={(handle: ToastHandle) => {
-            toast.current = handle;
-          }}
+          onRef={toast.ref}
         />
       ) : null}
     </View>

@@ -6,7 +6,7 @@ import { useMonitoring, useValidator } from '../../app/toolbox';
 import type { Option } from '../../services/types';
 import { AppIcon } from '../icons';
 import { fontPx, useTheme } from '../theme';
-import { Modalize, type ModalizeHandle } from '../widgets';
+import { Modalize, useSheet } from '../widgets';
 import { FieldFrame, FIELD_HEIGHT } from './FieldFrame';
 import { OptionsMenu, type MenuOption } from './OptionsMenu';
 import { REQUIRED_MESSAGE } from './rules';
@@ -42,13 +42,13 @@ export function Select<V = unknown, T extends object = FormValues>({
   );
   const entry = useRef<TextInput>(null);
   const field = useFieldBinding({ name, validations }, entry);
-  const sheet = useRef<ModalizeHandle | null>(null);
+  const { ref: sheetRef, open, close } = useSheet();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const openSheet = useCallback(() => {
     void registerTouchOn(placeholder ?? '');
-    sheet.current?.open();
-  }, [registerTouchOn, placeholder]);
+    open();
+  }, [registerTouchOn, placeholder, open]);
 
   const { setValue } = field;
   const choose = useCallback(
@@ -56,9 +56,9 @@ export function Select<V = unknown, T extends object = FormValues>({
       // The form records the value while the rules look at what the user sees.
       setValue({ displayToUser: option.label, sendToForm: option.value });
       onSelected?.(option);
-      setTimeout(() => sheet.current?.close(), SELECT_CLOSE_DELAY_MS);
+      close({ afterMs: SELECT_CLOSE_DELAY_MS });
     },
-    [setValue, onSelected],
+    [setValue, onSelected, close],
   );
 
   return (
@@ -97,13 +97,7 @@ export function Select<V = unknown, T extends object = FormValues>({
         onPress={openSheet}
         style={StyleSheet.absoluteFill}
       />
-      <Modalize
-        headerTitle={SELECT_SHEET_TITLE}
-        height={SELECT_SHEET_HEIGHT}
-        onRef={(handle: ModalizeHandle) => {
-          sheet.current = handle;
-        }}
-      >
+      <Modalize headerTitle={SELECT_SHEET_TITLE} height={SELECT_SHEET_HEIGHT} onRef={sheetRef}>
         <OptionsMenu data={data} onSelected={choose} />
         <View style={{ height: bottomInset }} />
       </Modalize>

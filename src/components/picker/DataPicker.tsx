@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Option } from '../../services/types';
 import { OptionsMenu } from '../form';
 import { AppIcon } from '../icons/AppIcon';
 import { useTheme } from '../theme';
-import { Modalize, type ModalizeHandle } from '../widgets';
+import { Modalize, useSheet } from '../widgets';
 import { chosenLabel, initialLabel, pickerLook } from './dataPicker.logic';
 import { Text } from '../display/Text';
 
@@ -34,7 +34,7 @@ export function DataPicker<V = unknown>({
   testID = 'data-picker',
 }: DataPickerProps<V>) {
   const { theme } = useTheme();
-  const sheet = useRef<ModalizeHandle | null>(null);
+  const sheet = useSheet();
   const options = useMemo(() => data ?? [], [data]);
   const look = pickerLook(options.length, { placeholder, width, height, top, heightModal });
   // Read once per list: a new list from the owner puts the label back to its pre-selection.
@@ -42,19 +42,14 @@ export function DataPicker<V = unknown>({
   const [chosen, setChosen] = useState<{ list: Option<V>[]; text: string } | null>(null);
   const label = chosen && chosen.list === options ? chosen.text : freshLabel;
 
-  // Stable, so the sheet hands over its handle once rather than on every redraw.
-  const onRef = useCallback((handle: ModalizeHandle | null) => {
-    sheet.current = handle;
-  }, []);
-
   const onPress = () => {
-    sheet.current?.open();
+    sheet.open();
   };
 
   const onSelectedOption = (reported: Option<V> | Option<V>[]) => {
     const text = chosenLabel(reported);
     onSelected(reported as Option<V>);
-    sheet.current?.close();
+    sheet.close();
     if (text !== undefined) setChosen({ list: options, text });
   };
 
@@ -91,7 +86,7 @@ export function DataPicker<V = unknown>({
         </Text>
         <AppIcon name="chevron-down" size={12} color={theme.color['2nd-darker']} />
       </Pressable>
-      <Modalize headerTitle={look.title} height={look.heightModal} onRef={onRef}>
+      <Modalize headerTitle={look.title} height={look.heightModal} onRef={sheet.ref}>
         <OptionsMenu data={options} onSelected={onSelectedOption} />
       </Modalize>
     </View>

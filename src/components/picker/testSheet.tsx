@@ -3,6 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+// The picker drives this stand-in through the real sheet hook.
+export { useSheet } from '../widgets/useOverlay';
+
 export const sheetRecord = {
   props: {} as { headerTitle?: string; height?: number },
   open: jest.fn(),

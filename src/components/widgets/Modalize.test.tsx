@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ToolboxProvider } from '../../app/toolbox';
-import { Modalize, type ModalizeHandle } from './Modalize';
+import { Modalize, type SheetHandle } from './Modalize';
 import { OverlayHost } from './overlay';
 
 // A stand-in for the device's back action: the newest listener that takes it wins.
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function setup(props: { height?: number; headerTitle?: string } = {}) {
-  let handle: ModalizeHandle | undefined;
+  let handle: SheetHandle | undefined;
   const onClosed = jest.fn();
   render(
     // An empty toolbox value keeps the real animation helper.
@@ -138,7 +138,7 @@ describe('Modalize', () => {
       const [n] = useState(() => (builds += 1));
       return <Text>build {n}</Text>;
     }
-    let handle: ModalizeHandle | undefined;
+    let handle: SheetHandle | undefined;
     render(
       <ToolboxProvider value={{}}>
         <OverlayHost>

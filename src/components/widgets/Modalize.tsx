@@ -28,7 +28,7 @@ export interface ModalizeProps {
   /** Height of the content area in points; 0 or none gives the tallest card. */
   height?: number;
   children?: ReactNode;
-  onRef?: (handle: ModalizeHandle) => void;
+  onRef?: (handle: SheetHandle) => void;
   onClosed?: () => void;
 }
 
@@ -69,7 +69,7 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const backListener = useRef<NativeEventSubscription | null>(null);
 
-  const [handle] = useState<ModalizeHandle>(() => {
+  const [handle] = useState<SheetHandle>(() => {
     const clearTimers = () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];

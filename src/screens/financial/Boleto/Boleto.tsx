@@ -69,7 +69,7 @@ export function Boleto() {
             ItemSeparatorComponent={RowGap}
             ListFooterComponent={<View style={{ height: TAB_BAR_ROOM }} />}
           />
-          <FinancialDetail onRef={c.onRef} />
+          <FinancialDetail slip={c.slip} onRef={c.onRef} />
         </>
       ) : (
         <Message title="" description="Não há boletos disponíveis para download" />

@@ -2,16 +2,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../components/theme';
-import { Button, Modalize, Toast } from '../../../components/widgets';
+import { Button, Modalize, Toast, type SheetHandle } from '../../../components/widgets';
 import { dateText } from '../shared/financial.logic';
 import { slipSheetTitle } from './boleto.logic';
-import { SHEET_HEIGHT, useFinancialDetail, type SlipSheetHandle } from './useFinancialDetail';
+import { SHEET_HEIGHT, useFinancialDetail, type SlipChoice } from './useFinancialDetail';
 import { Text } from '../../../components/display';
 
-export type { SlipSheetHandle };
+export interface FinancialDetailProps {
+  /** The slip shown; nothing is drawn in the sheet before the first. */
+  slip?: SlipChoice;
+  /** The owner opens and closes the sheet through this handle. */
+  onRef?: (handle: SheetHandle | null) => void;
+}
 
-export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
-  const d = useFinancialDetail({ onRef });
+export function FinancialDetail({ slip, onRef }: FinancialDetailProps) {
+  const d = useFinancialDetail({ slip });
   const { theme } = useTheme();
   const s = d.state;
   const white = theme.color.white;
@@ -22,7 +27,7 @@ export function FinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) =
       <Modalize
         headerTitle={s ? slipSheetTitle(s.installment.NumeroParcela) : undefined}
         height={s?.height ?? SHEET_HEIGHT}
-        onRef={d.onRef}
+        onRef={onRef}
       >
         {s ? (
           <View style={styles.frame} testID="slip-sheet">

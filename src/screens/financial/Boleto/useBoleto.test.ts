@@ -27,5 +27,9 @@ it('the screen loads for the selected contract and opens the sheet with the pres
   const [entry] = result.current.boletos!;
   act(() => result.current.onPress(entry.installment, entry.file));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith('Download boleto');
-  expect(sheet.open).toHaveBeenCalledWith(entry.installment, 'http://docs/b.pdf');
+  expect(result.current.slip).toEqual({
+    installment: entry.installment,
+    fileUri: 'http://docs/b.pdf',
+  });
+  await waitFor(() => expect(sheet.open).toHaveBeenCalledTimes(1));
 });

@@ -1,30 +1,28 @@
 // Controller of the bank slips: the open instalments whose slip the service can issue.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useMonitoring } from '../../../app/toolbox';
 import { useTheme } from '../../../components/theme';
+import { useSheet } from '../../../components/widgets';
 import { useSlipsQuery } from '../../../queries/financial';
 import type { Installment } from '../../../services/api/records/financial';
 import { slipEntries } from './boleto.logic';
-import type { SlipSheetHandle } from './useFinancialDetail';
+import { OPEN_AFTER_CONTENT_SET_MS, type SlipChoice } from './useFinancialDetail';
 
 export function useBoleto() {
   const { registerTouchOn } = useMonitoring();
   const { theme } = useTheme();
   const query = useSlipsQuery(slipEntries);
-  const sheet = useRef<SlipSheetHandle | null>(null);
+  const sheet = useSheet<SlipChoice | undefined>(undefined);
+  const { show } = sheet;
 
   const onPress = useCallback(
     (installment: Installment, file: string) => {
       registerTouchOn('Download boleto');
-      sheet.current?.open(installment, file);
+      show({ installment, fileUri: file }, { afterMs: OPEN_AFTER_CONTENT_SET_MS });
     },
-    [registerTouchOn],
+    [registerTouchOn, show],
   );
-
-  const onRef = useCallback((handle: SlipSheetHandle | null) => {
-    sheet.current = handle;
-  }, []);
 
   return {
     loading: query.isPending,
@@ -33,6 +31,7 @@ export function useBoleto() {
     boletos: query.data,
     theme,
     onPress,
-    onRef,
+    slip: sheet.content,
+    onRef: sheet.ref,
   };
 }

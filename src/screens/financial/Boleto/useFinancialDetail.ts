@@ -1,22 +1,18 @@
 // The slip sheet's state: the instalment shown, its document, the two buttons and the toast.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApi, useSystem } from '../../../app/toolbox';
-import { useSheet, useToast } from '../../../components/widgets';
+import { useToast, type ToastContent } from '../../../components/widgets';
 import { useContract } from '../../../queries/financial';
 import type { Installment } from '../../../services/api/records/financial';
 import { withTimestamp } from '../shared/financial.logic';
 import { useLater } from '../../../app/timing';
 import { COPIED, NOT_COPIED } from './boleto.logic';
 
-export interface SlipSheetHandle {
-  open(installment: Installment, fileUri: string): void;
-  close(): void;
-}
-
-export interface ToastContent {
-  title: string;
-  messages: string[];
+/** The slip the owner's sheet shows: the pressed instalment and its document. */
+export interface SlipChoice {
+  installment: Installment;
+  fileUri: string;
 }
 
 export interface SlipSheetState {
@@ -36,45 +32,38 @@ export const OPEN_AFTER_CONTENT_SET_MS = 50;
 /** The toast's text stays while it slides away. */
 export const TOAST_CLEAR_MS = 300;
 
-export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle) => void }) {
+/** What the sheet's buttons change; it outlives a change of slip, as the buttons do. */
+type SlipActivity = Pick<SlipSheetState, 'status' | 'btnCodeStatus' | 'toast'>;
+
+export function useFinancialDetail({ slip }: { slip?: SlipChoice }) {
   const api = useApi();
   const system = useSystem();
   const later = useLater();
-  const [state, setState] = useState<SlipSheetState | undefined>(undefined);
-  const modal = useSheet();
+  const [activity, setActivity] = useState<SlipActivity>({});
   const toastHandle = useToast();
   const copying = useRef(false);
   const contract = useContract();
 
-  const [handle] = useState<SlipSheetHandle>(() => ({
-    open(installment, fileUri) {
-      setState((previous) => ({
-        ...previous,
-        installment,
-        fileUri,
+  const state = useMemo<SlipSheetState | undefined>(
+    () =>
+      slip && {
+        ...activity,
+        installment: slip.installment,
+        fileUri: slip.fileUri,
         height: SHEET_HEIGHT,
         lblTitle: 'Status',
         lblDesc: 'Aberto',
-      }));
-      modal.open({ afterMs: OPEN_AFTER_CONTENT_SET_MS });
-    },
-    close() {
-      modal.close();
-    },
-  }));
-
-  const onRefAtSetup = useRef(onRef);
-  useEffect(() => {
-    onRefAtSetup.current?.(handle);
-  }, [handle]);
+      },
+    [slip, activity],
+  );
 
   const onPressDownload = useCallback(
     (fileUri: string) => {
       if (!state) return;
-      setState((s) => s && { ...s, status: 'loading' });
+      setActivity((a) => ({ ...a, status: 'loading' }));
       system.openUrl(withTimestamp(fileUri, Date.now())).catch(() => undefined);
       // The system takes over the document; nothing to wait for.
-      setState((s) => s && { ...s, status: undefined });
+      setActivity((a) => ({ ...a, status: undefined }));
     },
     [state, system],
   );
@@ -84,7 +73,7 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
       if (!state || copying.current) return;
       copying.current = true;
       const toast: ToastContent = { title: 'Aviso', messages: [] };
-      setState((s) => s && { ...s, btnCodeStatus: 'loading' });
+      setActivity((a) => ({ ...a, btnCodeStatus: 'loading' }));
       let copied = false;
       try {
         const answer = await api.boletoGetCode(contract, Codigo);
@@ -98,7 +87,7 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
         copying.current = false;
       }
       toast.messages.push(copied ? COPIED : NOT_COPIED);
-      setState((s) => s && { ...s, btnCodeStatus: undefined, toast });
+      setActivity((a) => ({ ...a, btnCodeStatus: undefined, toast }));
       toastHandle.open({ afterMs: OPEN_AFTER_CONTENT_SET_MS });
     },
     [api, contract, state, system, toastHandle],
@@ -109,7 +98,7 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
     const closed = state.toast;
     // Only the toast that closed goes; one made by a copy in the meantime stays.
     later(
-      () => setState((s) => (s && s.toast === closed ? { ...s, toast: undefined } : s)),
+      () => setActivity((a) => (a.toast === closed ? { ...a, toast: undefined } : a)),
       TOAST_CLEAR_MS,
     );
   }, [later, state]);
@@ -119,7 +108,6 @@ export function useFinancialDetail({ onRef }: { onRef?: (handle: SlipSheetHandle
     onPressDownload,
     onPressCopyBarCode,
     onCloseToast,
-    onRef: modal.ref,
     onRefToast: toastHandle.ref,
   };
 }

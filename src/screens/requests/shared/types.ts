@@ -1,4 +1,5 @@
 // Records of the request screens, under the service's own field names.
+import type { ToastContent as BannerContent } from '../../../components/widgets';
 
 export type {
   CommentRecord,
@@ -17,10 +18,8 @@ export type {
 /** Theme colour tokens used by the request screens. */
 export type ColorToken = '1st' | '2nd' | '2nd-dark' | '2nd-darker' | 'white';
 
-/** What the toasts of these screens show. */
-export interface ToastContent {
-  title: string;
-  messages: string[];
+/** What the toasts of these screens show, and what runs once the banner has gone. */
+export interface ToastContent extends BannerContent {
   onClosed?: () => void;
 }
 

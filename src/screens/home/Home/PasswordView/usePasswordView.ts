@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApi } from '../../../../app/toolbox';
+import { useSheet, useToast, type SheetHandle } from '../../../../components/widgets';
 import { useAuth } from '../../../../app/stores/AuthProvider';
 import { messageText } from '../../../../services/showMessages';
 import type { ServiceMessage } from '../../../../services/types';
@@ -15,15 +16,6 @@ import {
   passwordsMatch,
   type PasswordValues,
 } from './passwordView.logic';
-
-export interface SheetHandle {
-  open(): void;
-  close(): void;
-}
-
-export interface ToastHandle {
-  open(): void;
-}
 
 export interface PasswordViewState {
   height: number;
@@ -46,46 +38,29 @@ export function usePasswordView() {
   });
 
   const done = useRef(isPasswordChangeDone(user?.PrimeiroAcesso));
-  const sheet = useRef<SheetHandle | null>(null);
-  const toast = useRef<ToastHandle | null>(null);
+  const { ref: sheetRef, open: openSheet, close: closeSheet } = useSheet();
+  const { ref: onRefToast, open: openToast } = useToast();
   const latestUser = useRef(user);
   useEffect(() => {
     latestUser.current = user;
   }, [user]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((fn: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      fn();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
   const onRefSheet = useCallback(
     (handle: SheetHandle | null) => {
-      sheet.current = handle;
+      sheetRef(handle);
       if (handle && shouldOpenFirstAccess(latestUser.current?.PrimeiroAcesso)) {
-        later(() => sheet.current?.open(), FIRST_OPEN_DELAY_MS);
+        openSheet({ afterMs: FIRST_OPEN_DELAY_MS });
       }
     },
-    [later],
+    [sheetRef, openSheet],
   );
-
-  const onRefToast = useCallback((handle: ToastHandle | null) => {
-    toast.current = handle;
-  }, []);
 
   /** Every close before the change succeeded brings the sheet back, the sheet's own first close included. */
   const onClosed = useCallback(() => {
     if (done.current) return;
     setState({ height: SHEET_HEIGHT, title: ' ', messages: [] });
-    later(() => sheet.current?.open(), REOPEN_DELAY_MS);
-  }, [later]);
+    openSheet({ afterMs: REOPEN_DELAY_MS });
+  }, [openSheet]);
 
   // Moving between the fields keeps the tall sheet, and a press on "OK" lands before the
   // sheet shrinks under it.
@@ -106,9 +81,9 @@ export function usePasswordView() {
   const showToast = useCallback(
     (title: string, messages: string[], delay: number) => {
       setState((current) => ({ ...current, title, messages }));
-      later(() => toast.current?.open(), delay);
+      openToast({ afterMs: delay });
     },
-    [later],
+    [openToast],
   );
 
   const onSubmit = useCallback(
@@ -134,12 +109,10 @@ export function usePasswordView() {
         () => undefined,
       );
       setState((s) => ({ ...s, title: 'Sucesso', messages }));
-      later(() => {
-        sheet.current?.close();
-        later(() => toast.current?.open(), TOAST_AFTER_CLOSE_MS);
-      }, AFTER_REPLY_MS);
+      closeSheet({ afterMs: AFTER_REPLY_MS });
+      openToast({ afterMs: AFTER_REPLY_MS + TOAST_AFTER_CLOSE_MS });
     },
-    [api, passwordChanged, showToast, later],
+    [api, passwordChanged, showToast, closeSheet, openToast],
   );
 
   return { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit };
