@@ -20,9 +20,6 @@ export interface SheetHandle {
   close(): void;
 }
 
-/** The same handle under the widget's name. */
-export type ModalizeHandle = SheetHandle;
-
 export interface ModalizeProps {
   headerTitle?: string;
   /** Height of the content area in points; 0 or none gives the tallest card. */

@@ -5,7 +5,7 @@ export { FileUploadView, type FileUploadViewProps } from './FileUploadView';
 export { Loading, type LoadingProps } from './Loading';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TITLE, type LoadErrorProps } from './LoadError';
 export { Message, type MessageButton, type MessageProps } from './Message';
-export { Modalize, type ModalizeHandle, type ModalizeProps, type SheetHandle } from './Modalize';
+export { Modalize, type ModalizeProps, type SheetHandle } from './Modalize';
 export { OverlayHost, Portal, OVERLAY_LAYER } from './overlay';
 export { PageTitle, type PageTitleProps } from './PageTitle';
 export { Spacer, type SpacerProps } from './Spacer';
