@@ -27,7 +27,6 @@ export function Boleto() {
   }
 
   const boletos = c.boletos;
-  const text = { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] };
 
   const renderRow = ({ item }: { item: SlipEntry }) => (
     <Pressable
@@ -36,17 +35,14 @@ export function Boleto() {
       onPress={() => c.onPress(item.installment, item.file)}
       style={[styles.row, { borderColor: theme.color['2nd-lighter'] }]}
     >
-      <Text numberOfLines={1} style={[styles.text, text]}>
+      <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
         {item.status}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.text, styles.name, text, { fontFamily: theme.fontFamily['p-bold'] }]}
-      >
+      <Text numberOfLines={1} variant="p-bold" tone="2nd-dark" style={[styles.text, styles.name]}>
         {item.numeroParcela}
       </Text>
       <View style={styles.due}>
-        <Text numberOfLines={1} style={[styles.text, text]}>
+        <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
           {item.vencimento}
         </Text>
         <AppIcon name="chevron-right" color={theme.color['2nd-darker']} size={14} />

@@ -125,7 +125,6 @@ function Row({
 }) {
   const tone = rowColors(index);
   const color = theme.color[tone.color];
-  const regular = { color, fontFamily: theme.fontFamily['p-regular'] };
   return (
     <Pressable
       testID={`installment-row-${row.id}`}
@@ -133,19 +132,19 @@ function Row({
       onPress={() => onPress(row)}
       style={[styles.row, { backgroundColor: theme.color[tone.background] }]}
     >
-      <Text numberOfLines={2} style={[styles.status, regular]}>
+      <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.status}>
         {row.status}
       </Text>
       <View style={styles.typeColumn}>
-        <Text numberOfLines={2} variant="p-demibold" style={[styles.type, { color }]}>
+        <Text numberOfLines={2} variant="p-demibold" tone={tone.color} style={styles.type}>
           {row.type}
         </Text>
-        <Text numberOfLines={2} style={[styles.small, regular]}>
+        <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.small}>
           {row.price}
         </Text>
       </View>
       <View style={styles.dateColumn}>
-        <Text numberOfLines={2} style={[styles.small, regular]}>
+        <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.small}>
           {row.date}
         </Text>
         <AppIcon name="chevron-right" color={color} size={10} />

@@ -12,18 +12,20 @@ export type { PaymentStatusProps };
 export function PaymentStatus(props: PaymentStatusProps) {
   const s = usePaymentStatus(props);
   const { theme } = s;
-  const caption = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
-  const value = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] };
 
   return (
     <View style={styles.frame} testID="payment-status">
-      <Text style={[styles.heading, caption]}>Status do pagamento</Text>
+      <Text variant="p-regular" tone="2nd-darker" style={styles.heading}>
+        Status do pagamento
+      </Text>
       <View style={[styles.track, { backgroundColor: theme.color['2nd-lighter'] }]}>
         {s.barProgressWidth === undefined ? (
           <Text
             testID="payment-progress"
             numberOfLines={1}
-            style={[styles.percent, styles.unavailable, value]}
+            variant="p-demibold"
+            tone="2nd-darker"
+            style={[styles.percent, styles.unavailable]}
           >
             {UNAVAILABLE}
           </Text>
@@ -42,13 +44,21 @@ export function PaymentStatus(props: PaymentStatusProps) {
         )}
       </View>
       <View style={styles.ends}>
-        <Text style={[styles.small, caption]}>Início</Text>
-        <Text style={[styles.small, caption]}>Total</Text>
+        <Text variant="p-regular" tone="2nd-darker" style={styles.small}>
+          Início
+        </Text>
+        <Text variant="p-regular" tone="2nd-darker" style={styles.small}>
+          Total
+        </Text>
       </View>
       <Animated.View style={[styles.totals, { height: s.height }]} testID="payment-totals">
         <View style={styles.line}>
-          <Text style={[styles.caption, caption]}> Valor Original</Text>
-          <Text style={[styles.value, value]}>{s.contractTotal}</Text>
+          <Text variant="p-regular" tone="2nd-darker" style={styles.caption}>
+            {' Valor Original'}
+          </Text>
+          <Text variant="p-demibold" tone="2nd-darker" style={styles.value}>
+            {s.contractTotal}
+          </Text>
         </View>
         <View style={styles.boxes}>
           <Box theme={theme} tone="2nd-light" caption=" Total a pagar " value={s.contractToPay} />
