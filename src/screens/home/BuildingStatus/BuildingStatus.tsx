@@ -2,7 +2,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, Header, Text } from '../../../components/display';
-import { fontPx } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
 import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
@@ -62,8 +61,6 @@ export function BuildingStatus() {
   // A short fill has no room for its label, which then follows the fill on the track.
   const inside = fill >= MIN_FILL_FOR_LABEL;
   const percentText = `${c.barProgressWidth}%`;
-  const bold = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] };
-  const regular = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
 
   return (
     <Container>
@@ -79,10 +76,19 @@ export function BuildingStatus() {
           {c.enterpriseName}
         </Text>
         <View style={styles.towerRow}>
-          <Text style={[styles.towerText, bold]}>{c.tower.Nome}</Text>
+          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+            {c.tower.Nome}
+          </Text>
           <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
-          <Text style={[styles.towerText, bold]}> Entrega: </Text>
-          <Text style={[styles.towerText, regular]} testID="building-status-delivery">
+          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+            {' Entrega: '}
+          </Text>
+          <Text
+            variant="p-regular"
+            tone="2nd-darker"
+            style={styles.towerText}
+            testID="building-status-delivery"
+          >
             {c.tower.DataEntrega}
           </Text>
         </View>
@@ -164,17 +170,15 @@ export function BuildingStatus() {
 
         <View style={styles.lower}>
           {area === 'no-pictures' ? (
-            <Text style={[styles.centred, regular, { fontSize: fontPx(theme.fontSize.s14) }]}>
+            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
               {'Não há imagens disponíveis\n para visualização.'}
             </Text>
           ) : area === 'resume' ? (
             <Text
-              style={[
-                styles.centred,
-                styles.resume,
-                regular,
-                { fontSize: fontPx(theme.fontSize.s14) },
-              ]}
+              variant="p-regular"
+              size="s14"
+              tone="2nd-darker"
+              style={[styles.centred, styles.resume]}
               testID="stage-resume"
             >
               {c.resume ?? ''}

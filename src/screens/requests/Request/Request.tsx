@@ -142,7 +142,6 @@ const RequestRow = memo(function RequestRow({
 }) {
   const { theme } = useTheme();
   const fg = theme.color[row.color];
-  const bold = [styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }];
   return (
     <Pressable
       testID={`request-row-${row.data.numero}`}
@@ -151,14 +150,14 @@ const RequestRow = memo(function RequestRow({
       style={[styles.row, { backgroundColor: theme.color[row.background] }]}
     >
       <View style={styles.rowNames}>
-        <Text numberOfLines={1} style={bold}>
+        <Text numberOfLines={1} variant="p-bold" tone={row.color} style={styles.bold}>
           {row.data.numero}
         </Text>
-        <Text numberOfLines={1} style={bold}>
+        <Text numberOfLines={1} variant="p-bold" tone={row.color} style={styles.bold}>
           {row.division}
         </Text>
       </View>
-      <Text numberOfLines={2} variant="p-regular" size="s12" style={[styles.status, { color: fg }]}>
+      <Text numberOfLines={2} variant="p-regular" size="s12" tone={row.color} style={styles.status}>
         {row.status}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />
