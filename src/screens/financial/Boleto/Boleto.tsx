@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
+import { spacing } from '../../../components/theme';
 import { Container, Loading, LoadError, Message, PageTitle } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
@@ -79,18 +80,18 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 8 },
+  list: { flex: 1, paddingHorizontal: spacing.xs },
   row: {
     height: 40,
     borderWidth: 0.5,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   text: { fontSize: 13 },
   name: { flex: 1, textAlign: 'center' },
-  due: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  due: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   gap: { height: 8 },
 });

@@ -1,7 +1,7 @@
 // Content of the instalment sheet: due date and amount boxes, then the detail lines.
 import { StyleSheet, View } from 'react-native';
 
-import type { DefaultTheme } from '../../../components/theme';
+import { radius, spacing, type DefaultTheme } from '../../../components/theme';
 import { dateText, money } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
 import { Text } from '../../../components/display';
@@ -52,16 +52,22 @@ export function DetailView({ installment, theme }: DetailViewProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 16, paddingTop: 8 },
-  boxes: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  box: { flex: 1, height: 72, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  frame: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
+  boxes: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.md },
+  box: {
+    flex: 1,
+    height: 72,
+    borderRadius: radius.md,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   boxCaption: { fontSize: 12 },
   boxValue: { fontSize: 18 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
   },
 });

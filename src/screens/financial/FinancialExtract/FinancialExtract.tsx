@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import type { DefaultTheme } from '../../../components/theme';
+import { spacing, type DefaultTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -155,24 +155,24 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { position: 'relative', paddingBottom: 16 },
+  body: { position: 'relative', paddingBottom: spacing.md },
   band: {
     height: BAND_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.sm,
     zIndex: 2,
   },
   floating: { position: 'absolute', left: 0, right: 0 },
   count: { fontSize: 13 },
-  rows: { paddingHorizontal: 16, gap: 4 },
+  rows: { paddingHorizontal: spacing.md, gap: spacing.xxs },
   row: {
     height: 40,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   status: { flex: 1, fontSize: 13 },
   typeColumn: { width: 116 },
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 4,
+    gap: spacing.xxs,
   },
 });

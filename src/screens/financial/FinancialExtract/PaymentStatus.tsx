@@ -2,7 +2,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import type { DefaultTheme } from '../../../components/theme';
+import { radius, spacing, type DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
 import { Text } from '../../../components/display';
@@ -125,13 +125,13 @@ function Box({
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 16 },
-  heading: { fontSize: 14, marginBottom: 8 },
-  track: { height: 32, borderRadius: 16, overflow: 'hidden' },
-  fill: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'center' },
+  frame: { paddingHorizontal: spacing.md },
+  heading: { fontSize: 14, marginBottom: spacing.xs },
+  track: { height: 32, borderRadius: radius.xl, overflow: 'hidden' },
+  fill: { height: 32, borderRadius: radius.xl, justifyContent: 'center', alignItems: 'center' },
   percent: { fontSize: 13 },
   unavailable: { lineHeight: 32, textAlign: 'center' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxs },
   small: { fontSize: 12 },
   totals: { overflow: 'hidden' },
   line: {
@@ -140,8 +140,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxes: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  box: { flex: 1, height: 68, borderRadius: 8, padding: 10, justifyContent: 'center', gap: 4 },
+  boxes: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.xs },
+  box: {
+    flex: 1,
+    height: 68,
+    borderRadius: radius.md,
+    padding: 10,
+    justifyContent: 'center',
+    gap: spacing.xxs,
+  },
   caption: { fontSize: 12 },
   value: { fontSize: 13 },
   toggle: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
