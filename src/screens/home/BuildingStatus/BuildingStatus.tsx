@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, Header, Text } from '../../../components/display';
+import { radius, spacing } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
 import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
@@ -199,21 +200,36 @@ export function BuildingStatus() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, paddingBottom: TAB_BAR_ROOM },
-  enterprise: { fontSize: 24, textAlign: 'center', marginTop: 12 },
-  towerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  empty: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: TAB_BAR_ROOM,
+  },
+  enterprise: { fontSize: 24, textAlign: 'center', marginTop: spacing.sm },
+  towerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+  },
   towerText: { fontSize: 13 },
-  divider: { width: 1, height: 14, marginHorizontal: 8 },
+  divider: { width: 1, height: 14, marginHorizontal: spacing.xs },
   track: {
     height: 32,
-    marginHorizontal: 32,
+    marginHorizontal: spacing.xl,
     marginVertical: 20,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  fillBar: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end' },
+  fillBar: {
+    height: 32,
+    borderRadius: radius.xl,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   percentText: { fontSize: 13, paddingHorizontal: 10 },
   step: {
     height: STEP_HEIGHT,
@@ -224,7 +240,7 @@ const styles = StyleSheet.create({
   lineRow: { height: 28, width: '100%', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, height: 1, top: 14 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
-  lower: { marginTop: 16, minHeight: CAROUSEL_HEIGHT, justifyContent: 'center' },
+  lower: { marginTop: spacing.md, minHeight: CAROUSEL_HEIGHT, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  resume: { paddingHorizontal: 24 },
+  resume: { paddingHorizontal: spacing.lg },
 });
