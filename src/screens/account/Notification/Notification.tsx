@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { Header, Swipeable, type SwipeableButton, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
@@ -135,12 +135,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 12,
-    paddingVertical: 12,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
   },
   line: { height: 1 },
-  confirm: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 24 },
-  info: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
-  infoText: { marginBottom: 24, alignSelf: 'stretch' },
+  confirm: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: spacing.lg },
+  info: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, alignItems: 'center' },
+  infoText: { marginBottom: spacing.lg, alignSelf: 'stretch' },
 });
