@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontPx, useTheme } from '../theme';
+import { Text } from '../display/Text';
+import { useTheme } from '../theme';
 import { Button } from './Button';
 
 export interface MessageButton {
@@ -31,45 +32,22 @@ export function Message(props: MessageProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const [content] = useState(() => ({ ...props }));
-  const text = { color: theme.color['2nd-darker'], textAlign: 'center' as const };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.white }]}>
       <View style={styles.column}>
         {content.title ? (
-          <Text
-            style={[
-              text,
-              styles.gap,
-              { fontFamily: theme.fontFamily['p-bold'], fontSize: fontPx(theme.fontSize.s24) },
-            ]}
-          >
+          <Text variant="p-bold" size="s24" tone="2nd-darker" style={styles.text}>
             {content.title}
           </Text>
         ) : null}
         {content.subTitle ? (
-          <Text
-            style={[
-              text,
-              styles.gap,
-              { fontFamily: theme.fontFamily['p-regular'], fontSize: fontPx(theme.fontSize.s18) },
-            ]}
-          >
+          <Text variant="p-regular" size="s18" tone="2nd-darker" style={styles.text}>
             {content.subTitle}
           </Text>
         ) : null}
         {content.description ? (
-          <Text
-            style={[
-              text,
-              styles.gap,
-              {
-                color: theme.color['2nd-dark'],
-                fontFamily: theme.fontFamily['p-regular'],
-                fontSize: fontPx(theme.fontSize.s13),
-              },
-            ]}
-          >
+          <Text variant="p-regular" size="s13" tone="2nd-dark" style={styles.text}>
             {content.description}
           </Text>
         ) : null}
@@ -103,4 +81,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   gap: { marginBottom: GAP },
+  text: { textAlign: 'center', marginBottom: GAP },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeBackground } from '../../../assets/images/Backgrounds';
 import { WebFrame, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Button, Loading, Modalize } from '../../../components/widgets';
 import { cityButtonWidth } from './city.logic';
 import { useCity } from './useCity';
@@ -85,7 +85,7 @@ export function City() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { alignItems: 'center', paddingHorizontal: 16, gap: 20 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.md, gap: 20 },
   caption: { letterSpacing: 1 },
   // The grid spans the whole screen width (out of the page padding) so that two buttons of half
   // the width less 20 fit side by side with the 40 points left between and around them.
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
   },
-  cell: { marginVertical: 8 },
+  cell: { marginVertical: spacing.xs },
   indication: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
-    gap: 12,
+    gap: spacing.sm,
   },
   indicationText: { flex: 1 },
   busy: { height: 40 },

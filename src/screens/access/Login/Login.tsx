@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebFrame, Text } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit, TouchableAvoidView } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
 import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
@@ -128,10 +128,10 @@ export function Login() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  body: { flex: 1, paddingHorizontal: 32, justifyContent: 'center' },
-  title: { textAlign: 'center', marginBottom: 32 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
+  body: { flex: 1, paddingHorizontal: spacing.xl, justifyContent: 'center' },
+  title: { textAlign: 'center', marginBottom: spacing.xl },
   centre: { alignItems: 'center' },
-  access: { marginTop: 16 },
-  sheet: { padding: 24 },
+  access: { marginTop: spacing.md },
+  sheet: { padding: spacing.lg },
 });

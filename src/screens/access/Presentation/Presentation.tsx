@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBackground } from '../../../assets/images/Backgrounds';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Spacer } from '../../../components/widgets';
 import { PROFILE_BUTTONS } from './presentation.logic';
 import { usePresentation } from './usePresentation';
@@ -47,8 +47,8 @@ export function Presentation() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 32 },
-  brand: { alignItems: 'center', gap: 16 },
+  content: { flex: 1, paddingHorizontal: spacing.xl },
+  brand: { alignItems: 'center', gap: spacing.md },
   slogan: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: spacing.md },
 });

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { Header, Swipeable, type SwipeableButton, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { fontPx, useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
@@ -33,12 +33,7 @@ export function Notification() {
           : c.onPressRemove('set', notification)),
     }));
 
-  const textStyle = {
-    color: theme.color['2nd-darker'],
-    fontFamily: theme.fontFamily['p-regular'],
-    fontSize: fontPx(theme.fontSize.s14),
-    width: window.width - 80,
-  };
+  const textWidth = { width: window.width - 80 };
 
   return (
     <Container>
@@ -71,7 +66,9 @@ export function Notification() {
                   style={[styles.face, { backgroundColor: theme.color.white }]}
                   onPress={() => void c.onSelected(item)}
                 >
-                  <Text style={textStyle}>{item.DsMensagem ?? ''}</Text>
+                  <Text variant="p-regular" size="s14" tone="2nd-darker" style={textWidth}>
+                    {item.DsMensagem ?? ''}
+                  </Text>
                   <AppIcon name="chevron-right" color={theme.color['2nd-dark']} size={20} />
                 </Pressable>
               </Swipeable>
@@ -109,7 +106,7 @@ export function Notification() {
         onRef={(handle) => c.onRef('info', handle)}
       >
         <View style={styles.info} testID="notification-info">
-          <Text style={[styles.infoText, textStyle, { width: undefined }]}>
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.infoText}>
             {state.infoModal?.message ?? ''}
           </Text>
           <Button
@@ -138,12 +135,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 12,
-    paddingVertical: 12,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
   },
   line: { height: 1 },
-  confirm: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 24 },
-  info: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
-  infoText: { marginBottom: 24, alignSelf: 'stretch' },
+  confirm: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: spacing.lg },
+  info: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, alignItems: 'center' },
+  infoText: { marginBottom: spacing.lg, alignSelf: 'stretch' },
 });

@@ -2,7 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Switch, Text } from '../../../components/display';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import type { DetailRow } from './settings.logic';
 import { useDetailView } from './useDetailView';
 
@@ -66,15 +66,15 @@ export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 8 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   row: {
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
   },
-  texts: { flex: 1, marginRight: 12 },
-  description: { marginTop: 4 },
-  spinner: { marginRight: 8 },
+  texts: { flex: 1, marginRight: spacing.sm },
+  description: { marginTop: spacing.xxs },
+  spinner: { marginRight: spacing.xs },
 });

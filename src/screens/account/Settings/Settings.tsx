@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { DetailView } from './DetailView';
 import { useSettings } from './useSettings';
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.lg,
   },
   entryTitle: { flex: 1, fontSize: 16 },
-  logout: { alignItems: 'center', marginTop: 32 },
-  revoke: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
-  revokeText: { textAlign: 'center', marginBottom: 32 },
-  revokeButton: { marginBottom: 16 },
+  logout: { alignItems: 'center', marginTop: spacing.xl },
+  revoke: { alignItems: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  revokeText: { textAlign: 'center', marginBottom: spacing.xl },
+  revokeButton: { marginBottom: spacing.md },
 });

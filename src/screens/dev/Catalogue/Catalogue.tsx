@@ -15,7 +15,7 @@ import {
 import { formFields, Submit } from '../../../components/form';
 import { AppIcon, iconNames } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import { DefaultTheme, useTheme } from '../../../components/theme';
+import { DefaultTheme, radius, spacing, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -358,19 +358,24 @@ export function Catalogue() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 32 },
-  section: { borderTopWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
-  sectionTitle: { marginBottom: 8 },
+  scroll: { paddingBottom: spacing.xl },
+  section: { borderTopWidth: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  sectionTitle: { marginBottom: spacing.xs },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { width: 88, alignItems: 'center', marginBottom: 8 },
-  swatchColour: { width: 40, height: 40, borderRadius: 8, borderWidth: 1 },
-  icon: { width: 88, alignItems: 'center', marginBottom: 8 },
-  row: { marginBottom: 8 },
+  swatch: { width: 88, alignItems: 'center', marginBottom: spacing.xs },
+  swatchColour: { width: 40, height: 40, borderRadius: radius.md, borderWidth: 1 },
+  icon: { width: 88, alignItems: 'center', marginBottom: spacing.xs },
+  row: { marginBottom: spacing.xs },
   // Full-width widgets (the picture strip pages by screen width) ignore the section padding.
   bleed: { marginHorizontal: -16 },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
-  tabBar: { height: 56, borderRadius: 12, flexDirection: 'row' },
-  swipeFace: { minHeight: 72, justifyContent: 'center', paddingHorizontal: 16 },
-  sheetContent: { padding: 16 },
+  inline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginVertical: spacing.xxs,
+  },
+  tabBar: { height: 56, borderRadius: radius.lg, flexDirection: 'row' },
+  swipeFace: { minHeight: 72, justifyContent: 'center', paddingHorizontal: spacing.md },
+  sheetContent: { padding: spacing.md },
   web: { height: 220 },
 });

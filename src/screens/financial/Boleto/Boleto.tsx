@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
+import { spacing } from '../../../components/theme';
 import { Container, Loading, LoadError, Message, PageTitle } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
@@ -27,7 +28,6 @@ export function Boleto() {
   }
 
   const boletos = c.boletos;
-  const text = { color: theme.color['2nd-dark'], fontFamily: theme.fontFamily['p-regular'] };
 
   const renderRow = ({ item }: { item: SlipEntry }) => (
     <Pressable
@@ -36,17 +36,14 @@ export function Boleto() {
       onPress={() => c.onPress(item.installment, item.file)}
       style={[styles.row, { borderColor: theme.color['2nd-lighter'] }]}
     >
-      <Text numberOfLines={1} style={[styles.text, text]}>
+      <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
         {item.status}
       </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.text, styles.name, text, { fontFamily: theme.fontFamily['p-bold'] }]}
-      >
+      <Text numberOfLines={1} variant="p-bold" tone="2nd-dark" style={[styles.text, styles.name]}>
         {item.numeroParcela}
       </Text>
       <View style={styles.due}>
-        <Text numberOfLines={1} style={[styles.text, text]}>
+        <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
           {item.vencimento}
         </Text>
         <AppIcon name="chevron-right" color={theme.color['2nd-darker']} size={14} />
@@ -83,18 +80,18 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 8 },
+  list: { flex: 1, paddingHorizontal: spacing.xs },
   row: {
     height: 40,
     borderWidth: 0.5,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   text: { fontSize: 13 },
   name: { flex: 1, textAlign: 'center' },
-  due: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  due: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   gap: { height: 8 },
 });

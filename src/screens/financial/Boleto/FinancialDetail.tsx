@@ -1,7 +1,7 @@
 // The slip sheet: due date and status, then "EMITIR BOLETO" and "COPIAR CÓDIGO DE BARRAS".
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast, type SheetHandle } from '../../../components/widgets';
 import { dateText } from '../shared/financial.logic';
 import { slipSheetTitle } from './boleto.logic';
@@ -84,11 +84,17 @@ export function FinancialDetail({ slip, onRef }: FinancialDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 8, paddingHorizontal: 16 },
-  boxes: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, height: 72, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, paddingTop: spacing.xs, paddingHorizontal: spacing.md },
+  boxes: { flexDirection: 'row', gap: spacing.xs },
+  box: {
+    flex: 1,
+    height: 72,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   caption: { fontSize: 13 },
   value: { fontSize: 20 },
-  buttons: { marginTop: 72, marginHorizontal: 16 },
+  buttons: { marginTop: 72, marginHorizontal: spacing.md },
   gap: { height: 16 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import type { DefaultTheme } from '../../../components/theme';
+import { spacing, type DefaultTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -125,7 +125,6 @@ function Row({
 }) {
   const tone = rowColors(index);
   const color = theme.color[tone.color];
-  const regular = { color, fontFamily: theme.fontFamily['p-regular'] };
   return (
     <Pressable
       testID={`installment-row-${row.id}`}
@@ -133,19 +132,19 @@ function Row({
       onPress={() => onPress(row)}
       style={[styles.row, { backgroundColor: theme.color[tone.background] }]}
     >
-      <Text numberOfLines={2} style={[styles.status, regular]}>
+      <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.status}>
         {row.status}
       </Text>
       <View style={styles.typeColumn}>
-        <Text numberOfLines={2} variant="p-demibold" style={[styles.type, { color }]}>
+        <Text numberOfLines={2} variant="p-demibold" tone={tone.color} style={styles.type}>
           {row.type}
         </Text>
-        <Text numberOfLines={2} style={[styles.small, regular]}>
+        <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.small}>
           {row.price}
         </Text>
       </View>
       <View style={styles.dateColumn}>
-        <Text numberOfLines={2} style={[styles.small, regular]}>
+        <Text numberOfLines={2} variant="p-regular" tone={tone.color} style={styles.small}>
           {row.date}
         </Text>
         <AppIcon name="chevron-right" color={color} size={10} />
@@ -156,24 +155,24 @@ function Row({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { position: 'relative', paddingBottom: 16 },
+  body: { position: 'relative', paddingBottom: spacing.md },
   band: {
     height: BAND_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.sm,
     zIndex: 2,
   },
   floating: { position: 'absolute', left: 0, right: 0 },
   count: { fontSize: 13 },
-  rows: { paddingHorizontal: 16, gap: 4 },
+  rows: { paddingHorizontal: spacing.md, gap: spacing.xxs },
   row: {
     height: 40,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
   status: { flex: 1, fontSize: 13 },
   typeColumn: { width: 116 },
@@ -185,6 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 4,
+    gap: spacing.xxs,
   },
 });

@@ -2,7 +2,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import type { DefaultTheme } from '../../../components/theme';
+import { radius, spacing, type DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
 import { Text } from '../../../components/display';
@@ -12,18 +12,20 @@ export type { PaymentStatusProps };
 export function PaymentStatus(props: PaymentStatusProps) {
   const s = usePaymentStatus(props);
   const { theme } = s;
-  const caption = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
-  const value = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-demibold'] };
 
   return (
     <View style={styles.frame} testID="payment-status">
-      <Text style={[styles.heading, caption]}>Status do pagamento</Text>
+      <Text variant="p-regular" tone="2nd-darker" style={styles.heading}>
+        Status do pagamento
+      </Text>
       <View style={[styles.track, { backgroundColor: theme.color['2nd-lighter'] }]}>
         {s.barProgressWidth === undefined ? (
           <Text
             testID="payment-progress"
             numberOfLines={1}
-            style={[styles.percent, styles.unavailable, value]}
+            variant="p-demibold"
+            tone="2nd-darker"
+            style={[styles.percent, styles.unavailable]}
           >
             {UNAVAILABLE}
           </Text>
@@ -42,13 +44,21 @@ export function PaymentStatus(props: PaymentStatusProps) {
         )}
       </View>
       <View style={styles.ends}>
-        <Text style={[styles.small, caption]}>Início</Text>
-        <Text style={[styles.small, caption]}>Total</Text>
+        <Text variant="p-regular" tone="2nd-darker" style={styles.small}>
+          Início
+        </Text>
+        <Text variant="p-regular" tone="2nd-darker" style={styles.small}>
+          Total
+        </Text>
       </View>
       <Animated.View style={[styles.totals, { height: s.height }]} testID="payment-totals">
         <View style={styles.line}>
-          <Text style={[styles.caption, caption]}> Valor Original</Text>
-          <Text style={[styles.value, value]}>{s.contractTotal}</Text>
+          <Text variant="p-regular" tone="2nd-darker" style={styles.caption}>
+            {' Valor Original'}
+          </Text>
+          <Text variant="p-demibold" tone="2nd-darker" style={styles.value}>
+            {s.contractTotal}
+          </Text>
         </View>
         <View style={styles.boxes}>
           <Box theme={theme} tone="2nd-light" caption=" Total a pagar " value={s.contractToPay} />
@@ -115,13 +125,13 @@ function Box({
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 16 },
-  heading: { fontSize: 14, marginBottom: 8 },
-  track: { height: 32, borderRadius: 16, overflow: 'hidden' },
-  fill: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'center' },
+  frame: { paddingHorizontal: spacing.md },
+  heading: { fontSize: 14, marginBottom: spacing.xs },
+  track: { height: 32, borderRadius: radius.xl, overflow: 'hidden' },
+  fill: { height: 32, borderRadius: radius.xl, justifyContent: 'center', alignItems: 'center' },
   percent: { fontSize: 13 },
   unavailable: { lineHeight: 32, textAlign: 'center' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxs },
   small: { fontSize: 12 },
   totals: { overflow: 'hidden' },
   line: {
@@ -130,8 +140,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxes: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  box: { flex: 1, height: 68, borderRadius: 8, padding: 10, justifyContent: 'center', gap: 4 },
+  boxes: { flexDirection: 'row', gap: spacing.xs, marginBottom: spacing.xs },
+  box: {
+    flex: 1,
+    height: 68,
+    borderRadius: radius.md,
+    padding: 10,
+    justifyContent: 'center',
+    gap: spacing.xxs,
+  },
   caption: { fontSize: 12 },
   value: { fontSize: 13 },
   toggle: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

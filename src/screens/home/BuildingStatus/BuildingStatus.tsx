@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, Header, Text } from '../../../components/display';
-import { fontPx } from '../../../components/theme';
+import { radius, spacing } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
 import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
@@ -62,8 +62,6 @@ export function BuildingStatus() {
   // A short fill has no room for its label, which then follows the fill on the track.
   const inside = fill >= MIN_FILL_FOR_LABEL;
   const percentText = `${c.barProgressWidth}%`;
-  const bold = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-bold'] };
-  const regular = { color: theme.color['2nd-darker'], fontFamily: theme.fontFamily['p-regular'] };
 
   return (
     <Container>
@@ -79,10 +77,19 @@ export function BuildingStatus() {
           {c.enterpriseName}
         </Text>
         <View style={styles.towerRow}>
-          <Text style={[styles.towerText, bold]}>{c.tower.Nome}</Text>
+          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+            {c.tower.Nome}
+          </Text>
           <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
-          <Text style={[styles.towerText, bold]}> Entrega: </Text>
-          <Text style={[styles.towerText, regular]} testID="building-status-delivery">
+          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+            {' Entrega: '}
+          </Text>
+          <Text
+            variant="p-regular"
+            tone="2nd-darker"
+            style={styles.towerText}
+            testID="building-status-delivery"
+          >
             {c.tower.DataEntrega}
           </Text>
         </View>
@@ -164,17 +171,15 @@ export function BuildingStatus() {
 
         <View style={styles.lower}>
           {area === 'no-pictures' ? (
-            <Text style={[styles.centred, regular, { fontSize: fontPx(theme.fontSize.s14) }]}>
+            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
               {'Não há imagens disponíveis\n para visualização.'}
             </Text>
           ) : area === 'resume' ? (
             <Text
-              style={[
-                styles.centred,
-                styles.resume,
-                regular,
-                { fontSize: fontPx(theme.fontSize.s14) },
-              ]}
+              variant="p-regular"
+              size="s14"
+              tone="2nd-darker"
+              style={[styles.centred, styles.resume]}
               testID="stage-resume"
             >
               {c.resume ?? ''}
@@ -195,21 +200,36 @@ export function BuildingStatus() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, paddingBottom: TAB_BAR_ROOM },
-  enterprise: { fontSize: 24, textAlign: 'center', marginTop: 12 },
-  towerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  empty: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: TAB_BAR_ROOM,
+  },
+  enterprise: { fontSize: 24, textAlign: 'center', marginTop: spacing.sm },
+  towerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+  },
   towerText: { fontSize: 13 },
-  divider: { width: 1, height: 14, marginHorizontal: 8 },
+  divider: { width: 1, height: 14, marginHorizontal: spacing.xs },
   track: {
     height: 32,
-    marginHorizontal: 32,
+    marginHorizontal: spacing.xl,
     marginVertical: 20,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  fillBar: { height: 32, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end' },
+  fillBar: {
+    height: 32,
+    borderRadius: radius.xl,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   percentText: { fontSize: 13, paddingHorizontal: 10 },
   step: {
     height: STEP_HEIGHT,
@@ -220,7 +240,7 @@ const styles = StyleSheet.create({
   lineRow: { height: 28, width: '100%', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', left: 0, right: 0, height: 1, top: 14 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
-  lower: { marginTop: 16, minHeight: CAROUSEL_HEIGHT, justifyContent: 'center' },
+  lower: { marginTop: spacing.md, minHeight: CAROUSEL_HEIGHT, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  resume: { paddingHorizontal: 24 },
+  resume: { paddingHorizontal: spacing.lg },
 });

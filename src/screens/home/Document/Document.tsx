@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
@@ -100,16 +100,16 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+  list: { flex: 1, paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   row: {
     height: ROW_HEIGHT,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  texts: { flex: 1, justifyContent: 'center', gap: 2 },
+  texts: { flex: 1, justifyContent: 'center', gap: spacing.xxxs },
   action: { width: 32, alignItems: 'flex-end' },
   gap: { height: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: TAB_BAR_ROOM },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OptionsMenu } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Modalize } from '../../../components/widgets';
 import type { EnterpriseRecord, Option } from '../../../services/types';
 import type { SheetHandle } from '../../../components/widgets';
@@ -66,7 +66,7 @@ export function EnterpriseView({
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  section: { alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 36, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
 import { Text } from '../../../components/display';
 
@@ -57,8 +57,8 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, gap: 12 },
-  card: { borderRadius: 12, overflow: 'hidden' },
+  strip: { paddingHorizontal: spacing.sm, gap: spacing.sm },
+  card: { borderRadius: radius.lg, overflow: 'hidden' },
   band: { height: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 12, lineHeight: 14, textAlign: 'center' },

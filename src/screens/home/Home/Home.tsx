@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardBackground } from '../../../assets/images/Backgrounds';
 import { Bell, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';
 import { EnterpriseView } from './EnterpriseView';
 import { FeaturesView } from './FeaturesView';
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
   headerView: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     height: 42,
     alignItems: 'center',
   },
   logo: { alignItems: 'center' },
-  subjects: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
+  subjects: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, gap: spacing.sm },
   question: { textAlign: 'center' },
-  subject: { height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  subject: { height: 40, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
 });

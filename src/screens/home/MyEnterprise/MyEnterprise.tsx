@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -154,29 +154,29 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  name: { fontSize: 32, textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
+  name: { fontSize: 32, textAlign: 'center', marginTop: spacing.md, paddingHorizontal: spacing.md },
   picture: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   pictureSize: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-  delivery: { marginTop: 12 },
-  cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  delivery: { marginTop: spacing.sm },
+  cards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
+  card: { borderWidth: 1, borderRadius: radius.md, overflow: 'hidden' },
   band: { height: 28, alignItems: 'center', justifyContent: 'center' },
   cardValueBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardValue: { fontSize: 42, textAlign: 'center' },
   garage: {
-    marginTop: 16,
+    marginTop: spacing.md,
     height: 36,
-    borderRadius: 8,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 24, marginBottom: 8 },
-  centred: { textAlign: 'center', paddingHorizontal: 16 },
+  heading: { marginTop: spacing.lg, marginBottom: spacing.xs },
+  centred: { textAlign: 'center', paddingHorizontal: spacing.md },
   share: { marginTop: 20 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { type ColorToken, type DefaultTheme } from '../../../components/theme';
+import { spacing, type ColorToken, type DefaultTheme } from '../../../components/theme';
 import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
 import {
   isCurrent,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderBottomWidth: 1,
   },
-  party: { alignItems: 'center', gap: 2 },
+  party: { alignItems: 'center', gap: spacing.xxxs },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fixed: { position: 'absolute', top: 0, left: 0, right: 0 },
-  row: { minHeight: 80, flexDirection: 'row', paddingHorizontal: 24 },
+  row: { minHeight: 80, flexDirection: 'row', paddingHorizontal: spacing.lg },
   connector: { width: CIRCLE, alignItems: 'center' },
   lineTop: { width: 2, height: 13 },
   lineDown: { width: 2, flex: 1 },
-  texts: { flex: 1, marginLeft: 16, paddingTop: 13 },
+  texts: { flex: 1, marginLeft: spacing.md, paddingTop: 13 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { WebFrame, Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Container,
   Loading,
@@ -110,20 +110,20 @@ export function Contact() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
   channel: {
     height: 56,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
+    paddingHorizontal: spacing.md,
+    gap: spacing.md,
   },
   channelLabel: { fontSize: 15 },
   offline: { alignItems: 'center' },
   failed: { flex: 1 },
   offlineLine: { textAlign: 'center' },
-  banner: { borderRadius: 8, paddingHorizontal: 16 },
+  banner: { borderRadius: radius.md, paddingHorizontal: spacing.md },
   web: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -100,7 +100,7 @@ export function Faq() {
 }
 
 const styles = StyleSheet.create({
-  picker: { alignItems: 'center', marginTop: -25, zIndex: 2, marginBottom: 16 },
-  answer: { paddingVertical: 12, lineHeight: 20 },
-  footer: { alignItems: 'center', paddingTop: 16 },
+  picker: { alignItems: 'center', marginTop: -25, zIndex: 2, marginBottom: spacing.md },
+  answer: { paddingVertical: spacing.sm, lineHeight: 20 },
+  footer: { alignItems: 'center', paddingTop: spacing.md },
 });

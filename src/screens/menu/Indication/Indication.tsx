@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel, WebFrame, Text } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
 import { BANNER_HEIGHT } from './bannerHeight';
 import { propertyKinds, type IndicationValues } from './indication.logic';
@@ -163,14 +163,14 @@ export function Indication() {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  form: { paddingHorizontal: 24, paddingTop: 16, gap: 12 },
-  phoneRow: { flexDirection: 'row', gap: 12 },
+  form: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.sm },
+  phoneRow: { flexDirection: 'row', gap: spacing.sm },
   ddd: { width: 80 },
   phone: { flex: 1 },
-  kinds: { paddingVertical: 4 },
+  kinds: { paddingVertical: spacing.xxs },
   hidden: { display: 'none' },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   consentText: { flex: 1 },
-  submit: { alignItems: 'center', paddingTop: 8 },
+  submit: { alignItems: 'center', paddingTop: spacing.xs },
   web: { flex: 1 },
 });

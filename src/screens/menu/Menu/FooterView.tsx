@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import type { SocialLink } from './menu.logic';
 import { ReferralBanner } from '../shared/ReferralBanner';
 import { Text } from '../../../components/display';
@@ -54,11 +54,11 @@ export function FooterView({
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingHorizontal: 24 },
+  banner: { paddingHorizontal: spacing.lg },
   social: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: 24,
+    paddingVertical: spacing.lg,
   },
   round: {
     width: ROUND,

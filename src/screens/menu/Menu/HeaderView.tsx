@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Text } from '../../../components/display';
 
 interface HeaderViewProps {
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },
+  name: { marginTop: spacing.sm, textAlign: 'center', paddingHorizontal: spacing.md },
 });

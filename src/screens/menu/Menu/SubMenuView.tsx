@@ -2,7 +2,7 @@
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import type { MenuItem, SubMenu } from './menu.logic';
 import { MenuGrid } from './MenuGrid';
 import { Text } from '../../../components/display';
@@ -53,7 +53,7 @@ export function SubMenuView({ subMenu, posX, onPressItem, onPressClose }: SubMen
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10 },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   line: { height: 1 },

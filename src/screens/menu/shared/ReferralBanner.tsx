@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
+import { spacing, useTheme, type ColorToken, type FontSizeName } from '../../../components/theme';
 import { Text } from '../../../components/display';
 
 export interface ReferralBannerProps {
@@ -44,6 +44,6 @@ export function ReferralBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 80, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  banner: { height: 80, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   text: { flex: 1 },
 });

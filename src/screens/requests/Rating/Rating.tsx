@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating, type RatingValues } from './useRating';
 import { Text } from '../../../components/display';
@@ -77,8 +77,8 @@ export function Rating() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  column: { padding: spacing.md, gap: spacing.md },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
   star: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   submit: { alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -142,7 +142,6 @@ const RequestRow = memo(function RequestRow({
 }) {
   const { theme } = useTheme();
   const fg = theme.color[row.color];
-  const bold = [styles.bold, { color: fg, fontFamily: theme.fontFamily['p-bold'] }];
   return (
     <Pressable
       testID={`request-row-${row.data.numero}`}
@@ -151,14 +150,14 @@ const RequestRow = memo(function RequestRow({
       style={[styles.row, { backgroundColor: theme.color[row.background] }]}
     >
       <View style={styles.rowNames}>
-        <Text numberOfLines={1} style={bold}>
+        <Text numberOfLines={1} variant="p-bold" tone={row.color} style={styles.bold}>
           {row.data.numero}
         </Text>
-        <Text numberOfLines={1} style={bold}>
+        <Text numberOfLines={1} variant="p-bold" tone={row.color} style={styles.bold}>
           {row.division}
         </Text>
       </View>
-      <Text numberOfLines={2} variant="p-regular" size="s12" style={[styles.status, { color: fg }]}>
+      <Text numberOfLines={2} variant="p-regular" size="s12" tone={row.color} style={styles.status}>
         {row.status}
       </Text>
       <AppIcon name="chevron-right" color={fg} size={16} />
@@ -178,28 +177,28 @@ function RowGap() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   picker: { alignItems: 'center', zIndex: 2 },
-  list: { flex: 1, paddingHorizontal: 16, marginTop: 8 },
+  list: { flex: 1, paddingHorizontal: spacing.md, marginTop: spacing.xs },
   row: {
     height: ROW_HEIGHT,
-    borderRadius: 8,
-    paddingHorizontal: 16,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowNames: { flex: 1 },
   bold: { fontSize: 14 },
-  status: { width: 110, textAlign: 'right', marginRight: 8 },
-  newButton: { alignItems: 'center', paddingTop: 12 },
+  status: { width: 110, textAlign: 'right', marginRight: spacing.xs },
+  newButton: { alignItems: 'center', paddingTop: spacing.sm },
   empty: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.md,
     paddingBottom: TAB_BAR_ROOM,
   },
   emptyText: { textAlign: 'center' },
   failed: { flex: 1, justifyContent: 'center', paddingBottom: TAB_BAR_ROOM },
-  sheet: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
-  sheetText: { textAlign: 'center', marginBottom: 16 },
-  subjectButton: { marginBottom: 12 },
+  sheet: { flex: 1, paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
+  sheetText: { textAlign: 'center', marginBottom: spacing.md },
+  subjectButton: { marginBottom: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -297,33 +297,39 @@ export function RequestDetail() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { flex: 1, paddingTop: 120 },
-  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
   notFound: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
-    paddingHorizontal: 32,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
   },
   centred: { textAlign: 'center' },
-  column: { padding: 16, gap: 12 },
+  column: { padding: spacing.md, gap: spacing.sm },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  description: { marginBottom: 12 },
+  description: { marginBottom: spacing.sm },
   attachment: {
     height: 40,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.sm,
+    marginBottom: spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
   },
   separator: { height: 1 },
-  comment: { borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 12, gap: 6 },
+  comment: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginTop: spacing.sm,
+    gap: 6,
+  },
   commentHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  sheet: { flex: 1, paddingHorizontal: 24, gap: 16, justifyContent: 'center' },
-  commentForm: { flex: 1, gap: 12, paddingTop: 8 },
-  padded: { paddingHorizontal: 16 },
+  sheet: { flex: 1, paddingHorizontal: spacing.lg, gap: spacing.md, justifyContent: 'center' },
+  commentForm: { flex: 1, gap: spacing.sm, paddingTop: spacing.xs },
+  padded: { paddingHorizontal: spacing.md },
   pair: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -131,7 +131,7 @@ export function RequestSender() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  form: { padding: 16, gap: 16 },
+  form: { padding: spacing.md, gap: spacing.md },
   centred: { textAlign: 'center' },
   centredBox: { alignItems: 'center' },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },

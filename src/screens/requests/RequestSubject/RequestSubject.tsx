@@ -3,7 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { useTheme } from '../../../components/theme';
+import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';
 import { DIVISION_TITLE } from './requestSubject.logic';
 import { useRequestSubject } from './useRequestSubject';
@@ -168,10 +168,15 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
   },
   rowText: { flex: 1 },
-  line: { height: 1, marginHorizontal: 16 },
-  explanation: { textAlign: 'center', paddingHorizontal: 32, paddingTop: 32, lineHeight: 21 },
-  footer: { paddingBottom: 96, paddingHorizontal: 16 },
+  line: { height: 1, marginHorizontal: spacing.md },
+  explanation: {
+    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    lineHeight: 21,
+  },
+  footer: { paddingBottom: 96, paddingHorizontal: spacing.md },
 });

@@ -1,7 +1,7 @@
 // Inspection or floor-plan visit booking: a grid of days, then the hours of the chosen day.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -120,21 +120,26 @@ export function Schedule() {
 }
 
 const styles = StyleSheet.create({
-  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  nothing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
   centred: { textAlign: 'center' },
-  column: { padding: 16, gap: 16 },
+  column: { padding: spacing.md, gap: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  dayCell: { width: '20%', alignItems: 'center', marginBottom: 12 },
-  day: { width: 45, borderRadius: 12, paddingVertical: 6, alignItems: 'center' },
+  dayCell: { width: '20%', alignItems: 'center', marginBottom: spacing.sm },
+  day: { width: 45, borderRadius: radius.lg, paddingVertical: 6, alignItems: 'center' },
   small: { fontSize: 11 },
-  hourCell: { width: '25%', alignItems: 'center', marginBottom: 12 },
+  hourCell: { width: '25%', alignItems: 'center', marginBottom: spacing.sm },
   hour: {
     width: 60,
     height: 36,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { alignItems: 'center', paddingTop: 8 },
+  submit: { alignItems: 'center', paddingTop: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../../app/toolbox';
 import { formFields, Submit } from '../../../../components/form';
-import { useTheme } from '../../../../components/theme';
+import { spacing, useTheme } from '../../../../components/theme';
 import { Modalize, Spacer, Toast } from '../../../../components/widgets';
 import type { PasswordValues } from './passwordView.logic';
 import { usePasswordView } from './usePasswordView';
@@ -82,8 +82,8 @@ export function PasswordView() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingTop: 8 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   line: { textAlign: 'center' },
-  field: { marginBottom: 12 },
-  centre: { alignItems: 'center', marginTop: 4 },
+  field: { marginBottom: spacing.sm },
+  centre: { alignItems: 'center', marginTop: spacing.xxs },
 });
