@@ -56,6 +56,12 @@ describe('ScreenFrame', () => {
     expect(screen.queryByLabelText('Voltar')).toBeNull();
   });
 
+  it('leaves the header out when asked', () => {
+    frame(<ScreenFrame header={false} title="Solicitação nº 7" hasBackButton />);
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(bodyOrder()).toEqual(['page-title']);
+  });
+
   it('draws the header alone without a title', () => {
     frame(
       <ScreenFrame>
