@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useTheme, type DefaultTheme } from '../theme';
+import { spacing, useTheme, type DefaultTheme } from '../theme';
 import { agendaLine, hasRows, type AgendaRow } from './agenda';
 
 export type { AgendaRow } from './agenda';
@@ -73,14 +73,14 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderBottomWidth: 1,
   },
   date: { width: 80, alignItems: 'center' },
   day: { fontSize: 64, lineHeight: 68 },
   month: { fontSize: 9 },
-  body: { flex: 1, paddingLeft: 12 },
+  body: { flex: 1, paddingLeft: spacing.sm },
   title: { fontSize: 15 },
-  line: { fontSize: 12, marginTop: 4 },
+  line: { fontSize: 12, marginTop: spacing.xxs },
 });

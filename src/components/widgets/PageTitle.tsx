@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';
-import { useTheme } from '../theme';
+import { spacing, useTheme } from '../theme';
 import { Text } from '../display/Text';
 
 export interface PageTitleProps {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
   back: {
     width: SIDE,
@@ -100,5 +100,10 @@ const styles = StyleSheet.create({
   line: { height: 1 },
   // The bottom band stays clear of the text: owners pull the next element up to 16 points into
   // the title (the request list's status picker), which must not cover the description.
-  description: { marginTop: 16, marginBottom: 24, textAlign: 'center', paddingHorizontal: 16 },
+  description: {
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
+    textAlign: 'center',
+    paddingHorizontal: spacing.md,
+  },
 });

@@ -3,11 +3,13 @@ export { Button, type ButtonProps } from './Button';
 export { Container } from './Container';
 export { FileUploadView, type FileUploadViewProps } from './FileUploadView';
 export { Loading, type LoadingProps } from './Loading';
+export { LoadingFill, type LoadingFillProps } from './LoadingFill';
 export { LoadError, LOAD_ERROR_TEXT, RETRY_TITLE, type LoadErrorProps } from './LoadError';
 export { Message, type MessageButton, type MessageProps } from './Message';
 export { Modalize, type ModalizeProps, type SheetHandle } from './Modalize';
 export { OverlayHost, Portal, OVERLAY_LAYER } from './overlay';
 export { PageTitle, type PageTitleProps } from './PageTitle';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { Spacer, type SpacerProps } from './Spacer';
 export { Toast, type ToastHandle, type ToastProps } from './Toast';
 export {

@@ -1,10 +1,10 @@
 // Second copies of the contract's open bank slips.
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing } from '../../../components/theme';
-import { Container, Loading, LoadError, Message, PageTitle } from '../../../components/widgets';
+import { Loading, LoadError, Message, ScreenFrame } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
 import { useBoleto } from './useBoleto';
@@ -16,18 +16,6 @@ const TAB_BAR_ROOM = 96;
 export function Boleto() {
   const c = useBoleto();
   const { theme } = c;
-
-  if (!c.boletos) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title="Boleto" description={DESCRIPTION} hasBackButton />
-        {c.failed ? <LoadError onRetry={c.retry} /> : <Loading color={theme.color['2nd-darker']} />}
-      </Container>
-    );
-  }
-
-  const boletos = c.boletos;
 
   const renderRow = ({ item }: { item: SlipEntry }) => (
     <Pressable
@@ -51,11 +39,17 @@ export function Boleto() {
     </Pressable>
   );
 
+  // The title is singular until the slips are there.
+  const boletos = c.boletos;
   return (
-    <Container>
-      <Header />
-      <PageTitle title="Boletos" description={DESCRIPTION} hasBackButton />
-      {boletos.length > 0 ? (
+    <ScreenFrame title={boletos ? 'Boletos' : 'Boleto'} description={DESCRIPTION} hasBackButton>
+      {!boletos ? (
+        c.failed ? (
+          <LoadError onRetry={c.retry} />
+        ) : (
+          <Loading color={theme.color['2nd-darker']} />
+        )
+      ) : boletos.length > 0 ? (
         <>
           <FlatList
             testID="slip-list"
@@ -71,7 +65,7 @@ export function Boleto() {
       ) : (
         <Message title="" description="Não há boletos disponíveis para download" />
       )}
-    </Container>
+    </ScreenFrame>
   );
 }
 

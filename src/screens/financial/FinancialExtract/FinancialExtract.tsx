@@ -1,26 +1,30 @@
 // The contract's statement: payment summary, instalments with a status filter, detail sheet, PDF.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { spacing, type DefaultTheme } from '../../../components/theme';
 import {
   Button,
-  Container,
   Loading,
   LoadError,
   Modalize,
   PageTitle,
+  ScreenFrame,
   Spacer,
+  type PageTitleProps,
 } from '../../../components/widgets';
 import { DetailView } from './DetailView';
 import { rowColors, type InstallmentRow } from './financialExtract.logic';
 import { PaymentStatus } from './PaymentStatus';
 import { useFinancialExtract } from './useFinancialExtract';
 
-const TITLE = 'Extrato Financeiro';
-const DESCRIPTION = 'Consulte as informações financeiras\ndo seu Ostrana';
+const PAGE_TITLE: PageTitleProps = {
+  title: 'Extrato Financeiro',
+  description: 'Consulte as informações financeiras\ndo seu Ostrana',
+  hasBackButton: true,
+};
 const BAND_HEIGHT = 100;
 /** Keeps the download bar clear of the floating tab bar. */
 const TAB_BAR_ROOM = 80;
@@ -31,11 +35,9 @@ export function FinancialExtract() {
 
   if (!c.resume) {
     return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} description={DESCRIPTION} hasBackButton />
+      <ScreenFrame {...PAGE_TITLE}>
         {c.failed ? <LoadError onRetry={c.retry} /> : <Loading color={theme.color['2nd-dark']} />}
-      </Container>
+      </ScreenFrame>
     );
   }
 
@@ -44,15 +46,14 @@ export function FinancialExtract() {
   const resume = c.resume;
 
   return (
-    <Container>
-      <Header />
+    <ScreenFrame>
       <ScrollView
         testID="extract-scroll"
         style={styles.fill}
         scrollEventThrottle={4}
         onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
       >
-        <PageTitle title={TITLE} description={DESCRIPTION} hasBackButton />
+        <PageTitle {...PAGE_TITLE} />
         <View style={styles.body}>
           <PaymentStatus {...resume} onToggleOpen={c.onToggleOpen} />
           {/* Same place in the tree whether floating or not, so the picker keeps its label. */}
@@ -108,7 +109,7 @@ export function FinancialExtract() {
       <Modalize headerTitle={c.installment?.type} height={400} onRef={c.onRef}>
         <DetailView installment={c.installment} theme={theme} />
       </Modalize>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -1,23 +1,20 @@
 // The yearly income-tax statement of the contract's payments.
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { useTheme } from '../../../components/theme';
-import { Button, Container, Loading, LoadError, PageTitle } from '../../../components/widgets';
+import { Button, Loading, LoadError, ScreenFrame } from '../../../components/widgets';
 import { useIRPF } from './useIRPF';
 
 export function IRPF() {
   const c = useIRPF();
   const { theme } = useTheme();
   return (
-    <Container>
-      <Header />
-      <PageTitle
-        title="Demonstrativo IRPF"
-        description="Faça o download do seu demonstrativo"
-        hasBackButton
-      />
+    <ScreenFrame
+      title="Demonstrativo IRPF"
+      description="Faça o download do seu demonstrativo"
+      hasBackButton
+    >
       {!c.data ? (
         c.failed ? (
           <LoadError onRetry={c.retry} />
@@ -44,7 +41,7 @@ export function IRPF() {
           />
         </View>
       )}
-    </Container>
+    </ScreenFrame>
   );
 }
 

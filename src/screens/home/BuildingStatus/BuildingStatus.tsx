@@ -1,14 +1,20 @@
 // "Status da obra": overall progress, the stage strip and the chosen stage's photos or summary.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, Header, Text } from '../../../components/display';
+import { Carousel, Text } from '../../../components/display';
 import { radius, spacing } from '../../../components/theme';
-import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
+import {
+  LoadError,
+  LoadingFill,
+  PageTitle,
+  ScreenFrame,
+  Spacer,
+  type PageTitleProps,
+} from '../../../components/widgets';
 import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
 import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
 
-const TITLE = 'Status da obra';
-const TITLE_HEIGHT = 50;
+const PAGE_TITLE: PageTitleProps = { title: 'Status da obra', hasBackButton: true, height: 50 };
 const CAROUSEL_HEIGHT = 279;
 const STEP_HEIGHT = 64;
 const DOT = 16;
@@ -20,39 +26,21 @@ export function BuildingStatus() {
   const { onRef, ...c } = useBuildingStatus();
   const { theme } = c;
 
-  if (c.failed) {
+  if (c.failed || c.empty || c.loading || !c.tower) {
     return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
-        <LoadError onRetry={c.retry} />
-      </Container>
-    );
-  }
-
-  if (c.empty) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
-        <View style={styles.empty} testID="building-status-empty">
-          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
-            {NO_DATA_TEXT}
-          </Text>
-        </View>
-      </Container>
-    );
-  }
-
-  if (c.loading || !c.tower) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
-        <View style={styles.fill} testID="building-status-loading">
-          <Loading color={theme.color['2nd-darker']} />
-        </View>
-      </Container>
+      <ScreenFrame {...PAGE_TITLE}>
+        {c.failed ? (
+          <LoadError onRetry={c.retry} />
+        ) : c.empty ? (
+          <View style={styles.empty} testID="building-status-empty">
+            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+              {NO_DATA_TEXT}
+            </Text>
+          </View>
+        ) : (
+          <LoadingFill testID="building-status-loading" />
+        )}
+      </ScreenFrame>
     );
   }
 
@@ -64,10 +52,9 @@ export function BuildingStatus() {
   const percentText = `${c.barProgressWidth}%`;
 
   return (
-    <Container>
-      <Header />
+    <ScreenFrame>
       <ScrollView testID="building-status">
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+        <PageTitle {...PAGE_TITLE} />
         <Text
           variant="h-book"
           tone="2nd-darker"
@@ -194,12 +181,11 @@ export function BuildingStatus() {
         </View>
         <Spacer height={TAB_BAR_ROOM} />
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   empty: {
     flex: 1,
     justifyContent: 'center',

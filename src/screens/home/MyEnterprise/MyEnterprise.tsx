@@ -2,22 +2,22 @@
 import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
-  Container,
-  Loading,
   LoadError,
+  LoadingFill,
   PageTitle,
+  ScreenFrame,
   Spacer,
+  type PageTitleProps,
 } from '../../../components/widgets';
 import { DefaultFacade } from './DefaultFacade';
 import { addressLines, deliveryLine, garageLine } from './myEnterprise.logic';
 import { useMyEnterprise } from './useMyEnterprise';
 
-const TITLE = 'Meu Ostrana';
-const TITLE_HEIGHT = 40;
+const PAGE_TITLE: PageTitleProps = { title: 'Meu Ostrana', hasBackButton: true, height: 40 };
 const PICTURE_WIDTH = 224;
 const PICTURE_HEIGHT = 290;
 const CARD_GAP = 16;
@@ -30,25 +30,15 @@ export function MyEnterprise() {
   const [card] = useState(() => Dimensions.get('window').width / 2.8);
   const enterprise = c.enterprise;
 
-  if (c.failed) {
+  if (c.failed || c.loading || !enterprise) {
     return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
-        <LoadError onRetry={c.retry} />
-      </Container>
-    );
-  }
-
-  if (c.loading || !enterprise) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
-        <View style={styles.fill} testID="my-enterprise-loading">
-          <Loading color={theme.color['2nd-darker']} />
-        </View>
-      </Container>
+      <ScreenFrame {...PAGE_TITLE}>
+        {c.failed ? (
+          <LoadError onRetry={c.retry} />
+        ) : (
+          <LoadingFill testID="my-enterprise-loading" />
+        )}
+      </ScreenFrame>
     );
   }
 
@@ -77,11 +67,10 @@ export function MyEnterprise() {
   );
 
   return (
-    <Container>
-      <Header />
+    <ScreenFrame>
       <ScrollView contentContainerStyle={styles.content} testID="my-enterprise">
         <View style={styles.stretch}>
-          <PageTitle title={TITLE} hasBackButton height={TITLE_HEIGHT} />
+          <PageTitle {...PAGE_TITLE} />
         </View>
         <Text variant="h-book" tone="2nd-dark" style={styles.name} testID="my-enterprise-name">
           {String(enterprise.Nome ?? '')}
@@ -146,7 +135,7 @@ export function MyEnterprise() {
         </View>
         <Spacer height={TAB_BAR_ROOM} />
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

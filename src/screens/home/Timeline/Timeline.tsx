@@ -1,10 +1,17 @@
 // "Linha do tempo": the purchase stages as a vertical timeline coloured by who is responsible.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, type ColorToken, type DefaultTheme } from '../../../components/theme';
-import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
+import {
+  LoadError,
+  LoadingFill,
+  PageTitle,
+  ScreenFrame,
+  Spacer,
+  type PageTitleProps,
+} from '../../../components/widgets';
 import {
   isCurrent,
   isPast,
@@ -15,9 +22,11 @@ import {
 } from './timeline.logic';
 import { useTimeline } from './useTimeline';
 
-const TITLE = 'Linha do tempo';
-const DESCRIPTION =
-  'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana';
+const PAGE_TITLE: PageTitleProps = {
+  title: 'Linha do tempo',
+  description:
+    'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana',
+};
 const CIRCLE = 24;
 const SCROLL_THROTTLE_MS = 4;
 /** Keeps the last stage clear of the floating tab bar. */
@@ -74,31 +83,20 @@ export function Timeline() {
   const { onRef, ...c } = useTimeline();
   const { theme } = c;
 
-  if (c.loading) {
+  if (c.loading || c.failed) {
     return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} description={DESCRIPTION} />
-        <View style={styles.fill} testID="timeline-loading">
-          <Loading color={theme.color['2nd-dark']} />
-        </View>
-      </Container>
-    );
-  }
-
-  if (c.failed) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title={TITLE} description={DESCRIPTION} />
-        <LoadError onRetry={c.retry} />
-      </Container>
+      <ScreenFrame {...PAGE_TITLE}>
+        {c.loading ? (
+          <LoadingFill testID="timeline-loading" tone="2nd-dark" />
+        ) : (
+          <LoadError onRetry={c.retry} />
+        )}
+      </ScreenFrame>
     );
   }
 
   return (
-    <Container>
-      <Header />
+    <ScreenFrame>
       <View style={styles.fill}>
         <ScrollView
           ref={onRef}
@@ -106,7 +104,7 @@ export function Timeline() {
           scrollEventThrottle={SCROLL_THROTTLE_MS}
           onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
         >
-          <PageTitle title={TITLE} description={DESCRIPTION} />
+          <PageTitle {...PAGE_TITLE} />
           <PartyHeader responsible={c.responsible} theme={theme} testID="parties" />
           {c.steps.map((item, index) => {
             const { step } = item;
@@ -159,7 +157,7 @@ export function Timeline() {
           </View>
         ) : null}
       </View>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -1,15 +1,15 @@
 // Contact channels of the selected enterprise's region.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WebFrame, Header, Text } from '../../../components/display';
+import { WebFrame, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import {
-  Container,
   Loading,
   LoadError,
   Modalize,
   PageTitle,
+  ScreenFrame,
   Spacer,
 } from '../../../components/widgets';
 import { PRIVACY, chatEntry } from './contact.logic';
@@ -18,6 +18,7 @@ import { ReferralBanner } from '../shared/ReferralBanner';
 
 const TAB_BAR_ROOM = 96;
 const LOADING_DESCRIPTION = 'Acesse nossos canais parar tirar dúvidas\n e saber mais informações';
+const SHOWN_DESCRIPTION = 'Precisa de ajuda? \n Estamos prontos para te atender';
 
 export function Contact() {
   const c = useContact();
@@ -50,62 +51,49 @@ export function Contact() {
   const chat = chatEntry(c.regional);
 
   return (
-    <Container>
-      <Header />
+    <ScreenFrame>
+      {/* Keyed by the state, so the title settles its layout again for each form. */}
+      <PageTitle
+        key={c.loading ? 'loading' : c.failed ? 'failed' : 'shown'}
+        title="Contato"
+        description={c.loading || c.failed ? LOADING_DESCRIPTION : SHOWN_DESCRIPTION}
+        hasBackButton
+      />
       {c.loading ? (
-        <>
-          <PageTitle
-            key="loading"
-            title="Contato"
-            description={LOADING_DESCRIPTION}
-            hasBackButton
-          />
-          <Loading color={theme.color['2nd-dark']} />
-        </>
+        <Loading color={theme.color['2nd-dark']} />
       ) : c.failed ? (
-        <>
-          <PageTitle key="failed" title="Contato" description={LOADING_DESCRIPTION} hasBackButton />
-          <View style={styles.failed} testID="contact-failed">
-            <LoadError onRetry={c.onPressRetry} />
-          </View>
-        </>
+        <View style={styles.failed} testID="contact-failed">
+          <LoadError onRetry={c.onPressRetry} />
+        </View>
       ) : (
-        <>
-          <PageTitle
-            key="shown"
-            title="Contato"
-            description={'Precisa de ajuda? \n Estamos prontos para te atender'}
-            hasBackButton
+        <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
+          {channel('email', 'Enviar e-mail', c.onPressEmail)}
+          {channel('talk', chat.label, c.onPressChat, chat.url !== undefined)}
+          {chat.url === undefined ? (
+            <View style={styles.offline} testID="contact-chat-offline">
+              {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
+              {offlineLine(chat.offlineLines[1], theme.color['2nd-dark'])}
+            </View>
+          ) : null}
+          {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
+          {channel('lock', PRIVACY, c.onPressPrivacy)}
+          <Spacer height={32} />
+          <ReferralBanner
+            onPress={c.onPressIndication}
+            background="2nd-light"
+            titleSize="s18"
+            subtitleSize="s12"
+            style={styles.banner}
           />
-          <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
-            {channel('email', 'Enviar e-mail', c.onPressEmail)}
-            {channel('talk', chat.label, c.onPressChat, chat.url !== undefined)}
-            {chat.url === undefined ? (
-              <View style={styles.offline} testID="contact-chat-offline">
-                {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
-                {offlineLine(chat.offlineLines[1], theme.color['2nd-dark'])}
-              </View>
-            ) : null}
-            {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
-            {channel('lock', PRIVACY, c.onPressPrivacy)}
-            <Spacer height={32} />
-            <ReferralBanner
-              onPress={c.onPressIndication}
-              background="2nd-light"
-              titleSize="s18"
-              subtitleSize="s12"
-              style={styles.banner}
-            />
-            <Spacer height={TAB_BAR_ROOM} />
-          </ScrollView>
-        </>
+          <Spacer height={TAB_BAR_ROOM} />
+        </ScrollView>
       )}
       <Modalize headerTitle={c.modalTitle} height={c.height} onRef={c.onRef}>
         {c.webviewURI ? (
           <WebFrame uri={c.webviewURI} style={styles.web} testID="contact-web" />
         ) : null}
       </Modalize>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -1,16 +1,15 @@
 // Questions and answers of the service's FAQ, one subject at a time.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { spacing, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
-  Container,
   Loading,
   LoadError,
-  PageTitle,
+  ScreenFrame,
   Spacer,
 } from '../../../components/widgets';
 import type { FaqEntry } from './faq.logic';
@@ -21,26 +20,6 @@ const TAB_BAR_ROOM = 96;
 export function Faq() {
   const { onRef, ...c } = useFaq();
   const { theme } = useTheme();
-
-  if (c.loading) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title="Tire suas dúvidas" hasBackButton />
-        <Loading color={theme.color['2nd-dark']} />
-      </Container>
-    );
-  }
-
-  if (c.failed) {
-    return (
-      <Container>
-        <Header />
-        <PageTitle title="Tire suas dúvidas" hasBackButton />
-        <LoadError onRetry={c.retry} />
-      </Container>
-    );
-  }
 
   const renderItem = ({ item, index }: { item: FaqEntry; index: number }) => {
     const even = index % 2 === 0;
@@ -64,38 +43,44 @@ export function Faq() {
   };
 
   return (
-    <Container>
-      <Header />
-      <PageTitle title="Tire suas dúvidas" hasBackButton />
-      <View style={styles.picker}>
-        <DataPicker
-          testID="faq-subject"
-          data={c.dataFilter}
-          width={180}
-          heightModal={300}
-          onSelected={c.onSelected}
-        />
-      </View>
-      <FlatList
-        testID="faq-list"
-        ref={onRef}
-        data={c.data}
-        keyExtractor={(item) => item.Pergunta}
-        renderItem={renderItem}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <Button
-              title="Voltar para tela principal"
-              type="link"
-              icon="chevron-left"
-              onPress={c.goBack}
+    <ScreenFrame title="Tire suas dúvidas" hasBackButton>
+      {c.loading ? (
+        <Loading color={theme.color['2nd-dark']} />
+      ) : c.failed ? (
+        <LoadError onRetry={c.retry} />
+      ) : (
+        <>
+          <View style={styles.picker}>
+            <DataPicker
+              testID="faq-subject"
+              data={c.dataFilter}
+              width={180}
+              heightModal={300}
+              onSelected={c.onSelected}
             />
-            <Spacer height={40} />
-            <Spacer height={TAB_BAR_ROOM} />
           </View>
-        }
-      />
-    </Container>
+          <FlatList
+            testID="faq-list"
+            ref={onRef}
+            data={c.data}
+            keyExtractor={(item) => item.Pergunta}
+            renderItem={renderItem}
+            ListFooterComponent={
+              <View style={styles.footer}>
+                <Button
+                  title="Voltar para tela principal"
+                  type="link"
+                  icon="chevron-left"
+                  onPress={c.goBack}
+                />
+                <Spacer height={40} />
+                <Spacer height={TAB_BAR_ROOM} />
+              </View>
+            }
+          />
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 

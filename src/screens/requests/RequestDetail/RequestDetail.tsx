@@ -1,5 +1,5 @@
 // One request: status, dates, actions, details with attachments, and the conversation.
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
@@ -9,12 +9,11 @@ import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Accordion,
   Button,
-  Container,
   FileUploadView,
   Loading,
   LoadError,
   Modalize,
-  PageTitle,
+  ScreenFrame,
   Spacer,
   Toast,
 } from '../../../components/widgets';
@@ -33,61 +32,56 @@ export function RequestDetail() {
     () => [{ validation: validator.required, message: 'Campo comentário é obrigatório' }],
     [validator],
   );
+  const frame = (title: string, body: ReactNode) => (
+    <ScreenFrame header={false} hasBackButton title={title}>
+      {body}
+    </ScreenFrame>
+  );
+  const numbered = c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação';
+
   if (c.loading) {
-    return (
-      <Container>
-        <PageTitle hasBackButton title="Carregando..." />
-        <View style={styles.loading}>
-          <Loading color={theme.color['2nd-darker']} />
-        </View>
-      </Container>
+    return frame(
+      'Carregando...',
+      <View style={styles.loading}>
+        <Loading color={theme.color['2nd-darker']} />
+      </View>,
     );
   }
 
   if (c.failed) {
-    return (
-      <Container>
-        <PageTitle
-          hasBackButton
-          title={c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação'}
-        />
-        <View style={styles.failed}>
-          <LoadError onRetry={c.retry} />
-        </View>
-      </Container>
+    return frame(
+      numbered,
+      <View style={styles.failed}>
+        <LoadError onRetry={c.retry} />
+      </View>,
     );
   }
 
   if (c.notFound || !c.request) {
-    return (
-      <Container>
-        <PageTitle
-          hasBackButton
-          title={c.numero !== undefined ? `Solicitação nº ${c.numero}` : 'Solicitação'}
+    return frame(
+      numbered,
+      <View style={styles.notFound} testID="request-not-found">
+        <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.centred}>
+          {
+            'Não encontramos esta solicitação.\nEla pode ter sido aberta há mais de nove meses ou não estar disponível agora.'
+          }
+        </Text>
+        <Button
+          title="VOLTAR"
+          width={160}
+          fontSize={13}
+          color={theme.color['1st-dark']}
+          onPress={c.goBack}
         />
-        <View style={styles.notFound} testID="request-not-found">
-          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.centred}>
-            {
-              'Não encontramos esta solicitação.\nEla pode ter sido aberta há mais de nove meses ou não estar disponível agora.'
-            }
-          </Text>
-          <Button
-            title="VOLTAR"
-            width={160}
-            fontSize={13}
-            color={theme.color['1st-dark']}
-            onPress={c.goBack}
-          />
-        </View>
-      </Container>
+      </View>,
     );
   }
 
   const request = c.request;
   const action = { fontSize: 13, height: 36 };
-  return (
-    <Container>
-      <PageTitle hasBackButton title={`Solicitação nº ${request.numero}`} />
+  return frame(
+    `Solicitação nº ${request.numero}`,
+    <>
       <ScrollView contentContainerStyle={styles.column}>
         <Text testID="request-status" variant="p-bold" size="s13" tone="2nd-darker">
           {`Status: ${plainStatus(request.oco_status)}`}
@@ -290,7 +284,7 @@ export function RequestDetail() {
         onRef={c.onRefToast}
         onClosed={c.toast.onClosed}
       />
-    </Container>
+    </>,
   );
 }
 
