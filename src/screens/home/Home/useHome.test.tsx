@@ -11,6 +11,7 @@ import * as v from 'valibot';
 import { notificationsAnswer } from '../../../services/api/records/notifications';
 import { userDataAnswer } from '../../../services/api/records/userData';
 import { ok } from '../../../../test/fixtures';
+import { aurora, bosque, customer } from './dashboardFixtures';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -35,36 +36,6 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const down: ServiceResult = { content: ['Recurso indisponível.'], status: 500, success: false };
-
-const aurora: EnterpriseRecord = {
-  Id: 1,
-  CodigoContrato: 100,
-  OBJECTID: 'A',
-  Nome: 'Aurora',
-  Bloco: 'Torre A',
-  Unidade: 12,
-  Identificacao: 'CLI',
-};
-const bosque: EnterpriseRecord = {
-  Id: 2,
-  CodigoContrato: 200,
-  OBJECTID: 'B',
-  Nome: 'Bosque',
-  Identificacao: 'LOC',
-};
-
-function customer(fields: Partial<UserRecord> = {}): UserRecord {
-  return {
-    CPF: 12345678909,
-    Senha: '[101,102]',
-    Id: 7,
-    CodigoCliente: 70,
-    Nome: 'Ana',
-    PrimeiroAcesso: 'NÃO',
-    lsEmpreendimentos: [aurora, bosque],
-    ...fields,
-  };
-}
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 

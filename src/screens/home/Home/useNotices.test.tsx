@@ -3,19 +3,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { ok } from '../../../../test/fixtures';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
-import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { useNotices } from './useNotices';
+import { bosque, customer } from './dashboardFixtures';
 
-const aurora: EnterpriseRecord = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora' };
-const bosque: EnterpriseRecord = { Id: 2, CodigoContrato: 200, OBJECTID: 'B', Nome: 'Bosque' };
-const ana: UserRecord = {
-  CPF: 12345678909,
-  Senha: '[101,102]',
-  Id: 7,
-  CodigoCliente: 70,
-  Nome: 'Ana',
-  lsEmpreendimentos: [aurora, bosque],
-};
+const ana = customer();
 
 /** Longer than the pause before the push side is set up. */
 const pause = (ms = 700) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

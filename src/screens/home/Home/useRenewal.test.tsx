@@ -7,21 +7,7 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { USER_KEY } from '../../../app/stores/AuthProvider';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { useRenewal } from './useRenewal';
-
-const aurora: EnterpriseRecord = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora' };
-const bosque: EnterpriseRecord = { Id: 2, CodigoContrato: 200, OBJECTID: 'B', Nome: 'Bosque' };
-
-function customer(fields: Partial<UserRecord> = {}): UserRecord {
-  return {
-    CPF: 12345678909,
-    Senha: '[101,102]',
-    Id: 7,
-    CodigoCliente: 70,
-    Nome: 'Ana',
-    lsEmpreendimentos: [aurora, bosque],
-    ...fields,
-  };
-}
+import { aurora, bosque, customer } from './dashboardFixtures';
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removeListener = jest.fn();
