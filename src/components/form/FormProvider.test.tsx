@@ -4,6 +4,7 @@ import { validator } from '../../services/validator';
 import { renderForm } from './formTestUtils';
 import { useForm } from './FormProvider';
 import { Input } from './Input';
+import { deferred } from '../../../test/fakes';
 
 const required = [{ validation: validator.required, message: 'campo obrigatório' }];
 
@@ -75,16 +76,6 @@ describe('FormProvider', () => {
 });
 
 describe('submit', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (error: Error) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('stays busy while the action runs and 1000 ms after, and ignores a second press', async () => {
     const action = deferred();
     const onSubmit = jest.fn(() => action.promise);
