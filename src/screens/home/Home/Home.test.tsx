@@ -5,22 +5,14 @@ import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import type { UserRecord } from '../../../services/types';
 import { Home } from './Home';
 import { ok } from '../../../../test/fixtures';
+import { focusEffects } from '../../../../test/focus';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getState: () => ({ index: 0 }) };
-// Focus as the navigator gives it: once when the screen is first shown, then at every return.
-const mockFocus = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
-  const { useEffect: useMockEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => {
-      useMockEffect(() => {
-        mockFocus.add(effect);
-        effect();
-        return () => void mockFocus.delete(effect);
-      }, [effect]);
-    },
+    useFocusEffect: jest.requireActual('../../../../test/focus').useFocusEffectAsShown,
   };
 });
 
@@ -52,7 +44,7 @@ function show() {
   return renderSignedIn(<Home />, { user: tenant }).toolbox;
 }
 
-beforeEach(() => mockFocus.clear());
+beforeEach(() => focusEffects.clear());
 
 it('shows the newly booked date on the agenda card when the dashboard comes back into view', async () => {
   const booked = daysAhead(1);
@@ -77,7 +69,7 @@ it('shows the newly booked date on the agenda card when the dashboard comes back
   toolbox.api.agendaGet.mockResolvedValue(
     ok([{ Data: serviceDate(former) }, { Data: serviceDate(booked) }]),
   );
-  await act(async () => mockFocus.forEach((effect) => effect()));
+  await act(async () => focusEffects.forEach((effect) => effect()));
 
   await waitFor(() =>
     expect(screen.getByTestId('feature-AGENDA')).toHaveTextContent(cardText(booked), {

@@ -6,23 +6,14 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { startDashboardCalls } from './dashboardCalls';
 import { useCards } from './useCards';
+import { focusEffects, returnToScreen } from '../../../../test/focus';
 
-// Focus as the navigator gives it: once when the screen is first shown, then at every return.
-const mockFocus = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocus.add(effect);
-        effect();
-        return () => void mockFocus.delete(effect);
-      }, [effect]);
-    },
+    useFocusEffect: jest.requireActual('../../../../test/focus').useFocusEffectAsShown,
   };
 });
-const returnToDashboard = () => act(() => mockFocus.forEach((effect) => effect()));
 
 const aurora: EnterpriseRecord = { Id: 1, CodigoContrato: 100, OBJECTID: 'A', Nome: 'Aurora' };
 const partner: EnterpriseRecord = { ...aurora, EmpConsolidadora: 'UR' };
@@ -62,7 +53,7 @@ function setup(
   return { ...rendered, toolbox, titles };
 }
 
-beforeEach(() => mockFocus.clear());
+beforeEach(() => focusEffects.clear());
 
 describe('feature cards', () => {
   it('shows no card until both the agenda and the enterprise detail have answered', async () => {
@@ -114,7 +105,7 @@ describe('return to the dashboard', () => {
     expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
     expect(toolbox.api.enterpriseGet).toHaveBeenCalledTimes(1);
 
-    returnToDashboard();
+    returnToScreen();
     await waitFor(() => expect(toolbox.api.agendaGet).toHaveBeenCalledTimes(2));
     expect(toolbox.api.enterpriseGet).toHaveBeenCalledTimes(2);
     expect(toolbox.api.enterpriseGet).toHaveBeenLastCalledWith(1, 100);
@@ -123,7 +114,7 @@ describe('return to the dashboard', () => {
   it('asks nothing for an enterprise whose cards need neither', async () => {
     const { toolbox, titles } = setup(partner);
     await waitFor(() => expect(titles()).toEqual(['SOLICITAR ASSISTÊNCIA', 'CONTATO']));
-    returnToDashboard();
+    returnToScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(toolbox.api.agendaGet).not.toHaveBeenCalled();
     expect(toolbox.api.enterpriseGet).not.toHaveBeenCalled();

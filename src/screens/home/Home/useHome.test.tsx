@@ -18,20 +18,11 @@ const mockNavigation = {
   dispatch: jest.fn(),
   getState: jest.fn(() => ({ index: 0 })),
 };
-// Focus as the navigator gives it: once when the screen is first shown, then at every return.
-const mockFocus = new Set<() => void>();
 jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
     useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocus.add(effect);
-        effect();
-        return () => void mockFocus.delete(effect);
-      }, [effect]);
-    },
+    useFocusEffect: jest.requireActual('../../../../test/focus').useFocusEffectAsShown,
   };
 });
 
