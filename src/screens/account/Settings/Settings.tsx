@@ -1,10 +1,10 @@
 // The settings screen: preference toggles, account deletion, about, sign-out.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
-import { Button, Container, Modalize, PageTitle, Toast } from '../../../components/widgets';
+import { Button, Modalize, ScreenFrame, Toast } from '../../../components/widgets';
 import { DetailView } from './DetailView';
 import { useSettings } from './useSettings';
 
@@ -17,9 +17,7 @@ export function Settings() {
   const { state } = c;
 
   return (
-    <Container>
-      <Header />
-      <PageTitle title="Configurações" />
+    <ScreenFrame title="Configurações">
       <View testID="settings-list">
         {state.settings.map((entry) => (
           <Pressable
@@ -73,7 +71,7 @@ export function Settings() {
         </View>
       </Modalize>
       <Toast title={state.toast.title} messages={state.toast.messages} onRef={c.onRefToast} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 // "Minha Agenda": the user's scheduled events, the empty state, or the error form.
 import { StyleSheet, View } from 'react-native';
 
-import { ContentView, EmptyView, Header } from '../../../components/display';
+import { ContentView, EmptyView } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
-import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
+import { LoadError, Loading, ScreenFrame, Spacer } from '../../../components/widgets';
 import { useAgenda } from './useAgenda';
 
 // Room under the floating tab bar.
@@ -13,9 +13,7 @@ export function Agenda() {
   const c = useAgenda();
   const { theme } = useTheme();
   return (
-    <Container>
-      <Header />
-      <PageTitle title="Minha Agenda" height={40} />
+    <ScreenFrame title="Minha Agenda" height={40}>
       {c.loading ? (
         <View style={styles.fill}>
           <Loading color={theme.color['2nd-dark']} />
@@ -29,7 +27,7 @@ export function Agenda() {
           <Spacer height={TAB_BAR_ROOM} />
         </View>
       )}
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 // "Documentos e Plantas": the contract's documents and plans, each opened in the system viewer.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
-import { Container, Loading, LoadError, PageTitle, Spacer } from '../../../components/widgets';
+import { LoadError, Loading, ScreenFrame, Spacer } from '../../../components/widgets';
 import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
 
@@ -63,12 +63,10 @@ export function Document() {
   };
 
   return (
-    <Container>
-      <Header />
-      <PageTitle
-        title="Documentos e Plantas"
-        description={'Acesse todos os documentos\n referentes ao seu Ostrana'}
-      />
+    <ScreenFrame
+      title="Documentos e Plantas"
+      description={'Acesse todos os documentos\n referentes ao seu Ostrana'}
+    >
       {c.loading ? (
         <Loading color={theme.color['2nd-darker']} />
       ) : c.failed ? (
@@ -91,7 +89,7 @@ export function Document() {
           ListFooterComponent={<Spacer height={TAB_BAR_ROOM} />}
         />
       )}
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -2,17 +2,16 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
-  Container,
-  Loading,
   LoadError,
+  Loading,
   Modalize,
-  PageTitle,
+  ScreenFrame,
   Spacer,
 } from '../../../components/widgets';
 import { requestRowKey, type RequestListRow } from './request.logic';
@@ -36,12 +35,10 @@ export function Request() {
   const newRequestBusy = c.loadingSubject ? 'loading' : undefined;
 
   return (
-    <Container>
-      <Header />
-      <PageTitle
-        title="Solicitações"
-        description={'Acompanhe suas solicitações de \nabertura de chamado'}
-      />
+    <ScreenFrame
+      title="Solicitações"
+      description={'Acompanhe suas solicitações de \nabertura de chamado'}
+    >
       {c.loading ? (
         <Loading color={theme.color['2nd-darker']} />
       ) : c.failed ? (
@@ -128,7 +125,7 @@ export function Request() {
           ) : null}
         </View>
       </Modalize>
-    </Container>
+    </ScreenFrame>
   );
 }
 
