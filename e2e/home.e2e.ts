@@ -36,6 +36,17 @@ for (const [name, account, titles] of profiles) {
   });
 }
 
+test('screen readers find the tabs in a tab list and the bell by its count', async () => {
+  await signIn(app.page, demo.customer);
+  await cardTitles();
+  const tabs = app.page.getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await tabs.allInnerTexts(), ['Home', 'Solicitações', 'Agenda', 'Menu']);
+  const count = (await app.page.getByTestId('bell-count').innerText()).trim();
+  const unread = count === '1' ? 'não lida' : 'não lidas';
+  const bell = app.page.getByRole('button', { name: `Notificações, ${count} ${unread}` });
+  assert.ok(await bell.isVisible());
+});
+
 test('a page reload keeps the user signed in', async () => {
   await signIn(app.page, demo.tenant);
   await cardTitles();

@@ -16,6 +16,7 @@ export function TabBar({ state, descriptors }: BottomTabBarProps) {
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: background, bottom: tabBarBottom(insets.bottom) }]}
     >
       {state.routes.map((route) => {

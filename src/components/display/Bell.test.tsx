@@ -48,12 +48,14 @@ describe('Bell', () => {
     expect(screen.getByTestId('bell-count')).toHaveTextContent('0');
   });
 
-  it('follows the unread count of the notice store', () => {
+  it('follows the unread count of the notice store, in the badge and in what it is called', () => {
     const { store } = renderBell();
     act(() => store().add([notice('a', false), notice('b', true), notice('c', false)]));
     expect(screen.getByTestId('bell-count')).toHaveTextContent('2');
+    expect(screen.getByLabelText('Notificações, 2 não lidas')).toBeTruthy();
     act(() => store().update(notice('a', true)));
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');
+    expect(screen.getByLabelText('Notificações, 1 não lida')).toBeTruthy();
   });
 
   it('opens the inbox and then reports the press', () => {

@@ -11,6 +11,14 @@ export interface BellProps {
   testID?: string;
 }
 
+/** What a screen reader says of the bell: its name and the count the badge shows. */
+export function bellLabel(unread: number): string {
+  return `Notificações, ${unread} ${unread === 1 ? 'não lida' : 'não lidas'}`;
+}
+
+/** The drawing stays 36 points wide; the press reaches 44. */
+const BELL_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
 export function Bell({ testID = 'bell' }: BellProps) {
   const { theme } = useTheme();
   const { data } = useNotice();
@@ -26,7 +34,8 @@ export function Bell({ testID = 'bell' }: BellProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Notificações"
+      accessibilityLabel={bellLabel(data.totalNoRead)}
+      hitSlop={BELL_SLOP}
       style={styles.bell}
       onPress={onPress}
     >
