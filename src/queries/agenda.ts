@@ -3,7 +3,7 @@ import type { Api } from '../services/api/operations';
 import type { AgendaEvent } from '../services/api/records/agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery, type ServiceCall } from './serviceQuery';
+import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
 
 export const agendaKeys = {
   all: ['agenda'] as const,
@@ -18,7 +18,7 @@ export const agendaCall = (api: Api, scope: Scope): ServiceCall<AgendaEvent[]> =
 
 /** The user's agenda for the selected enterprise (the dashboard card and the agenda screen share it). */
 export function useAgendaQuery<S = AgendaEvent[]>(
-  options: { enabled?: boolean; select?: (list: AgendaEvent[]) => S; takeOver?: boolean } = {},
+  options: ServiceQueryChoices<AgendaEvent[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();

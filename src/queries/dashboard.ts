@@ -4,7 +4,7 @@ import type { Api } from '../services/api/operations';
 import type { BannerRecord } from '../services/api/records/banners';
 import type { ProfileData } from '../services/api/records/userData';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery, type ServiceCall } from './serviceQuery';
+import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
 
 export const bannerKeys = {
   all: ['banners'] as const,
@@ -31,7 +31,7 @@ export const userDataCall = (
 });
 
 export function useBannersQuery<S = BannerRecord[]>(
-  options: { enabled?: boolean; select?: (list: BannerRecord[]) => S; takeOver?: boolean } = {},
+  options: ServiceQueryChoices<BannerRecord[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();
@@ -40,12 +40,7 @@ export function useBannersQuery<S = BannerRecord[]>(
 
 /** The signed-in user's own data (name, e-mail, photo and the rest the profile edits). */
 export function useUserDataQuery<S = ProfileData[]>(
-  options: {
-    codigoCliente?: number;
-    enabled?: boolean;
-    select?: (list: ProfileData[]) => S;
-    takeOver?: boolean;
-  } = {},
+  options: ServiceQueryChoices<ProfileData[], S> & { codigoCliente?: number } = {},
 ) {
   const api = useApi();
   const scope = useScope();

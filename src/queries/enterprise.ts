@@ -4,7 +4,7 @@ import type { Api } from '../services/api/operations';
 import type { EnterpriseDetail } from '../services/api/records/enterprise';
 import type { EnterpriseRecord } from '../services/types';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery, type ServiceCall } from './serviceQuery';
+import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
 
 export const enterpriseKeys = {
   all: ['enterprise'] as const,
@@ -22,7 +22,7 @@ export const enterpriseDetailCall = (
 
 /** The selected enterprise's detail (the dashboard card and "Meu Ostrana" share it). */
 export function useEnterpriseDetailQuery<S = EnterpriseDetail[]>(
-  options: { enabled?: boolean; select?: (list: EnterpriseDetail[]) => S; takeOver?: boolean } = {},
+  options: ServiceQueryChoices<EnterpriseDetail[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();

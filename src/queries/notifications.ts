@@ -8,7 +8,12 @@ import { useApi } from '../app/toolbox';
 import type { Api } from '../services/api/operations';
 import type { NotificationRecord } from '../services/api/records/notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { contentOf, useServiceQuery, type ServiceCall } from './serviceQuery';
+import {
+  contentOf,
+  useServiceQuery,
+  type ServiceCall,
+  type ServiceQueryChoices,
+} from './serviceQuery';
 
 export const notificationKeys = {
   all: ['notifications'] as const,
@@ -34,10 +39,7 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
     auxiliary?: string | number | null;
     /** The contract asked for, when not the selected one's (0 for "any", with `auxiliary`). */
     contract?: string | number;
-    enabled?: boolean;
-    select?: (list: NotificationRecord[]) => S;
-    takeOver?: boolean;
-  } = {},
+  } & ServiceQueryChoices<NotificationRecord[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();

@@ -45,6 +45,12 @@ export interface ServiceQueryOptions<T, S> extends ServiceCall<T> {
   takeOver?: boolean;
 }
 
+/** What a resource's hook lets its screen choose; the call itself is the resource's. */
+export type ServiceQueryChoices<T, S> = Pick<
+  ServiceQueryOptions<T, S>,
+  'select' | 'enabled' | 'takeOver'
+>;
+
 /** Starts a call ahead of the screen that shows it; a failure waits there as the query's error. */
 export function startServiceCall<T>(client: QueryClient, call: ServiceCall<T>): Promise<void> {
   return client.prefetchQuery({ queryKey: call.key, queryFn: () => contentOf(call.load()) });

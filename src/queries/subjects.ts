@@ -2,7 +2,7 @@ import { useApi } from '../app/toolbox';
 import type { Api } from '../services/api/operations';
 import type { SubjectRecord } from '../services/api/records/subjects';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery, type ServiceCall } from './serviceQuery';
+import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
 
 export const subjectKeys = {
   all: ['subjects'] as const,
@@ -16,7 +16,7 @@ export const subjectsCall = (api: Api, scope: Scope): ServiceCall<SubjectRecord[
 
 /** Every request subject; screens filter them by the selected enterprise's profile. */
 export function useSubjectsQuery<S = SubjectRecord[]>(
-  options: { enabled?: boolean; select?: (list: SubjectRecord[]) => S; takeOver?: boolean } = {},
+  options: ServiceQueryChoices<SubjectRecord[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();

@@ -71,8 +71,6 @@ function attachmentsOf(value: unknown): RequestAttachment[] {
   return read;
 }
 
-const textIn = (value: unknown): string => (typeof value === 'string' ? value : textOf(value));
-
 /**
  * One request as the screens read it; anything that is not a record is no request. The element
  * comes fresh from the wire and belongs to no one else, so it is settled in place: a copy of
@@ -81,13 +79,13 @@ const textIn = (value: unknown): string => (typeof value === 'string' ? value : 
  */
 export function readRequest(value: unknown): RequestRecord | undefined {
   if (!isObject(value)) return undefined;
-  value.numero = textIn(value.numero);
-  value.objectid = textIn(value.objectid);
-  value.codigo_divisao_original = textIn(value.codigo_divisao_original);
-  value.oco_status = textIn(value.oco_status);
-  value.data_abertura = textIn(value.data_abertura);
-  value.hora_ultima_modificacao = textIn(value.hora_ultima_modificacao);
-  value.descricao = textIn(value.descricao);
+  value.numero = textOf(value.numero);
+  value.objectid = textOf(value.objectid);
+  value.codigo_divisao_original = textOf(value.codigo_divisao_original);
+  value.oco_status = textOf(value.oco_status);
+  value.data_abertura = textOf(value.data_abertura);
+  value.hora_ultima_modificacao = textOf(value.hora_ultima_modificacao);
+  value.descricao = textOf(value.descricao);
   value.Anexo = attachmentsOf(value.Anexo);
   value.Avaliacao = ratedOf(value.Avaliacao);
   return value as RequestRecord;
