@@ -18,10 +18,10 @@ export const homeScreens: LoadScreen[] = [
       await page.getByTestId('features').getByLabel('SOLICITAR ASSISTÊNCIA').click();
     },
     async loaded(page) {
+      // A subject, not the retry button, which is a button of the sheet too.
       await page
         .getByTestId('subject-sheet')
-        .locator('[role="button"]')
-        .first()
+        .getByRole('button', { name: 'Assistência Técnica', exact: true })
         .waitFor({ timeout: 20000 });
     },
   },
