@@ -1,7 +1,9 @@
 // Shared helpers for the browser tests: one Chromium per test file, a phone-sized page on the app.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/local.mjs';
@@ -133,4 +135,13 @@ export function freshAppPerTest(): AppSession {
     },
     close: () => current().close(),
   };
+}
+
+/** axe-core on the page as it stands; fails on any critical or serious violation, naming where. */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`);
+  assert.deepEqual(grave, [], `${where} has accessibility violations`);
 }
