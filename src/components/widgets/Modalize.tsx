@@ -6,12 +6,11 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAnimation } from '../../app/toolbox';
-import { useTheme } from '../theme';
+import { useAppWindow, useTheme } from '../theme';
 import { OVERLAY_LAYER, Portal } from './overlay';
 import { Text } from '../display/Text';
 
@@ -51,7 +50,7 @@ export function sheetSizes(windowHeight: number, height?: number) {
 export function Modalize({ headerTitle, height, children, onRef, onClosed }: ModalizeProps) {
   const { theme } = useTheme();
   const animation = useAnimation();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const sizes = sheetSizes(window.height, height);
 
   const [offset] = useState(() => new Animated.Value(SHEET_PARKED_OFFSET));

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { radius, spacing, useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
 import { Text } from '../../../components/display';
 
@@ -12,7 +12,7 @@ export interface FeaturesViewProps {
 
 export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = width / 2.5;
 
   return (
