@@ -69,5 +69,6 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // At least 44 points high, the smallest comfortable press area.
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,7 +11,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAnimation } from '../../app/toolbox';
 import { useAppWindow, useTheme } from '../theme';
-import { OVERLAY_LAYER, Portal } from './overlay';
+import { OVERLAY_LAYER, Portal, WhenDrawn } from './overlay';
+import { onEscapeKey, takeFocus } from './overlayFocus';
 import { Text } from '../display/Text';
 
 export interface SheetHandle {
@@ -21,6 +22,8 @@ export interface SheetHandle {
 
 export interface ModalizeProps {
   headerTitle?: string;
+  /** What screen readers call a sheet without a title. */
+  accessibilityLabel?: string;
   /** Height of the content area in points; 0 or none gives the tallest card. */
   height?: number;
   children?: ReactNode;
@@ -34,6 +37,11 @@ const SHEET_BARE_HEADER_HEIGHT = 20;
 export const SHEET_PARKED_OFFSET = 1000;
 export const SHEET_DRAG_HANDLE = 32;
 export const SHEET_DRAG_CLOSE_DISTANCE = 15;
+export const SHEET_CLOSE_LABEL = 'Fechar';
+/** Screen readers name an untitled sheet by this, unless its owner gives a name. */
+export const SHEET_DEFAULT_LABEL = 'Janela';
+// The close control over the grab bar: a 44-point press area around the small drawing.
+const CLOSE_TARGET = { width: 64, height: 44 };
 const SLIDE_MS = 300;
 const OPEN_DELAY_MS = 5;
 const EARLY_REMOVAL_MS = 150;
@@ -47,7 +55,14 @@ export function sheetSizes(windowHeight: number, height?: number) {
   return { full, card, removalMs };
 }
 
-export function Modalize({ headerTitle, height, children, onRef, onClosed }: ModalizeProps) {
+export function Modalize({
+  headerTitle,
+  accessibilityLabel,
+  height,
+  children,
+  onRef,
+  onClosed,
+}: ModalizeProps) {
   const { theme } = useTheme();
   const animation = useAnimation();
   const window = useAppWindow();
@@ -64,17 +79,27 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const backListener = useRef<NativeEventSubscription | null>(null);
+  const escapeListener = useRef<(() => void) | null>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  const sheet = useRef<View>(null);
+  const title = useRef<View>(null);
+  const closeControl = useRef<View>(null);
+  const titleId = useId();
 
   const [handle] = useState<SheetHandle>(() => {
     const clearTimers = () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
-    // Every way of closing comes here: handle, back action, backdrop and drag.
+    // Every way of closing comes here: handle, back action, Escape, backdrop and drag.
     const close = () => {
       clearTimers();
       backListener.current?.remove();
       backListener.current = null;
+      escapeListener.current?.();
+      escapeListener.current = null;
+      giveFocusBack.current?.();
+      giveFocusBack.current = null;
       const { sizes: now, animation: tools } = latest.current;
       tools.slide({ obj: offset, value: now.full });
       timers.current.push(
@@ -96,6 +121,7 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
           return true;
         });
       }
+      escapeListener.current ??= onEscapeKey(close);
     };
     return { open, close };
   });
@@ -109,8 +135,17 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
       timers.current.forEach(clearTimeout);
       backListener.current?.remove();
       backListener.current = null;
+      escapeListener.current?.();
+      escapeListener.current = null;
     };
   }, [handle]);
+
+  // Each opening takes the focus to the title (or the close control); the first one remembers
+  // where it came from, for the close to give it back.
+  const [focusIn] = useState(() => () => {
+    const giveBack = takeFocus(title.current ?? closeControl.current, sheet.current);
+    giveFocusBack.current ??= giveBack;
+  });
 
   const drag = useMemo(
     () =>
@@ -133,11 +168,23 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
   if (!visible) return null;
 
   const hasTitle = headerTitle !== undefined && headerTitle !== '';
+  // A blank title keeps its room but names nothing.
+  const named = hasTitle && headerTitle.trim() !== '';
   return (
     <Portal layer={OVERLAY_LAYER.sheet}>
-      <View style={StyleSheet.absoluteFill} testID="modalize">
+      {/* The dialog holds its backdrop too, so nothing of it is left outside for screen readers. */}
+      <View
+        ref={sheet}
+        style={StyleSheet.absoluteFill}
+        testID="modalize"
+        role="dialog"
+        aria-modal
+        aria-labelledby={named ? titleId : undefined}
+        aria-label={named ? undefined : (accessibilityLabel ?? SHEET_DEFAULT_LABEL)}
+      >
+        {/* For the pointer only: keyboards and screen readers close through the handle or Escape. */}
         <Pressable
-          accessibilityLabel="Fechar"
+          focusable={false}
           testID="modalize-backdrop"
           onPress={() => handle.close()}
           style={StyleSheet.absoluteFill}
@@ -161,24 +208,42 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
             style={[
               styles.header,
               {
-                height: hasTitle ? SHEET_HEADER_HEIGHT : SHEET_BARE_HEADER_HEIGHT,
+                // Grows when large system text needs a second line for the title.
+                minHeight: hasTitle ? SHEET_HEADER_HEIGHT : SHEET_BARE_HEADER_HEIGHT,
                 backgroundColor: theme.color['3rd-lighter'],
               },
             ]}
           >
             <View style={[styles.grabBar, { backgroundColor: theme.color['3rd'] }]} />
             {hasTitle ? (
-              <Text numberOfLines={1} variant="p-regular" size="s16" tone="2nd-darker">
-                {headerTitle}
-              </Text>
+              <View
+                ref={named ? title : undefined}
+                tabIndex={-1}
+                nativeID={titleId}
+                testID="modalize-title"
+              >
+                <Text numberOfLines={2} variant="p-regular" size="s16" tone="2nd-darker">
+                  {headerTitle}
+                </Text>
+              </View>
             ) : null}
           </View>
           <GestureDetector gesture={drag}>
-            <View style={styles.dragHandle} testID="modalize-handle" />
+            <View style={styles.dragHandle} testID="modalize-handle">
+              <Pressable
+                ref={closeControl}
+                accessibilityRole="button"
+                accessibilityLabel={SHEET_CLOSE_LABEL}
+                testID="modalize-close"
+                onPress={() => handle.close()}
+                style={styles.close}
+              />
+            </View>
           </GestureDetector>
           <View style={styles.content} key={opening}>
             {children}
           </View>
+          <WhenDrawn key={`focus-${opening}`} onDrawn={focusIn} />
         </Animated.View>
       </View>
     </Portal>
@@ -205,6 +270,13 @@ const styles = StyleSheet.create({
     right: 0,
     height: SHEET_DRAG_HANDLE,
     zIndex: 1,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: -CLOSE_TARGET.width / 2,
+    ...CLOSE_TARGET,
   },
   content: { flex: 1 },
 });
