@@ -221,8 +221,15 @@ export function Modalize({
                 tabIndex={-1}
                 nativeID={titleId}
                 testID="modalize-title"
+                style={styles.title}
               >
-                <Text numberOfLines={2} variant="p-regular" size="s16" tone="2nd-darker">
+                <Text
+                  numberOfLines={2}
+                  variant="p-regular"
+                  size="s16"
+                  tone="2nd-darker"
+                  style={styles.titleText}
+                >
                   {headerTitle}
                 </Text>
               </View>
@@ -262,6 +269,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8, gap: 12 },
+  // Focused for screen readers, not a control: no focus ring. Centred when large text wraps it.
+  title: { outlineWidth: 0, paddingHorizontal: 16 },
+  titleText: { textAlign: 'center' },
   grabBar: { width: 48, height: 4, borderRadius: 2, opacity: 0.4 },
   dragHandle: {
     position: 'absolute',

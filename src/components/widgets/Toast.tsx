@@ -131,7 +131,7 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
           ref={messageBlock}
           testID="toast-messages"
           tabIndex={-1}
-          style={{ minHeight: TOAST_MESSAGE_HEIGHT * messages.length }}
+          style={[styles.messages, { minHeight: TOAST_MESSAGE_HEIGHT * messages.length }]}
         >
           {messages.map((message, index) => (
             <View key={index} style={styles.messageLine}>
@@ -172,6 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 48,
   },
+  // Focused for screen readers, not a control: no focus ring.
+  messages: { outlineWidth: 0 },
   // At least one line's room per message, more when the text needs it: nothing is cut.
   messageLine: {
     minHeight: TOAST_MESSAGE_HEIGHT,
