@@ -181,6 +181,31 @@ describe('Modalize', () => {
     if (offset === undefined) expect(screen.queryByText('conteúdo')).toBeNull();
     else expect(translateY()).toBe(offset);
   });
+
+  it('takes the release of a short drag begun on the close control for no press', () => {
+    const { open, onClosed } = setup({ headerTitle: 'Filtrar', height: 200 });
+    act(() => jest.advanceTimersByTime(300));
+    open();
+    const drag = (distance: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('modalize-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: distance / 2 },
+          { state: State.ACTIVE, translationY: distance },
+          { state: State.END, translationY: distance },
+        ]);
+      });
+    drag(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    // A press of its own, later (a keyboard's Enter, a screen reader's activation), closes.
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('Modalize for keyboards and screen readers', () => {

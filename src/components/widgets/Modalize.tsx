@@ -42,6 +42,8 @@ export const SHEET_CLOSE_LABEL = 'Fechar';
 export const SHEET_DEFAULT_LABEL = 'Janela';
 // The close control over the grab bar: a 44-point press area around the small drawing.
 const CLOSE_TARGET = { width: 64, height: 44 };
+const DRAG_NOT_PRESS = 2;
+const DRAG_RELEASE_MS = 500;
 const SLIDE_MS = 300;
 const OPEN_DELAY_MS = 5;
 const EARLY_REMOVAL_MS = 150;
@@ -85,6 +87,16 @@ export function Modalize({
   const title = useRef<View>(null);
   const closeControl = useRef<View>(null);
   const titleId = useId();
+  // When the finger last moved the card: a drag that starts on the close control is no press.
+  const [drags] = useState(() => {
+    let movedAt = 0;
+    return {
+      moved(translationY: number) {
+        if (Math.abs(translationY) > DRAG_NOT_PRESS) movedAt = Date.now();
+      },
+      justEnded: () => Date.now() - movedAt <= DRAG_RELEASE_MS,
+    };
+  });
 
   const [handle] = useState<SheetHandle>(() => {
     const clearTimers = () => {
@@ -154,6 +166,7 @@ export function Modalize({
         // Follow the finger from the first points, so a short drag leaves the card that much lower.
         .minDistance(0)
         .onUpdate((event) => {
+          drags.moved(event.translationY);
           offset.setValue(Math.max(0, event.translationY));
         })
         .onEnd((event) => {
@@ -162,7 +175,7 @@ export function Modalize({
           // 0 to 15 points: the card stays where the finger left it.
         })
         .withTestId('modalize-drag'),
-    [offset, handle],
+    [offset, handle, drags],
   );
 
   if (!visible) return null;
@@ -242,7 +255,9 @@ export function Modalize({
                 accessibilityRole="button"
                 accessibilityLabel={SHEET_CLOSE_LABEL}
                 testID="modalize-close"
-                onPress={() => handle.close()}
+                onPress={() => {
+                  if (!drags.justEnded()) handle.close();
+                }}
                 style={styles.close}
               />
             </View>
