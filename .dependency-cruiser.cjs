@@ -5,7 +5,8 @@ const layer = (name) => `^src/${name}/`;
 // The composition root lives in app/ beside the stores and the toolbox: the root view, the route
 // map that draws every screen, the offline toast it shows, and the cache that app-wide events
 // invalidate. It composes the outer layers, so it is the one part of app/ that may reach them.
-const appRoot = '^src/app/(App\\.tsx|OfflineToast\\.tsx|QueryProvider\\.tsx|navigation/)';
+const appRoot =
+  '^src/app/(App\\.tsx|AppColumn(\\.web)?\\.tsx|OfflineToast\\.tsx|QueryProvider\\.tsx|navigation/)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -33,6 +33,12 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: "Use Text from 'src/components/display', with its variant, size and tone.",
             },
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message:
+                "Use useAppWindow/appWindow from 'src/components/theme': on a wide browser window the app is a column.",
+            },
           ],
         },
       ],

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FontGate, ThemeProvider } from '../components/theme';
 import { OverlayHost } from '../components/widgets';
+import { AppColumn } from './AppColumn';
 import { Routes } from './navigation/Routes';
 import { OfflineToast } from './OfflineToast';
 import { QueryProvider } from './QueryProvider';
@@ -30,16 +31,18 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <FontGate>
-            <OverlayHost>
-              <NavigationContainer navigationInChildEnabled>
-                <View style={styles.fill}>
-                  {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
-                  <StatusBar style="light" />
-                  <Routes />
-                  <OfflineToast />
-                </View>
-              </NavigationContainer>
-            </OverlayHost>
+            <AppColumn>
+              <OverlayHost>
+                <NavigationContainer navigationInChildEnabled>
+                  <View style={styles.fill}>
+                    {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
+                    <StatusBar style="light" />
+                    <Routes />
+                    <OfflineToast />
+                  </View>
+                </NavigationContainer>
+              </OverlayHost>
+            </AppColumn>
           </FontGate>
         </SafeAreaProvider>
       </GestureHandlerRootView>

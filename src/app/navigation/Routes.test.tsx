@@ -181,12 +181,12 @@ describe('tab bar', () => {
     expect(rule(inset)).toBe(bottom);
   });
 
-  it('floats over the screens, 56 high, 20 from the sides, rounded, on "2nd"', async () => {
+  it('floats over the screens, at least 56 high, 20 from the sides, rounded, on "2nd"', async () => {
     renderApp(34);
     await press('sign in');
     expect(screen.getByTestId('tab-bar')).toHaveStyle({
       position: 'absolute',
-      height: 56,
+      minHeight: 56,
       left: 20,
       right: 20,
       borderRadius: 12,

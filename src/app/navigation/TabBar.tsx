@@ -16,35 +16,38 @@ export function TabBar({ state, descriptors }: BottomTabBarProps) {
   return (
     <View
       testID="tab-bar"
-      accessibilityRole="tablist"
+      role="navigation"
       style={[styles.bar, { backgroundColor: background, bottom: tabBarBottom(insets.bottom) }]}
     >
-      {state.routes.map((route) => {
-        const button = tabButtons.find((item) => item.tab === route.name);
-        if (!button) return null;
-        return (
-          <TabButton
-            key={button.tab}
-            icon={button.icon}
-            label={button.label}
-            page={button.page}
-            navigation={descriptors[route.key].navigation as unknown as TabNavigation}
-          />
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {state.routes.map((route) => {
+          const button = tabButtons.find((item) => item.tab === route.name);
+          if (!button) return null;
+          return (
+            <TabButton
+              key={button.tab}
+              icon={button.icon}
+              label={button.label}
+              page={button.page}
+              navigation={descriptors[route.key].navigation as unknown as TabNavigation}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Grows with the labels when the system text size is large, rather than cutting them.
   bar: {
     position: 'absolute',
     left: 20,
     right: 20,
-    height: 56,
+    minHeight: 56,
     borderRadius: 12,
     borderTopWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
+  // Each button takes the bar's whole height as its press area.
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
 });

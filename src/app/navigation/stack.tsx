@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import type { Screens } from './routeNames';
+import { screenLandmarkLayout } from './ScreenLandmark';
 
 // Every screen draws its own header, on a transparent card.
 export const stackOptions: NativeStackNavigationOptions = {
@@ -21,7 +22,11 @@ export function makeStack<R extends readonly string[]>(
   const Stack = createNativeStackNavigator();
   function StackNavigator() {
     return (
-      <Stack.Navigator screenOptions={stackOptions} initialRouteName={initialRoute?.() ?? order[0]}>
+      <Stack.Navigator
+        screenOptions={stackOptions}
+        screenLayout={screenLandmarkLayout}
+        initialRouteName={initialRoute?.() ?? order[0]}
+      >
         {order.map((name: R[number]) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -14,7 +13,7 @@ import {
 import { debugLog } from '../../platform/debugLog';
 import { settings } from '../../services/settings';
 import { AppIcon } from '../icons/AppIcon';
-import { useTheme } from '../theme';
+import { appWindow, useTheme } from '../theme';
 import {
   arrowTarget,
   arrowsFor,
@@ -58,7 +57,7 @@ export function Carousel({
   testID = 'carousel',
 }: CarouselProps) {
   const { theme } = useTheme();
-  const [screenWidth] = useState(() => Dimensions.get('window').width);
+  const [screenWidth] = useState(() => appWindow().width);
   const list = useRef<FlatList<CarouselItem>>(null);
   // The page belongs to one list: a new `data` starts again at page 0. The offset is kept
   // as the list left it, since the widget does not scroll the strip back itself.

@@ -60,7 +60,7 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
         testID={`${testID ?? `tab-${page}`}-label`}
         variant="p-bold"
         size="s13"
-        style={{ color: tint }}
+        style={[styles.label, { color: tint }]}
       >
         {label}
       </Text>
@@ -69,5 +69,9 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // At least 44 points high, the smallest comfortable press area.
+  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // Kept to the button's width: a label too wide for it at a large text size wraps instead of
+  // running over the next tab.
+  label: { maxWidth: '100%', textAlign: 'center' },
 });

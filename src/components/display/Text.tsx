@@ -6,6 +6,8 @@ import {
 } from 'react-native';
 
 import { fontPx, useTheme, type ColorToken, type FontRole, type FontSizeName } from '../theme';
+import { scaledText } from '../theme/scaledText';
+import { textScale } from '../theme/textScale';
 
 export interface TextProps extends NativeTextProps {
   /** A font role of the theme. */
@@ -26,5 +28,7 @@ export function Text({ variant, size, tone, style, ...rest }: TextProps) {
   if (size) preset.fontSize = fontPx(theme.fontSize[size]);
   if (tone) preset.color = theme.color[tone];
   const merged = Object.keys(preset).length ? StyleSheet.flatten([preset, style]) : style;
-  return <NativeText {...rest} style={merged} />;
+  // Only an emulated scale (browser test builds) changes sizes here; phones scale by themselves.
+  const drawn = textScale === 1 ? merged : scaledText(StyleSheet.flatten(merged) ?? {}, textScale);
+  return <NativeText {...rest} style={drawn} />;
 }

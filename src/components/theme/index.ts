@@ -19,3 +19,5 @@ export {
 export { fontPx, toFontSize } from './fontPx';
 export { fontSources, useAppFonts } from './fonts';
 export { FontGate, FONT_WAIT_MS } from './FontGate';
+export { appWindow, useAppWindow } from './appWindow';
+export { COLUMN_MAX_WIDTH, columnWidth, type AppWindow } from './appWindow.types';

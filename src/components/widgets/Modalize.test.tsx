@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Dimensions, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ToolboxProvider } from '../../app/toolbox';
 import { Modalize, type SheetHandle } from './Modalize';
 import { OverlayHost } from './overlay';
+import { focusSpy, pressEscape } from './overlayFocus.fake';
+
+jest.mock('./overlayFocus', () => jest.requireActual('./overlayFocus.fake').fakeOverlayFocus);
 
 // A stand-in for the device's back action: the newest listener that takes it wins.
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -17,6 +20,7 @@ function pressDeviceBack(): boolean {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  focusSpy.reset();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
@@ -176,5 +180,123 @@ describe('Modalize', () => {
     expect(onClosed).toHaveBeenCalledTimes(closedCalls);
     if (offset === undefined) expect(screen.queryByText('conteúdo')).toBeNull();
     else expect(translateY()).toBe(offset);
+  });
+
+  it('takes the release of a short drag begun on the close control for no press', () => {
+    const { open, onClosed } = setup({ headerTitle: 'Filtrar', height: 200 });
+    act(() => jest.advanceTimersByTime(300));
+    open();
+    const drag = (distance: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('modalize-drag'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY: distance / 2 },
+          { state: State.ACTIVE, translationY: distance },
+          { state: State.END, translationY: distance },
+        ]);
+      });
+    drag(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('conteúdo')).toBeTruthy();
+    // A press of its own, later (a keyboard's Enter, a screen reader's activation), closes.
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Modalize for keyboards and screen readers', () => {
+  // Drawn elements stand for themselves, so the focus target can be told by its test id.
+  function openSheet(props: { headerTitle?: string; accessibilityLabel?: string } = {}) {
+    let handle: SheetHandle | undefined;
+    const onClosed = jest.fn();
+    render(
+      <ToolboxProvider value={{}}>
+        <OverlayHost>
+          <Modalize {...props} height={200} onClosed={onClosed} onRef={(h) => (handle = h)}>
+            <Text>conteúdo</Text>
+          </Modalize>
+        </OverlayHost>
+      </ToolboxProvider>,
+      { createNodeMock: (element) => element },
+    );
+    act(() => jest.advanceTimersByTime(300));
+    act(() => handle!.open());
+    act(() => jest.advanceTimersByTime(400));
+    return { onClosed, handle: handle! };
+  }
+
+  it.each([
+    ['its title', { headerTitle: 'Filtrar' }, 'modalize-title'],
+    ['its close control, without a title', {}, 'modalize-close'],
+    ['its close control, for a blank title', { headerTitle: ' ' }, 'modalize-close'],
+  ])('takes the focus to %s when it opens', (_case, props, target) => {
+    openSheet(props);
+    expect(focusSpy.targets()).toEqual([target]);
+    expect(focusSpy.owners()).toEqual(['modalize']);
+  });
+
+  it('gives the focus back once, when it starts to close', () => {
+    const { handle } = openSheet({ headerTitle: 'Filtrar' });
+    expect(focusSpy.givenBack()).toBe(0);
+    act(() => handle.close());
+    expect(focusSpy.givenBack()).toBe(1);
+    act(() => jest.advanceTimersByTime(400));
+    expect(focusSpy.givenBack()).toBe(1);
+  });
+
+  it('keeps the first opening as the place to go back to when opened again while open', () => {
+    const { handle } = openSheet({ headerTitle: 'Filtrar' });
+    act(() => handle.open());
+    act(() => jest.advanceTimersByTime(400));
+    expect(focusSpy.targets()).toEqual(['modalize-title', 'modalize-title']);
+    act(() => handle.close());
+    // Only the first hand-over's give-back runs: it knows the control that opened the sheet.
+    expect(focusSpy.givenBackBy()).toEqual([0]);
+  });
+
+  it('closes on Escape while open, and stops listening for it once closed', () => {
+    const { onClosed } = openSheet({ headerTitle: 'Filtrar' });
+    expect(focusSpy.escapeListeners()).toBe(1);
+    act(() => pressEscape());
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('conteúdo')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(2);
+    expect(focusSpy.escapeListeners()).toBe(0);
+    expect(focusSpy.givenBack()).toBe(1);
+  });
+
+  it('is a modal dialog labelled by its title', () => {
+    openSheet({ headerTitle: 'Filtrar' });
+    const dialog = screen.getByTestId('modalize');
+    expect(dialog.props.role).toBe('dialog');
+    const title = screen.getByTestId('modalize-title');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props['aria-labelledby']).toBe(title.props.nativeID);
+    expect(title).toHaveTextContent('Filtrar');
+  });
+
+  it.each([
+    ['the name its owner gives', { accessibilityLabel: 'Enviar arquivo' }, 'Enviar arquivo'],
+    ['a plain name, without either', {}, 'Janela'],
+    ['a plain name, for a blank title', { headerTitle: ' ' }, 'Janela'],
+  ])('without a title is a modal dialog named by %s', (_case, props, name) => {
+    openSheet(props);
+    const dialog = screen.getByTestId('modalize');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
+    expect(dialog.props['aria-labelledby']).toBeUndefined();
+  });
+
+  it('has a close control of 44 points at least, named in Portuguese', () => {
+    const { onClosed } = openSheet({ headerTitle: 'Filtrar' });
+    const close = screen.getByRole('button', { name: 'Fechar' });
+    const box = StyleSheet.flatten(close.props.style);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    fireEvent.press(close);
+    act(() => jest.advanceTimersByTime(400));
+    expect(onClosed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -6,13 +6,13 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAnimation } from '../../app/toolbox';
-import { useTheme } from '../theme';
-import { OVERLAY_LAYER, Portal } from './overlay';
+import { useAppWindow, useTheme } from '../theme';
+import { OVERLAY_LAYER, Portal, WhenDrawn } from './overlay';
+import { onEscapeKey, takeFocus } from './overlayFocus';
 import { Text } from '../display/Text';
 
 export interface SheetHandle {
@@ -22,6 +22,8 @@ export interface SheetHandle {
 
 export interface ModalizeProps {
   headerTitle?: string;
+  /** What screen readers call a sheet without a title. */
+  accessibilityLabel?: string;
   /** Height of the content area in points; 0 or none gives the tallest card. */
   height?: number;
   children?: ReactNode;
@@ -35,6 +37,13 @@ const SHEET_BARE_HEADER_HEIGHT = 20;
 export const SHEET_PARKED_OFFSET = 1000;
 export const SHEET_DRAG_HANDLE = 32;
 export const SHEET_DRAG_CLOSE_DISTANCE = 15;
+export const SHEET_CLOSE_LABEL = 'Fechar';
+/** Screen readers name an untitled sheet by this, unless its owner gives a name. */
+export const SHEET_DEFAULT_LABEL = 'Janela';
+// The close control over the grab bar: a 44-point press area around the small drawing.
+const CLOSE_TARGET = { width: 64, height: 44 };
+const DRAG_NOT_PRESS = 2;
+const DRAG_RELEASE_MS = 500;
 const SLIDE_MS = 300;
 const OPEN_DELAY_MS = 5;
 const EARLY_REMOVAL_MS = 150;
@@ -48,10 +57,17 @@ export function sheetSizes(windowHeight: number, height?: number) {
   return { full, card, removalMs };
 }
 
-export function Modalize({ headerTitle, height, children, onRef, onClosed }: ModalizeProps) {
+export function Modalize({
+  headerTitle,
+  accessibilityLabel,
+  height,
+  children,
+  onRef,
+  onClosed,
+}: ModalizeProps) {
   const { theme } = useTheme();
   const animation = useAnimation();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const sizes = sheetSizes(window.height, height);
 
   const [offset] = useState(() => new Animated.Value(SHEET_PARKED_OFFSET));
@@ -65,17 +81,37 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const backListener = useRef<NativeEventSubscription | null>(null);
+  const escapeListener = useRef<(() => void) | null>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  const sheet = useRef<View>(null);
+  const title = useRef<View>(null);
+  const closeControl = useRef<View>(null);
+  const titleId = useId();
+  // When the finger last moved the card: a drag that starts on the close control is no press.
+  const [drags] = useState(() => {
+    let movedAt = 0;
+    return {
+      moved(translationY: number) {
+        if (Math.abs(translationY) > DRAG_NOT_PRESS) movedAt = Date.now();
+      },
+      justEnded: () => Date.now() - movedAt <= DRAG_RELEASE_MS,
+    };
+  });
 
   const [handle] = useState<SheetHandle>(() => {
     const clearTimers = () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
-    // Every way of closing comes here: handle, back action, backdrop and drag.
+    // Every way of closing comes here: handle, back action, Escape, backdrop and drag.
     const close = () => {
       clearTimers();
       backListener.current?.remove();
       backListener.current = null;
+      escapeListener.current?.();
+      escapeListener.current = null;
+      giveFocusBack.current?.();
+      giveFocusBack.current = null;
       const { sizes: now, animation: tools } = latest.current;
       tools.slide({ obj: offset, value: now.full });
       timers.current.push(
@@ -97,6 +133,7 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
           return true;
         });
       }
+      escapeListener.current ??= onEscapeKey(close);
     };
     return { open, close };
   });
@@ -110,8 +147,17 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
       timers.current.forEach(clearTimeout);
       backListener.current?.remove();
       backListener.current = null;
+      escapeListener.current?.();
+      escapeListener.current = null;
     };
   }, [handle]);
+
+  // Each opening takes the focus to the title (or the close control); the first one remembers
+  // where it came from, for the close to give it back.
+  const [focusIn] = useState(() => () => {
+    const giveBack = takeFocus(title.current ?? closeControl.current, sheet.current);
+    giveFocusBack.current ??= giveBack;
+  });
 
   const drag = useMemo(
     () =>
@@ -120,6 +166,7 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
         // Follow the finger from the first points, so a short drag leaves the card that much lower.
         .minDistance(0)
         .onUpdate((event) => {
+          drags.moved(event.translationY);
           offset.setValue(Math.max(0, event.translationY));
         })
         .onEnd((event) => {
@@ -128,17 +175,29 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
           // 0 to 15 points: the card stays where the finger left it.
         })
         .withTestId('modalize-drag'),
-    [offset, handle],
+    [offset, handle, drags],
   );
 
   if (!visible) return null;
 
   const hasTitle = headerTitle !== undefined && headerTitle !== '';
+  // A blank title keeps its room but names nothing.
+  const named = hasTitle && headerTitle.trim() !== '';
   return (
     <Portal layer={OVERLAY_LAYER.sheet}>
-      <View style={StyleSheet.absoluteFill} testID="modalize">
+      {/* The dialog holds its backdrop too, so nothing of it is left outside for screen readers. */}
+      <View
+        ref={sheet}
+        style={StyleSheet.absoluteFill}
+        testID="modalize"
+        role="dialog"
+        aria-modal
+        aria-labelledby={named ? titleId : undefined}
+        aria-label={named ? undefined : (accessibilityLabel ?? SHEET_DEFAULT_LABEL)}
+      >
+        {/* For the pointer only: keyboards and screen readers close through the handle or Escape. */}
         <Pressable
-          accessibilityLabel="Fechar"
+          focusable={false}
           testID="modalize-backdrop"
           onPress={() => handle.close()}
           style={StyleSheet.absoluteFill}
@@ -162,24 +221,51 @@ export function Modalize({ headerTitle, height, children, onRef, onClosed }: Mod
             style={[
               styles.header,
               {
-                height: hasTitle ? SHEET_HEADER_HEIGHT : SHEET_BARE_HEADER_HEIGHT,
+                // Grows when large system text needs a second line for the title.
+                minHeight: hasTitle ? SHEET_HEADER_HEIGHT : SHEET_BARE_HEADER_HEIGHT,
                 backgroundColor: theme.color['3rd-lighter'],
               },
             ]}
           >
             <View style={[styles.grabBar, { backgroundColor: theme.color['3rd'] }]} />
             {hasTitle ? (
-              <Text numberOfLines={1} variant="p-regular" size="s16" tone="2nd-darker">
-                {headerTitle}
-              </Text>
+              <View
+                ref={named ? title : undefined}
+                tabIndex={-1}
+                nativeID={titleId}
+                testID="modalize-title"
+                style={styles.title}
+              >
+                <Text
+                  numberOfLines={2}
+                  variant="p-regular"
+                  size="s16"
+                  tone="2nd-darker"
+                  style={styles.titleText}
+                >
+                  {headerTitle}
+                </Text>
+              </View>
             ) : null}
           </View>
           <GestureDetector gesture={drag}>
-            <View style={styles.dragHandle} testID="modalize-handle" />
+            <View style={styles.dragHandle} testID="modalize-handle">
+              <Pressable
+                ref={closeControl}
+                accessibilityRole="button"
+                accessibilityLabel={SHEET_CLOSE_LABEL}
+                testID="modalize-close"
+                onPress={() => {
+                  if (!drags.justEnded()) handle.close();
+                }}
+                style={styles.close}
+              />
+            </View>
           </GestureDetector>
           <View style={styles.content} key={opening}>
             {children}
           </View>
+          <WhenDrawn key={`focus-${opening}`} onDrawn={focusIn} />
         </Animated.View>
       </View>
     </Portal>
@@ -198,6 +284,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8, gap: 12 },
+  // Focused for screen readers, not a control: no focus ring. Centred when large text wraps it.
+  title: { outlineWidth: 0, paddingHorizontal: 16 },
+  titleText: { textAlign: 'center' },
   grabBar: { width: 48, height: 4, borderRadius: 2, opacity: 0.4 },
   dragHandle: {
     position: 'absolute',
@@ -206,6 +295,13 @@ const styles = StyleSheet.create({
     right: 0,
     height: SHEET_DRAG_HANDLE,
     zIndex: 1,
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: -CLOSE_TARGET.width / 2,
+    ...CLOSE_TARGET,
   },
   content: { flex: 1 },
 });

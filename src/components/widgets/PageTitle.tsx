@@ -18,6 +18,8 @@ export interface PageTitleProps {
 
 export const BACK_LABEL = 'Voltar';
 const SIDE = 32;
+/** The press area around the 32-point circle, on every platform (the web has no hit slop). */
+const TARGET = 44;
 
 export function pageTitleHeight(height: number | undefined, description: string | undefined) {
   if (height) return height;
@@ -57,9 +59,12 @@ export function PageTitle({
             accessibilityRole="button"
             accessibilityLabel={BACK_LABEL}
             onPress={() => void goBack()}
-            style={[styles.back, { backgroundColor: theme.color['2nd-light'] }]}
+            style={styles.backTarget}
+            testID="page-title-back"
           >
-            <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={12} />
+            <View style={[styles.back, { backgroundColor: theme.color['2nd-light'] }]}>
+              <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={12} />
+            </View>
           </Pressable>
         ) : null}
         <Text
@@ -87,6 +92,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
+  },
+  // Negative margins keep the circle where it was and the title's room as it was.
+  backTarget: {
+    width: TARGET,
+    height: TARGET,
+    margin: (SIDE - TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   back: {
     width: SIDE,

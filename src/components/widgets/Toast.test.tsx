@@ -5,7 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToolboxProvider } from '../../app/toolbox';
 import { createFakeToolbox } from '../../../test/fakeToolbox';
 import { OverlayHost } from './overlay';
+import { focusSpy } from './overlayFocus.fake';
 import { Toast, type ToastHandle } from './Toast';
+
+jest.mock('./overlayFocus', () => jest.requireActual('./overlayFocus.fake').fakeOverlayFocus);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -27,6 +30,8 @@ function setup(messages: string[], onClosed = jest.fn(), realAnimation = false) 
         </OverlayHost>
       </ToolboxProvider>
     </SafeAreaProvider>,
+    // Drawn elements stand for themselves, so the focus target can be told by its test id.
+    { createNodeMock: (element) => element },
   );
   return { view, toolbox, onRef, onClosed, handle: () => handle! };
 }
@@ -37,8 +42,38 @@ const offsetOf = (call: unknown[]) => {
 };
 
 describe('Toast', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focusSpy.reset();
+  });
   afterEach(() => jest.useRealTimers());
+
+  it('is an alert that takes the focus to its messages at each opening and gives it back once per stay', () => {
+    const { handle } = setup(['Sem conexão.']);
+    act(() => handle().open());
+    expect(screen.getByTestId('toast').props).toMatchObject({
+      role: 'alert',
+      accessibilityLiveRegion: 'assertive',
+    });
+    expect(focusSpy.targets()).toEqual(['toast-messages']);
+    expect(focusSpy.owners()).toEqual(['toast']);
+    // A second report while it is shown reads the messages again; the way back stays the first.
+    act(() => handle().open());
+    expect(focusSpy.targets()).toEqual(['toast-messages', 'toast-messages']);
+    act(() => handle().close());
+    act(() => handle().close());
+    expect(focusSpy.givenBackBy()).toEqual([0]);
+  });
+
+  it('has a close control of 44 points, named in Portuguese', () => {
+    const { handle, onClosed } = setup(['Um']);
+    act(() => handle().open());
+    const close = screen.getByRole('button', { name: 'Fechar' });
+    expect(close).toHaveStyle({ width: 44, height: 44 });
+    fireEvent.press(close);
+    act(() => jest.advanceTimersByTime(300));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
 
   it('hands its handle once at setup and stays hidden until opened', () => {
     const { onRef } = setup(['Um']);

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAnimation } from '../../app/toolbox';
 import { AppIcon } from '../icons';
 import { useTheme } from '../theme';
-import { OVERLAY_LAYER, Portal } from './overlay';
+import { OVERLAY_LAYER, Portal, WhenDrawn } from './overlay';
+import { takeFocus } from './overlayFocus';
 import { Text } from '../display/Text';
 
 export interface ToastHandle {
@@ -25,6 +26,10 @@ export const TOAST_HIDDEN_OFFSET = -200;
 export const TOAST_MESSAGE_HEIGHT = 48;
 export const TOAST_TITLE_HEIGHT = 32;
 const SLIDE_MS = 300;
+const CLOSE_ICON = 21;
+// The close control is a 44-point square centred where the icon has always been drawn.
+const CLOSE_TARGET = 44;
+const CLOSE_MARGIN = (CLOSE_TARGET - CLOSE_ICON) / 2;
 
 /** Where a closed banner rests: 200 points up per message, or its whole drawn height if more. */
 export function hiddenOffset(messageCount: number, drawnHeight: number): number {
@@ -38,6 +43,11 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
   const [offset] = useState(() => new Animated.Value(TOAST_HIDDEN_OFFSET));
   // Nothing is drawn before the first open, so a banner parked at −200 never peeks out.
   const [opened, setOpened] = useState(false);
+  // Counts the openings, so that each one takes the focus to the messages.
+  const [openings, setOpenings] = useState(0);
+  const banner = useRef<View>(null);
+  const messageBlock = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   // The handle lives as long as the toast and reads the owner's latest properties.
   const latest = useRef({ count: messages.length, onClosed, animation });
@@ -57,12 +67,15 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
       }
       shown.current = true;
       setOpened(true);
+      setOpenings((n) => n + 1);
       latest.current.animation.slide({ obj: offset, value: 0 });
     },
     close() {
       // One close per opening, so `onClosed` runs once however often the control is hit.
       if (!shown.current) return;
       shown.current = false;
+      giveFocusBack.current?.();
+      giveFocusBack.current = null;
       const { count, animation: tools } = latest.current;
       tools.slide({ obj: offset, value: hiddenOffset(count, drawnHeight.current) });
       closing.current = setTimeout(() => {
@@ -80,12 +93,22 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
     };
   }, [handle]);
 
+  // Each opening takes the focus to the messages; the first of a stay remembers where the focus
+  // was, for the close to give it back.
+  const [focusIn] = useState(() => () => {
+    const giveBack = takeFocus(messageBlock.current, banner.current);
+    giveFocusBack.current ??= giveBack;
+  });
+
   if (messages.length === 0 || !opened) return null;
 
   return (
     <Portal layer={OVERLAY_LAYER.toast}>
       <Animated.View
+        ref={banner}
         testID="toast"
+        role="alert"
+        accessibilityLiveRegion="assertive"
         onLayout={(event) => {
           drawnHeight.current = event.nativeEvent.layout.height + insets.top;
         }}
@@ -104,7 +127,12 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
             {title.toUpperCase()}
           </Text>
         </View>
-        <View testID="toast-messages" style={{ minHeight: TOAST_MESSAGE_HEIGHT * messages.length }}>
+        <View
+          ref={messageBlock}
+          testID="toast-messages"
+          tabIndex={-1}
+          style={[styles.messages, { minHeight: TOAST_MESSAGE_HEIGHT * messages.length }]}
+        >
           {messages.map((message, index) => (
             <View key={index} style={styles.messageLine}>
               <Text variant="p-regular" size="s14" tone="2nd-dark" style={styles.message}>
@@ -117,12 +145,12 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
           accessibilityRole="button"
           accessibilityLabel="Fechar"
           testID="toast-close"
-          hitSlop={8}
           onPress={() => handle.close()}
           style={styles.close}
         >
-          <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={21} />
+          <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={CLOSE_ICON} />
         </Pressable>
+        <WhenDrawn key={`focus-${openings}`} onDrawn={focusIn} />
       </Animated.View>
     </Portal>
   );
@@ -144,6 +172,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 48,
   },
+  // Focused for screen readers, not a control: no focus ring.
+  messages: { outlineWidth: 0 },
   // At least one line's room per message, more when the text needs it: nothing is cut.
   messageLine: {
     minHeight: TOAST_MESSAGE_HEIGHT,
@@ -153,5 +183,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   message: { textAlign: 'center', lineHeight: 21 },
-  close: { position: 'absolute', right: 12, top: 8 },
+  close: {
+    position: 'absolute',
+    right: 12 - CLOSE_MARGIN,
+    top: 8 - CLOSE_MARGIN,
+    width: CLOSE_TARGET,
+    height: CLOSE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

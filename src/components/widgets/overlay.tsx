@@ -108,4 +108,14 @@ export function Portal({ layer, children }: { layer: number; children?: ReactNod
   return host ? null : bridged;
 }
 
+/**
+ * Runs `onDrawn` once its place in the overlay is drawn, every element before it with it: an
+ * overlay's owner renders before the host draws the content, too early to reach into it.
+ */
+export function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  const [first] = useState(() => onDrawn);
+  useEffect(() => first(), [first]);
+  return null;
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBackground } from '../../../assets/images/Backgrounds';
 import { WebFrame, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { radius, spacing, useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import { Button, Loading, Modalize } from '../../../components/widgets';
 import { cityButtonWidth } from './city.logic';
 import { useCity } from './useCity';
@@ -13,7 +13,7 @@ import { useCity } from './useCity';
 export function City() {
   const { state, onRef, onPress, onPressIndication, onWebViewLoadEnd, goBack } = useCity();
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const buttonWidth = cityButtonWidth(width);
 

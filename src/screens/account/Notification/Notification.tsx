@@ -1,10 +1,10 @@
 // The notification inbox: the notice store's list with swipe actions and two sheets.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Header, Swipeable, type SwipeableButton, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
-import { spacing, useTheme } from '../../../components/theme';
+import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
@@ -17,7 +17,7 @@ export function Notification() {
   const c = useNotification();
   const navigation = useNavigation();
   const { theme } = useTheme();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const { state } = c;
 
   const buttonsFor = (notification: NotificationRecord): SwipeableButton[] =>

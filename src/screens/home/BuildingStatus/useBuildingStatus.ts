@@ -1,11 +1,10 @@
 // Controller of "Status da obra": loads the tower of the enterprise the screen was opened with,
 // highlights the current stage and shows the photos or the summary of the chosen one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
 
 import { useLater } from '../../../app/timing';
 import { useMonitoring, useSystem } from '../../../app/toolbox';
-import { useTheme } from '../../../components/theme';
+import { appWindow, useTheme } from '../../../components/theme';
 import { useBuildingStatusQuery } from '../../../queries/building';
 import { useOpenedSelection } from '../../../queries/opened';
 import {
@@ -37,7 +36,7 @@ export function useBuildingStatus() {
   // Not reloaded while open, also when another enterprise is selected meanwhile.
   const opened = useOpenedSelection();
   const strip = useRef<StripHandle | null>(null);
-  const [screenWidth] = useState(() => Dimensions.get('window').width);
+  const [screenWidth] = useState(() => appWindow().width);
 
   // The screen asks only after a pause; one closed before it never asks.
   const [waited, setWaited] = useState(false);

@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { radius, spacing, useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import type { FeatureCard } from './home.logic';
 import { Text } from '../../../components/display';
 
@@ -12,7 +12,7 @@ export interface FeaturesViewProps {
 
 export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const side = width / 2.5;
 
   return (
@@ -28,7 +28,10 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
           accessibilityRole="button"
           accessibilityLabel={card.title}
           onPress={() => onPressFeature(card)}
-          style={[styles.card, { width: side, height: side, backgroundColor: theme.color.white }]}
+          style={[
+            styles.card,
+            { width: side, minHeight: side, backgroundColor: theme.color.white },
+          ]}
           testID={`feature-${card.key}`}
         >
           <View style={[styles.band, { backgroundColor: theme.color['3rd-light'] }]}>
@@ -59,7 +62,8 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: spacing.sm, gap: spacing.sm },
   card: { borderRadius: radius.lg, overflow: 'hidden' },
-  band: { height: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  // Square at the usual text size; taller, not cut, when the system text is large.
+  band: { minHeight: 32, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
   label: { fontSize: 54, lineHeight: 58 },

@@ -1,9 +1,9 @@
 // "Meu Ostrana": the selected enterprise, the user's unit in it and the building's address.
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/display';
-import { radius, spacing, useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme, appWindow } from '../../../components/theme';
 import {
   Button,
   LoadError,
@@ -27,7 +27,7 @@ const TAB_BAR_ROOM = 120;
 export function MyEnterprise() {
   const c = useMyEnterprise();
   const { theme } = useTheme();
-  const [card] = useState(() => Dimensions.get('window').width / 2.8);
+  const [card] = useState(() => appWindow().width / 2.8);
   const enterprise = c.enterprise;
 
   if (c.failed || c.loading || !enterprise) {

@@ -2,11 +2,10 @@
 // read for the selected enterprise, so another selection reads its own.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring, useSystem } from '../../../app/toolbox';
-import { useTheme } from '../../../components/theme';
+import { useTheme, useAppWindow } from '../../../components/theme';
 import { useSheet } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
 import { useRegionalPhonesQuery } from '../../../queries/contact';
@@ -33,7 +32,7 @@ export function useContact() {
   const { registerTouchOn } = useMonitoring();
   const navigation = useNavigation();
   const { enterprise } = useAuth();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const [height] = useState(() => window.height - 160);
   const sheet = useSheet<SheetState>({});
   const regionalCode = enterprise?.Regional;

@@ -1,8 +1,8 @@
 // The sub-menu panel that slides in from the left over the menu, below the top safe area.
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
-import { spacing, useTheme } from '../../../components/theme';
+import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import type { MenuItem, SubMenu } from './menu.logic';
 import { MenuGrid } from './MenuGrid';
 import { Text } from '../../../components/display';
@@ -16,7 +16,7 @@ interface SubMenuViewProps {
 
 export function SubMenuView({ subMenu, posX, onPressItem, onPressClose }: SubMenuViewProps) {
   const { theme } = useTheme();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   return (
     <Animated.View
       testID="menu-submenu"

@@ -1,11 +1,11 @@
 // Controller of the main menu: cards by profile, the sliding sub-menu panel, social pages.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
-import { useTheme } from '../../../components/theme';
+import { useTheme, useAppWindow } from '../../../components/theme';
 import { useSheet } from '../../../components/widgets';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
@@ -49,7 +49,7 @@ export function useMenu() {
   const { registerTouchOn } = useMonitoring();
   const animation = useAnimation();
   const navigation = useNavigation();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const [posX] = useState(() => new Animated.Value(initialPanelX(window.width)));
   const [state, setState] = useState<MenuState>({
     loading: true,

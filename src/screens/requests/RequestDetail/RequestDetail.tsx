@@ -1,11 +1,11 @@
 // One request: status, dates, actions, details with attachments, and the conversation.
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
-import { radius, spacing, useTheme } from '../../../components/theme';
+import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import {
   Accordion,
   Button,
@@ -27,7 +27,7 @@ export function RequestDetail() {
   const c = useRequestDetail();
   const { theme } = useTheme();
   const validator = useValidator();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const rules = useMemo(
     () => [{ validation: validator.required, message: 'Campo comentário é obrigatório' }],
     [validator],

@@ -1,10 +1,10 @@
 // The request form: description, attachments, send.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { spacing, useTheme } from '../../../components/theme';
+import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import {
   Button,
   Container,
@@ -23,7 +23,7 @@ export function RequestSender() {
   const c = useRequestSender();
   const { theme } = useTheme();
   const validator = useValidator();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const rules = useMemo(
     () => [{ validation: validator.required, message: 'Campo descrição obrigatório' }],
     [validator],

@@ -1,12 +1,13 @@
 // Controller of the subject selection: division, solicitation and item panels.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { ScreenRoute } from '../../../app/navigation/types';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useLater } from '../../../app/timing';
+import { useAppWindow } from '../../../components/theme';
 import type {
   AdditionalItemRecord,
   DivisionRecord,
@@ -68,7 +69,7 @@ export function useRequestSubject() {
   const { registerTouchOn } = useMonitoring();
   const animation = useAnimation();
   const later = useLater();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   const [state, setState] = useState<SubjectState>(() => startState(subject, identificacao));
   // A new subject handed to the same screen starts over.
