@@ -255,10 +255,18 @@ test('at twice the text size nothing is cut or overlapping: cards, tab bar, shee
   const slogan = await boxOf(page.getByText('Faça parte do universo Ostrana'), 'the slogan');
   try {
     await toDashboard(page);
-    const tabLabel = page.getByTestId('tab-solicitacoes-label');
-    const size = await tabLabel.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
-    assert.equal(size, 26, 'the 13-point tab label is drawn at 26');
+    const card = page.getByTestId('features').getByText(/PRÓXIMA/);
+    const size = await card.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    assert.equal(size, 24, 'the 12-point card title is drawn at 24');
     assert.ok(slogan.height > 40, 'the slogan grew too');
+    // Tab labels keep their size, as on the phones' own tab bars, on one line each.
+    const tabLabel = page.getByTestId('tab-solicitacoes-label');
+    const label = await tabLabel.evaluate((node) => ({
+      size: parseFloat(getComputedStyle(node).fontSize),
+      height: node.getBoundingClientRect().height,
+    }));
+    assert.equal(label.size, 13, 'the tab label keeps its 13 points');
+    assert.ok(label.height < 26, `the tab label is one line (${label.height} high)`);
 
     const cards = page.getByTestId('features').locator('[data-testid^="feature-"]');
     for (let i = 0; i < (await cards.count()); i++) {

@@ -60,6 +60,10 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
         testID={`${testID ?? `tab-${page}`}-label`}
         variant="p-bold"
         size="s13"
+        // As the phones' own tab bars: the label keeps its size at a large system text size,
+        // where a quarter of the width would break "Solicitações" in the middle of the word.
+        maxFontSizeMultiplier={1}
+        numberOfLines={1}
         style={[styles.label, { color: tint }]}
       >
         {label}
@@ -71,7 +75,5 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
 const styles = StyleSheet.create({
   // At least 44 points high, the smallest comfortable press area.
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  // Kept to the button's width: a label too wide for it at a large text size wraps instead of
-  // running over the next tab.
   label: { maxWidth: '100%', textAlign: 'center' },
 });

@@ -29,4 +29,19 @@ describe('Text under an emulated text scale', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('b').props.style)).toEqual({ fontSize: 40 });
   });
+
+  it.each([
+    [1, 14],
+    [1.5, 21],
+    // No cap (0 is none in React Native) or a cap above the scale: the whole scale.
+    [0, 28],
+    [3, 28],
+  ])('keeps to the text’s own cap of %p', (cap, size) => {
+    const screen = render(
+      <Text size="s14" maxFontSizeMultiplier={cap}>
+        t
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('t').props.style).fontSize).toBe(size);
+  });
 });

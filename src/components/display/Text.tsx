@@ -28,7 +28,10 @@ export function Text({ variant, size, tone, style, ...rest }: TextProps) {
   if (size) preset.fontSize = fontPx(theme.fontSize[size]);
   if (tone) preset.color = theme.color[tone];
   const merged = Object.keys(preset).length ? StyleSheet.flatten([preset, style]) : style;
-  // Only an emulated scale (browser test builds) changes sizes here; phones scale by themselves.
-  const drawn = textScale === 1 ? merged : scaledText(StyleSheet.flatten(merged) ?? {}, textScale);
+  // Only an emulated scale (browser test builds) changes sizes here; phones scale by themselves,
+  // up to the text's own cap, which the emulation keeps too.
+  const cap = rest.maxFontSizeMultiplier;
+  const scale = cap && cap >= 1 ? Math.min(textScale, cap) : textScale;
+  const drawn = scale === 1 ? merged : scaledText(StyleSheet.flatten(merged) ?? {}, scale);
   return <NativeText {...rest} style={drawn} />;
 }
