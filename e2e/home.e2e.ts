@@ -8,9 +8,16 @@ const app = freshAppPerTest();
 async function cardTitles(): Promise<string[]> {
   const strip = app.page.getByTestId('features');
   await strip.locator('[data-testid^="feature-"]').first().waitFor({ timeout: 20000 });
-  return strip
-    .locator('[data-testid^="feature-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return (
+    strip
+      .locator('[data-testid^="feature-"]')
+      // A card with a date on its face is named by its texts; its title is the first of them.
+      .evaluateAll((cards) =>
+        cards.map(
+          (card) => card.getAttribute('aria-label') ?? card.firstElementChild?.textContent ?? '',
+        ),
+      )
+  );
 }
 
 const profiles = [

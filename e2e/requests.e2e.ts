@@ -88,7 +88,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   // "Todas", the first option, brings every request back.
   await page.locator('[data-testid="request-status-filter-button"]:visible').click();
-  const firstOption = options.getByRole('button').first();
+  const firstOption = options.getByRole('radio').first();
   await firstOption.waitFor();
   assert.equal((await firstOption.textContent())?.trim(), 'Todas');
   await page.waitForTimeout(400);

@@ -10,7 +10,7 @@ import {
   Submit,
   useFieldBinding,
 } from '../../../components/form';
-import { Text } from '../../../components/display';
+import { Text, GREY_TEXT } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
@@ -266,7 +266,7 @@ export function AddressView({
                 type="link"
                 icon="alert-circle"
                 fontSize={13}
-                fontColor={theme.color['2nd-dark']}
+                fontColor={GREY_TEXT}
                 onPress={() => void onPressPickProof()}
               />
               <FileUploadView data={proof ? [proof] : []} height={40} onRemove={onRemoveProof} />

@@ -19,7 +19,7 @@ import {
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail, type CommentValues } from './useRequestDetail';
-import { Text } from '../../../components/display';
+import { Text, GREY_TEXT } from '../../../components/display';
 
 const CommentForm = formFields<CommentValues>();
 
@@ -122,7 +122,7 @@ export function RequestDetail() {
             {...action}
             title="CANCELAR SOLICITAÇÃO"
             color={theme.color['2nd']}
-            fontColor={theme.color['2nd-dark']}
+            fontColor={GREY_TEXT}
             status={c.btnCancelStatus}
             onPress={c.onPressCancel}
           />

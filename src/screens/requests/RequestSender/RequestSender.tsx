@@ -15,7 +15,7 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { useRequestSender, type OpenRequestValues } from './useRequestSender';
-import { Text } from '../../../components/display';
+import { Text, GREY_TEXT } from '../../../components/display';
 
 const OpenRequestForm = formFields<OpenRequestValues>();
 
@@ -103,7 +103,7 @@ export function RequestSender() {
           <Button
             title="Cancelar"
             color={theme.color['2nd']}
-            fontColor={theme.color['2nd-dark']}
+            fontColor={GREY_TEXT}
             fontSize={16}
             width={width / 2}
             height={42}
