@@ -1,7 +1,7 @@
 // axe-core on every screen and sheet each profile reaches: one sign-in per test, one check per row.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessibleBut, type Pending } from './axe/pending';
 import { demo, freshAppPerTest, screenshot, signIn } from './support';
@@ -87,6 +87,7 @@ async function walk(page: Page, steps: readonly Step[]) {
         cause: error,
       });
     }
+    await screenshot(page, `axe-${where.replace(/\W+/g, '-')}`);
     try {
       await assertAccessibleBut(page, where, PENDING);
     } catch (error) {
@@ -229,8 +230,8 @@ const customerRequests: Step[] = [
       await page.getByText('Cancelar', { exact: true }).click();
       await page.getByText('Voltar para tela principal', { exact: true }).click();
       await tab(page, 'Solicitações');
-      await visible(page, 'request-row-240102').click({ timeout: 20000 });
-      await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
+      await visible(page, 'request-row-240101').click({ timeout: 20000 });
+      await page.getByText('Solicitação nº 240101', { exact: true }).waitFor({ timeout: 20000 });
     },
   ],
   [
@@ -647,3 +648,87 @@ for (const [name, account, steps] of walks) {
     await walk(app.page, steps);
   });
 }
+
+/** The least press area of a control, in CSS pixels (points on the phones). */
+const MIN_TARGET = 44;
+
+test('small drawings have 44-point press areas, and the labels of consents and toggles toggle them', async () => {
+  const { page } = app;
+  const tooSmall: string[] = [];
+  const measure = async (name: string, target: Locator) => {
+    const box = await target.boundingBox();
+    assert.ok(box, `${name} is drawn`);
+    if (box.width < MIN_TARGET || box.height < MIN_TARGET) {
+      tooSmall.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+  };
+  const checked = (target: Locator) => target.getAttribute('aria-checked');
+
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await measure('the sign-in close button', page.getByTestId('login-close'));
+  await page.getByTestId('login-close').click();
+  await signIn(page, demo.customer);
+  await dashboard(page);
+  await tab(page, 'Menu');
+  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+  for (const label of ['Perfil', 'facebook', 'linkedin']) {
+    await measure(`the menu's "${label}"`, page.getByLabel(label, { exact: true }));
+  }
+
+  await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
+  await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
+  await measure('"VER REGULAMENTO"', page.getByTestId('indication-rules'));
+  const consents = [
+    'Aceito os termos da promoção*',
+    'Declaro que li e aceito os termos de Política de',
+    'Estou de acordo em receber comunicações e ser',
+  ];
+  for (const text of consents) {
+    const consent = page.getByRole('radio', { name: text });
+    await measure(`the consent "${text}"`, consent);
+    assert.equal(await checked(consent), 'false', `"${text}" starts unchecked`);
+    // The words, not the ring, are pressed.
+    await page.getByText(text).click();
+    assert.equal(await checked(consent), 'true', `pressing "${text}" checks it`);
+    await page.getByText(text).click();
+    assert.equal(await checked(consent), 'false', `pressing "${text}" again unchecks it`);
+  }
+  await page.getByLabel('Cidade*', { exact: true }).click();
+  await page.getByText('Campo Grande', { exact: true }).click();
+  const kind = page.getByRole('radio', { name: 'Apartamento' });
+  await kind.waitFor();
+  await measure('the kind "Apartamento"', kind);
+  await page.getByText('Apartamento', { exact: true }).click();
+  assert.equal(await checked(kind), 'true', 'pressing the words of a kind chooses it');
+  await screenshot(page, 'press-areas-referral');
+
+  await page.getByText('Voltar para a página anterior', { exact: true }).click();
+  await tab(page, 'Menu');
+  await page.getByLabel('Perfil', { exact: true }).click();
+  await page.getByText('ALTERAR SENHA', { exact: true }).waitFor({ timeout: 20000 });
+  await measure('the photo button', page.getByTestId('profile-camera'));
+  await measure('"Editar nome"', page.getByRole('button', { name: 'Editar nome' }));
+  await page.getByText('Telefone', { exact: true }).click();
+  await measure('"Editar telefone"', page.getByLabel('Editar telefone'));
+  await screenshot(page, 'press-areas-profile');
+
+  await back(page);
+  await menuCard(page, 'Configurações');
+  await page.getByTestId('settings-entry-1').click();
+  await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).waitFor();
+  await settle(page);
+  const toggle = page.getByRole('switch', { name: 'NOTIFICAÇÕES ATIVADAS' });
+  await measure('the toggle with its label', page.getByTestId('settings-switch-1-label'));
+  assert.equal(await toggle.isChecked(), true);
+  await page.getByText('Sons e pop-up nas telas', { exact: false }).click();
+  assert.equal(await toggle.isChecked(), false, 'pressing the label turns the toggle off');
+  assert.match(
+    String(await page.evaluate(() => window.localStorage.getItem('@notice_disabled'))),
+    /disabled/,
+  );
+  await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).click();
+  assert.equal(await toggle.isChecked(), true, 'and on again');
+  await screenshot(page, 'press-areas-settings');
+
+  assert.deepEqual(tooSmall, []);
+});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { Text, GREY_TEXT } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
@@ -31,7 +31,7 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
         title="Editar nome"
         type="link"
         fontSize={12}
-        height={28}
+        height={MIN_TARGET}
         width={120}
         fontColor={GREY_TEXT}
         onPress={onPressEdit}

@@ -1,7 +1,7 @@
 // Second copies of the contract's open bank slips.
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing } from '../../../components/theme';
 import { Loading, LoadError, Message, ScreenFrame } from '../../../components/widgets';
@@ -76,7 +76,7 @@ function RowGap() {
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: spacing.xs },
   row: {
-    height: 40,
+    height: MIN_TARGET,
     borderWidth: 0.5,
     borderRadius: 6,
     paddingHorizontal: spacing.sm,

@@ -19,13 +19,15 @@ import {
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail, type CommentValues } from './useRequestDetail';
-import { Text, GREY_TEXT } from '../../../components/display';
+import { GREY_TEXT, readableColour, Text } from '../../../components/display';
 
 const CommentForm = formFields<CommentValues>();
 
 export function RequestDetail() {
   const c = useRequestDetail();
   const { theme } = useTheme();
+  // The attach buttons' grey, darkened until their white titles read (4.5:1).
+  const attachColour = readableColour(theme.color['3rd-dark'], theme.color.white);
   const validator = useValidator();
   const { width } = useWindowDimensions();
   const rules = useMemo(
@@ -235,6 +237,7 @@ export function RequestDetail() {
                 name="comment"
                 type="textarea"
                 placeholder=""
+                accessibilityLabel="Comentário"
                 maxLength={FIELD_LIMITS.commentText}
                 validations={rules}
                 onFocus={() => c.onToggleInput(true)}
@@ -250,7 +253,7 @@ export function RequestDetail() {
               <Button
                 title="TIRAR FOTO"
                 icon="download"
-                color={theme.color['3rd-dark']}
+                color={attachColour}
                 fontColor={theme.color.white}
                 fontSize={12}
                 width={160}
@@ -259,7 +262,7 @@ export function RequestDetail() {
               <Button
                 title="ANEXAR ARQUIVO"
                 icon="download"
-                color={theme.color['3rd-dark']}
+                color={attachColour}
                 fontColor={theme.color.white}
                 fontSize={12}
                 width={160}
