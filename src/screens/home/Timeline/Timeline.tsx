@@ -78,6 +78,11 @@ function PartyHeader({
             <Text variant="h-bold" size="s14" style={{ color: text }}>
               {party.label}
             </Text>
+            {/* Tints alone can no longer tell the party in charge: a bar under it does. */}
+            <View
+              testID={lit ? `${testID}-lit` : undefined}
+              style={[styles.litBar, { backgroundColor: lit ? text : 'transparent' }]}
+            />
           </View>
         );
       })}
@@ -179,6 +184,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   party: { alignItems: 'center', gap: spacing.xxxs },
+  litBar: { alignSelf: 'stretch', height: 3, borderRadius: 1.5 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
