@@ -6,7 +6,7 @@ import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating, type RatingValues } from './useRating';
-import { MIN_TARGET, readableColour, Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, readableColour, Text } from '../../../components/display';
 
 const RatingForm = formFields<RatingValues>();
 
@@ -22,7 +22,7 @@ export function Rating() {
       <PageTitle hasBackButton title="Avalie sua solicitação" />
       <RatingForm.FormProvider onSubmit={c.onSubmit}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text variant="p-regular" size="s16" tone="2nd-dark">
+          <Text variant="p-regular" size="s16" style={{ color: GREY_TEXT }}>
             {c.labelRequest}
           </Text>
           <Text testID="rating-question" variant="p-bold" size="s16" tone="2nd-darker">

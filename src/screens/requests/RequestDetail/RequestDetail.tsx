@@ -194,10 +194,10 @@ export function RequestDetail() {
               style={[styles.comment, { borderColor: theme.color['2nd'] }]}
             >
               <View style={styles.commentHead}>
-                <Text variant="p-regular" size="s10" tone="2nd-dark">
+                <Text variant="p-regular" size="s10" style={{ color: GREY_TEXT }}>
                   {comment.narra_data}
                 </Text>
-                <Text variant="p-bold" size="s10" tone="2nd-dark">
+                <Text variant="p-bold" size="s10" style={{ color: GREY_TEXT }}>
                   {comment.narra_nome_responsavel}
                 </Text>
               </View>
