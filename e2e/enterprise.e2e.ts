@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { contrastRatio } from '../src/components/display/contrast';
 import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
@@ -196,12 +197,23 @@ test('timeline: third parties lit, the current stage in view, the party header f
   await fromMenu(page, 'Linha do tempo');
   await visible(page, 'timeline').waitFor({ timeout: 20000 });
   await page.getByText('REGISTRO EM CARTÓRIO', { exact: true }).waitFor();
-  const lit = await visible(page, 'parties-Terceiros').evaluate(
-    (el) => getComputedStyle(el).opacity,
+  // The party in charge carries the bar; the others are drawn paler, yet their names still read.
+  assert.equal(await visible(page, 'parties-Terceiros').getByTestId('parties-lit').count(), 1);
+  assert.equal(await visible(page, 'parties-Cliente').getByTestId('parties-lit').count(), 0);
+  const colours = await visible(page, 'parties-Cliente').evaluate((party) => [
+    getComputedStyle(party.querySelector('[dir]')!).color,
+    getComputedStyle(party.parentElement!).backgroundColor,
+  ]);
+  const [ink, ground] = colours.map(
+    (css) =>
+      '#' +
+      (css.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((c) => Number(c).toString(16).padStart(2, '0'))
+        .join(''),
   );
-  assert.equal(lit, '1');
-  const dim = await visible(page, 'parties-Cliente').evaluate((el) => getComputedStyle(el).opacity);
-  assert.equal(dim, '0.2');
+  assert.notEqual(ink, '#8f162b', 'the customer, not in charge, is not in the full brand red');
+  assert.ok(contrastRatio(ink, ground) >= 4.5, `${ink} on ${ground} reads`);
   // The automatic scroll brings the current stage into view and fixes the party header.
   await visible(page, 'parties-fixed').waitFor({ timeout: 5000 });
   const box = await page.getByText('REGISTRO EM CARTÓRIO', { exact: true }).boundingBox();

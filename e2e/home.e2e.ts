@@ -8,9 +8,16 @@ const app = freshAppPerTest();
 async function cardTitles(): Promise<string[]> {
   const strip = app.page.getByTestId('features');
   await strip.locator('[data-testid^="feature-"]').first().waitFor({ timeout: 20000 });
-  return strip
-    .locator('[data-testid^="feature-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return (
+    strip
+      .locator('[data-testid^="feature-"]')
+      // A card with a date on its face is named by its texts; its title is the first of them.
+      .evaluateAll((cards) =>
+        cards.map(
+          (card) => card.getAttribute('aria-label') ?? card.firstElementChild?.textContent ?? '',
+        ),
+      )
+  );
 }
 
 const profiles = [
@@ -41,6 +48,16 @@ test('screen readers find the tabs in a tab list and the bell by its count', asy
   await cardTitles();
   const tabs = app.page.getByRole('tablist').getByRole('tab');
   assert.deepEqual(await tabs.allInnerTexts(), ['Home', 'Solicitações', 'Agenda', 'Menu']);
+  const selected = () =>
+    app.page.getByRole('tablist').getByRole('tab', { selected: true }).allInnerTexts();
+  assert.deepEqual(await selected(), ['Home']);
+  await tabs.nth(2).click();
+  await app.page
+    .getByRole('tablist')
+    .getByRole('tab', { name: 'Agenda', selected: true })
+    .waitFor();
+  assert.deepEqual(await selected(), ['Agenda']);
+  await tabs.nth(0).click();
   const count = (await app.page.getByTestId('bell-count').innerText()).trim();
   const unread = count === '1' ? 'não lida' : 'não lidas';
   const bell = app.page.getByRole('button', { name: `Notificações, ${count} ${unread}` });

@@ -88,8 +88,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   // "Todas", the first option, brings every request back.
   await page.locator('[data-testid="request-status-filter-button"]:visible').click();
-  // The first button with a text: the sheet's close control, above the options, has none.
-  const firstOption = options.getByRole('button').filter({ hasText: /\S/ }).first();
+  const firstOption = options.getByRole('radio').first();
   await firstOption.waitFor();
   assert.equal((await firstOption.textContent())?.trim(), 'Todas');
   await page.waitForTimeout(400);

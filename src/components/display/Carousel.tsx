@@ -136,6 +136,8 @@ export function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // Reachable from the keyboard, so the pictures can be scrolled without a pointer.
+        focusable
         {...scrollRestProps(onChanged)}
         testID={`${testID}-strip`}
       />

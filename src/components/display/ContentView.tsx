@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { GREY_TEXT } from './a11y';
 import { spacing, useTheme, type DefaultTheme } from '../theme';
 import { agendaLine, hasRows, type AgendaRow } from './agenda';
 
@@ -29,10 +30,7 @@ export function ContentView({ data, theme: given, testID = 'agenda-list' }: Cont
           {item.day}
         </Text>
         <Text
-          style={[
-            styles.month,
-            { fontFamily: theme.fontFamily['p-regular'], color: theme.color['2nd-dark'] },
-          ]}
+          style={[styles.month, { fontFamily: theme.fontFamily['p-regular'], color: GREY_TEXT }]}
         >
           {item.month}
         </Text>

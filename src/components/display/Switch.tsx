@@ -1,7 +1,8 @@
-import { useState, type Ref } from 'react';
-import { Switch as NativeSwitch } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Switch as NativeSwitch, View } from 'react-native';
 
 import { useTheme } from '../theme';
+import { MIN_TARGET } from './a11y';
 
 export interface SwitchProps {
   value?: boolean;
@@ -9,9 +10,21 @@ export interface SwitchProps {
   onValueChange?: (value: boolean) => void;
   onRef?: Ref<NativeSwitch>;
   testID?: string;
+  /** What screen readers say for the toggle: the text of its label. */
+  accessibilityLabel?: string;
+  /** Drawn before the toggle; pressing it flips the toggle too. */
+  label?: ReactNode;
 }
 
-export function Switch({ value, disabled, onValueChange, onRef, testID }: SwitchProps) {
+export function Switch({
+  value,
+  disabled,
+  onValueChange,
+  onRef,
+  testID,
+  accessibilityLabel,
+  label,
+}: SwitchProps) {
   const { theme } = useTheme();
   const [current, setCurrent] = useState(!!value);
   const [locked, setLocked] = useState(disabled);
@@ -29,18 +42,45 @@ export function Switch({ value, disabled, onValueChange, onRef, testID }: Switch
     onValueChange?.(next);
   };
 
+  const toggle = (
+    <View style={styles.target}>
+      <NativeSwitch
+        ref={onRef}
+        testID={testID}
+        value={current}
+        disabled={!!locked}
+        onValueChange={onFlip}
+        accessibilityLabel={accessibilityLabel}
+        trackColor={{ false: theme.color['2nd-light'], true: theme.color['1st'] }}
+        thumbColor={theme.color.white}
+        // The browser toggle colours its knob by a prop of its own; native ignores it.
+        {...({ activeThumbColor: theme.color.white } as object)}
+        ios_backgroundColor={theme.color['2nd-light']}
+      />
+    </View>
+  );
+  if (label === undefined) return toggle;
   return (
-    <NativeSwitch
-      ref={onRef}
-      testID={testID}
-      value={current}
-      disabled={!!locked}
-      onValueChange={onFlip}
-      trackColor={{ false: theme.color['2nd-light'], true: theme.color['1st'] }}
-      thumbColor={theme.color.white}
-      // The browser toggle colours its knob by a prop of its own; native ignores it.
-      {...({ activeThumbColor: theme.color.white } as object)}
-      ios_backgroundColor={theme.color['2nd-light']}
-    />
+    <View style={styles.row}>
+      {/* The toggle itself is the one control screen readers meet; the label is only a bigger
+          place to press it. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        disabled={!!locked}
+        onPress={() => onFlip(!current)}
+        style={styles.label}
+        testID={testID ? `${testID}-label` : undefined}
+      >
+        {label}
+      </Pressable>
+      {toggle}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, minHeight: MIN_TARGET, justifyContent: 'center' },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' },
+});

@@ -51,7 +51,7 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
     <Pressable
       testID={testID ?? `tab-${page}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       style={styles.button}
       onPress={onPress}
     >

@@ -13,3 +13,5 @@ export { Switch, type SwitchProps } from './Switch';
 export { Text, type TextProps } from './Text';
 export { TabButton, type TabButtonProps, type TabNavigation } from './TabButton';
 export { WebFrame, type WebFrameProps } from './WebFrame';
+export { GREY_TEXT, MIN_TARGET } from './a11y';
+export { contrastRatio, readableColour, readableTint } from './contrast';

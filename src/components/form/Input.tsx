@@ -7,6 +7,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { GREY_TEXT, MIN_TARGET } from '../display/a11y';
 
 import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';
@@ -149,7 +150,7 @@ function BoundInput({
           ref={entry}
           value={field.displayText}
           placeholder={placeholder}
-          placeholderTextColor={theme.color['2nd-dark']}
+          placeholderTextColor={GREY_TEXT}
           editable={editable}
           maxLength={maxLength ?? (isTextarea ? FIELD_LIMITS.textarea : FIELD_LIMITS.line)}
           autoCorrect={false}
@@ -179,9 +180,11 @@ function BoundInput({
             accessibilityRole="button"
             accessibilityLabel="Fechar teclado"
             onPress={closeKeyboard}
-            style={[styles.keyboardButton, { backgroundColor: theme.color['2nd-light'] }]}
+            style={styles.keyboardTarget}
           >
-            <AppIcon name="chevron-down" color={iconColor} size={12} />
+            <View style={[styles.keyboardButton, { backgroundColor: theme.color['2nd-light'] }]}>
+              <AppIcon name="chevron-down" color={iconColor} size={12} />
+            </View>
           </Pressable>
         ) : null}
       </FieldFrame>
@@ -203,16 +206,26 @@ const styles = StyleSheet.create({
   // referral's DDD) would spill its clear button over its neighbour.
   entry: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0 },
   textareaEntry: { paddingTop: 8, paddingBottom: 28 },
+  // 44-point press areas around the small drawings, placed so that the drawings stay where they
+  // were (the icon 16 points from the right edge, the keyboard disc 6 points in from the corner).
   rightButton: {
-    width: 32,
-    alignSelf: 'stretch',
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginRight: (32 - MIN_TARGET) / 2,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyboardTarget: {
+    position: 'absolute',
+    right: 6 - (MIN_TARGET - 24) / 2,
+    bottom: 6 - (MIN_TARGET - 24) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   keyboardButton: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -18,8 +18,8 @@ describe('OptionsMenu', () => {
     fireEvent.press(screen.getByLabelText('Abertas'));
     expect(data.map((r) => r.isSelected)).toEqual([true, false, false]);
     expect(onSelected).toHaveBeenLastCalledWith(data[0]);
-    expect(screen.getByLabelText('Abertas')).toBeSelected();
-    expect(screen.getByLabelText('Concluídas')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Abertas' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Concluídas' })).not.toBeChecked();
   });
 
   it('toggles rows in multiple mode and answers every selected row', () => {
@@ -32,6 +32,8 @@ describe('OptionsMenu', () => {
     expect(onSelected).toHaveBeenLastCalledWith([data[0], data[2]]);
     fireEvent.press(screen.getByLabelText('Abertas'));
     expect(onSelected).toHaveBeenLastCalledWith([data[2]]);
+    expect(screen.getByRole('checkbox', { name: 'Canceladas' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Abertas' })).not.toBeChecked();
 
     const icon = (label: string, name: string) =>
       within(screen.getByLabelText(label)).queryByTestId(`app-icon-${name}`);

@@ -6,6 +6,7 @@ import { AppIcon } from '../icons';
 import { useTheme } from '../theme';
 import { selectOnly, toggleRow } from './optionsMenu.logic';
 import { Text } from '../display/Text';
+import { GREY_TEXT } from '../display/a11y';
 
 export const OPTION_ROW_HEIGHT = 82;
 
@@ -59,13 +60,16 @@ export function OptionsMenu<V = unknown>(props: OptionsMenuProps<V>) {
         const selected = row.isSelected === true;
         const barColor = selected ? theme.color['1st-darker'] : theme.color['2nd-light'];
         const iconColor = selected ? theme.color['1st-darker'] : theme.color['2nd-lighter'];
-        const labelColor = selected ? theme.color['1st-darker'] : theme.color['2nd-dark'];
+        const labelColor = selected ? theme.color['1st-darker'] : GREY_TEXT;
         return (
           <Pressable
             key={String(row.id)}
-            accessibilityRole="button"
+            // One choice of a set: a radio in single mode, a check box in multiple mode, so
+            // that screen readers say which rows are chosen (the browser reads aria-checked).
+            accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={row.label}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => press(row)}
             style={styles.row}
           >

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useValidator } from '../../app/toolbox';
+import { MIN_TARGET } from '../display/a11y';
 import { RadioMark } from './RadioMark';
 import type { FieldName, FocusTarget, FormValues, RuleEntry } from './types';
 import { useFieldBinding } from './useFieldBinding';
@@ -18,6 +19,8 @@ export interface RadioButtonProps<T extends object = FormValues> {
   dataProvider?: { name: FieldName<T> };
   /** What assistive technologies read for the button, usually the text beside it. */
   accessibilityLabel?: string;
+  /** The text beside the ring, drawn inside the button so that pressing it toggles too. */
+  label?: ReactNode;
 }
 
 export function RadioButton<T extends object = FormValues>(props: RadioButtonProps<T>) {
@@ -25,13 +28,21 @@ export function RadioButton<T extends object = FormValues>(props: RadioButtonPro
   return <PlainRadioButton {...props} />;
 }
 
-function PlainRadioButton({ value, checked, onPress, accessibilityLabel }: RadioButtonProps) {
+function PlainRadioButton({
+  value,
+  checked,
+  onPress,
+  accessibilityLabel,
+  label,
+}: RadioButtonProps) {
   const [isChecked, setChecked] = useState(checked === true);
   const press = () => {
     setChecked(!isChecked);
     onPress?.(value);
   };
-  return <RadioPressable checked={isChecked} onPress={press} label={accessibilityLabel} />;
+  return (
+    <RadioPressable checked={isChecked} onPress={press} name={accessibilityLabel} label={label} />
+  );
 }
 
 // The field has no entry of its own; focus moved onto it goes nowhere.
@@ -44,6 +55,7 @@ function BoundRadioButton({
   required,
   dataProvider,
   accessibilityLabel,
+  label,
 }: RadioButtonProps & { dataProvider: { name: string } }) {
   const validator = useValidator();
   const validations = useMemo<RuleEntry[] | undefined>(
@@ -64,32 +76,52 @@ function BoundRadioButton({
     field.setValue(next ? value : '');
     onPress?.(value);
   };
-  return <RadioPressable checked={isChecked} onPress={press} label={accessibilityLabel} />;
+  return (
+    <RadioPressable checked={isChecked} onPress={press} name={accessibilityLabel} label={label} />
+  );
 }
 
 function RadioPressable({
   checked,
   onPress,
+  name,
   label,
 }: {
   checked: boolean;
   onPress(): void;
-  label?: string;
+  name?: string;
+  label?: ReactNode;
 }) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ checked }}
+      // The browser build reads the state from here only.
+      aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
+      style={label === undefined ? styles.alone : styles.labelled}
     >
       <RadioMark checked={checked} />
+      {label}
     </Pressable>
   );
 }
 
+// The ring is drawn at 20 points; the press area around it is 44, as anywhere in the app.
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start' },
+  alone: {
+    alignSelf: 'flex-start',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelled: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: MIN_TARGET,
+  },
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../app/toolbox';
+import { MIN_TARGET } from '../display/a11y';
 import { RadioMark } from './RadioMark';
 import { REQUIRED_MESSAGE } from './rules';
 import type { FieldName, FocusTarget, FormValues, RuleEntry } from './types';
@@ -57,6 +58,7 @@ function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) 
             accessibilityRole="radio"
             accessibilityLabel={item.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => choose(item)}
             style={styles.item}
           >
@@ -74,6 +76,6 @@ function BoundRadioGroup({ name, data, horizontal, required }: RadioGroupProps) 
 const styles = StyleSheet.create({
   list: { gap: RADIO_ITEM_GAP },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  item: { flexDirection: 'row', alignItems: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   label: { marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { GREY_TEXT } from '../display/a11y';
 
 import { useMonitoring, useValidator } from '../../app/toolbox';
 import type { Option } from '../../services/types';
@@ -74,7 +75,7 @@ export function Select<V = unknown, T extends object = FormValues>({
           ref={entry}
           value={field.displayText}
           placeholder={placeholder}
-          placeholderTextColor={theme.color['2nd-dark']}
+          placeholderTextColor={GREY_TEXT}
           editable={false}
           autoCorrect={false}
           autoCapitalize="none"
@@ -88,7 +89,7 @@ export function Select<V = unknown, T extends object = FormValues>({
           ]}
         />
         <View style={styles.chevron}>
-          <AppIcon name="chevron-down" color={theme.color['2nd-dark']} size={14} />
+          <AppIcon name="chevron-down" color={GREY_TEXT} size={14} />
         </View>
       </FieldFrame>
       <Pressable

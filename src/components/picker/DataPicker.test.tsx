@@ -18,7 +18,7 @@ const options = (count: number, selected?: number): Option<string>[] =>
 
 const label = () => screen.getByTestId('data-picker-label');
 const choose = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name }));
+  fireEvent.press(within(screen.getByTestId('sheet')).getByRole('radio', { name }));
 
 beforeEach(() => {
   mockSheet.open.mockClear();
@@ -49,7 +49,7 @@ describe('DataPicker', () => {
     expect(mockSheet.props.headerTitle).toBe('Selecione uma opção');
     fireEvent.press(screen.getByTestId('data-picker-button'));
     expect(screen.getByTestId('sheet')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /Opção/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { name: /Opção/ })).toHaveLength(0);
   });
 
   it('labels the button with the pre-selected option but keeps the placeholder as title', () => {

@@ -33,7 +33,7 @@ export function Accordion({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isActive }}
+        aria-expanded={isActive}
         onPress={onPress}
         style={[styles.header, { backgroundColor: background, padding }]}
       >

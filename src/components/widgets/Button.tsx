@@ -117,7 +117,9 @@ export function Button(props: ButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={look.title}
-      accessibilityState={{ disabled: !look.pressable, busy: look.busy }}
+      // aria-* rather than accessibilityState: the web build reads only these, phones read both.
+      aria-disabled={!look.pressable}
+      aria-busy={look.busy}
       disabled={!look.pressable}
       onPress={press}
       testID="button"

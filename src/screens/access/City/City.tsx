@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBackground } from '../../../assets/images/Backgrounds';
-import { WebFrame, Text } from '../../../components/display';
+import { MIN_TARGET, Text, WebFrame } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import { Button, Loading, Modalize } from '../../../components/widgets';
@@ -38,7 +38,7 @@ export function City() {
                 type="outline"
                 color={theme.color.white}
                 fontColor={theme.color.white}
-                height={42}
+                height={MIN_TARGET}
                 fontSize={14}
                 width={buttonWidth}
                 onPress={() => onPress(city)}
@@ -68,6 +68,7 @@ export function City() {
           type="link"
           icon="chevron-left"
           fontColor={theme.color.white}
+          height={MIN_TARGET}
           onPress={goBack}
         />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WebFrame, Text } from '../../../components/display';
+import { MIN_TARGET, Text, WebFrame } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit, TouchableAvoidView } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
@@ -40,6 +40,7 @@ export function Login() {
           accessibilityLabel="Fechar"
           onPress={goBack}
           hitSlop={12}
+          style={styles.close}
           testID="login-close"
         >
           <AppIcon name="x-circle" color={theme.color['2nd-dark']} size={28} />
@@ -76,6 +77,7 @@ export function Login() {
             <Button
               title="Esqueci minha senha"
               type="link"
+              height={MIN_TARGET}
               onPress={() => openModalize('forget')}
             />
             <Spacer height={16} />
@@ -129,6 +131,14 @@ export function Login() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
+  // The 28-point cross keeps its place inside a 44-point press area.
+  close: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: (28 - MIN_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, paddingHorizontal: spacing.xl, justifyContent: 'center' },
   title: { textAlign: 'center', marginBottom: spacing.xl },
   centre: { alignItems: 'center' },

@@ -10,7 +10,7 @@ import {
   Submit,
   useFieldBinding,
 } from '../../../components/form';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, readableColour, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
@@ -37,7 +37,12 @@ function EditButton({ label, onPress }: { label: string; onPress: () => void }) 
       onPress={onPress}
       style={styles.edit}
     >
-      <AppIcon name="edit-profile" size={24} color={theme.color['2nd']} />
+      {/* The light grey of the drawing darkened until the pencil stands out (3:1). */}
+      <AppIcon
+        name="edit-profile"
+        size={24}
+        color={readableColour(theme.color['2nd'], theme.color.white, 3)}
+      />
     </Pressable>
   );
 }
@@ -264,9 +269,10 @@ export function AddressView({
               <Button
                 title="Anexar comprovante *"
                 type="link"
+                height={MIN_TARGET}
                 icon="alert-circle"
                 fontSize={13}
-                fontColor={theme.color['2nd-dark']}
+                fontColor={GREY_TEXT}
                 onPress={() => void onPressPickProof()}
               />
               <FileUploadView data={proof ? [proof] : []} height={40} onRemove={onRemoveProof} />
@@ -292,7 +298,14 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   fill: { flex: 1 },
-  edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point press area around the 32-point drawing, without moving it.
+  edit: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: (32 - MIN_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheet: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   field: { marginBottom: spacing.sm, flexGrow: 0 },

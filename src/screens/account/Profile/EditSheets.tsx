@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Toast, type ToastHandle } from '../../../components/widgets';
 import type { EditSheetView } from './editSheet';
@@ -21,7 +21,6 @@ export interface NameViewProps {
 }
 
 export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) {
-  const { theme } = useTheme();
   const { required } = useValidator();
   return (
     <View style={styles.centre}>
@@ -32,9 +31,9 @@ export function NameView({ name, sheet, onPressEdit, onSubmit }: NameViewProps) 
         title="Editar nome"
         type="link"
         fontSize={12}
-        height={28}
+        height={MIN_TARGET}
         width={120}
-        fontColor={theme.color['2nd-dark']}
+        fontColor={GREY_TEXT}
         onPress={onPressEdit}
       />
       <Modalize headerTitle="Nome" height={sheet.height} onRef={sheet.onRef}>

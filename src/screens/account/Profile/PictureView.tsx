@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { MIN_TARGET, readableColour, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, type SheetHandle } from '../../../components/widgets';
@@ -38,10 +38,18 @@ export function PictureView({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Trocar a foto"
-            style={[styles.camera, { backgroundColor: theme.color.white }]}
+            style={styles.cameraTarget}
             onPress={onPressChange}
+            testID="profile-camera"
           >
-            <AppIcon name="camera" size={17} color={theme.color['2nd']} />
+            <View style={[styles.camera, { backgroundColor: theme.color.white }]}>
+              {/* The light grey of the drawing darkened until the camera stands out (3:1). */}
+              <AppIcon
+                name="camera"
+                size={17}
+                color={readableColour(theme.color['2nd'], theme.color.white, 3)}
+              />
+            </View>
           </Pressable>
         )}
       </View>
@@ -84,10 +92,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  camera: {
+  // The 32-point disc sits where it did, inside a 44-point press area.
+  cameraTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: (32 - MIN_TARGET) / 2,
+    bottom: (32 - MIN_TARGET) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
     width: 32,
     height: 32,
     borderRadius: 16,

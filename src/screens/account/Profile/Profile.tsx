@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabBarBottom } from '../../../app/navigation/tabBarBottom';
 
-import { Header } from '../../../components/display';
+import { Header, GREY_TEXT } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
 import {
   Button,
@@ -55,7 +55,7 @@ function FooterView({ sending, onPressSave, onPressCancel }: FooterViewProps) {
           fontSize={12}
           height={48}
           color={theme.color['2nd-light']}
-          fontColor={theme.color['2nd-dark']}
+          fontColor={GREY_TEXT}
           onPress={onPressCancel}
         />
       </View>

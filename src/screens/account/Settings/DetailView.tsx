@@ -49,14 +49,19 @@ export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps
         }
         return (
           <View key={row.id} style={[styles.row, { borderBottomColor: theme.color['2nd'] }]}>
-            {text}
-            {busy ? (
-              <ActivityIndicator color={theme.color['2nd-dark']} style={styles.spinner} />
-            ) : null}
             <Switch
               testID={`settings-switch-${row.id}`}
               value={d.switchValue}
               onValueChange={(value) => void d.onToggle(row, value)}
+              accessibilityLabel={row.title}
+              label={
+                <View style={styles.labelRow}>
+                  {text}
+                  {busy ? (
+                    <ActivityIndicator color={theme.color['2nd-dark']} style={styles.spinner} />
+                  ) : null}
+                </View>
+              }
             />
           </View>
         );
@@ -77,4 +82,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: spacing.sm },
   description: { marginTop: spacing.xxs },
   spinner: { marginRight: spacing.xs },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
 });

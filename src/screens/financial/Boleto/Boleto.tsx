@@ -1,7 +1,7 @@
 // Second copies of the contract's open bank slips.
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing } from '../../../components/theme';
 import { Loading, LoadError, Message, ScreenFrame } from '../../../components/widgets';
@@ -24,14 +24,18 @@ export function Boleto() {
       onPress={() => c.onPress(item.installment, item.file)}
       style={[styles.row, { borderColor: theme.color['2nd-lighter'] }]}
     >
-      <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
+      <Text numberOfLines={1} variant="p-regular" style={[styles.text, { color: GREY_TEXT }]}>
         {item.status}
       </Text>
-      <Text numberOfLines={1} variant="p-bold" tone="2nd-dark" style={[styles.text, styles.name]}>
+      <Text
+        numberOfLines={1}
+        variant="p-bold"
+        style={[styles.text, styles.name, { color: GREY_TEXT }]}
+      >
         {item.numeroParcela}
       </Text>
       <View style={styles.due}>
-        <Text numberOfLines={1} variant="p-regular" tone="2nd-dark" style={styles.text}>
+        <Text numberOfLines={1} variant="p-regular" style={[styles.text, { color: GREY_TEXT }]}>
           {item.vencimento}
         </Text>
         <AppIcon name="chevron-right" color={theme.color['2nd-darker']} size={14} />
@@ -76,7 +80,7 @@ function RowGap() {
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: spacing.xs },
   row: {
-    height: 40,
+    height: MIN_TARGET,
     borderWidth: 0.5,
     borderRadius: 6,
     paddingHorizontal: spacing.sm,

@@ -6,7 +6,7 @@ import { Button, Modalize, Toast, type SheetHandle } from '../../../components/w
 import { dateText } from '../shared/financial.logic';
 import { slipSheetTitle } from './boleto.logic';
 import { SHEET_HEIGHT, useFinancialDetail, type SlipChoice } from './useFinancialDetail';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, Text } from '../../../components/display';
 
 export interface FinancialDetailProps {
   /** The slip shown; nothing is drawn in the sheet before the first. */
@@ -20,7 +20,7 @@ export function FinancialDetail({ slip, onRef }: FinancialDetailProps) {
   const { theme } = useTheme();
   const s = d.state;
   const white = theme.color.white;
-  const dark = theme.color['2nd-dark'];
+  const dark = GREY_TEXT;
 
   return (
     <>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { radius, spacing, type DefaultTheme } from '../../../components/theme';
 import { dateText, money } from '../shared/financial.logic';
 import { detailLines, type InstallmentRow } from './financialExtract.logic';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, Text } from '../../../components/display';
 
 export interface DetailViewProps {
   installment?: InstallmentRow;
@@ -26,10 +26,10 @@ export function DetailView({ installment, theme }: DetailViewProps) {
           </Text>
         </View>
         <View style={[styles.box, { backgroundColor: theme.color['2nd'] }]}>
-          <Text variant="p-demibold" tone="2nd-dark" style={styles.boxCaption}>
+          <Text variant="p-demibold" style={[styles.boxCaption, { color: GREY_TEXT }]}>
             Valor da parcela
           </Text>
-          <Text variant="p-demibold" tone="2nd-dark" style={styles.boxValue}>
+          <Text variant="p-demibold" style={[styles.boxValue, { color: GREY_TEXT }]}>
             {money(record.Valor)}
           </Text>
         </View>

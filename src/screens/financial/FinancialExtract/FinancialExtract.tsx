@@ -1,7 +1,7 @@
 // The contract's statement: payment summary, instalments with a status filter, detail sheet, PDF.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { spacing, type DefaultTheme } from '../../../components/theme';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   count: { fontSize: 13 },
   rows: { paddingHorizontal: spacing.md, gap: spacing.xxs },
   row: {
-    height: 40,
+    height: MIN_TARGET,
     borderRadius: 6,
     paddingHorizontal: spacing.sm,
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { AppIcon } from '../../../components/icons';
 import { radius, spacing, type DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import { usePaymentStatus, type PaymentStatusProps } from './usePaymentStatus';
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 
 export type { PaymentStatusProps };
 
@@ -151,5 +151,10 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 12 },
   value: { fontSize: 13 },
-  toggle: { height: 24, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    height: MIN_TARGET,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 // "Status da obra": overall progress, the stage strip and the chosen stage's photos or summary.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, Text } from '../../../components/display';
+import { Carousel, GREY_TEXT, Text } from '../../../components/display';
 import { radius, spacing } from '../../../components/theme';
 import {
   LoadError,
@@ -145,7 +145,7 @@ export function BuildingStatus() {
                   numberOfLines={1}
                   variant="h-book"
                   style={{
-                    color: highlighted ? theme.color['2nd-darker'] : theme.color['2nd-dark'],
+                    color: highlighted ? theme.color['2nd-darker'] : GREY_TEXT,
                     fontSize: highlighted ? 20 : 14,
                   }}
                 >

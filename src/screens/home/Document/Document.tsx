@@ -1,7 +1,7 @@
 // "Documentos e Plantas": the contract's documents and plans, each opened in the system viewer.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { LoadError, Loading, ScreenFrame, Spacer } from '../../../components/widgets';
@@ -29,7 +29,7 @@ export function Document() {
         ]}
       >
         <View style={styles.texts}>
-          <Text numberOfLines={1} variant="p-regular" size="s11" tone="2nd-dark">
+          <Text numberOfLines={1} variant="p-regular" size="s11" style={{ color: GREY_TEXT }}>
             {item.CATEGORIA ?? ''}
           </Text>
           <Text numberOfLines={1} variant="p-demibold" size="s13" tone="2nd-darker">
@@ -41,7 +41,7 @@ export function Document() {
               testID={`document-upload-${index}`}
               variant="p-regular"
               size="s11"
-              tone="2nd-dark"
+              style={{ color: GREY_TEXT }}
             >
               {upload}
             </Text>

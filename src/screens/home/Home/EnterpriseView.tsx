@@ -6,7 +6,7 @@ import { spacing, useTheme } from '../../../components/theme';
 import { Modalize } from '../../../components/widgets';
 import type { EnterpriseRecord, Option } from '../../../services/types';
 import type { SheetHandle } from '../../../components/widgets';
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 
 export interface EnterpriseViewProps {
   enterprise?: EnterpriseRecord;
@@ -67,6 +67,6 @@ export function EnterpriseView({
 
 const styles = StyleSheet.create({
   section: { alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   name: { fontSize: 36, textAlign: 'center' },
 });

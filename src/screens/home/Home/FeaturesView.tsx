@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
-import type { FeatureCard } from './home.logic';
+import { featureCardLabel, type FeatureCard } from './home.logic';
 import { Text } from '../../../components/display';
 
 export interface FeaturesViewProps {
@@ -26,7 +26,7 @@ export function FeaturesView({ cards, onPressFeature }: FeaturesViewProps) {
         <Pressable
           key={card.title}
           accessibilityRole="button"
-          accessibilityLabel={card.title}
+          accessibilityLabel={featureCardLabel(card)}
           onPress={() => onPressFeature(card)}
           style={[
             styles.card,

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardBackground } from '../../../assets/images/Backgrounds';
-import { Bell, Text } from '../../../components/display';
+import { Bell, GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';
@@ -63,7 +63,7 @@ export function Home() {
               key={`${index}-${String(subject.ID)}`}
               accessibilityRole="button"
               onPress={() => home.onSelectedSubject(subject)}
-              style={[styles.subject, { backgroundColor: theme.color['2nd-dark'] }]}
+              style={[styles.subject, { backgroundColor: GREY_TEXT }]}
             >
               <Text variant="p-bold" size="s14" tone="white">
                 {subject.Descricao}

@@ -15,6 +15,7 @@ import {
   copyProfile,
   enterpriseOptionLabel,
   enterpriseOptions,
+  featureCardLabel,
   filterSubjects,
   findEnterpriseByObjectId,
   activeBanners,
@@ -509,5 +510,22 @@ describe('profile copy', () => {
     const before = structuredClone(signedIn);
     copyProfile(signedIn, { nome: 'Outra', email: 'o@x.example' });
     expect(signedIn).toEqual(before);
+  });
+});
+
+describe('featureCardLabel', () => {
+  it.each([
+    [
+      'a card with a picture is labelled by its title',
+      { title: 'MEU OSTRANA', icon: 'enterprise' },
+      'MEU OSTRANA',
+    ],
+    [
+      'a dated card is named by what it shows',
+      { title: 'MINHA AGENDA', label: '5', subLabel: 'junho' },
+      undefined,
+    ],
+  ])('%s', (_name, card, label) => {
+    expect(featureCardLabel(card)).toBe(label);
   });
 });

@@ -383,3 +383,12 @@ export function copyProfile(user: UserRecord, profile: ProfileData): ProfileCopy
   const holds = user.Nome === copy.Nome && user.Email === copy.Email && user.Foto === copy.Foto;
   return holds ? undefined : copy;
 }
+
+/**
+ * The label of a card for screen readers: its title where the face is a picture. A face with a
+ * date or amount has no label, so the card is named by everything it shows, in reading order
+ * (a label would have to repeat the visible words exactly for voice control to find the card).
+ */
+export function featureCardLabel(card: Pick<FeatureCard, 'title' | 'icon'>): string | undefined {
+  return card.icon ? card.title : undefined;
+}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { GREY_TEXT, Text } from '../../../components/display';
 import { radius, spacing, useTheme, appWindow } from '../../../components/theme';
 import {
   Button,
@@ -117,10 +117,10 @@ export function MyEnterprise() {
         <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
           Localização
         </Text>
-        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+        <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
           {street}
         </Text>
-        <Text variant="p-regular" size="s12" tone="2nd-dark" style={styles.centred}>
+        <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
           {city}
         </Text>
         <View style={[styles.share, { width: pairWidth }]}>

@@ -1,7 +1,7 @@
 // "Linha do tempo": the purchase stages as a vertical timeline coloured by who is responsible.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { readableColour, readableTint, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, type ColorToken, type DefaultTheme } from '../../../components/theme';
 import {
@@ -28,6 +28,8 @@ const PAGE_TITLE: PageTitleProps = {
     'Acompanhe o histórico e as principais etapas do \n processo de compra do seu Ostrana',
 };
 const CIRCLE = 24;
+/** Contrast wanted of drawings that carry meaning (who is in charge), against their ground. */
+const ICON = 3;
 const SCROLL_THROTTLE_MS = 4;
 /** Keeps the last stage clear of the floating tab bar. */
 const TAB_BAR_ROOM = 96;
@@ -58,20 +60,29 @@ function PartyHeader({
     >
       {PARTIES.map((party) => {
         const lit = party.key === responsible;
-        const tint = theme.color[party.color];
+        const back = theme.color['2nd-light'];
+        const ink = theme.color[party.color];
+        // The parties not in charge are dimmed by a paler tint that still reads, not by opacity.
+        const text = lit ? readableColour(ink, back) : readableTint(ink, back);
+        const disc = lit ? readableColour(ink, back, ICON) : readableTint(ink, back, ICON);
         return (
           <View
             key={party.key}
-            style={[styles.party, { opacity: lit ? 1 : 0.2 }]}
+            style={styles.party}
             testID={`${testID}-${party.key}`}
             accessibilityState={{ selected: lit }}
           >
-            <View style={[styles.circle, { backgroundColor: tint }]}>
+            <View style={[styles.circle, { backgroundColor: disc }]}>
               <AppIcon name={party.icon} color={theme.color.white} size={14} />
             </View>
-            <Text variant="h-bold" size="s14" style={{ color: tint }}>
+            <Text variant="h-bold" size="s14" style={{ color: text }}>
               {party.label}
             </Text>
+            {/* Tints alone can no longer tell the party in charge: a bar under it does. */}
+            <View
+              testID={lit ? `${testID}-lit` : undefined}
+              style={[styles.litBar, { backgroundColor: lit ? text : 'transparent' }]}
+            />
           </View>
         );
       })}
@@ -101,6 +112,8 @@ export function Timeline() {
         <ScrollView
           ref={onRef}
           testID="timeline"
+          // Only text inside: focusable itself, so the keyboard can scroll it.
+          focusable
           scrollEventThrottle={SCROLL_THROTTLE_MS}
           onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
         >
@@ -111,6 +124,12 @@ export function Timeline() {
             const current = isCurrent(step);
             const past = isPast(step);
             const tint = theme.color[item.color];
+            const dim = item.opacity < 1;
+            const white = theme.color.white;
+            // Stages other than the current one are dimmed by paler tints that still read.
+            const text = dim ? readableTint(tint, white) : readableColour(tint, white);
+            const fill = past ? theme.color['2nd-dark'] : tint;
+            const disc = dim ? readableTint(fill, white, ICON) : readableColour(fill, white, ICON);
             return (
               <View
                 key={`${index}-${step.etapa}`}
@@ -122,25 +141,19 @@ export function Timeline() {
                   <View style={[styles.lineTop, { backgroundColor: theme.color['2nd'] }]} />
                   <View
                     testID={`timeline-circle-${index}`}
-                    style={[
-                      styles.circle,
-                      {
-                        opacity: item.opacity,
-                        backgroundColor: past ? theme.color['2nd-dark'] : tint,
-                      },
-                    ]}
+                    style={[styles.circle, { backgroundColor: disc }]}
                   >
-                    {past ? null : <AppIcon name={item.icon} color={theme.color.white} size={18} />}
+                    {past ? null : <AppIcon name={item.icon} color={white} size={18} />}
                   </View>
                   {step.etapa === LAST_STAGE ? null : (
                     <View style={[styles.lineDown, { backgroundColor: theme.color['2nd'] }]} />
                   )}
                 </View>
-                <View style={[styles.texts, { opacity: item.opacity }]}>
-                  <Text variant="h-bold" style={{ color: tint, fontSize: current ? 18 : 13 }}>
+                <View style={styles.texts}>
+                  <Text variant="h-bold" style={{ color: text, fontSize: current ? 18 : 13 }}>
                     {step.etapa}
                   </Text>
-                  <Text variant="p-regular" style={{ color: tint, fontSize: current ? 13 : 12 }}>
+                  <Text variant="p-regular" style={{ color: text, fontSize: current ? 13 : 12 }}>
                     {step.descricao}
                   </Text>
                   <Spacer height={40} />
@@ -171,6 +184,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   party: { alignItems: 'center', gap: spacing.xxxs },
+  litBar: { alignSelf: 'stretch', height: 3, borderRadius: 1.5 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -139,9 +139,13 @@ describe('view', () => {
     expect(screen.queryByTestId('parties-fixed')).toBeNull();
     scrollBy(181);
     expect(screen.getByTestId('parties-fixed')).toBeTruthy();
-    expect(screen.getByTestId('parties-fixed-Terceiros').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ opacity: 1 })]),
-    );
+    // The party in charge is the lit one of the fixed header too.
+    expect(screen.getByTestId('parties-fixed-Terceiros').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('parties-fixed-Cliente').props.accessibilityState).toEqual({
+      selected: false,
+    });
     scrollBy(180);
     expect(screen.queryByTestId('parties-fixed')).toBeNull();
   });

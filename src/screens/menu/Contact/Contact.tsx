@@ -1,7 +1,7 @@
 // Contact channels of the selected enterprise's region.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WebFrame, Text } from '../../../components/display';
+import { GREY_TEXT, Text, WebFrame } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import {
@@ -25,17 +25,29 @@ export function Contact() {
   const { theme } = useTheme();
   const ink = theme.color['3rd-darker'];
 
+  // A channel that cannot be used is drawn flat on grey, without the frame of a button, and
+  // says so to screen readers (the browser reads aria-disabled).
   const channel = (icon: string, label: string, onPress: () => void, enabled = true) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress}
-      style={[styles.channel, { borderColor: theme.color['2nd'] }]}
+      style={[
+        styles.channel,
+        enabled
+          ? { borderColor: theme.color['2nd'] }
+          : { borderColor: theme.color['2nd-light'], backgroundColor: theme.color['2nd-light'] },
+      ]}
+      testID={enabled ? undefined : 'contact-channel-disabled'}
     >
-      <AppIcon name={icon} color={ink} size={24} />
-      <Text variant="p-demibold" style={[styles.channelLabel, { color: ink }]}>
+      <AppIcon name={icon} color={enabled ? ink : GREY_TEXT} size={24} />
+      <Text
+        variant={enabled ? 'p-demibold' : 'p-regular'}
+        style={[styles.channelLabel, { color: enabled ? ink : GREY_TEXT }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -72,7 +84,7 @@ export function Contact() {
           {chat.url === undefined ? (
             <View style={styles.offline} testID="contact-chat-offline">
               {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
-              {offlineLine(chat.offlineLines[1], theme.color['2nd-dark'])}
+              {offlineLine(chat.offlineLines[1], GREY_TEXT)}
             </View>
           ) : null}
           {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}

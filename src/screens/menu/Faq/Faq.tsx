@@ -1,7 +1,7 @@
 // Questions and answers of the service's FAQ, one subject at a time.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { spacing, useTheme } from '../../../components/theme';
 import {
@@ -70,6 +70,7 @@ export function Faq() {
                 <Button
                   title="Voltar para tela principal"
                   type="link"
+                  height={MIN_TARGET}
                   icon="chevron-left"
                   onPress={c.goBack}
                 />

@@ -1,8 +1,8 @@
 // The rewarded-referral form.
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Carousel, WebFrame, Text } from '../../../components/display';
+import { Carousel, GREY_TEXT, MIN_TARGET, Text, WebFrame } from '../../../components/display';
 import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, Modalize, Spacer, Toast } from '../../../components/widgets';
@@ -11,6 +11,30 @@ import { propertyKinds, type IndicationValues } from './indication.logic';
 import { useIndication } from './useIndication';
 
 const ReferralForm = formFields<IndicationValues>();
+
+/** The small outlined "VER REGULAMENTO" pill, inside a press area of full height. */
+function RulesButton({ onPress }: { onPress: () => void }) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="VER REGULAMENTO"
+      onPress={onPress}
+      style={styles.rulesTarget}
+      testID="indication-rules"
+    >
+      <View style={[styles.rulesPill, { borderColor: theme.color['1st'] }]}>
+        <Text
+          numberOfLines={1}
+          variant="p-bold"
+          style={[styles.rulesText, { color: theme.color['1st-darker'] }]}
+        >
+          VER REGULAMENTO
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
 
 export function Indication() {
   const c = useIndication();
@@ -24,10 +48,12 @@ export function Indication() {
         required
         dataProvider={{ name }}
         accessibilityLabel={label}
+        label={
+          <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.consentText}>
+            {label}
+          </Text>
+        }
       />
-      <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.consentText}>
-        {label}
-      </Text>
       {extra}
     </View>
   );
@@ -103,14 +129,7 @@ export function Indication() {
             {consent(
               'terms',
               'Aceito os termos da promoção*',
-              <Button
-                title="VER REGULAMENTO"
-                type="outline"
-                fontSize={9}
-                height={24}
-                width={120}
-                onPress={() => c.onPress('rule')}
-              />,
+              <RulesButton onPress={() => c.onPress('rule')} />,
             )}
             {consent(
               'agreement',
@@ -124,7 +143,8 @@ export function Indication() {
               title="Ver política de privacidade"
               type="link"
               fontSize={12}
-              fontColor={theme.color['2nd-dark']}
+              height={MIN_TARGET}
+              fontColor={GREY_TEXT}
               onPress={() => c.onPress('privacy')}
             />
             <View style={styles.submit}>
@@ -144,6 +164,7 @@ export function Indication() {
           icon="chevron-left"
           fontColor={theme.color['1st']}
           fontSize={14}
+          height={MIN_TARGET}
           onPress={c.goBack}
         />
         <Spacer height={40} />
@@ -171,6 +192,16 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   consentText: { flex: 1 },
+  rulesTarget: { width: 120, minHeight: MIN_TARGET, justifyContent: 'center' },
+  rulesPill: {
+    height: 24,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  rulesText: { fontSize: 9 },
   submit: { alignItems: 'center', paddingTop: spacing.xs },
   web: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import type { SocialLink } from './menu.logic';
 import { ReferralBanner } from '../shared/ReferralBanner';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 
 interface FooterViewProps {
   socialMedia: SocialLink[];
@@ -40,13 +40,15 @@ export function FooterView({
             accessibilityRole="button"
             accessibilityLabel={link.icon}
             onPress={() => onPressSocial(link)}
-            style={[styles.round, { backgroundColor: theme.color.white }]}
+            style={styles.roundTarget}
           >
-            <AppIcon name={link.icon} color={theme.color['2nd-dark']} size={20} />
+            <View style={[styles.round, { backgroundColor: theme.color.white }]}>
+              <AppIcon name={link.icon} color={theme.color['2nd-dark']} size={20} />
+            </View>
           </Pressable>
         ))}
       </View>
-      <Text variant="p-demibold" size="s12" tone="2nd-dark" style={styles.version}>
+      <Text variant="p-demibold" size="s12" style={[styles.version, { color: GREY_TEXT }]}>
         {'versão: ' + version}
       </Text>
     </View>
@@ -59,6 +61,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingVertical: spacing.lg,
+  },
+  roundTarget: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   round: {
     width: ROUND,

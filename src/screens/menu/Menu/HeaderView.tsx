@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 
 interface HeaderViewProps {
   photo: string;
@@ -35,9 +35,11 @@ export function HeaderView({ photo, name, referer, onPressProfile }: HeaderViewP
           accessibilityRole="button"
           accessibilityLabel="Perfil"
           onPress={onPressProfile}
-          style={[styles.edit, { backgroundColor: theme.color['1st'] }]}
+          style={styles.editTarget}
         >
-          <AppIcon name="edit-profile" color={theme.color.white} size={18} />
+          <View style={[styles.edit, { backgroundColor: theme.color['1st'] }]}>
+            <AppIcon name="edit-profile" color={theme.color.white} size={18} />
+          </View>
         </Pressable>
       </View>
       <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.name}>
@@ -58,10 +60,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  edit: {
+  // The disc stays where it was drawn, inside a 44-point press area.
+  editTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: (EDIT - MIN_TARGET) / 2,
+    bottom: (EDIT - MIN_TARGET) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edit: {
     width: EDIT,
     height: EDIT,
     borderRadius: EDIT / 2,

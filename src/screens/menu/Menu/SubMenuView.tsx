@@ -5,7 +5,7 @@ import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import type { MenuItem, SubMenu } from './menu.logic';
 import { MenuGrid } from './MenuGrid';
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 
 interface SubMenuViewProps {
   subMenu: SubMenu;
@@ -53,8 +53,13 @@ export function SubMenuView({ subMenu, posX, onPressItem, onPressClose }: SubMen
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10 },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  back: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   line: { height: 1 },
   space: { height: 48 },

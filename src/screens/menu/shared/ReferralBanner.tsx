@@ -25,7 +25,7 @@ export function ReferralBanner({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Indique a Ostrana para um amigo"
+      accessibilityLabel="Ganhe prêmios: Indique a Ostrana para um amigo"
       onPress={onPress}
       style={[styles.banner, { backgroundColor: theme.color[background] }, style]}
     >

@@ -6,13 +6,15 @@ import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import { Container, Message, Modalize, PageTitle, Toast } from '../../../components/widgets';
 import { useRating, type RatingValues } from './useRating';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, readableColour, Text } from '../../../components/display';
 
 const RatingForm = formFields<RatingValues>();
 
 export function Rating() {
   const c = useRating();
   const { theme } = useTheme();
+  // The stars' yellow, darkened until the outline of an empty star stands out on white (3:1).
+  const starColour = readableColour(theme.color.warning, theme.color.white, 3);
   const anyFilled = c.stars.some((star) => star.icon === 'star-fill');
 
   return (
@@ -20,7 +22,7 @@ export function Rating() {
       <PageTitle hasBackButton title="Avalie sua solicitação" />
       <RatingForm.FormProvider onSubmit={c.onSubmit}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <Text variant="p-regular" size="s16" tone="2nd-dark">
+          <Text variant="p-regular" size="s16" style={{ color: GREY_TEXT }}>
             {c.labelRequest}
           </Text>
           <Text testID="rating-question" variant="p-bold" size="s16" tone="2nd-darker">
@@ -37,7 +39,7 @@ export function Rating() {
                 onPress={() => c.onPressStar(star)}
                 style={styles.star}
               >
-                <AppIcon name={star.icon} size={48} color={theme.color.warning} />
+                <AppIcon name={star.icon} size={48} color={starColour} />
               </Pressable>
             ))}
           </View>
@@ -46,6 +48,7 @@ export function Rating() {
             testID="rating-comment"
             type="textarea"
             placeholder=""
+            accessibilityLabel="Comentário"
             hidden={c.inputHidden}
             validations={c.validations}
             defaultValue={c.commentDefault}
@@ -79,6 +82,6 @@ export function Rating() {
 const styles = StyleSheet.create({
   column: { padding: spacing.md, gap: spacing.md },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
-  star: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  star: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   submit: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/display';
+import { GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { DataPicker } from '../../../components/picker';
 import { radius, spacing, useTheme } from '../../../components/theme';
@@ -112,14 +112,14 @@ export function Request() {
             <View key={String(subject.ID)} style={styles.subjectButton}>
               <Button
                 title={subject.Descricao}
-                color={theme.color['2nd-dark']}
+                color={GREY_TEXT}
                 fontColor={theme.color.white}
                 onPress={() => c.onSelectedSubject(subject)}
               />
             </View>
           ))}
           {c.subjects.length === 0 ? (
-            <Text variant="p-regular" tone="2nd-dark" style={styles.sheetText}>
+            <Text variant="p-regular" style={[styles.sheetText, { color: GREY_TEXT }]}>
               Nenhum assunto disponível no momento. Tente novamente mais tarde.
             </Text>
           ) : null}

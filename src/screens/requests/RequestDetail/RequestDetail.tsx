@@ -19,13 +19,15 @@ import {
 } from '../../../components/widgets';
 import { plainStatus } from './requestDetail.logic';
 import { useRequestDetail, type CommentValues } from './useRequestDetail';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, readableColour, Text } from '../../../components/display';
 
 const CommentForm = formFields<CommentValues>();
 
 export function RequestDetail() {
   const c = useRequestDetail();
   const { theme } = useTheme();
+  // The attach buttons' grey, darkened until their white titles read (4.5:1).
+  const attachColour = readableColour(theme.color['3rd-dark'], theme.color.white);
   const validator = useValidator();
   const { width } = useAppWindow();
   const rules = useMemo(
@@ -122,7 +124,7 @@ export function RequestDetail() {
             {...action}
             title="CANCELAR SOLICITAÇÃO"
             color={theme.color['2nd']}
-            fontColor={theme.color['2nd-dark']}
+            fontColor={GREY_TEXT}
             status={c.btnCancelStatus}
             onPress={c.onPressCancel}
           />
@@ -192,10 +194,10 @@ export function RequestDetail() {
               style={[styles.comment, { borderColor: theme.color['2nd'] }]}
             >
               <View style={styles.commentHead}>
-                <Text variant="p-regular" size="s10" tone="2nd-dark">
+                <Text variant="p-regular" size="s10" style={{ color: GREY_TEXT }}>
                   {comment.narra_data}
                 </Text>
-                <Text variant="p-bold" size="s10" tone="2nd-dark">
+                <Text variant="p-bold" size="s10" style={{ color: GREY_TEXT }}>
                   {comment.narra_nome_responsavel}
                 </Text>
               </View>
@@ -235,6 +237,7 @@ export function RequestDetail() {
                 name="comment"
                 type="textarea"
                 placeholder=""
+                accessibilityLabel="Comentário"
                 maxLength={FIELD_LIMITS.commentText}
                 validations={rules}
                 onFocus={() => c.onToggleInput(true)}
@@ -250,7 +253,7 @@ export function RequestDetail() {
               <Button
                 title="TIRAR FOTO"
                 icon="download"
-                color={theme.color['3rd-dark']}
+                color={attachColour}
                 fontColor={theme.color.white}
                 fontSize={12}
                 width={160}
@@ -259,7 +262,7 @@ export function RequestDetail() {
               <Button
                 title="ANEXAR ARQUIVO"
                 icon="download"
-                color={theme.color['3rd-dark']}
+                color={attachColour}
                 fontColor={theme.color.white}
                 fontSize={12}
                 width={160}

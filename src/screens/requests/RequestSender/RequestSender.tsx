@@ -15,7 +15,7 @@ import {
   Toast,
 } from '../../../components/widgets';
 import { useRequestSender, type OpenRequestValues } from './useRequestSender';
-import { Text } from '../../../components/display';
+import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 
 const OpenRequestForm = formFields<OpenRequestValues>();
 
@@ -84,6 +84,7 @@ export function RequestSender() {
               title="Anexar arquivo"
               icon="clip"
               type="link"
+              height={MIN_TARGET}
               fontColor={theme.color['2nd-darker']}
               fontSize={13}
               width={pickerWidth}
@@ -103,7 +104,7 @@ export function RequestSender() {
           <Button
             title="Cancelar"
             color={theme.color['2nd']}
-            fontColor={theme.color['2nd-dark']}
+            fontColor={GREY_TEXT}
             fontSize={16}
             width={width / 2}
             height={42}

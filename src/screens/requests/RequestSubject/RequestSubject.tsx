@@ -1,7 +1,7 @@
 // The subject selection: division, solicitation and additional item, each panel over the last.
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../../components/display';
+import { GREY_TEXT, Header, MIN_TARGET, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import { Button, Container, PageTitle } from '../../../components/widgets';
@@ -47,8 +47,7 @@ function Explanation() {
       testID="subject-empty"
       variant="p-regular"
       size="s14"
-      tone="2nd-dark"
-      style={styles.explanation}
+      style={[styles.explanation, { color: GREY_TEXT }]}
     >
       {NOTHING_TO_CHOOSE}
     </Text>
@@ -151,6 +150,7 @@ export function RequestSubject() {
       <View style={styles.footer}>
         <Button
           type="link"
+          height={MIN_TARGET}
           icon="chevron-left"
           title="Voltar para tela principal"
           onPress={c.goBack}

@@ -13,7 +13,7 @@ import {
 import type { ColorToken } from '../shared/types';
 import { hourLabel } from './schedule.logic';
 import { useSchedule } from './useSchedule';
-import { Text } from '../../../components/display';
+import { MIN_TARGET, Text } from '../../../components/display';
 
 export function Schedule() {
   const c = useSchedule();
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   hourCell: { width: '25%', alignItems: 'center', marginBottom: spacing.sm },
   hour: {
     width: 60,
-    height: 36,
+    height: MIN_TARGET,
     borderRadius: radius.lg,
     borderWidth: 1,
     alignItems: 'center',
