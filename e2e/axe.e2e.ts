@@ -659,6 +659,10 @@ test('small drawings have 44-point press areas, and the labels of consents and t
   await page.getByTestId('login-close').click();
   await signIn(page, demo.customer);
   await dashboard(page);
+  await measure('the bell', page.getByRole('button', { name: /^Notificações, / }));
+  for (const name of ['Home', 'Solicitações', 'Agenda', 'Menu']) {
+    await measure(`the tab "${name}"`, page.getByRole('tab', { name, exact: true }));
+  }
   await tab(page, 'Menu');
   await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
   for (const label of ['Perfil', 'facebook', 'linkedin']) {
@@ -702,6 +706,10 @@ test('small drawings have 44-point press areas, and the labels of consents and t
   await measure('"Editar telefone"', page.getByLabel('Editar telefone'));
   await screenshot(page, 'press-areas-profile');
 
+  await measure(
+    '"Voltar"',
+    page.getByLabel('Voltar', { exact: true }).filter({ visible: true }).first(),
+  );
   await back(page);
   await menuCard(page, 'Configurações');
   await page.getByTestId('settings-entry-1').click();

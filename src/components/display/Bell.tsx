@@ -16,9 +16,6 @@ export function bellLabel(unread: number): string {
   return `Notificações, ${unread} ${unread === 1 ? 'não lida' : 'não lidas'}`;
 }
 
-/** The drawing stays 36 points wide; the press reaches 44. */
-const BELL_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
-
 export function Bell({ testID = 'bell' }: BellProps) {
   const { theme } = useTheme();
   const { data } = useNotice();
@@ -35,7 +32,6 @@ export function Bell({ testID = 'bell' }: BellProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={bellLabel(data.totalNoRead)}
-      hitSlop={BELL_SLOP}
       style={styles.bell}
       onPress={onPress}
     >
@@ -51,13 +47,17 @@ export function Bell({ testID = 'bell' }: BellProps) {
 }
 
 const styles = StyleSheet.create({
-  bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point press area drawn over the 36-point place the bell takes in its row (the negative
+  // margin), so the press is comfortable without moving anything; the web has no hitSlop.
+  bell: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
+  // Grows with a two-digit count or a large system text size instead of cutting it.
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 18,
-    height: 18,
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    minHeight: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',

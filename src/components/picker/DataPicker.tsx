@@ -7,6 +7,7 @@ import { AppIcon } from '../icons/AppIcon';
 import { useTheme } from '../theme';
 import { Modalize, useSheet } from '../widgets';
 import { chosenLabel, initialLabel, pickerLook } from './dataPicker.logic';
+import { slopToTarget } from '../display/a11y';
 import { Text } from '../display/Text';
 
 export interface DataPickerProps<V = unknown> {
@@ -71,6 +72,7 @@ export function DataPicker<V = unknown>({
         testID={`${testID}-button`}
         accessibilityRole="button"
         accessibilityLabel={label}
+        hitSlop={slopToTarget(look.height)}
         style={styles.press}
         onPress={onPress}
       >

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../icons';
+import { MIN_TARGET } from '../display/a11y';
 import { Text } from '../display/Text';
 
 export interface AccordionProps {
@@ -52,6 +53,6 @@ export function Accordion({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
   title: { flex: 1, fontSize: 13, lineHeight: 29, marginRight: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../icons';
 import { fontPx, useTheme, type DefaultTheme } from '../theme';
 import { Loading } from './Loading';
+import { slopToTarget } from '../display/a11y';
 import { Text } from '../display/Text';
 
 export interface ButtonProps {
@@ -121,6 +122,7 @@ export function Button(props: ButtonProps) {
       aria-disabled={!look.pressable}
       aria-busy={look.busy}
       disabled={!look.pressable}
+      hitSlop={slopToTarget(look.height)}
       onPress={press}
       testID="button"
       style={[
