@@ -23,6 +23,8 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html')
       ...localAddressesAt(loadSettings(), baseUrl),
       EXPO_PUBLIC_SERVICE_URL: baseUrl,
       EXPO_PUBLIC_CATALOGUE: '1',
+      // A hung call fails well inside the tests' waits; the app's own ceiling is four minutes.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
     },
   });
 }
