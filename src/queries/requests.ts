@@ -21,6 +21,7 @@ import type {
   FreeSlotRecord,
   RequestRecord,
 } from '../services/api/records/requests';
+import { messagesOf } from '../services/showMessages';
 import type { ServiceResult } from '../services/types';
 import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
@@ -118,6 +119,17 @@ function reloadRequests(client: QueryClient) {
   return client.invalidateQueries({ queryKey: requestKeys.all });
 }
 
+/**
+ * Only a readable refusal says that the portal changed nothing. After a time-out, a server error
+ * or an answer that cannot be read it may have taken the change all the same, so what the screens
+ * show is asked again rather than left as it was before.
+ */
+export function mayHaveChanged(result: ServiceResult<unknown>): boolean {
+  if (result.success) return true;
+  const answered = result.status >= 200 && result.status < 500;
+  return !(answered && messagesOf(result).length > 0);
+}
+
 export interface ChangeOptions {
   /** The answer is handed over once the reload is done, for a screen that shows its outcome. */
   awaitReload?: boolean;
@@ -133,7 +145,7 @@ export interface ChangeOptions {
 function useRequestChange<V>(
   send: (variables: V) => Promise<ServiceResult<string[]>>,
   { awaitReload = false, alsoReload = [] }: ChangeOptions = {},
-  changed: (result: ServiceResult<string[]>) => boolean = (result) => result.success,
+  changed: (result: ServiceResult<string[]>) => boolean = mayHaveChanged,
 ) {
   const client = useQueryClient();
   return useMutation({
@@ -151,7 +163,7 @@ function useRequestChange<V>(
 
 export function useOpenRequestMutation() {
   const api = useApi();
-  // An answer that is no clear refusal may have opened the request all the same.
+  // Any answer, even a refusal, is followed by the list as the portal holds it.
   return useRequestChange(
     (data: RequestOpenData) => api.requestOpen(data),
     {},

@@ -311,3 +311,39 @@ it.each([
     expect(result.current.screen.state.toast.messages).toEqual([]);
   },
 );
+
+it('two presses on "Lida" at once mark it once; a press after the answer asks again', async () => {
+  const { result, toolbox } = await setup();
+  const call = held();
+  toolbox.api.notificationAsRead.mockReturnValueOnce(call.promise);
+  const target = result.current.screen.state.notifications[0];
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = result.current.screen.onPressRead(target);
+    second = result.current.screen.onPressRead(target);
+  });
+  await act(async () => {
+    call.resolve({ content: ['ok'], status: 200, success: true });
+    await Promise.all([first, second]);
+  });
+  expect(toolbox.api.notificationAsRead).toHaveBeenCalledTimes(1);
+  await act(() => result.current.screen.onPressRead(target));
+  expect(toolbox.api.notificationAsRead).toHaveBeenCalledTimes(2);
+});
+
+it('a confirmation pressed twice removes once', async () => {
+  const { result, toolbox } = await setup();
+  await act(() =>
+    result.current.screen.onPressRemove('set', result.current.screen.state.notifications[0]),
+  );
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = result.current.screen.onPressRemove('confirm');
+    second = result.current.screen.onPressRemove('confirm');
+  });
+  await tick(150);
+  await act(() => Promise.all([first, second]));
+  expect(toolbox.api.notificationRemove).toHaveBeenCalledTimes(1);
+});
