@@ -21,13 +21,12 @@ import type {
   FreeSlotRecord,
   RequestRecord,
 } from '../services/api/records/requests';
-import { messagesOf } from '../services/showMessages';
 import type { ServiceResult } from '../services/types';
 import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { mayHaveChanged, useServiceQuery } from './serviceQuery';
 
 /** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
 export interface RequestRange {
@@ -117,17 +116,6 @@ async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<Servic
 
 function reloadRequests(client: QueryClient) {
   return client.invalidateQueries({ queryKey: requestKeys.all });
-}
-
-/**
- * Only a readable refusal says that the portal changed nothing. After a time-out, a server error
- * or an answer that cannot be read it may have taken the change all the same, so what the screens
- * show is asked again rather than left as it was before.
- */
-export function mayHaveChanged(result: ServiceResult<unknown>): boolean {
-  if (result.success) return true;
-  const answered = result.status >= 200 && result.status < 500;
-  return !(answered && messagesOf(result).length > 0);
 }
 
 export interface ChangeOptions {

@@ -347,3 +347,27 @@ it('a confirmation pressed twice removes once', async () => {
   await act(() => Promise.all([first, second]));
   expect(toolbox.api.notificationRemove).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['an unreadable answer', true, { content: [undefined], status: 200, success: false }],
+  ['a server error', true, { content: ['Erro'], status: 500, success: false }],
+  ['a readable refusal', false, refused],
+])(
+  'a removal ended by %s reads the inbox again from the service: %p',
+  async (_c, reloads, answer) => {
+    const { result, toolbox, queryClient } = await setup();
+    queryClient.setQueryData(['notifications', 'any'], []);
+    toolbox.api.notificationRemove.mockResolvedValue(answer as never);
+    await act(() =>
+      result.current.screen.onPressRemove('set', result.current.screen.state.notifications[0]),
+    );
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.onPressRemove('confirm');
+    });
+    await tick(150);
+    await act(() => pending);
+    expect(result.current.screen.state.toast).toEqual(REMOVE_FAILED_TOAST);
+    expect(queryClient.getQueryState(['notifications', 'any'])?.isInvalidated).toBe(reloads);
+  },
+);
