@@ -1,7 +1,8 @@
 // End-to-end run: build the web app for the test address, start the simulator serving it, run every
 // e2e/*.e2e.ts file with node's test runner, stop the simulator.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { loadSettings, localAddressesAt, root } from '../scripts/env.mjs';
@@ -23,6 +24,8 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webDir, 'index.html')
       ...localAddressesAt(loadSettings(), baseUrl),
       EXPO_PUBLIC_SERVICE_URL: baseUrl,
       EXPO_PUBLIC_CATALOGUE: '1',
+      // A hung call fails well inside the tests' waits; the app's own ceiling is four minutes.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
     },
   });
 }
@@ -54,6 +57,10 @@ async function waitForSimulator() {
   throw new Error('simulator did not start');
 }
 
+// The fault suite writes its figures here; they are printed once more after the runner's summary.
+const figuresDir = mkdtempSync(join(tmpdir(), 'e2e-figures-'));
+const figures = join(figuresDir, 'faults.txt');
+
 let code = 1;
 try {
   await waitForSimulator();
@@ -67,7 +74,7 @@ try {
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       {
         cwd: root,
-        env: { ...process.env, BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+        env: { ...process.env, BASE_URL: baseUrl, CHROMIUM_PATH: chromium, FAULT_FIGURES: figures },
         stdio: 'inherit',
       },
     );
@@ -76,5 +83,7 @@ try {
 } finally {
   simulator.kill('SIGTERM');
   if (!process.env.E2E_PORT) rmSync(webDir, { recursive: true, force: true });
+  if (existsSync(figures)) process.stdout.write(readFileSync(figures, 'utf8'));
+  rmSync(figuresDir, { recursive: true, force: true });
 }
 process.exit(code);

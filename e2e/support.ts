@@ -151,3 +151,46 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
     );
   assert.deepEqual(grave, [], `${where} has accessibility violations`);
 }
+
+/** Forgets every armed fault. */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
+}
+
+/**
+ * Arms one fault on each of several methods at once; `hold` is how long a "timeout" holds the
+ * call (the run's SIM_TIMEOUT_MS otherwise), and an empty fault arms the latency alone.
+ */
+export async function armFaults(
+  methods: readonly string[],
+  fault: string,
+  options: { latency?: number; count?: number; hold?: number } = {},
+): Promise<void> {
+  const res = await fetch(`${BASE_URL}/__sim/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(
+      methods.map((method) => ({
+        method,
+        fault,
+        latency: options.latency ?? 0,
+        count: options.count ?? 1,
+        ...(options.hold !== undefined && { hold: options.hold }),
+      })),
+    ),
+  });
+  if (!res.ok) throw new Error(`arming ${fault} failed: ${await res.text()}`);
+}
+
+/** Counts the page's calls of each service method ("upload" for the attachment upload). */
+export function countServiceCalls(page: Page): { of(method: string): number; stop(): void } {
+  const counts = new Map<string, number>();
+  const listener = (request: { url(): string }) => {
+    const url = request.url();
+    const method =
+      /[?&]metodo=([^&]+)/.exec(url)?.[1] ?? (/UpdatePostImage/i.test(url) ? 'upload' : '');
+    if (method) counts.set(method, (counts.get(method) ?? 0) + 1);
+  };
+  page.on('request', listener);
+  return { of: (method) => counts.get(method) ?? 0, stop: () => page.off('request', listener) };
+}

@@ -1,11 +1,13 @@
 // Fault switches: per run (env), per request (header or query) and armed for the next calls of one method.
 
-export const FAULT_KINDS = ['500', 'timeout', 'html', 'shape'] as const;
+export const FAULT_KINDS = ['500', 'timeout', 'html', 'shape', 'abort', 'truncated'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultPlan {
   fault?: FaultKind;
   latency: number;
+  /** How long a `timeout` holds the answer; absent: the run's SIM_TIMEOUT_MS. */
+  hold?: number;
 }
 
 export interface ArmedFault {
@@ -13,6 +15,8 @@ export interface ArmedFault {
   method: string;
   fault?: FaultKind;
   latency: number;
+  /** How long a `timeout` holds this call, so a test can hang a call past the app's time-out only. */
+  hold?: number;
   /** How many more calls it applies to. */
   count: number;
 }
@@ -37,6 +41,7 @@ export class FaultBoard {
     method?: unknown;
     fault?: unknown;
     latency?: unknown;
+    hold?: unknown;
     count?: unknown;
   }): ArmedFault {
     const method = String(input.method ?? '*').trim() || '*';
@@ -48,7 +53,14 @@ export class FaultBoard {
         `unknown fault "${String(input.fault)}"; use one of ${FAULT_KINDS.join(', ')}`,
       );
     }
-    const entry: ArmedFault = { method, fault, latency, count };
+    const hold = parseLatency(input.hold);
+    const entry: ArmedFault = {
+      method,
+      fault,
+      latency,
+      count,
+      ...(hold !== undefined && { hold }),
+    };
     this.armed.push(entry);
     return entry;
   }
@@ -93,5 +105,6 @@ export function planFault(board: FaultBoard, method: string, src: FaultSources):
     (armed && armed.latency > 0 ? armed.latency : undefined) ??
     parseLatency(src.env.SIM_LATENCY) ??
     0;
-  return { fault, latency };
+  const hold = armed?.hold;
+  return { fault, latency, ...(hold !== undefined && { hold }) };
 }

@@ -204,6 +204,66 @@ describe('fault switches', () => {
     expect((await post(sim, 'ListaFaq', {}, GUEST)).json.sucesso).toBe(true);
   });
 
+  it('cuts a truncated answer in the middle and sends the length of the part sent', async () => {
+    const whole = (await banners()).text;
+    await control(sim, 'fault', { method: 'Banners', fault: 'truncated' });
+    const res = await http(`${sim.url}/wsTarvikv2/consumir2.aspx?metodo=Banners`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', loginToken: settings.token },
+      body: JSON.stringify({ GetAuthorization: GUEST }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.text.length).toBeGreaterThan(0);
+    expect(whole.startsWith(res.text)).toBe(true);
+    expect(res.text.length).toBeLessThan(whole.length);
+    expect(res.headers['content-length']).toBe(String(res.body.length));
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  const png = () =>
+    upload(
+      'multipart/form-data; boundary=b',
+      multipart('b', Buffer.from('x'), 'a.png', 'image/png'),
+    );
+
+  it('cuts the upload answer inside its XML wrapper', async () => {
+    await control(sim, 'fault', { method: 'upload', fault: 'truncated' });
+    const cut = await png();
+    const whole = await png();
+    expect(cut.status).toBe(200);
+    expect(whole.text).toMatch(/<\/string>$/);
+    expect(cut.text).toMatch(/^<\?xml/);
+    expect(cut.text).not.toContain('</string>');
+    expect(cut.headers['content-length']).toBe(String(cut.body.length));
+  });
+
+  it.each([
+    ['a service method', 'Banners', () => banners()],
+    ['the upload', 'upload', () => png()],
+  ])('drops the connection without an answer on %s', async (_where, method, call) => {
+    await control(sim, 'fault', { method, fault: 'abort' });
+    await expect(call()).rejects.toThrow();
+    // Only the armed call is dropped.
+    expect((await call()).status).toBe(200);
+  });
+
+  it('holds an armed time-out for its own duration, shorter than the run time-out', async () => {
+    await control(sim, 'fault', { method: 'Banners', fault: 'timeout', hold: 80 });
+    const began = Date.now();
+    const held = await banners();
+    const took = Date.now() - began;
+    expect(took).toBeGreaterThanOrEqual(75);
+    expect(took).toBeLessThan(290);
+    expect(held.json.sucesso).toBe(true);
+  });
+
+  it('drops a held call when the state is reset meanwhile, instead of acting on the fresh state', async () => {
+    await control(sim, 'fault', { method: 'Banners', fault: 'timeout', hold: 150 });
+    const held = banners();
+    await control(sim, 'reset');
+    await expect(held).rejects.toThrow();
+  });
+
   it('rejects an unknown fault kind instead of arming nothing', async () => {
     const res = await control(sim, 'fault', { method: 'Banners', fault: '503' });
     expect(res.status).toBe(400);

@@ -82,6 +82,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Answers armed with `truncated`: whatever is sent on them is cut in the middle. */
+const cutAnswers = new WeakSet<ServerResponse>();
+
 function send(
   res: ServerResponse,
   status: number,
@@ -90,7 +93,9 @@ function send(
   headers: Record<string, string> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;
-  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const whole = typeof body === 'string' ? Buffer.from(body) : body;
+  // The length of what is sent, so the client reads a complete answer that does not parse.
+  const bytes = cutAnswers.has(res) ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
   res.writeHead(status, {
     'Content-Type': type,
     'Cache-Control': 'no-cache',
@@ -148,6 +153,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       limitFrom(env.SIM_UPLOAD_MAX_BYTES, DEFAULT_UPLOAD_LIMITS.maxBytes),
   };
   let state: SimState = seedState(ORIGIN_MARKER, uploadLimits);
+  /** Counts resets, so a call held across one does not act on the fresh state. */
+  let generation = 0;
 
   const answerOrigin = (req: IncomingMessage) =>
     publicUrl || `http://${req.headers.host ?? 'localhost'}`;
@@ -177,6 +184,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   const reset = () => {
     state = seedState(ORIGIN_MARKER, uploadLimits);
+    generation += 1;
     faults.clear();
   };
 
@@ -221,9 +229,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         if (answerAs === 'xml') send(res, 200, 'text/xml; charset=utf-8', xmlWrapped({ foo: 1 }));
         else sendJson(res, 200, { foo: 1 });
         return true;
-      case 'timeout':
-        await sleep(timeoutMs);
+      case 'abort':
+        res.destroy();
+        return true;
+      case 'truncated':
+        cutAnswers.add(res);
         return false;
+      case 'timeout': {
+        const began = generation;
+        await sleep(plan.hold ?? timeoutMs);
+        if (began === generation) return false;
+        res.destroy();
+        return true;
+      }
     }
   }
 

@@ -10,6 +10,7 @@ import type { NotificationRecord } from '../services/api/records/notifications';
 import { scopedKey, useScope, type Scope } from './scope';
 import {
   contentOf,
+  errorMayHaveChanged,
   useServiceQuery,
   type ServiceCall,
   type ServiceQueryChoices,
@@ -50,7 +51,7 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
 
 // Marking read and removing change the inbox at once; a change the service did not take (or a
 // call that threw) gives the row back, also when the inbox was left before the answer. A change
-// it took reloads what lists notices.
+// it took, or may have taken (no readable refusal), reloads what lists notices.
 
 export function useMarkNoticeReadMutation() {
   const api = useApi();
@@ -62,8 +63,11 @@ export function useMarkNoticeReadMutation() {
       update({ ...notice, Lida: true });
       return { former: notice.Lida };
     },
-    onError: (_error, notice, context) =>
-      update({ ...notice, Lida: context?.former ?? notice.Lida }),
+    onError: (error, notice, context) => {
+      update({ ...notice, Lida: context?.former ?? notice.Lida });
+      if (errorMayHaveChanged(error))
+        void client.invalidateQueries({ queryKey: notificationKeys.all });
+    },
     onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
   });
 }
@@ -85,10 +89,12 @@ export function useRemoveNoticeMutation() {
       remove(target);
       return { formerIndex };
     },
-    onError: (_error, target, context) => {
+    onError: (error, target, context) => {
       const current = latest.current;
       const restored = restoreNotice(current, target, context?.formerIndex ?? 0);
       if (restored !== current) add(restored);
+      if (errorMayHaveChanged(error))
+        void client.invalidateQueries({ queryKey: notificationKeys.all });
     },
     onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
   });

@@ -21,6 +21,12 @@ const refusal: ServiceResult<string[]> = {
   status: 200,
   success: false,
 };
+// A 200 whose body is no envelope: the client has nothing to read.
+const unreadable = {
+  content: [undefined],
+  status: 200,
+  success: false,
+} as unknown as ServiceResult<string[]>;
 const serverError: ServiceResult<string[]> = {
   content: [{ message: 'Recurso indisponível.' }],
   message: 'Houve um erro na solicitação.',
@@ -86,7 +92,12 @@ it.each([
   ['open', 'a server error', serverError, true],
   ['open', 'a refusal', refusal, true],
   ['comment', 'a refusal', refusal, false],
-  ['cancel', 'a server error', serverError, false],
+  // Without a readable refusal the portal may have taken the change: what it holds is asked again.
+  ['comment', 'a server error', serverError, true],
+  ['cancel', 'a server error', serverError, true],
+  ['cancel', 'an unreadable answer', unreadable, true],
+  ['cancel', 'a refusal', refusal, false],
+  ['booking', 'an unreadable answer', unreadable, true],
   ['booking', 'a refusal', refusal, false],
   ['rating', 'a refusal', refusal, false],
 ] as const)('%s answered with %s: the list reloads: %s', async (change, _kind, result, reloads) => {

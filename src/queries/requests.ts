@@ -26,7 +26,7 @@ import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { mayHaveChanged, useServiceQuery } from './serviceQuery';
 
 /** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
 export interface RequestRange {
@@ -133,7 +133,7 @@ export interface ChangeOptions {
 function useRequestChange<V>(
   send: (variables: V) => Promise<ServiceResult<string[]>>,
   { awaitReload = false, alsoReload = [] }: ChangeOptions = {},
-  changed: (result: ServiceResult<string[]>) => boolean = (result) => result.success,
+  changed: (result: ServiceResult<string[]>) => boolean = mayHaveChanged,
 ) {
   const client = useQueryClient();
   return useMutation({
@@ -151,7 +151,7 @@ function useRequestChange<V>(
 
 export function useOpenRequestMutation() {
   const api = useApi();
-  // An answer that is no clear refusal may have opened the request all the same.
+  // Any answer, even a refusal, is followed by the list as the portal holds it.
   return useRequestChange(
     (data: RequestOpenData) => api.requestOpen(data),
     {},

@@ -10,6 +10,7 @@ import {
 import { useContext, useEffect, useRef } from 'react';
 
 import { connectivity } from '../platform/connectivity';
+import { messagesOf } from '../services/showMessages';
 import type { ServiceFailure, ServiceResult } from '../services/types';
 
 /** A load that did not succeed, with the service's answer for screens that show its message. */
@@ -20,6 +21,22 @@ export class ServiceError extends Error {
     this.name = 'ServiceError';
     this.result = result;
   }
+}
+
+/**
+ * Only a readable refusal says that the portal changed nothing. After a time-out, a server error
+ * or an answer that cannot be read it may have taken the change all the same, so what the screens
+ * show is asked again rather than left as it was before.
+ */
+export function mayHaveChanged(result: ServiceResult<unknown>): boolean {
+  if (result.success) return true;
+  const answered = result.status >= 200 && result.status < 500;
+  return !(answered && messagesOf(result).length > 0);
+}
+
+/** The same for a change that ended in an error: a call that threw may have been taken too. */
+export function errorMayHaveChanged(error: unknown): boolean {
+  return error instanceof ServiceError ? mayHaveChanged(error.result) : true;
 }
 
 /** Runs an operation and hands its content to the query, or its failure as the query's error. */

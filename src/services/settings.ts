@@ -5,6 +5,17 @@ function read(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** The app's ceiling on one exchange with the portal. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 240000;
+
+/** A whole number of milliseconds above zero; anything else leaves the app's own ceiling. */
+export function readTimeout(value: string | undefined): number {
+  const text = read(value);
+  if (!/^\d+$/.test(text)) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = Number(text);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 export const settings = {
   serviceUrl: read(process.env.EXPO_PUBLIC_SERVICE_URL),
   serviceToken: read(process.env.EXPO_PUBLIC_SERVICE_TOKEN),
@@ -30,6 +41,8 @@ export const settings = {
   referralBannerUrl: read(process.env.EXPO_PUBLIC_REFERRAL_BANNER_URL),
   referralRulesUrl: read(process.env.EXPO_PUBLIC_REFERRAL_RULES_URL),
   referralPrivacyUrl: read(process.env.EXPO_PUBLIC_REFERRAL_PRIVACY_URL),
+  // Set short only by the browser tests' build, so a hung call fails within their waits.
+  requestTimeoutMs: readTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS),
 } as const;
 
 export type Settings = typeof settings;

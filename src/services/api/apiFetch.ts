@@ -6,7 +6,7 @@ import { settings } from '../settings';
 import type { ServiceResult } from '../types';
 
 export const SERVICE_PATH = '/wsTarvikv2/consumir2.aspx';
-export const REQUEST_TIMEOUT_MS = 240000;
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 export const FAILURE_MESSAGE = 'Houve um erro na solicitação.';
 export const UNAVAILABLE_MESSAGE = 'Recurso indisponível.';
 

@@ -141,3 +141,25 @@ it('treats a missing list like an empty one instead of throwing', async () => {
   });
   expect(postMultipart).not.toHaveBeenCalled();
 });
+
+it('fails an upload that has not answered within the request ceiling, and not before', async () => {
+  jest.useFakeTimers();
+  try {
+    postMultipart
+      .mockResolvedValueOnce({ status: 200, text: xml({ dados_adicionais: stored('ok') }) })
+      .mockReturnValueOnce(new Promise<HttpAnswer>(() => undefined));
+    let settled: unknown;
+    void saveAttachment([file('ok.jpg'), file('stuck.jpg')], 'SOL').then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(239999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({
+      content: [],
+      message: 'Não foi possível enviar os arquivos.',
+      status: 500,
+      success: false,
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+});

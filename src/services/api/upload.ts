@@ -8,6 +8,9 @@ export const UPLOAD_PATH = '/wsTarvikv2/wsFoto/mobileservice.asmx/UpdatePostImag
 export const UPLOAD_SUCCESS_MESSAGE = 'Operação realizada com successo.';
 export const UPLOAD_FAILURE_MESSAGE = 'Não foi possível enviar os arquivos.';
 
+/** The same ceiling as every other exchange with the portal; the adapter itself has none. */
+export const UPLOAD_TIMEOUT_MS = settings.requestTimeoutMs;
+
 class UploadError extends Error {
   constructor(readonly status: number) {
     super('Upload failed');
@@ -23,21 +26,32 @@ export function unwrapXml(text: string): unknown {
   return JSON.parse(inner);
 }
 
+/** Rejects when the upload has not answered in time; a late answer is then ignored. */
+function withinCeiling<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ceiling = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('Upload timed out')), UPLOAD_TIMEOUT_MS);
+  });
+  return Promise.race([promise, ceiling]).finally(() => clearTimeout(timer));
+}
+
 async function uploadOne(file: FileRecord, tipo: string): Promise<UploadedFile> {
   let answer;
   try {
-    answer = await uploader.postMultipart(
-      `${settings.serviceUrl}${UPLOAD_PATH}`,
-      {
-        'Content-Type': 'multipart/form-data',
-        loginToken: settings.serviceToken,
-        'User-Agent': 'Mozilla/5.0',
-      },
-      [
-        { kind: 'file', field: 'file', uri: file.uri, name: file.name, type: file.type },
-        { kind: 'text', field: 'nome_arquivo', value: file.name },
-        { kind: 'text', field: 'tipo', value: tipo },
-      ],
+    answer = await withinCeiling(
+      uploader.postMultipart(
+        `${settings.serviceUrl}${UPLOAD_PATH}`,
+        {
+          'Content-Type': 'multipart/form-data',
+          loginToken: settings.serviceToken,
+          'User-Agent': 'Mozilla/5.0',
+        },
+        [
+          { kind: 'file', field: 'file', uri: file.uri, name: file.name, type: file.type },
+          { kind: 'text', field: 'nome_arquivo', value: file.name },
+          { kind: 'text', field: 'tipo', value: tipo },
+        ],
+      ),
     );
   } catch {
     throw new UploadError(500);

@@ -311,3 +311,63 @@ it.each([
     expect(result.current.screen.state.toast.messages).toEqual([]);
   },
 );
+
+it('two presses on "Lida" at once mark it once; a press after the answer asks again', async () => {
+  const { result, toolbox } = await setup();
+  const call = held();
+  toolbox.api.notificationAsRead.mockReturnValueOnce(call.promise);
+  const target = result.current.screen.state.notifications[0];
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = result.current.screen.onPressRead(target);
+    second = result.current.screen.onPressRead(target);
+  });
+  await act(async () => {
+    call.resolve({ content: ['ok'], status: 200, success: true });
+    await Promise.all([first, second]);
+  });
+  expect(toolbox.api.notificationAsRead).toHaveBeenCalledTimes(1);
+  await act(() => result.current.screen.onPressRead(target));
+  expect(toolbox.api.notificationAsRead).toHaveBeenCalledTimes(2);
+});
+
+it('a confirmation pressed twice removes once', async () => {
+  const { result, toolbox } = await setup();
+  await act(() =>
+    result.current.screen.onPressRemove('set', result.current.screen.state.notifications[0]),
+  );
+  let first!: Promise<void>;
+  let second!: Promise<void>;
+  act(() => {
+    first = result.current.screen.onPressRemove('confirm');
+    second = result.current.screen.onPressRemove('confirm');
+  });
+  await tick(150);
+  await act(() => Promise.all([first, second]));
+  expect(toolbox.api.notificationRemove).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['an unreadable answer', true, { content: [undefined], status: 200, success: false }],
+  ['a server error', true, { content: ['Erro'], status: 500, success: false }],
+  ['a readable refusal', false, refused],
+])(
+  'a removal ended by %s reads the inbox again from the service: %p',
+  async (_c, reloads, answer) => {
+    const { result, toolbox, queryClient } = await setup();
+    queryClient.setQueryData(['notifications', 'any'], []);
+    toolbox.api.notificationRemove.mockResolvedValue(answer as never);
+    await act(() =>
+      result.current.screen.onPressRemove('set', result.current.screen.state.notifications[0]),
+    );
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.onPressRemove('confirm');
+    });
+    await tick(150);
+    await act(() => pending);
+    expect(result.current.screen.state.toast).toEqual(REMOVE_FAILED_TOAST);
+    expect(queryClient.getQueryState(['notifications', 'any'])?.isInvalidated).toBe(reloads);
+  },
+);

@@ -105,14 +105,20 @@ export function useNotification() {
   );
 
   // Read and removal change the row at once; a call that fails gives the row back and says so.
+  // A second press on a row whose mark is under way (two taps in one frame) sends nothing.
+  const reading = useRef(new Set<string>());
   const onPressRead = useCallback(
     async (notification: NotificationRecord) => {
       void registerTouchOn('Marcar com lida');
+      if (reading.current.has(notification.GUID_ID)) return;
+      reading.current.add(notification.GUID_ID);
       try {
         const reply = await markRead.mutateAsync(notification);
         debugLog('RES: ', JSON.stringify(reply));
       } catch {
         showToast(READ_FAILED_TOAST);
+      } finally {
+        reading.current.delete(notification.GUID_ID);
       }
     },
     [registerTouchOn, markRead, debugLog, showToast],
@@ -133,14 +139,18 @@ export function useNotification() {
       }
       const target = pending.current;
       if (!target) return;
-      const removal = removeNotice.mutateAsync(target);
+      // One confirmation removes once, however often its button is hit.
+      pending.current = undefined;
+      // Settled at once: a refusal that arrives while the sheet closes is no unhandled rejection.
+      const removal = removeNotice.mutateAsync(target).then(
+        (reply) => ({ reply }),
+        () => undefined,
+      );
       await pause(REMOVE_CLOSE_MS);
       confirmSheet.close();
-      try {
-        debugLog('RES: ', JSON.stringify(await removal));
-      } catch {
-        showToast(REMOVE_FAILED_TOAST);
-      }
+      const outcome = await removal;
+      if (outcome) debugLog('RES: ', JSON.stringify(outcome.reply));
+      else showToast(REMOVE_FAILED_TOAST);
     },
     [registerTouchOn, removeNotice, pause, debugLog, showToast, confirmSheet],
   );

@@ -34,6 +34,9 @@ export function phoneForRecord(value: unknown): string {
   return formatPhone(digitsOf(value));
 }
 
+/** A save that ended without a line to show: the service client's own text for no answer. */
+export const SAVE_FAILED_MESSAGE = 'Recurso indisponível.';
+
 export const SAVE_SUCCESS_MESSAGE =
   'As alterações solicitadas serão efetivadas\napós nossa conferência!';
 

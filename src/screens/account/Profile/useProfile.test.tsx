@@ -239,18 +239,27 @@ it('a new address whose proof fails is not sent with the proof saved before it',
   expect(result.current.screen.state.toast).toEqual(PROOF_FAILED_TOAST);
 });
 
-it('a refused save shows the service lines under ATENÇÃO', async () => {
+it.each([
+  ['a refusal', { content: [{ message: 'Recusado.' }], status: 200, success: false }, 'Recusado.'],
+  // A body that is no envelope leaves nothing to read: the client's own text is shown.
+  [
+    'an unreadable answer',
+    { content: [undefined], status: 200, success: false },
+    'Recurso indisponível.',
+  ],
+  [
+    'an answer without texts',
+    { content: [], status: 200, success: false },
+    'Recurso indisponível.',
+  ],
+])('a save ended by %s says so under ATENÇÃO', async (_case, answer, line) => {
   const { result, toolbox } = await setup();
-  toolbox.api.userDataEdit.mockResolvedValue({
-    content: [{ message: 'Recusado.' }],
-    status: 200,
-    success: false,
-  });
+  toolbox.api.userDataEdit.mockResolvedValue(answer as never);
   act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
   expect(result.current.screen.state).toMatchObject({
     sendingData: false,
-    toast: { title: 'ATENÇÃO', messages: ['Recusado.'] },
+    toast: { title: 'ATENÇÃO', messages: [line] },
   });
 });
 

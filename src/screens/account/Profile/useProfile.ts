@@ -22,6 +22,7 @@ import { useEditSheet } from './editSheet';
 import {
   PASSWORD_MISMATCH_TOAST,
   PROOF_FAILED_TOAST,
+  SAVE_FAILED_MESSAGE,
   SAVE_SUCCESS_MESSAGE,
   addressEntryOf,
   addressesOf,
@@ -207,7 +208,12 @@ export function useProfile() {
       await editProfile.mutateAsync(sent);
       showToast({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }, { sendingData: false });
     } catch (error) {
-      showToast({ title: 'ATENÇÃO', messages: linesOf({ error }) }, { sendingData: false });
+      // A toast without a line is not drawn at all: an answer with nothing to read gets one.
+      const lines = linesOf({ error });
+      showToast(
+        { title: 'ATENÇÃO', messages: lines.length > 0 ? lines : [SAVE_FAILED_MESSAGE] },
+        { sendingData: false },
+      );
     }
   }, [draft, registerTouchOn, upload, editProfile, showToast]);
 
