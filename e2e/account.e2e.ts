@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, dragRowLeft, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
@@ -22,22 +22,6 @@ async function openInbox(page: Page) {
   await page.getByTestId(`notification-face-${BOLETO}`).waitFor();
   // Let the first visit's swipe hint play out.
   await page.waitForTimeout(2500);
-}
-
-/** Drags a row to the left with the mouse, in small steps as a hand would. */
-async function dragRowLeft(page: Page, guid: string) {
-  const box = await page.getByTestId(`notification-face-${guid}`).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x - step * 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(600);
 }
 
 /** The test id of what the user sees at the middle of an element: it, or what covers it. */

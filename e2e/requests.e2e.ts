@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import {
+  BASE_URL,
+  armFault,
+  demo,
+  fillElectricalRequest,
+  freshAppPerTest,
+  screenshot,
+  signIn,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -224,15 +232,7 @@ async function openElectricalRequest(page: Page, description: string) {
   await signIn(page, demo.customer);
   await openRequestTab(page);
   const before = await rowNumbers(page);
-  await page.getByText('Nova Solicitação', { exact: true }).click();
-  await page
-    .getByTestId('new-request-sheet')
-    .getByText('Assistência Técnica', { exact: true })
-    .click();
-  await page.getByTestId('division-101').click();
-  await page.getByTestId('solicitation-1013').click();
-  const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
-  await text.fill(description);
+  const text = await fillElectricalRequest(page, description);
   return { before, text };
 }
 

@@ -194,3 +194,33 @@ export function countServiceCalls(page: Page): { of(method: string): number; sto
   page.on('request', listener);
   return { of: (method) => counts.get(method) ?? 0, stop: () => page.off('request', listener) };
 }
+
+/** Drags an inbox row to the left with the mouse, in small steps as a hand would. */
+export async function dragRowLeft(page: Page, guid: string): Promise<void> {
+  const box = await page.getByTestId(`notification-face-${guid}`).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x - step * 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** From the request list: a new electrical-fault request with its description typed. */
+export async function fillElectricalRequest(page: Page, description: string) {
+  await page.getByText('Nova Solicitação', { exact: true }).click();
+  await page
+    .getByTestId('new-request-sheet')
+    .getByText('Assistência Técnica', { exact: true })
+    .click();
+  await page.getByTestId('division-101').click();
+  await page.getByTestId('solicitation-1013').click();
+  const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
+  await text.fill(description);
+  return text;
+}

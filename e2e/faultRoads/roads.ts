@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { demo } from '../support';
+import { demo, dragRowLeft, fillElectricalRequest } from '../support';
 import {
   CLIENT_MESSAGES,
   LOAD_ERROR,
@@ -61,22 +61,6 @@ async function openInbox(page: Page) {
   await page.waitForTimeout(300);
 }
 
-/** Drags a row to the left with the mouse, in small steps as a hand would. */
-async function dragRowLeft(page: Page, guid: string) {
-  const box = await page.getByTestId(`notification-face-${guid}`).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x - step * 20, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
 const AGENDA_DATED = /^MINHA AGENDA\d{1,2}[A-ZÇ]+$/;
 const agendaCard = (page: Page) =>
   page
@@ -90,14 +74,7 @@ const requestText = (page: Page) =>
 
 async function startRequest(page: Page) {
   await openRequestTab(page);
-  await page.getByText('Nova Solicitação', { exact: true }).click();
-  await page
-    .getByTestId('new-request-sheet')
-    .getByText('Assistência Técnica', { exact: true })
-    .click();
-  await page.getByTestId('division-101').click();
-  await page.getByTestId('solicitation-1013').click();
-  await requestText(page).fill(REQUEST_TEXT);
+  await fillElectricalRequest(page, REQUEST_TEXT);
   await pick(page, 'Anexar da galeria', 'tomada.png');
 }
 
