@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, dragRowLeft, freshAppPerTest, screenshot, signIn } from './support';
+import { PNG, armFault, demo, dragRowLeft, freshAppPerTest, screenshot, signIn } from './support';
 
 const app = freshAppPerTest();
 
@@ -236,11 +236,6 @@ test('inbox: an "Excluir" the service fails brings the row back with a notice; a
   );
   assert.equal(await unreadCount(page), before - 1);
 });
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openProfile(page: Page) {
   await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();

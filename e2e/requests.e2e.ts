@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   BASE_URL,
+  PNG,
   armFault,
   demo,
   fillElectricalRequest,
@@ -15,11 +16,7 @@ import {
 
 const app = freshAppPerTest();
 
-// A 1×1 PNG and a one-page PDF, small enough to write inline.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A one-page PDF, small enough to write inline.
 const PDF = Buffer.from(
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 10 10]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',

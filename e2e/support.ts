@@ -224,3 +224,9 @@ export async function fillElectricalRequest(page: Page, description: string) {
   await text.fill(description);
   return text;
 }
+
+/** A one-pixel PNG, the picture the tests pick and upload. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,15 +1,11 @@
 // Small steps the roads share: what a failure shows (toast, alert, error form) and how it is read.
 import type { Locator, Page } from 'playwright-core';
 
+import { PNG } from '../support';
+
 // A tab or stack keeps earlier screens mounted but hidden; only the visible ones count.
 export const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
-
-// A 1×1 PNG, small enough to write inline.
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export const LOAD_ERROR =
   'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';

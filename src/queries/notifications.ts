@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
@@ -53,6 +53,16 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
 // call that threw) gives the row back, also when the inbox was left before the answer. A change
 // it took, or may have taken (no readable refusal), reloads what lists notices.
 
+/** A change taken reloads the inbox before the press settles; one that may have been, meanwhile. */
+function reloadInboxAfter(client: QueryClient) {
+  return (_data: unknown, error: unknown) => {
+    const reload = () => client.invalidateQueries({ queryKey: notificationKeys.all });
+    if (!error) return reload();
+    if (errorMayHaveChanged(error)) void reload();
+    return undefined;
+  };
+}
+
 export function useMarkNoticeReadMutation() {
   const api = useApi();
   const client = useQueryClient();
@@ -63,12 +73,10 @@ export function useMarkNoticeReadMutation() {
       update({ ...notice, Lida: true });
       return { former: notice.Lida };
     },
-    onError: (error, notice, context) => {
+    onError: (_error, notice, context) => {
       update({ ...notice, Lida: context?.former ?? notice.Lida });
-      if (errorMayHaveChanged(error))
-        void client.invalidateQueries({ queryKey: notificationKeys.all });
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
+    onSettled: reloadInboxAfter(client),
   });
 }
 
@@ -89,13 +97,11 @@ export function useRemoveNoticeMutation() {
       remove(target);
       return { formerIndex };
     },
-    onError: (error, target, context) => {
+    onError: (_error, target, context) => {
       const current = latest.current;
       const restored = restoreNotice(current, target, context?.formerIndex ?? 0);
       if (restored !== current) add(restored);
-      if (errorMayHaveChanged(error))
-        void client.invalidateQueries({ queryKey: notificationKeys.all });
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.all }),
+    onSettled: reloadInboxAfter(client),
   });
 }

@@ -10,7 +10,7 @@ import {
 import { useContext, useEffect, useRef } from 'react';
 
 import { connectivity } from '../platform/connectivity';
-import { messagesOf } from '../services/showMessages';
+import { isReadableRefusal } from '../services/showMessages';
 import type { ServiceFailure, ServiceResult } from '../services/types';
 
 /** A load that did not succeed, with the service's answer for screens that show its message. */
@@ -23,15 +23,9 @@ export class ServiceError extends Error {
   }
 }
 
-/**
- * Only a readable refusal says that the portal changed nothing. After a time-out, a server error
- * or an answer that cannot be read it may have taken the change all the same, so what the screens
- * show is asked again rather than left as it was before.
- */
+/** A change the portal took, or may have taken: what the screens show is asked again. */
 export function mayHaveChanged(result: ServiceResult<unknown>): boolean {
-  if (result.success) return true;
-  const answered = result.status >= 200 && result.status < 500;
-  return !(answered && messagesOf(result).length > 0);
+  return !isReadableRefusal(result);
 }
 
 /** The same for a change that ended in an error: a call that threw may have been taken too. */

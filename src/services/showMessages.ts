@@ -15,3 +15,13 @@ export function messagesOf(result: Pick<ServiceResult, 'content' | 'success'>): 
   const elements = Array.isArray(result.content) ? result.content : [result.content];
   return elements.map((element) => messageText(element as ServiceMessage)).filter(Boolean);
 }
+
+/**
+ * Only a readable refusal says that the portal changed nothing. After a time-out, a server error
+ * or an answer without a readable message it may have taken the call all the same.
+ */
+export function isReadableRefusal(result: ServiceResult<unknown>): boolean {
+  if (result.success) return false;
+  const answered = result.status >= 200 && result.status < 500;
+  return answered && messagesOf(result).length > 0;
+}

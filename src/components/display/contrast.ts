@@ -36,6 +36,22 @@ function mix(from: Rgb, to: Rgb, share: number): Rgb {
  * black, keeping its hue, just until it does.
  */
 export function readableColour(colour: string, background: string, least = 4.5): string {
+  return remembered(`c${colour}${background}${least}`, () => darkened(colour, background, least));
+}
+
+// Views ask for the same few theme colours at every render (the timeline once per stage): each
+// search runs once.
+const found = new Map<string, string>();
+function remembered(key: string, search: () => string): string {
+  let colour = found.get(key);
+  if (colour === undefined) {
+    colour = search();
+    found.set(key, colour);
+  }
+  return colour;
+}
+
+function darkened(colour: string, background: string, least: number): string {
   if (contrastRatio(colour, background) >= least) return colour;
   const base = rgb(colour);
   for (let share = 0.02; share < 1; share += 0.02) {
@@ -50,6 +66,10 @@ export function readableColour(colour: string, background: string, least = 4.5):
  * dimmed look that still reads (a colour that fails unmixed is darkened instead).
  */
 export function readableTint(colour: string, background: string, least = 4.5): string {
+  return remembered(`t${colour}${background}${least}`, () => paled(colour, background, least));
+}
+
+function paled(colour: string, background: string, least: number): string {
   const start = readableColour(colour, background, least);
   if (start !== colour) return start;
   const base = rgb(colour);

@@ -6,7 +6,7 @@ import type {
   UserRecord,
 } from '../../../services/types';
 import { attachmentEntries, type AttachmentEntry } from '../shared/attachments.logic';
-import { messagesOf } from '../shared/requests.logic';
+import { isReadableRefusal } from '../../../services/showMessages';
 import type { SenderParams } from '../shared/types';
 
 export type OpenRequestPayload = {
@@ -68,15 +68,10 @@ export const UPLOAD_FAILED =
 /** How an open-request call ended, as far as the app can know. */
 export type OpenOutcome = 'opened' | 'refused' | 'unconfirmed';
 
-/**
- * Only a readable refusal says that nothing was opened. After a time-out, a server error or an
- * answer without a readable message the portal may well have opened the request, and sending
- * again would open a second one.
- */
+/** Without a readable refusal the portal may well have opened it: a resend would open a second one. */
 export function openOutcome(result: ServiceResult<unknown>): OpenOutcome {
   if (result.success) return 'opened';
-  const answered = result.status >= 200 && result.status < 500;
-  return answered && messagesOf(result.content).length > 0 ? 'refused' : 'unconfirmed';
+  return isReadableRefusal(result) ? 'refused' : 'unconfirmed';
 }
 
 export const UNCONFIRMED_MESSAGE = {
