@@ -3,13 +3,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAccessible, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { assertAccessible, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
 
 const app = freshAppPerTest();
 
 type Step = readonly [where: string, go: (page: Page) => Promise<void>];
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const settle = (page: Page) => page.waitForTimeout(450); // sheets and panels finish sliding
 
 async function closeSheet(page: Page) {

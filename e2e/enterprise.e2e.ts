@@ -4,12 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/components/display/contrast';
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
 
 const app = freshAppPerTest();
 
 // A stack keeps earlier screens mounted but hidden; only the visible ones count.
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function signedIn(page: Page, account: (typeof demo)[keyof typeof demo] = demo.customer) {
   await signIn(page, account);

@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
   type AppSession,
+  visible,
 } from './support';
 
 let app: AppSession;
@@ -27,7 +28,6 @@ beforeEach(async () => {
 });
 
 // A stack keeps earlier screens mounted but hidden; only the visible ones count.
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function fromFinancialMenu(page: Page, label: string) {
   await signIn(page, demo.customer);

@@ -3,11 +3,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
 
 const app = freshAppPerTest();
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function signedIn(page: Page) {
   await signIn(page, demo.customer);

@@ -230,3 +230,7 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A tab or stack keeps earlier screens mounted but hidden; only the visible ones count. */
+export const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`);
