@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { demo, openApp, resetSimulator, screenshot, signIn, type AppSession } from './support';
+import {
+  demo,
+  openApp,
+  resetSimulator,
+  screenshot,
+  signIn,
+  type AppSession,
+  typeInto,
+} from './support';
 
 let app: AppSession;
 
@@ -69,13 +77,28 @@ function signInCalls(): Record<string, unknown>[] {
   return bodies;
 }
 
+test('on a touch screen the fields keep the focus when tapped and the user signs in by tapping', async () => {
+  const phone = await openApp('/', { touch: true });
+  try {
+    const { page } = phone;
+    await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
+    await page.getByText('Sou Cliente', { exact: true }).tap();
+    await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), demo.customer.cpf);
+    await typeInto(page.getByPlaceholder('SENHA', { exact: true }), demo.customer.password);
+    await page.getByText('Entrar', { exact: true }).tap();
+    await page.getByTestId('features').waitFor({ timeout: 30000 });
+  } finally {
+    await phone.close();
+  }
+});
+
 test('a formatted CPF signs in from the password return key and goes out as its digits', async () => {
   const { page } = app;
   const calls = signInCalls();
   await page.getByText('Sou Cliente', { exact: true }).click();
-  await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill('123.456.789-09');
+  await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), '123.456.789-09');
   const password = page.getByPlaceholder('SENHA', { exact: true });
-  await password.fill(demo.customer.password);
+  await typeInto(password, demo.customer.password);
   await screenshot(page, 'access-login-formatted-cpf');
   await password.press('Enter');
   await page.getByTestId('features').waitFor({ timeout: 30000 });
@@ -88,9 +111,9 @@ test('a CPF with a wrong check digit is refused before any call, with the field 
   const calls = signInCalls();
   await page.getByText('Sou Cliente', { exact: true }).click();
   const document = page.getByPlaceholder('CPF ou CNPJ', { exact: true });
-  await document.fill('123.456.789-00');
+  await typeInto(document, '123.456.789-00');
   const password = page.getByPlaceholder('SENHA', { exact: true });
-  await password.fill(demo.customer.password);
+  await typeInto(password, demo.customer.password);
   const enter = page.getByText('Entrar', { exact: true });
   await enter.click({ force: true });
   await password.press('Enter');
@@ -122,8 +145,8 @@ test('a wrong password shows the service message under "Aviso" and keeps the for
 test('a sign-in without network shows "Recurso indisponível."', async () => {
   const { page, context } = app;
   await page.getByText('Sou Cliente', { exact: true }).click();
-  await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill(demo.customer.cpf);
-  await page.getByPlaceholder('SENHA', { exact: true }).fill(demo.customer.password);
+  await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), demo.customer.cpf);
+  await typeInto(page.getByPlaceholder('SENHA', { exact: true }), demo.customer.password);
   await context.setOffline(true);
   try {
     await page.getByText('Entrar', { exact: true }).click();
@@ -141,7 +164,7 @@ test('the forgotten-password sheet answers with the service message', async () =
   await page.getByText('Esqueci Minha Senha', { exact: true }).waitFor();
   const field = page.getByPlaceholder('CPF ou CNPJ', { exact: true }).last();
   // A well-formed CPF that no account holds.
-  await field.fill('111.444.777-35');
+  await typeInto(field, '111.444.777-35');
   await page.getByText('Enviar', { exact: true }).click();
   const alert = await alertText();
   assert.equal(alert.title, 'Aviso');

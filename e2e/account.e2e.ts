@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { PNG, armFault, demo, dragRowLeft, freshAppPerTest, screenshot, signIn } from './support';
+import {
+  PNG,
+  armFault,
+  demo,
+  dragRowLeft,
+  freshAppPerTest,
+  screenshot,
+  signIn,
+  retypeInto,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -158,7 +167,7 @@ test('profile: a name change shows the footer and saves with the confirmation to
 
   await page.getByText('Editar nome', { exact: true }).click();
   const input = page.getByPlaceholder('Digite seu nome', { exact: true });
-  await input.fill('Maria Teste');
+  await retypeInto(input, 'Maria Teste');
   await page.waitForTimeout(500);
   await screenshot(page, 'account-profile-name');
   await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
@@ -251,7 +260,7 @@ test('profile: a failed proof upload says so and keeps the new address and proof
   await page.getByLabel('Editar endereço Residencial').click();
   const street = page.getByPlaceholder('Logradouro', { exact: true });
   await street.waitFor();
-  await street.fill('Nova Esperança');
+  await retypeInto(street, 'Nova Esperança');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Anexar comprovante *', { exact: true }).click();
   await (await chooser).setFiles({ name: 'conta-de-luz.png', mimeType: 'image/png', buffer: PNG });

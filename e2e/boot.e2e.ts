@@ -10,6 +10,7 @@ import {
   screenshot,
   signIn,
   type AppSession,
+  typeInto,
 } from './support';
 
 let app: AppSession;
@@ -102,9 +103,9 @@ describe('sessions across tabs', () => {
     const first = await freshTab(app.context);
     await signIn(first, demo.firstAccess);
     await first.getByTestId('first-access').waitFor({ timeout: 20000 });
-    await first.getByPlaceholder('Digite a senha atual').fill(demo.firstAccess.password);
-    await first.getByPlaceholder('Digite a nova senha').fill('novasenha1');
-    await first.getByPlaceholder('Confirme a nova senha').fill('novasenha1');
+    await typeInto(first.getByPlaceholder('Digite a senha atual'), demo.firstAccess.password);
+    await typeInto(first.getByPlaceholder('Digite a nova senha'), 'novasenha1');
+    await typeInto(first.getByPlaceholder('Confirme a nova senha'), 'novasenha1');
     await first.getByText('OK', { exact: true }).click();
     await first.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
     await first.close();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { BASE_URL, demo, freshAppPerTest, screenshot, signIn, typeInto } from './support';
 
 const app = freshAppPerTest();
 
@@ -84,8 +84,8 @@ test('every screen of the walk has its content inside landmarks', async () => {
     [
       'dashboard',
       async () => {
-        await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill(demo.customer.cpf);
-        await page.getByPlaceholder('SENHA', { exact: true }).fill(demo.customer.password);
+        await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), demo.customer.cpf);
+        await typeInto(page.getByPlaceholder('SENHA', { exact: true }), demo.customer.password);
         await page.getByText('Entrar', { exact: true }).click();
         await page.getByTestId('features').locator('[data-testid^="feature-"]').first().waitFor({
           timeout: 20000,

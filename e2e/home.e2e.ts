@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import {
+  armFault,
+  demo,
+  freshAppPerTest,
+  screenshot,
+  retypeInto,
+  signIn,
+  typeInto,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -117,14 +125,14 @@ test('the first-access user cannot leave the sheet until the password is changed
   await page.waitForTimeout(900);
   assert.ok(await sheet.isVisible(), 'the sheet came back');
 
-  await page.getByPlaceholder('Digite a senha atual').fill('primeiro123');
-  await page.getByPlaceholder('Digite a nova senha').fill('novasenha1');
-  await page.getByPlaceholder('Confirme a nova senha').fill('outrasenha');
+  await typeInto(page.getByPlaceholder('Digite a senha atual'), 'primeiro123');
+  await typeInto(page.getByPlaceholder('Digite a nova senha'), 'novasenha1');
+  await typeInto(page.getByPlaceholder('Confirme a nova senha'), 'outrasenha');
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('devem ser iguais.').waitFor();
   assert.ok(await sheet.isVisible());
 
-  await page.getByPlaceholder('Confirme a nova senha').fill('novasenha1');
+  await retypeInto(page.getByPlaceholder('Confirme a nova senha'), 'novasenha1');
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
   await sheet.waitFor({ state: 'detached', timeout: 5000 });

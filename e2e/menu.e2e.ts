@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn, typeInto } from './support';
 
 const app = freshAppPerTest();
 
@@ -207,10 +207,10 @@ test('referral: Campo Grande asks for the kind, another city does not; sending r
   await openMenu(page, demo.customer);
   await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
   await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByPlaceholder('Nome do amigo*', { exact: true }).fill('Ana Lima');
-  await page.getByPlaceholder('DDD*', { exact: true }).fill('41');
-  await page.getByPlaceholder('Telefone*', { exact: true }).fill('999990000');
-  await page.getByPlaceholder('E-mail*', { exact: true }).fill('ana@example.com');
+  await typeInto(page.getByPlaceholder('Nome do amigo*', { exact: true }), 'Ana Lima');
+  await typeInto(page.getByPlaceholder('DDD*', { exact: true }), '41');
+  await typeInto(page.getByPlaceholder('Telefone*', { exact: true }), '999990000');
+  await typeInto(page.getByPlaceholder('E-mail*', { exact: true }), 'ana@example.com');
 
   await page.getByLabel('Cidade*', { exact: true }).click();
   await page.getByText('Campo Grande', { exact: true }).click();

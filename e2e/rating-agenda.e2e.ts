@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
+import { armFault, demo, freshAppPerTest, screenshot, signIn, visible, typeInto } from './support';
 
 const app = freshAppPerTest();
 
@@ -96,7 +96,7 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   await page.waitForTimeout(500);
   assert.equal(sent.length, 0, 'an empty comment with two stars is not sent');
 
-  await comment.fill('A porta voltou a raspar.');
+  await typeInto(comment, 'A porta voltou a raspar.');
   assert.ok(await send.isEnabled(), 'a filled comment enables sending');
   await armFault('EnviarAvaliacao', '500');
   await page.getByText('ENVIAR', { exact: true }).click();

@@ -12,6 +12,7 @@ import {
   freshAppPerTest,
   screenshot,
   signIn,
+  typeInto,
 } from './support';
 
 const app = freshAppPerTest();
@@ -128,9 +129,10 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByTestId('item-10111').click();
 
   await page.getByText('Pia e torneira > Vazamento', { exact: true }).waitFor({ timeout: 10000 });
-  await page
-    .getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana')
-    .fill('A torneira da cozinha pinga\nmesmo fechada.');
+  await typeInto(
+    page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana'),
+    'A torneira da cozinha pinga\nmesmo fechada.',
+  );
   await pick(page, 'Anexar da galeria', {
     name: 'torneira.png',
     mimeType: 'image/png',
@@ -179,7 +181,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByLabel('Mensagens da solicitação').click();
   await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
   const sheet = page.getByTestId('modalize-card');
-  await sheet.locator('textarea').fill('Pode vir na parte da manhã.');
+  await typeInto(sheet.locator('textarea'), 'Pode vir na parte da manhã.');
   await pick(page, 'ANEXAR ARQUIVO', { name: 'mancha.png', mimeType: 'image/png', buffer: PNG });
   await page.waitForTimeout(400);
   await screenshot(page, 'requests-detail-comment');
@@ -320,7 +322,7 @@ test('a refused comment keeps its text and photo in the open sheet; the retry se
   await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
   const sheet = page.getByTestId('modalize-card');
   const text = sheet.locator('textarea');
-  await text.fill('A mancha aumentou.');
+  await typeInto(text, 'A mancha aumentou.');
   await pick(page, 'ANEXAR ARQUIVO', { name: 'parede.png', mimeType: 'image/png', buffer: PNG });
 
   await armFault('DadosNarrativasOC', '500');

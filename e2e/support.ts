@@ -4,7 +4,13 @@ import { mkdirSync } from 'node:fs';
 import { after, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/local.mjs';
 
@@ -25,7 +31,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function openApp(path = '/'): Promise<AppSession> {
+/** A phone-sized page on the app; `touch` makes it a touch screen whose fields are tapped. */
+export async function openApp(
+  path = '/',
+  { touch = false }: { touch?: boolean } = {},
+): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -35,6 +45,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'pt-BR',
+    ...(touch && { hasTouch: true, isMobile: true }),
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -85,6 +96,34 @@ const profileButton: Record<string, string> = {
   SIN: 'Sou Síndico',
 };
 
+/**
+ * Enters text as a person does: presses the field (a tap in a touch context), then types key by key
+ * into whatever holds the focus then, as a keyboard does. A wrapper that takes the focus away from
+ * the pressed field leaves it empty and blurred, and that fails here.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
+  await page.keyboard.type(text);
+  const { focused, value } = await field.evaluate((el) => ({
+    focused: el === document.activeElement,
+    value: (el as HTMLInputElement).value ?? '',
+  }));
+  assert.ok(focused, 'the pressed field keeps the focus while typing');
+  assert.ok(text === '' || value !== '', 'what was typed arrives in the field');
+}
+
+/** Replaces what a field holds: selects it all from the keyboard, deletes it, types the new text. */
+export async function retypeInto(field: Locator, text: string): Promise<void> {
+  await typeInto(field, '');
+  await field.page().keyboard.press('ControlOrMeta+a');
+  await field.page().keyboard.press('Backspace');
+  await field.page().keyboard.type(text);
+  assert.equal(await field.inputValue(), text, 'the field holds the new text');
+}
+
 /** Signs in from the presentation screen through the profile's button and the sign-in form. */
 export async function signIn(
   page: Page,
@@ -92,8 +131,8 @@ export async function signIn(
 ) {
   await page.getByText(profileButton[account.profile], { exact: true }).click();
   const placeholder = account.profile === 'SIN' ? 'CNPJ' : 'CPF ou CNPJ';
-  await page.getByPlaceholder(placeholder, { exact: true }).fill(account.cpf);
-  await page.getByPlaceholder('SENHA', { exact: true }).fill(account.password);
+  await typeInto(page.getByPlaceholder(placeholder, { exact: true }), account.cpf);
+  await typeInto(page.getByPlaceholder('SENHA', { exact: true }), account.password);
   await page.getByText('Entrar', { exact: true }).click();
 }
 
@@ -221,7 +260,7 @@ export async function fillElectricalRequest(page: Page, description: string) {
   await page.getByTestId('division-101').click();
   await page.getByTestId('solicitation-1013').click();
   const text = page.getByPlaceholder('Descreva em detalhes o que está acontecendo com seu Ostrana');
-  await text.fill(description);
+  await typeInto(text, description);
   return text;
 }
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { demo, dragRowLeft, fillElectricalRequest } from '../support';
+import { demo, dragRowLeft, fillElectricalRequest, typeInto, retypeInto } from '../support';
 import {
   CLIENT_MESSAGES,
   LOAD_ERROR,
@@ -154,8 +154,8 @@ export const roads: Road[] = [
     sends: true,
     async start(page) {
       await page.getByText('Sou Cliente', { exact: true }).click();
-      await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill(demo.customer.cpf);
-      await page.getByPlaceholder('SENHA', { exact: true }).fill(demo.customer.password);
+      await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), demo.customer.cpf);
+      await typeInto(page.getByPlaceholder('SENHA', { exact: true }), demo.customer.password);
     },
     act: (page, options) => press(button(page, 'Entrar'), options?.double),
     button: (page) => button(page, 'Entrar'),
@@ -257,7 +257,7 @@ export const roads: Road[] = [
       await openRequest(page, '240102');
       await page.getByLabel('Mensagens da solicitação').click();
       await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
-      await commentText(page).fill(COMMENT);
+      await typeInto(commentText(page), COMMENT);
       await pick(page, 'ANEXAR ARQUIVO', 'parede.png');
     },
     act: (page, options) => press(button(page, 'ENVIAR'), options?.double),
@@ -416,7 +416,7 @@ export const roads: Road[] = [
       await page.getByLabel('Perfil', { exact: true }).click();
       await text(page, 'ALTERAR SENHA').waitFor({ timeout: 20000 });
       await text(page, 'Editar nome').click();
-      await page.getByPlaceholder('Digite seu nome', { exact: true }).fill('Maria Teste');
+      await retypeInto(page.getByPlaceholder('Digite seu nome', { exact: true }), 'Maria Teste');
       await button(page, 'OK').click();
       await text(page, 'SALVAR DADOS').waitFor({ timeout: 10000 });
     },

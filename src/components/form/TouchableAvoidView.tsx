@@ -1,20 +1,13 @@
-import { type ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  type KeyboardAvoidingViewProps,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
-export interface TouchableAvoidViewProps {
-  /** How the content moves away from the keyboard; sign-in uses "height". */
-  behavior?: KeyboardAvoidingViewProps['behavior'];
-  enabled?: boolean;
-  children?: ReactNode;
-}
+import type { TouchableAvoidViewProps } from './TouchableAvoidView.types';
 
-/** Keeps its content clear of the keyboard and closes it on a touch outside any field. */
+export type { TouchableAvoidViewProps } from './TouchableAvoidView.types';
+
+/**
+ * Keeps its content clear of the keyboard and closes it on a touch outside any field. On a phone a
+ * field takes the touch itself, so the wrapper only sees touches that miss every field.
+ */
 export function TouchableAvoidView({
   behavior,
   enabled = true,
