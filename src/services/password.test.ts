@@ -41,10 +41,14 @@ describe('password scrambler', () => {
     await expect(password.decrypt(first)).resolves.not.toBe('cliente123');
   });
 
-  it('gives nothing without a key, also after removeKey', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['after removeKey', () => password.removeKey()],
+    // A store that kept an empty text under the name holds no key either.
+    ['with an empty stored key', async () => void keys.set('@auth_key', '')],
+  ])('gives nothing without a key: %s', async (_case, loseKey) => {
     const scrambled = await password.encrypt('x');
-    await password.removeKey();
-    expect(keys.has('@auth_key')).toBe(false);
+    await loseKey();
+    expect(keys.get('@auth_key') ?? '').toBe('');
     await expect(password.decrypt(scrambled)).resolves.toBeUndefined();
   });
 

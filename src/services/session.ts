@@ -1,6 +1,12 @@
 // What the authentication store needs from the credential side of a session: the scrambler key,
 // the scrambled password and the service client's credentials, kept in step with each other.
-import { clearAuthorization, setAuthorization } from './api/apiFetch';
+import {
+  clearAuthorization,
+  getAuthorization,
+  onCredentialsRefused,
+  setAuthorization,
+  type Authorization,
+} from './api/apiFetch';
 import { password } from './password';
 
 export interface SessionSecrets {
@@ -36,5 +42,21 @@ export const sessionSecrets: SessionSecrets = {
     const scrambled = await password.encrypt(plain);
     await setAuthorization(cpf, scrambled);
     return scrambled;
+  },
+};
+
+/** How the authentication store hears that the portal refused the credentials of a call. */
+export interface CredentialRefusals {
+  /** Calls `listener` with the credentials of each refused call; gives the function that stops it. */
+  subscribe(listener: (sent: Authorization) => void): () => void;
+  /** True while the service client still sends these credentials: a refusal of older ones is stale. */
+  carries(sent: Authorization): boolean;
+}
+
+export const credentialRefusals: CredentialRefusals = {
+  subscribe: onCredentialsRefused,
+  carries(sent) {
+    const now = getAuthorization();
+    return String(now.CPF) === String(sent.CPF) && now.Senha === sent.Senha;
   },
 };

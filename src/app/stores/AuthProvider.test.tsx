@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { memoryStore } from '../../../test/fakes';
 import {
+  apiFetch,
   clearAuthorization,
   getAuthorization,
   setAuthorization,
@@ -13,12 +14,20 @@ import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from './AuthProvider'
 
 // The real scrambler and service client over an in-memory secure store.
 jest.mock('../../platform/secureStore');
+jest.mock('../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const postJson: jest.Mock = jest.requireMock('../../platform/http').http.postJson;
 const keys: Map<string, string> = jest.requireMock('../../platform/secureStore').secureStore.data;
 
 const GUEST = { CPF: '00000000191', Senha: '00000000191' };
 
 const first: EnterpriseRecord = { Id: 1, CodigoContrato: 10, OBJECTID: 'A1', Nome: 'Primeiro' };
-const second: EnterpriseRecord = { Id: 2, CodigoContrato: 20, OBJECTID: 'B2', Nome: 'Segundo' };
+const second: EnterpriseRecord = {
+  Id: 2,
+  CodigoContrato: 20,
+  OBJECTID: 'B2',
+  Nome: 'Segundo',
+  Identificacao: 'LOC',
+};
 const user: UserRecord = {
   CPF: '12345678909',
   Senha: '[1,2]',
@@ -244,5 +253,104 @@ describe('auth store password change', () => {
     expect(store.data.size).toBe(0);
     expect(keys.size).toBe(0);
     expect(getAuthorization()).toEqual(GUEST);
+  });
+});
+
+describe('auth store when the portal refuses the credentials', () => {
+  const envelope = (status: number, mensagem: string) => ({
+    status,
+    text: JSON.stringify({ dados_adicionais: null, mensagem, sucesso: false }),
+  });
+  const credentialsRefused = envelope(401, 'Credenciais de acesso inválidas.');
+
+  /** Signed in from storage, with the client carrying the stored password, as after a start. */
+  async function signedIn() {
+    const session = await storedSession('cliente123');
+    const rendered = setup(session.store);
+    await act(() => rendered.result.current.onLoad());
+    return { ...rendered, user: session.user };
+  }
+
+  async function call(answer: object | Error) {
+    if (answer instanceof Error) postJson.mockRejectedValueOnce(answer);
+    else postJson.mockResolvedValueOnce(answer);
+    await act(() => apiFetch('MeusDados', { CodigoCliente: 70 }));
+  }
+
+  it.each<[string, object | Error, boolean]>([
+    ['the refusal of the credentials', credentialsRefused, true],
+    ['a refused token', envelope(401, 'Token de acesso inválido.'), false],
+    ['a business refusal', envelope(200, 'Cliente não localizado.'), false],
+    ['a server error', envelope(500, 'Erro interno do servidor (simulado).'), false],
+    ['an HTML page', { status: 200, text: '<html><body>Server Error</body></html>' }, false],
+    ['a lost connection', new Error('Network request failed'), false],
+  ])('after %s of any call, signed out: %s', async (_case, answer, signsOut) => {
+    const { result, store } = await signedIn();
+    await call(answer);
+
+    if (signsOut) {
+      expect(result.current.user).toBeUndefined();
+      expect(result.current.enterprise).toBeUndefined();
+      expect(result.current.signedOutNotice).toEqual({
+        message: 'Sua senha foi alterada. Entre novamente com a nova senha.',
+        userType: 'LOC',
+      });
+      expect(store.data.size).toBe(0);
+      expect(keys.size).toBe(0);
+      expect(getAuthorization()).toEqual(GUEST);
+    } else {
+      expect(result.current.user?.Nome).toBe('Ana');
+      expect(result.current.signedOutNotice).toBeUndefined();
+      expect(store.data.get(USER_KEY)).toBeDefined();
+      expect(getAuthorization()).toEqual({ CPF: '12345678909', Senha: 'cliente123' });
+    }
+  });
+
+  it('ignores a refusal of credentials the client no longer sends', async () => {
+    const { result } = await signedIn();
+    let answer: (value: object) => void = () => undefined;
+    postJson.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const late = apiFetch('MeusDados', { CodigoCliente: 70 });
+    // The password changed while that call was out: its refusal speaks of the former one.
+    await act(() => result.current.passwordChanged('nova-senha-9'));
+    answer(credentialsRefused);
+    await act(() => late.then(() => undefined));
+    expect(result.current.user?.Nome).toBe('Ana');
+  });
+
+  it('ends no session while a password change is under way, and does again after it', async () => {
+    const { result } = await signedIn();
+    const done = result.current.beginPasswordChange();
+    await call(credentialsRefused);
+    expect(result.current.user).toBeDefined();
+
+    done();
+    done();
+    await call(credentialsRefused);
+    expect(result.current.user).toBeUndefined();
+  });
+
+  it('signs out on a renewal refusal only while that password is still the stored one', async () => {
+    const { result, user } = await signedIn();
+    await act(() => expect(result.current.credentialsRefused('[9,9]')).resolves.toBe(false));
+    expect(result.current.user).toBeDefined();
+
+    await act(() => expect(result.current.credentialsRefused(user.Senha)).resolves.toBe(true));
+    expect(result.current.signedOutNotice?.message).toBe(
+      'Sua senha foi alterada. Entre novamente com a nova senha.',
+    );
+  });
+
+  it('drops the notice at the next sign-in, or when dismissed', async () => {
+    const { result, user } = await signedIn();
+    await act(() => result.current.credentialsRefused(user.Senha));
+    act(() => result.current.dismissNotice());
+    expect(result.current.signedOutNotice).toBeUndefined();
+
+    await act(() => result.current.addUser(user));
+    await act(() => result.current.credentialsRefused(user.Senha));
+    expect(result.current.signedOutNotice).toBeDefined();
+    await act(() => result.current.addUser(user));
+    expect(result.current.signedOutNotice).toBeUndefined();
   });
 });

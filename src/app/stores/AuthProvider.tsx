@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useReducer,
   useRef,
@@ -10,16 +11,32 @@ import {
 
 import { keyValueStore as defaultStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/types';
-import { sessionSecrets, type SessionSecrets } from '../../services/session';
-import type { EnterpriseRecord, UserRecord } from '../../services/types';
+import {
+  credentialRefusals as defaultRefusals,
+  sessionSecrets,
+  type CredentialRefusals,
+  type SessionSecrets,
+} from '../../services/session';
+import type { EnterpriseRecord, ProfileCode, UserRecord } from '../../services/types';
 
 export const USER_KEY = '@user_storage';
 export const ENTERPRISE_KEY = '@enterprise_storage';
+
+export const PASSWORD_CHANGED_ELSEWHERE =
+  'Sua senha foi alterada. Entre novamente com a nova senha.';
+
+/** Why the session ended without the user asking, for the sign-in form to say. */
+export interface SignedOutNotice {
+  message: string;
+  /** The profile of the enterprise that was selected, so the form opens for it. */
+  userType?: ProfileCode;
+}
 
 export interface AuthState {
   loading: boolean;
   user?: UserRecord;
   enterprise?: EnterpriseRecord;
+  signedOutNotice?: SignedOutNotice;
 }
 
 export interface AuthContextValue extends AuthState {
@@ -38,6 +55,20 @@ export interface AuthContextValue extends AuthState {
    */
   passwordChanged(newPassword: string, changes?: Partial<UserRecord>): Promise<void>;
   clean(): Promise<void>;
+  /**
+   * The portal refused the credentials of the user whose stored scrambled password is `senha`:
+   * signs out with the notice and removes everything kept of the user. Nothing happens when that
+   * is no longer the signed-in user's password or while a password change is being settled.
+   * True when it signed out.
+   */
+  credentialsRefused(senha: unknown): Promise<boolean>;
+  /**
+   * Marks a password change as under way until the returned function is called: meanwhile the
+   * portal may already want the new password, so refusals of the old one end no session.
+   */
+  beginPasswordChange(): () => void;
+  /** The sign-in form has shown the notice, or the user went on without it. */
+  dismissNotice(): void;
 }
 
 type Action = { type: 'set'; patch: Partial<AuthState> };
@@ -55,12 +86,23 @@ export interface AuthProviderProps {
   /** Replaced in tests. */
   storage?: KeyValueStore;
   secrets?: SessionSecrets;
+  refusals?: CredentialRefusals;
+}
+
+const PROFILE_CODES: readonly string[] = ['CLI', 'LOC', 'SIN'];
+
+function profileOf(enterprise: EnterpriseRecord | undefined): ProfileCode | undefined {
+  const code = enterprise?.Identificacao;
+  return typeof code === 'string' && PROFILE_CODES.includes(code)
+    ? (code as ProfileCode)
+    : undefined;
 }
 
 export function AuthProvider({
   children,
   storage = defaultStore,
   secrets = sessionSecrets,
+  refusals = defaultRefusals,
 }: AuthProviderProps) {
   const [state, dispatch] = useReducer(reducer, initialState);
   // The latest state for actions that build on the current user, also right after another action.
@@ -117,7 +159,7 @@ export function AuthProvider({
         }
         throw error;
       }
-      set({ user, enterprise });
+      set({ user, enterprise, signedOutNotice: undefined });
     },
     [storage, set],
   );
@@ -166,6 +208,47 @@ export function AuthProvider({
     set({ user: undefined, enterprise: undefined });
   }, [forgetAll, set]);
 
+  const changesUnderWay = useRef(0);
+  const beginPasswordChange = useCallback(() => {
+    changesUnderWay.current += 1;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      changesUnderWay.current -= 1;
+    };
+  }, []);
+
+  const credentialsRefused = useCallback(
+    async (senha: unknown) => {
+      const { user, enterprise } = latest.current;
+      if (!user || user.Senha !== senha || changesUnderWay.current > 0) return false;
+      const signedOutNotice = {
+        message: PASSWORD_CHANGED_ELSEWHERE,
+        userType: profileOf(enterprise),
+      };
+      // Signed out in memory first, so that the refusals of the calls still under way find no user;
+      // the stores follow, and a failure there leaves nothing the next start could restore either.
+      set({ user: undefined, enterprise: undefined, signedOutNotice });
+      await forgetAll().catch(() => undefined);
+      return true;
+    },
+    [forgetAll, set],
+  );
+
+  // A refusal of the credentials the client sends now, whichever call met it, ends the session.
+  useEffect(
+    () =>
+      refusals.subscribe((sent) => {
+        if (refusals.carries(sent)) void credentialsRefused(latest.current.user?.Senha);
+      }),
+    [refusals, credentialsRefused],
+  );
+
+  const dismissNotice = useCallback(() => {
+    if (latest.current.signedOutNotice) set({ signedOutNotice: undefined });
+  }, [set]);
+
   const value = useMemo<AuthContextValue>(
     () => ({
       ...state,
@@ -176,8 +259,23 @@ export function AuthProvider({
       keepInMemory,
       passwordChanged,
       clean,
+      credentialsRefused,
+      beginPasswordChange,
+      dismissNotice,
     }),
-    [state, onLoad, addUser, addEnterprise, updateUser, keepInMemory, passwordChanged, clean],
+    [
+      state,
+      onLoad,
+      addUser,
+      addEnterprise,
+      updateUser,
+      keepInMemory,
+      passwordChanged,
+      clean,
+      credentialsRefused,
+      beginPasswordChange,
+      dismissNotice,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -291,3 +291,48 @@ describe('apiFetch request', () => {
     }
   });
 });
+
+describe('credentials refused by the portal', () => {
+  const refusal = (mensagem: string) => ({ dados_adicionais: null, mensagem, sucesso: false });
+  const cut = JSON.stringify(refusal('Credenciais de acesso inválidas.')).slice(0, 30);
+  it.each<[string, boolean, HttpAnswer | Error]>([
+    ['the 401 credentials refusal', true, answer(401, refusal('Credenciais de acesso inválidas.'))],
+    [
+      'the same text with another status',
+      false,
+      answer(200, refusal('Credenciais de acesso inválidas.')),
+    ],
+    ['a 401 for the token', false, answer(401, refusal('Token de acesso inválido.'))],
+    ['a 401 HTML page', false, answer(401, '<html>Unauthorized</html>')],
+    ['a cut 401 body', false, answer(401, cut)],
+    ['a business refusal', false, answer(200, refusal('Senha atual incorreta.'))],
+    ['a 500', false, answer(500, refusal('Erro interno do servidor (simulado).'))],
+    ['no connection', false, new Error('Network request failed')],
+    ['a time-out', false, new Error('Aborted')],
+  ])('%s: reported to the session: %s', async (_case, reported, outcome) => {
+    const { apiFetch, onCredentialsRefused, setAuthorization, password, postJson } = load();
+    await setAuthorization('12345678909', await password.encrypt('cliente123'));
+    if (outcome instanceof Error) postJson.mockRejectedValue(outcome);
+    else postJson.mockResolvedValue(outcome);
+    const listener = jest.fn();
+    const stop = onCredentialsRefused(listener);
+
+    const result = await apiFetch('MeusDados', { CodigoCliente: 70 });
+    stop();
+    await apiFetch('MeusDados', { CodigoCliente: 70 });
+
+    expect(result.success).toBe(false);
+    expect(listener.mock.calls).toEqual(
+      reported ? [[{ CPF: '12345678909', Senha: 'cliente123' }]] : [],
+    );
+  });
+
+  it('still hands the caller its result when a listener throws', async () => {
+    const { apiFetch, onCredentialsRefused, postJson } = load();
+    postJson.mockResolvedValue(answer(401, refusal('Credenciais de acesso inválidas.')));
+    onCredentialsRefused(() => {
+      throw new Error('listener broke');
+    });
+    await expect(apiFetch('Banners')).resolves.toMatchObject({ status: 401, success: false });
+  });
+});

@@ -4,6 +4,7 @@ import { http } from '../../platform/http';
 import { password } from '../password';
 import { settings } from '../settings';
 import type { ServiceResult } from '../types';
+import { refusesCredentials } from './credentialsRefusal';
 
 export const SERVICE_PATH = '/wsTarvikv2/consumir2.aspx';
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
@@ -47,6 +48,31 @@ export async function setAuthorization(cpf: string | number, scrambled: string):
   }
   credentialCpf = cpf;
   credentialPassword = plain;
+}
+
+type RefusalListener = (sent: Authorization) => void;
+const refusalListeners = new Set<RefusalListener>();
+
+/**
+ * Tells `listener` the credentials of every call that the portal refused for its credentials, so
+ * the session can end wherever the call came from. Gives the function that stops it.
+ */
+export function onCredentialsRefused(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => void refusalListeners.delete(listener);
+}
+
+function reportRefusal(result: ServiceResult, sent: Authorization): ServiceResult {
+  if (refusesCredentials(result)) {
+    for (const listener of [...refusalListeners]) {
+      try {
+        listener(sent);
+      } catch {
+        // A listener's trouble is not the caller's: the call still ends in its result.
+      }
+    }
+  }
+  return result;
 }
 
 interface Envelope {
@@ -115,8 +141,9 @@ export async function apiFetch(
   method: string,
   body?: Record<string, unknown>,
 ): Promise<ServiceResult> {
+  const sent = getAuthorization();
   try {
-    const payload = JSON.stringify({ ...(body ?? {}), GetAuthorization: getAuthorization() });
+    const payload = JSON.stringify({ ...(body ?? {}), GetAuthorization: sent });
     const answer = await http.postJson(
       serviceAddress(method),
       {
@@ -131,7 +158,7 @@ export async function apiFetch(
     );
     // A client that "answers" without a status has not really obtained an answer.
     if (!Number.isInteger(answer?.status)) return failure(500);
-    return fromAnswer(answer.status, String(answer.text ?? ''));
+    return reportRefusal(fromAnswer(answer.status, String(answer.text ?? '')), sent);
   } catch {
     return failure(500);
   }

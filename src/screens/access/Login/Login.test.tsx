@@ -9,9 +9,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn() }),
   useRoute: () => ({ params: { userType: 'CLI' } }),
 }));
-jest.mock('../../../app/stores/AuthProvider', () => ({
-  useAuth: () => ({ addEnterprise: jest.fn(), addUser: jest.fn() }),
-}));
+let mockAuth: Record<string, unknown> = {};
+jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../../app/stores/NoticeProvider', () => ({
   useNotice: () => ({
     getDataToRegisterPush: jest.fn(async () => undefined),
@@ -19,7 +18,10 @@ jest.mock('../../../app/stores/NoticeProvider', () => ({
   }),
 }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAuth = { addEnterprise: jest.fn(), addUser: jest.fn(), dismissNotice: jest.fn() };
+});
 afterEach(() => jest.useRealTimers());
 
 const documentField = () => screen.getByPlaceholderText('CPF ou CNPJ');
@@ -120,4 +122,34 @@ it('refuses a forgotten-password request with a wrong check digit', async () => 
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(toolbox.api.passwordForget).toHaveBeenCalledWith('11144477735');
+});
+
+it('says under the forgotten-password field why "Enviar" stays off, once the field was left', async () => {
+  show();
+  fireEvent.press(screen.getByText('Esqueci minha senha'));
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  const sheet = within(screen.getByTestId('modalize'));
+  const field = sheet.getByPlaceholderText('CPF ou CNPJ');
+  const message = () => sheet.queryByText('Campo CPF ou CNPJ inválido');
+
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, '111.444.777-36');
+  expect(message()).toBeNull();
+  fireEvent(field, 'blur');
+  expect(message()).toBeTruthy();
+  expect(sheet.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+
+  fireEvent.changeText(field, '111.444.777-35');
+  expect(message()).toBeNull();
+  expect(sheet.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+});
+
+it('says why a session ended, and drops the notice when the form is left', () => {
+  const message = 'Sua senha foi alterada. Entre novamente com a nova senha.';
+  mockAuth = { ...mockAuth, signedOutNotice: { message, userType: 'CLI' } };
+  show();
+  expect(screen.getByTestId('login-notice')).toHaveTextContent(message);
+  expect(mockAuth.dismissNotice).not.toHaveBeenCalled();
+  screen.unmount();
+  expect(mockAuth.dismissNotice).toHaveBeenCalled();
 });

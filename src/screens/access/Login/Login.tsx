@@ -2,18 +2,46 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_TARGET, Text, WebFrame } from '../../../components/display';
-import { FIELD_LIMITS, formFields, Submit, TouchableAvoidView } from '../../../components/form';
+import {
+  FIELD_LIMITS,
+  formFields,
+  Submit,
+  TouchableAvoidView,
+  useForm,
+} from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
 import { Button, Modalize, Spacer } from '../../../components/widgets';
-import { useLogin, type ForgetValues, type SignInValues } from './useLogin';
+import { DOCUMENT_MESSAGE, useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
 const SignInForm = formFields<SignInValues>();
 const ForgetForm = formFields<ForgetValues>();
 
+/**
+ * The sheet follows the field's focus itself, which takes the field's own error display away: the
+ * reason why "Enviar" stays off is written under the field instead, once the field was left.
+ */
+function ForgetDocumentHint({ shown }: { shown: boolean }) {
+  const { validations } = useForm();
+  if (!shown || validations.document !== false) return null;
+  return (
+    <Text
+      variant="p-regular"
+      size="s12"
+      tone="danger"
+      accessibilityRole="alert"
+      testID="forget-document-error"
+      style={styles.hint}
+    >
+      {DOCUMENT_MESSAGE}
+    </Text>
+  );
+}
+
 export function Login() {
   const {
     state,
+    notice,
     onRefForget,
     onRefAccess,
     openModalize,
@@ -51,6 +79,18 @@ export function Login() {
           <Text variant="h-bold" size="s36" tone="2nd-darker" style={styles.title}>
             FAÇA O SEU LOGIN
           </Text>
+          {notice ? (
+            <Text
+              variant="p-bold"
+              size="s14"
+              tone="danger"
+              accessibilityRole="alert"
+              testID="login-notice"
+              style={styles.notice}
+            >
+              {notice}
+            </Text>
+          ) : null}
           <SignInForm.FormProvider onSubmit={onSubmit}>
             <SignInForm.Input
               name="cpf"
@@ -113,6 +153,7 @@ export function Login() {
               onFocus={onFocusDocument}
               onBlur={onBlurDocument}
             />
+            <ForgetDocumentHint shown={state.forgetBlurred === true} />
             <Spacer height={16} />
             <View style={styles.centre}>
               <Submit title="Enviar" width={120} />
@@ -141,6 +182,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: spacing.xl, justifyContent: 'center' },
   title: { textAlign: 'center', marginBottom: spacing.xl },
+  notice: { textAlign: 'center', marginBottom: spacing.lg },
+  hint: { marginTop: spacing.xxs },
   centre: { alignItems: 'center' },
   access: { marginTop: spacing.md },
   sheet: { padding: spacing.lg },

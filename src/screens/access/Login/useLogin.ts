@@ -39,6 +39,8 @@ export interface LoginState {
   uri?: string;
   height?: number;
   canRequestAccess?: boolean;
+  /** The forgotten-password field has lost the focus once: from then on it says what is wrong. */
+  forgetBlurred?: boolean;
 }
 
 export interface SignInValues {
@@ -87,7 +89,7 @@ export function useLogin() {
   const { registerTouchOn } = useMonitoring();
   const validator = useValidator();
   const debugLog = useDebugLog();
-  const { addUser } = useAuth();
+  const { addUser, signedOutNotice, dismissNotice } = useAuth();
   const queryClient = useQueryClient();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
@@ -185,11 +187,16 @@ export function useLogin() {
   }, []);
   const onBlurDocument = useCallback(() => {
     clearTimeout(shrinkTimer.current);
+    setState((current) => (current.forgetBlurred ? current : { ...current, forgetBlurred: true }));
     shrinkTimer.current = setTimeout(
       () => setState((current) => ({ ...current, height: FORGET_SHEET_HEIGHT })),
       SHRINK_DELAY_MS,
     );
   }, []);
+
+  // The notice of a session that ended (the password changed elsewhere) is said here once: leaving
+  // the form, or signing in, is the end of it.
+  useEffect(() => () => dismissNotice(), [dismissNotice]);
 
   const goBack = useCallback(() => {
     navigation.goBack();
@@ -197,6 +204,7 @@ export function useLogin() {
 
   return {
     state,
+    notice: signedOutNotice?.message,
     onRefForget: forgetSheet.ref,
     onRefAccess: accessSheet.ref,
     openModalize,

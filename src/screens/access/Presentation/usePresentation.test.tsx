@@ -87,3 +87,19 @@ it.each<[number, string, object | undefined, string]>([
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenCalledWith(label);
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith(route, params);
 });
+
+it('leads once to the sign-in form of the profile when the portal ended the session', async () => {
+  const stored = {
+    [USER_KEY]: JSON.stringify(user),
+    [ENTERPRISE_KEY]: JSON.stringify({ ...enterprise, Identificacao: 'SIN' }),
+  };
+  const { result } = setup(stored);
+  await waitFor(() => expect(result.current.auth.user).toBeDefined());
+  mockNavigation.navigate.mockClear();
+
+  await act(() => result.current.auth.credentialsRefused(user.Senha));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('login', { userType: 'SIN' });
+
+  act(() => result.current.auth.dismissNotice());
+  expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+});

@@ -10,7 +10,7 @@ import { presentationMonitorLabel, type PresentationRoute } from './presentation
 export function usePresentation() {
   const navigation = useNavigation();
   const { registerTouchOn } = useMonitoring();
-  const { onLoad } = useAuth();
+  const { onLoad, signedOutNotice } = useAuth();
 
   useEffect(() => {
     // A stored record that cannot be read leaves the visitor signed out on this screen.
@@ -18,6 +18,14 @@ export function usePresentation() {
     // Restore only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A session the portal ended (the password changed elsewhere) goes back to the sign-in form,
+  // which says why; the form drops the notice when it is left, so this leads there once.
+  const noticeUserType = signedOutNotice?.userType;
+  useEffect(() => {
+    if (!signedOutNotice) return;
+    navigation.navigate('login', noticeUserType ? { userType: noticeUserType } : undefined);
+  }, [signedOutNotice, noticeUserType, navigation]);
 
   const onPress = useCallback(
     (route: PresentationRoute, userType?: ProfileCode) => {

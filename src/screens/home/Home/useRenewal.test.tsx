@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { failed, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { USER_KEY } from '../../../app/stores/AuthProvider';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
@@ -101,5 +101,42 @@ describe('renewAuthentication', () => {
 
     unmount();
     expect(removeListener).toHaveBeenCalled();
+  });
+});
+
+describe('a renewal the portal answers with a refusal', () => {
+  const envelope = (status: number, message: string): ServiceResult => ({
+    content: [message],
+    message,
+    status,
+    success: false,
+  });
+  it.each<[string, boolean, ServiceResult]>([
+    [
+      'the sign-in refusal of the stored password',
+      true,
+      envelope(200, 'Usuário ou senha inválidos.'),
+    ],
+    ['the refusal of the credentials', true, envelope(401, 'Credenciais de acesso inválidas.')],
+    ['another readable refusal', false, envelope(200, 'Serviço em manutenção.')],
+    ['a refused token', false, envelope(401, 'Token de acesso inválido.')],
+    ['no answer at all', false, failed()],
+    ['a cut or HTML body', false, { content: [undefined], status: 200, success: false }],
+  ])('after %s, signed out: %s', async (_case, signsOut, answer) => {
+    const { result, toolbox, store, settled } = setup(customer({ RenovarAutenticacao: true }));
+    toolbox.api.userRenewAuth.mockResolvedValue(answer as never);
+
+    if (signsOut) {
+      await waitFor(() => expect(result.current.auth.user).toBeUndefined());
+      expect(result.current.auth.signedOutNotice?.message).toBe(
+        'Sua senha foi alterada. Entre novamente com a nova senha.',
+      );
+      expect(store.data.size).toBe(0);
+    } else {
+      await settled();
+      expect(result.current.auth.user?.Nome).toBe(customer().Nome);
+      expect(store.data.get(USER_KEY)).toBeDefined();
+    }
+    expect(toolbox.api.userRenewAuth).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 import { useApi, useDebugLog, usePassword } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useScope } from '../../../queries/scope';
+import { refusesSignIn } from '../../../services/api/credentialsRefusal';
 import type { UserRecord } from '../../../services/types';
 import { authStep, renewalPlan, type AuthStep } from './home.logic';
 
@@ -22,7 +23,7 @@ export function useRenewal(): Renewal {
   const api = useApi();
   const password = usePassword();
   const debugLog = useDebugLog();
-  const { user, enterprise, addUser, updateUser } = useAuth();
+  const { user, enterprise, addUser, updateUser, credentialsRefused } = useAuth();
   const scope = useScope();
   // Set by a renewal that re-selects: the round of the new selection it causes must not renew again.
   const renewalReselected = useRef(false);
@@ -36,6 +37,12 @@ export function useRenewal(): Renewal {
       plain = undefined;
     }
     const result = await api.userRenewAuth(String(user.CPF ?? ''), plain ?? '');
+    // The portal read the stored password and turned it down: it was changed elsewhere. Any other
+    // failure (no answer, a server error, a broken body) is no verdict and changes nothing.
+    if (refusesSignIn(result)) {
+      await credentialsRefused(user.Senha);
+      return undefined;
+    }
     if (!result.success) return undefined;
     const plan = renewalPlan(user, enterprise, result.content);
     if (!plan) return undefined;
@@ -51,7 +58,7 @@ export function useRenewal(): Renewal {
       return undefined;
     }
     return plan.user;
-  }, [user, enterprise, api, password, updateUser, addUser]);
+  }, [user, enterprise, api, password, updateUser, addUser, credentialsRefused]);
 
   // Keyed by the selection, so a new selection runs the rule again, side by side with the
   // dashboard's other calls.
