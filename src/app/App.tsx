@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FontGate, ThemeProvider } from '../components/theme';
 import { OverlayHost } from '../components/widgets';
 import { AppColumn } from './AppColumn';
+import { linking } from './navigation/linking';
 import { Routes } from './navigation/Routes';
 import { OfflineToast } from './OfflineToast';
 import { QueryProvider } from './QueryProvider';
@@ -33,7 +34,7 @@ export function App() {
           <FontGate>
             <AppColumn>
               <OverlayHost>
-                <NavigationContainer navigationInChildEnabled>
+                <NavigationContainer navigationInChildEnabled linking={linking}>
                   <View style={styles.fill}>
                     {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
                     <StatusBar style="light" />

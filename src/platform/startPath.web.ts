@@ -1,4 +1,4 @@
-// The browser may be opened on a path (the development catalogue uses one).
+// The browser may be opened on any screen's address (or the development catalogue's).
 export function startPath(): string {
-  return typeof window === 'undefined' ? '/' : window.location.pathname;
+  return typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
 }

@@ -21,6 +21,11 @@ const stacks: Record<TabName, ComponentType> = {
 
 const Tab = createBottomTabNavigator();
 
+// The dashboard renews the session and asks a first access for a new password. It is the first
+// screen a tree shows, but an address may open another tab first: the dashboard is drawn all the
+// same.
+const dashboardAlwaysUp = { lazy: false } as const;
+
 /** The tabs in the order of their buttons, each holding its stack. */
 export function AppTab() {
   return (
@@ -30,7 +35,12 @@ export function AppTab() {
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
       {tabButtons.map(({ tab }) => (
-        <Tab.Screen key={tab} name={tab} component={stacks[tab]} />
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={stacks[tab]}
+          options={tab === 'Home' ? dashboardAlwaysUp : undefined}
+        />
       ))}
     </Tab.Navigator>
   );

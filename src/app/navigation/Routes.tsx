@@ -1,15 +1,66 @@
-import { useEffect } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef } from 'react';
 
 import { useAuth } from '../stores/AuthProvider';
-import { AuthStack } from './AuthStack';
-import { Drawer } from './Drawer';
-import { preloadSignedInScreens } from './screens';
+import { AppTab } from './AppTab';
+import { signedInStartState } from './linking';
+import { authRoutes, overlayRoutes } from './routeNames';
+import { bareLayout, screenLandmarkLayout } from './ScreenLandmark';
+import { authScreens, catalogueScreen, preloadSignedInScreens, rootScreens } from './screens';
+import { stackOptions } from './stack';
 
-/** The single switch between the signed-out and the signed-in trees: it follows `user` only. */
+const Root = createNativeStackNavigator();
+
+// The first screen of a tree replaces the other tree's screens at once, as a new tree would.
+const treeRoot = { animation: 'none' } as const;
+
+/**
+ * The single switch between the signed-out and the signed-in trees: it follows `user` only. One
+ * navigator holds both: signed out, the presentation and its screens; signed in, the tabs and the
+ * full-window routes laid over them, tab bar included. Changing trees drops every screen of the
+ * old one and starts the new one at its first route.
+ */
 export function Routes() {
-  const { user } = useAuth();
+  const { user, loading } = useAuth();
+  const container = useContext(NavigationContainerRefContext);
   // Once the first screen is drawn, the signed-in screens' code is fetched in the background, so
   // that signing in does not wait for it.
   useEffect(preloadSignedInScreens, []);
-  return user ? <Drawer /> : <AuthStack />;
+
+  // A signed-in screen the app was opened at (a reload, a shared address) is shown when the stored
+  // user is read back. Once nobody was found it is forgotten: signing in starts at the dashboard,
+  // whatever the address was.
+  const startState = useRef(signedInStartState());
+  useEffect(() => {
+    const asked = startState.current;
+    if (!asked || (!user && loading)) return;
+    startState.current = undefined;
+    if (user) container?.resetRoot(asked);
+  }, [container, loading, user]);
+
+  return (
+    <Root.Navigator screenOptions={stackOptions} screenLayout={screenLandmarkLayout}>
+      {user ? (
+        <Root.Group key="signed-in">
+          <Root.Screen name="tabs" component={AppTab} layout={bareLayout} options={treeRoot} />
+          {overlayRoutes.map((name) => (
+            <Root.Screen key={name} name={name} component={rootScreens[name]} />
+          ))}
+        </Root.Group>
+      ) : (
+        <Root.Group key="signed-out">
+          {authRoutes.map((name, index) => (
+            <Root.Screen
+              key={name}
+              name={name}
+              component={authScreens[name]}
+              options={index === 0 ? treeRoot : undefined}
+            />
+          ))}
+          {catalogueScreen && <Root.Screen name="catalogue" component={catalogueScreen} />}
+        </Root.Group>
+      )}
+    </Root.Navigator>
+  );
 }
