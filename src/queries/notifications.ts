@@ -49,18 +49,17 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
   return useServiceQuery({ ...notificationsCall(api, scope, contract, auxiliary), ...rest });
 }
 
-// Marking read and removing change the inbox at once; a change the service did not take (or a
-// call that threw) gives the row back, also when the inbox was left before the answer. A change
-// it took, or may have taken (no readable refusal), reloads what lists notices.
+// Marking read and removing change the inbox at once. A change the service refused gives the
+// row back, also when the inbox was left before the answer. A change it took, or may have taken
+// (an answer lost, cut or unreadable), keeps the row as changed and reloads what lists notices,
+// so the inbox ends showing the service's own view.
 
-/** A change taken reloads the inbox before the press settles; one that may have been, meanwhile. */
+/** A change taken, or maybe taken, reloads the inbox before the press settles. */
 function reloadInboxAfter(client: QueryClient) {
-  return (_data: unknown, error: unknown) => {
-    const reload = () => client.invalidateQueries({ queryKey: notificationKeys.all });
-    if (!error) return reload();
-    if (errorMayHaveChanged(error)) void reload();
-    return undefined;
-  };
+  return (_data: unknown, error: unknown) =>
+    !error || errorMayHaveChanged(error)
+      ? client.invalidateQueries({ queryKey: notificationKeys.all })
+      : undefined;
 }
 
 export function useMarkNoticeReadMutation() {
@@ -73,8 +72,8 @@ export function useMarkNoticeReadMutation() {
       update({ ...notice, Lida: true });
       return { former: notice.Lida };
     },
-    onError: (_error, notice, context) => {
-      update({ ...notice, Lida: context?.former ?? notice.Lida });
+    onError: (error, notice, context) => {
+      if (!errorMayHaveChanged(error)) update({ ...notice, Lida: context?.former ?? notice.Lida });
     },
     onSettled: reloadInboxAfter(client),
   });
@@ -97,7 +96,8 @@ export function useRemoveNoticeMutation() {
       remove(target);
       return { formerIndex };
     },
-    onError: (_error, target, context) => {
+    onError: (error, target, context) => {
+      if (errorMayHaveChanged(error)) return;
       const current = latest.current;
       const restored = restoreNotice(current, target, context?.formerIndex ?? 0);
       if (restored !== current) add(restored);

@@ -1,56 +1,113 @@
-// The user's own data and the changes made to it from the profile.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+// The user's own data: the one reading the dashboard, the menu and the profile share, and the
+// changes made to it from the profile.
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
-import type { PasswordEditData } from '../services/api/operations';
+import type { Api, PasswordEditData } from '../services/api/operations';
 import type { ProfileData } from '../services/api/records/userData';
 import { scopedKey, useScope, type Scope } from './scope';
-import { contentOf, useServiceQuery } from './serviceQuery';
+import {
+  contentOf,
+  errorMayHaveChanged,
+  useServiceQuery,
+  type ServiceCall,
+  type ServiceQueryChoices,
+} from './serviceQuery';
 
-export const profileKeys = {
-  all: ['user'] as const,
-  data: (scope: Scope) => scopedKey('user', scope, 'data'),
+export const userDataKeys = {
+  all: ['userData'] as const,
+  detail: (scope: Scope) => scopedKey('userData', scope),
 };
+
+/** Shared by the hook and the sign-in, which asks for it ahead of the dashboard. */
+export const userDataCall = (
+  api: Api,
+  scope: Scope,
+  codigoCliente: number | undefined,
+): ServiceCall<ProfileData[]> => ({
+  key: userDataKeys.detail(scope),
+  load: () => api.userData(codigoCliente ?? 0),
+});
 
 /** The signed-in user's registration record(s), as the service keeps them. */
 export function useUserDataQuery<S = ProfileData[]>(
-  options: { enabled?: boolean; select?: (list: ProfileData[]) => S } = {},
+  options: ServiceQueryChoices<ProfileData[], S> = {},
 ) {
   const api = useApi();
   const scope = useScope();
   const { user } = useAuth();
+  const { enabled = true, ...rest } = options;
   return useServiceQuery({
-    key: profileKeys.data(scope),
-    load: () => api.userData(user?.CodigoCliente ?? 0),
-    select: options.select,
-    enabled: (options.enabled ?? true) && user !== undefined,
+    ...userDataCall(api, scope, user?.CodigoCliente),
+    ...rest,
+    enabled: enabled && user !== undefined,
   });
 }
 
 /** What the user data reads after a change the service took, also when the screen was left. */
-function useReloadUserData() {
+export function useReloadUserData() {
   const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: profileKeys.all });
+  return () => client.invalidateQueries({ queryKey: userDataKeys.all });
+}
+
+/** Every screen shows at once what the service took; the reading that follows has the last word. */
+function keepAccepted(client: QueryClient, scope: Scope, changes: Partial<ProfileData>) {
+  client.setQueryData<ProfileData[]>(userDataKeys.detail(scope), (list) =>
+    list && list.length > 0 ? [{ ...list[0], ...changes }, ...list.slice(1)] : list,
+  );
+}
+
+/**
+ * A change that may have been taken (no readable refusal) reads the data again before its
+ * error reaches the screen, so the screen can tell whether what was sent now shows.
+ */
+function reloadIfMayHaveChanged(client: QueryClient) {
+  return (error: unknown) =>
+    errorMayHaveChanged(error)
+      ? client.invalidateQueries({ queryKey: userDataKeys.all })
+      : undefined;
 }
 
 /** Sends the whole record back; a refusal is the mutation's error (a `ServiceError`). */
 export function useProfileEditMutation() {
   const api = useApi();
-  const reload = useReloadUserData();
+  const client = useQueryClient();
+  const scope = useScope();
   return useMutation({
     mutationFn: (record: Record<string, unknown>) => contentOf(api.userDataEdit(record)),
-    onSuccess: reload,
+    onSuccess: (_answer, record) => {
+      keepAccepted(client, scope, record as Partial<ProfileData>);
+      return client.invalidateQueries({ queryKey: userDataKeys.all });
+    },
+    onError: reloadIfMayHaveChanged(client),
   });
 }
 
-/** Makes a stored upload the profile photo. */
+/** The user data as it stands in the cache now, first record; for comparing after a re-read. */
+export function useCurrentUserData() {
+  const client = useQueryClient();
+  const scope = useScope();
+  return useCallback(
+    () => client.getQueryData<ProfileData[]>(userDataKeys.detail(scope))?.[0],
+    [client, scope],
+  );
+}
+
+/** Makes a stored upload (its stored name and public address) the profile photo. */
 export function usePhotoMutation() {
   const api = useApi();
-  const reload = useReloadUserData();
+  const client = useQueryClient();
+  const scope = useScope();
   return useMutation({
-    mutationFn: (storedName: string) => contentOf(api.userDatePhoto(storedName)),
-    onSuccess: reload,
+    mutationFn: (stored: { Nome: string; URL: string }) =>
+      contentOf(api.userDatePhoto(stored.Nome)),
+    onSuccess: (_answer, stored) => {
+      keepAccepted(client, scope, { Foto: stored.URL });
+      return client.invalidateQueries({ queryKey: userDataKeys.all });
+    },
+    onError: reloadIfMayHaveChanged(client),
   });
 }
 

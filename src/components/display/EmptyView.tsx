@@ -1,25 +1,37 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../icons/AppIcon';
-import { useTheme } from '../theme';
+import { useTheme, type ColorToken } from '../theme';
 import { hasRows } from './agenda';
 import { Text } from './Text';
 
 export interface EmptyViewProps {
   data?: readonly unknown[] | null;
   testID?: string;
+  /** What the empty list is about; the agenda's drawing and words by default. */
+  icon?: string;
+  iconSize?: number;
+  iconTone?: ColorToken;
+  text?: string;
 }
 
 export const EMPTY_AGENDA_TEXT = 'Ainda não há solicitações ou eventos\nagendados para você';
 
-export function EmptyView({ data, testID = 'agenda-empty' }: EmptyViewProps) {
+export function EmptyView({
+  data,
+  testID = 'agenda-empty',
+  icon = 'agenda-empty',
+  iconSize = 160,
+  iconTone = 'black',
+  text = EMPTY_AGENDA_TEXT,
+}: EmptyViewProps) {
   const { theme } = useTheme();
   if (hasRows(data)) return null;
   return (
     <View testID={testID} style={styles.box}>
-      <AppIcon name="agenda-empty" size={160} color={theme.color.black} />
+      <AppIcon name={icon} size={iconSize} color={theme.color[iconTone]} />
       <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.text}>
-        {EMPTY_AGENDA_TEXT}
+        {text}
       </Text>
     </View>
   );

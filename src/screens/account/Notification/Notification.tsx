@@ -2,7 +2,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Header, Swipeable, type SwipeableButton, Text } from '../../../components/display';
+import {
+  EmptyView,
+  Header,
+  Swipeable,
+  type SwipeableButton,
+  Text,
+} from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
@@ -12,6 +18,7 @@ import { useNotification } from './useNotification';
 
 export const CONFIRM_SHEET_HEIGHT = 180;
 export const INFO_SHEET_HEIGHT = 420;
+export const EMPTY_INBOX_TEXT = 'Você não tem notificações.';
 
 export function Notification() {
   const c = useNotification();
@@ -45,6 +52,17 @@ export function Notification() {
         ListHeaderComponent={
           <PageTitle title="Notificações" hasBackButton onPressBack={() => navigation.goBack()} />
         }
+        ListEmptyComponent={
+          <EmptyView
+            data={state.notifications}
+            testID="notification-empty"
+            icon="bell"
+            iconSize={96}
+            iconTone="2nd"
+            text={EMPTY_INBOX_TEXT}
+          />
+        }
+        contentContainerStyle={styles.content}
         ListFooterComponent={<Spacer height={80} />}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`notification-row-${item.GUID_ID}`}>
@@ -127,6 +145,8 @@ export function Notification() {
 }
 
 const styles = StyleSheet.create({
+  // An empty inbox centres its words in the space under the title.
+  content: { flexGrow: 1 },
   row: { flexDirection: 'row' },
   mark: { width: 4 },
   fill: { flex: 1 },

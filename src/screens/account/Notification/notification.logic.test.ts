@@ -61,6 +61,28 @@ it.each([
     { message: 'Texto', buttonLabel: 'Ver', url: 'http://x' },
   ],
   [{}, { message: '', buttonLabel: 'Ok', url: undefined }],
+  [
+    { label_botao_url: 'Ver edital', url: ' https://portal.example/edital.pdf ' },
+    { message: '', buttonLabel: 'Ver edital', url: 'https://portal.example/edital.pdf' },
+  ],
+  // Without a web address to open, the caption would promise a document the press cannot show.
+  [{ label_botao_url: 'Ver edital' }, { message: '', buttonLabel: 'Ok', url: undefined }],
+  [
+    { label_botao_url: 'Ver edital', url: 'javascript:alert(1)' },
+    { message: '', buttonLabel: 'Ok', url: undefined },
+  ],
+  [
+    { label_botao_url: 'Ver edital', url: 'file:///data/edital.pdf' },
+    { message: '', buttonLabel: 'Ok', url: undefined },
+  ],
+  [
+    { label_botao_url: 'Ver edital', url: 'mailto:sindico@example.com' },
+    { message: '', buttonLabel: 'Ok', url: undefined },
+  ],
+  [
+    { label_botao_url: 'Ver edital', url: 'https://' },
+    { message: '', buttonLabel: 'Ok', url: undefined },
+  ],
 ])('information sheet of %p', (fields, expected) => {
   expect(infoModalOf(notice(fields))).toEqual(expected);
 });

@@ -64,14 +64,26 @@ export function navigationArgs(target: RouteTarget): NavigateArgs {
 export interface InfoModal {
   message: string;
   buttonLabel: string;
+  /** The document the button opens; absent, the button only closes the sheet. */
   url?: string;
 }
 
+/** Only a web address is opened from a notice: anything else in the answer is no document. */
+export function documentAddress(url: string | undefined): string | undefined {
+  const address = (url ?? '').trim();
+  return /^https?:\/\/[^\s/]+/i.test(address) ? address : undefined;
+}
+
+/**
+ * The sheet of a notice. Its button carries the notice's caption only when there is a document
+ * to open; without one, a caption such as "Ver edital" would promise what the press cannot do.
+ */
 export function infoModalOf(notice: NotificationRecord): InfoModal {
+  const url = documentAddress(notice.url);
   return {
     message: notice.texto_completo ?? '',
-    buttonLabel: notice.label_botao_url || 'Ok',
-    url: notice.url || undefined,
+    buttonLabel: (url && notice.label_botao_url) || 'Ok',
+    ...(url ? { url } : {}),
   };
 }
 
@@ -96,7 +108,7 @@ export interface InboxToast {
   messages: string[];
 }
 
-/** Shown when the service refuses or misses a change, which the row has then given back. */
+/** Shown when the service refuses a change, which the row has then given back. */
 export const READ_FAILED_TOAST: InboxToast = {
   title: 'Atenção',
   messages: ['Não foi possível marcar a notificação como lida. Tente novamente.'],
@@ -104,4 +116,18 @@ export const READ_FAILED_TOAST: InboxToast = {
 export const REMOVE_FAILED_TOAST: InboxToast = {
   title: 'Atenção',
   messages: ['Não foi possível excluir a notificação. Tente novamente.'],
+};
+
+/** A change whose answer was lost: the portal may have taken it, and the inbox was read again. */
+export const READ_UNCONFIRMED_TOAST: InboxToast = {
+  title: 'Aviso',
+  messages: [
+    'Não foi possível confirmar a marcação como lida. A lista foi atualizada; confira antes de marcar de novo.',
+  ],
+};
+export const REMOVE_UNCONFIRMED_TOAST: InboxToast = {
+  title: 'Aviso',
+  messages: [
+    'Não foi possível confirmar a exclusão. A lista foi atualizada; confira antes de excluir de novo.',
+  ],
 };

@@ -3,10 +3,23 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { NotificationRecord, UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { nothingFound } from '../../../../test/fixtures';
+import { nothingFound, ok } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
-import { READ_FAILED_TOAST, REMOVE_FAILED_TOAST, TUTORIAL_KEY } from './notification.logic';
+import type { HttpClient } from '../../../platform/types';
+import { http } from '../../../platform/http';
+import { useNotices } from '../../home/Home/useNotices';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+import {
+  READ_FAILED_TOAST,
+  READ_UNCONFIRMED_TOAST,
+  REMOVE_FAILED_TOAST,
+  REMOVE_UNCONFIRMED_TOAST,
+  TUTORIAL_KEY,
+} from './notification.logic';
 import { useNotification } from './useNotification';
+
+jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const wire = http as jest.Mocked<HttpClient>;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -101,7 +114,7 @@ it('reaches a bank-slip notification through the menu tab, whose stack may never
   expect(navigation.navigate).toHaveBeenCalledWith('menu', { screen: 'boleto', initial: false });
 });
 
-it('opens the information sheet 100 ms after an unknown type; its button closes it without opening the address', async () => {
+it('opens the information sheet 100 ms after an unknown type; its button closes it and opens the document through the safe opener', async () => {
   const { result, toolbox, sheets } = await setup();
   let pending!: Promise<void>;
   act(() => {
@@ -121,7 +134,21 @@ it('opens the information sheet 100 ms after an unknown type; its button closes 
   act(() => result.current.screen.onPressInfoModal('http://site/x'));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Fechar modal');
   expect(sheets.info.close).toHaveBeenCalled();
+  expect(toolbox.system.openUrl).toHaveBeenCalledWith('http://site/x');
+
+  // A notice without a document: the button only closes.
+  toolbox.system.openUrl.mockClear();
+  act(() => result.current.screen.onPressInfoModal(undefined));
+  expect(sheets.info.close).toHaveBeenCalledTimes(2);
   expect(toolbox.system.openUrl).not.toHaveBeenCalled();
+});
+
+it('a document the system cannot open leaves the inbox as it was', async () => {
+  const { result, toolbox, sheets } = await setup();
+  toolbox.system.openUrl.mockRejectedValue(new Error('Endereço não permitido.'));
+  await act(async () => result.current.screen.onPressInfoModal('https://site/edital.pdf'));
+  expect(sheets.info.close).toHaveBeenCalled();
+  expect(result.current.screen.state.notifications).toHaveLength(3);
 });
 
 const refused = nothingFound('Notificação não encontrada.');
@@ -134,10 +161,13 @@ function held() {
 }
 type Held = ReturnType<typeof held>;
 
+// Only a refusal the service wrote out gives the row back; lost answers are below.
 const failures: [string, (call: Held) => void][] = [
   ['refuses', (call) => call.resolve(refused)],
-  ['fails to answer', (call) => call.resolve({ content: ['Erro'], status: 500, success: false })],
-  ['throws on', (call) => call.reject(new Error('network'))],
+  [
+    'refuses with a client error',
+    (call) => call.resolve({ content: ['Token inválido'], status: 401, success: false }),
+  ],
 ];
 
 it.each([
@@ -367,7 +397,119 @@ it.each([
     });
     await tick(150);
     await act(() => pending);
-    expect(result.current.screen.state.toast).toEqual(REMOVE_FAILED_TOAST);
+    expect(result.current.screen.state.toast).toEqual(
+      reloads ? REMOVE_UNCONFIRMED_TOAST : REMOVE_FAILED_TOAST,
+    );
     expect(queryClient.getQueryState(['notifications', 'any'])?.isInvalidated).toBe(reloads);
   },
 );
+
+describe('a mark whose answer is lost', () => {
+  /** The inbox over the dashboard that feeds the notice store, as in the app's home stack. */
+  function useInboxOverDashboard() {
+    useNotices({ takeOver: false, ready: false, openInbox: () => undefined });
+    return useNotification();
+  }
+
+  // What the service lists when it is asked again: the change taken.
+  const readAgain = notices.map((n) => (n.GUID_ID === 'a' ? { ...n, Lida: true } : { ...n }));
+  const removedAgain = notices.filter((n) => n.GUID_ID !== 'a').map((n) => ({ ...n }));
+
+  async function inbox() {
+    const toolbox = createFakeToolbox();
+    await toolbox.storage.set(TUTORIAL_KEY, 'true');
+    toolbox.api.notificationGet.mockResolvedValue(ok(notices.map((n) => ({ ...n }))));
+    const rendered = renderScreenHook(useInboxOverDashboard, {
+      toolbox,
+      store: signedInStore(user),
+    });
+    await waitFor(() =>
+      expect(rendered.result.current?.screen.state.notifications).toHaveLength(3),
+    );
+    const toast = handle();
+    act(() => {
+      rendered.result.current.screen.onRef('toast', toast);
+      rendered.result.current.screen.onRef('confirm', handle());
+    });
+    return { ...rendered, toolbox, toast };
+  }
+
+  /** The answer comes a moment after the press, as over a network. */
+  const answering = (result: unknown) => () =>
+    new Promise<never>((resolve) => setTimeout(() => resolve(result as never), 100));
+
+  /** Draws the change the press made, then lets the sheet close and the answer arrive. */
+  async function pressed(press: () => Promise<void>) {
+    let pending!: Promise<void>;
+    await act(async () => {
+      pending = press();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+      await pending;
+    });
+  }
+
+  const marks = [
+    {
+      mark: '"Lida"',
+      operation: 'notificationAsRead',
+      after: readAgain,
+      unconfirmed: READ_UNCONFIRMED_TOAST,
+      refusal: READ_FAILED_TOAST,
+      press: (screen: ReturnType<typeof useNotification>) =>
+        screen.onPressRead(screen.state.notifications[0]),
+    },
+    {
+      mark: '"Excluir"',
+      operation: 'notificationRemove',
+      after: removedAgain,
+      unconfirmed: REMOVE_UNCONFIRMED_TOAST,
+      refusal: REMOVE_FAILED_TOAST,
+      press: (screen: ReturnType<typeof useNotification>) => {
+        void screen.onPressRemove('set', screen.state.notifications[0]);
+        return screen.onPressRemove('confirm');
+      },
+    },
+  ] as const;
+
+  it.each(
+    marks.flatMap((m) => LOST_ANSWERS.map(([kind, answer]) => [m.mark, kind, m, answer] as const)),
+  )(
+    '%s with %s says it could not confirm and shows the inbox as read again',
+    async (_mark, _kind, m, answer) => {
+      const { result, toolbox, toast } = await inbox();
+      toolbox.api[m.operation].mockImplementation(answering(await throughClient(wire, answer)));
+      toolbox.api.notificationGet.mockResolvedValue(ok(m.after.map((n) => ({ ...n }))));
+      const readsBefore = toolbox.api.notificationGet.mock.calls.length;
+      await pressed(() => m.press(result.current.screen));
+      expect(toolbox.api[m.operation]).toHaveBeenCalledWith('a');
+      expect(toolbox.api.notificationGet.mock.calls.length).toBeGreaterThan(readsBefore);
+      await waitFor(() =>
+        expect(result.current.screen.state.notifications).toEqual(
+          m.after.map((n) => expect.objectContaining({ GUID_ID: n.GUID_ID, Lida: n.Lida })),
+        ),
+      );
+      expect(result.current.notice.data.totalNoRead).toBe(1);
+      expect(result.current.screen.state.toast).toEqual(m.unconfirmed);
+      expect(toast.open).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(marks.map((m) => [m.mark, m] as const))(
+    '%s with a readable refusal gives the row back with its own notice and reads nothing',
+    async (_mark, m) => {
+      const { result, toolbox } = await inbox();
+      toolbox.api[m.operation].mockImplementation(
+        answering(await throughClient(wire, READABLE_REFUSAL)),
+      );
+      const readsBefore = toolbox.api.notificationGet.mock.calls.length;
+      await pressed(() => m.press(result.current.screen));
+      expect(result.current.screen.state.toast).toEqual(m.refusal);
+      expect(result.current.screen.state.notifications.map((n) => [n.GUID_ID, n.Lida])).toEqual(
+        notices.map((n) => [n.GUID_ID, n.Lida]),
+      );
+      expect(toolbox.api.notificationGet).toHaveBeenCalledTimes(readsBefore);
+    },
+  );
+});

@@ -3,10 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useNotice } from '../../../app/stores/NoticeProvider';
-import { useDebugLog, useMonitoring, useStorage } from '../../../app/toolbox';
+import { useDebugLog, useMonitoring, useStorage, useSystem } from '../../../app/toolbox';
 import type { SwipeableHandle } from '../../../components/display';
 import type { NotificationRecord } from '../../../services/types';
 import { useMarkNoticeReadMutation, useRemoveNoticeMutation } from '../../../queries/notifications';
+import { errorMayHaveChanged } from '../../../queries/serviceQuery';
 import { usePause } from '../../../app/timing';
 import {
   useSheet,
@@ -16,7 +17,9 @@ import {
 } from '../../../components/widgets';
 import {
   READ_FAILED_TOAST,
+  READ_UNCONFIRMED_TOAST,
   REMOVE_FAILED_TOAST,
+  REMOVE_UNCONFIRMED_TOAST,
   SWIPE_ACTIONS,
   TUTORIAL_KEY,
   infoModalOf,
@@ -43,6 +46,7 @@ export const REMOVE_CLOSE_MS = 150;
 export function useNotification() {
   const storage = useStorage();
   const debugLog = useDebugLog();
+  const system = useSystem();
   const { registerTouchOn } = useMonitoring();
   const navigation = useNavigation();
   const notice = useNotice();
@@ -99,9 +103,12 @@ export function useNotification() {
     (url?: string) => {
       void registerTouchOn('Fechar modal');
       infoSheet.close();
-      if (url) debugLog('URL: ', url);
+      if (!url) return;
+      debugLog('URL: ', url);
+      // An address the system cannot open leaves the inbox as it is.
+      system.openUrl(url).catch(() => undefined);
     },
-    [registerTouchOn, debugLog, infoSheet],
+    [registerTouchOn, debugLog, infoSheet, system],
   );
 
   // Read and removal change the row at once; a call that fails gives the row back and says so.
@@ -115,8 +122,9 @@ export function useNotification() {
       try {
         const reply = await markRead.mutateAsync(notification);
         debugLog('RES: ', JSON.stringify(reply));
-      } catch {
-        showToast(READ_FAILED_TOAST);
+      } catch (error) {
+        // A lost answer has reloaded the list by now: say so instead of inviting another press.
+        showToast(errorMayHaveChanged(error) ? READ_UNCONFIRMED_TOAST : READ_FAILED_TOAST);
       } finally {
         reading.current.delete(notification.GUID_ID);
       }
@@ -144,12 +152,13 @@ export function useNotification() {
       // Settled at once: a refusal that arrives while the sheet closes is no unhandled rejection.
       const removal = removeNotice.mutateAsync(target).then(
         (reply) => ({ reply }),
-        () => undefined,
+        (error: unknown) => ({ error }),
       );
       await pause(REMOVE_CLOSE_MS);
       confirmSheet.close();
       const outcome = await removal;
-      if (outcome) debugLog('RES: ', JSON.stringify(outcome.reply));
+      if ('reply' in outcome) debugLog('RES: ', JSON.stringify(outcome.reply));
+      else if (errorMayHaveChanged(outcome.error)) showToast(REMOVE_UNCONFIRMED_TOAST);
       else showToast(REMOVE_FAILED_TOAST);
     },
     [registerTouchOn, removeNotice, pause, debugLog, showToast, confirmSheet],

@@ -15,9 +15,12 @@ import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import { Accordion, Button, FileUploadView, Modalize } from '../../../components/widgets';
 import type { FileRecord } from '../../../services/types';
+import type { RuleEntry } from '../../../components/form';
 import type { EditSheetView } from './editSheet';
 import {
+  CEP_INVALID_MESSAGE,
   addressLines,
+  cepRule,
   fieldText,
   type AddressEntry,
   type AddressValues,
@@ -167,7 +170,10 @@ const ADDRESS_FIELDS: {
   name: keyof typeof ADDRESS_LIMITS;
   placeholder: string;
   message?: string;
+  /** Quarters of the sheet's width. */
   flex: number;
+  /** Rules beyond being filled. */
+  format?: RuleEntry;
 }[] = [
   {
     name: 'street_type',
@@ -176,11 +182,18 @@ const ADDRESS_FIELDS: {
     flex: 4,
   },
   { name: 'street', placeholder: 'Logradouro', message: 'campo rua é obrigatório', flex: 4 },
-  { name: 'number', placeholder: 'Número', message: 'campo número é obrigatório', flex: 1 },
-  { name: 'complement', placeholder: 'Complemento', flex: 3 },
+  // Room for a six-character number beside the field's clear button.
+  { name: 'number', placeholder: 'Número', message: 'campo número é obrigatório', flex: 1.6 },
+  { name: 'complement', placeholder: 'Complemento', flex: 2.4 },
   { name: 'neighborhood', placeholder: 'Bairro', message: 'campo bairro é obrigatório', flex: 4 },
   { name: 'city', placeholder: 'Cidade', message: 'campo cidade é obrigatório', flex: 4 },
-  { name: 'cep', placeholder: 'CEP', message: 'campo CEP é obrigatório', flex: 3 },
+  {
+    name: 'cep',
+    placeholder: 'CEP',
+    message: 'campo CEP é obrigatório',
+    flex: 3,
+    format: { message: CEP_INVALID_MESSAGE, validation: cepRule },
+  },
   { name: 'state', placeholder: 'Estado', message: 'campo estado é obrigatório', flex: 1 },
 ];
 
@@ -257,7 +270,10 @@ export function AddressView({
                       maxLength={ADDRESS_LIMITS[field.name]}
                       validations={
                         field.message
-                          ? [{ message: field.message, validation: required }]
+                          ? [
+                              { message: field.message, validation: required },
+                              ...(field.format ? [field.format] : []),
+                            ]
                           : undefined
                       }
                       onFocus={sheet.onFocus}

@@ -40,6 +40,55 @@ export const SAVE_FAILED_MESSAGE = 'Recurso indisponível.';
 export const SAVE_SUCCESS_MESSAGE =
   'As alterações solicitadas serão efetivadas\napós nossa conferência!';
 
+/** A save whose answer was lost: the portal may have taken it, so no plain failure is shown. */
+export const SAVE_UNCONFIRMED_MESSAGE =
+  'Não foi possível confirmar a alteração. Confira seus dados antes de salvar de novo.';
+
+/** The photo sheet's counterpart, for a photo whose registration went unanswered. */
+export const PHOTO_UNCONFIRMED_MESSAGE =
+  'Não foi possível confirmar a troca da foto. Confira sua foto antes de enviar outra.';
+
+// The record's own fields that the service keeps as it has them, and the proof names that are
+// written only into what is sent: none of them tells whether a save was taken.
+const NOT_COMPARED = new Set([
+  'CodigoCliente',
+  'cpf',
+  'email',
+  'Foto',
+  'comprovante_res',
+  'comprovante_cob',
+]);
+
+/**
+ * Whether a fresh reading holds every change a save sent over the reading it started from: a
+ * changed field reads as sent, a removed one (an emptied complement) is gone or empty.
+ */
+export function changesShow(
+  from: ProfileRecord,
+  sent: ProfileRecord,
+  reading: ProfileRecord | undefined,
+): boolean {
+  if (!reading) return false;
+  const keys = new Set([...Object.keys(from), ...Object.keys(sent)]);
+  return [...keys]
+    .filter((key) => !NOT_COMPARED.has(key) && fieldText(from[key]) !== fieldText(sent[key]))
+    .every((key) => fieldText(reading[key]) === fieldText(sent[key]));
+}
+
+/** A Brazilian postal code: eight digits, with or without the dash after the fifth. */
+export function isCep(value: unknown): boolean {
+  return /^\d{5}-?\d{3}$/.test(fieldText(value).trim());
+}
+
+export const CEP_INVALID_MESSAGE = 'campo CEP deve ter 8 dígitos';
+
+/** The form's rule for the CEP; an empty field is left to the required rule. */
+export function cepRule({ value, message }: { value: string; message: string }) {
+  return fieldText(value).trim() === '' || isCep(value)
+    ? { isValid: true, message: 'Propriedade CEP é valida' }
+    : { isValid: false, message };
+}
+
 export function copyRecord(record: ProfileRecord): ProfileRecord {
   return { ...record };
 }

@@ -6,8 +6,19 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { USER_KEY } from '../../../app/stores/AuthProvider';
 import { settings } from '../../../services/settings';
 import { ok } from '../../../../test/fixtures';
-import { PROOF_FAILED_TOAST, SAVE_SUCCESS_MESSAGE } from './profile.logic';
+import type { HttpClient } from '../../../platform/types';
+import { http } from '../../../platform/http';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+import {
+  PHOTO_UNCONFIRMED_MESSAGE,
+  PROOF_FAILED_TOAST,
+  SAVE_SUCCESS_MESSAGE,
+  SAVE_UNCONFIRMED_MESSAGE,
+} from './profile.logic';
 import { useProfile } from './useProfile';
+
+jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const wire = http as jest.Mocked<HttpClient>;
 
 const user: UserRecord = {
   CPF: 12345678909,
@@ -86,21 +97,28 @@ it('a failed load is the error form without a record, ignores a save, and a retr
   expect(result.current.screen.state).toMatchObject({ failed: false, profile: { nome: 'Ana' } });
 });
 
-it('an accepted save reads the user data again; the edits stay shown until CANCELAR brings the fresh reading', async () => {
+it('an accepted save clears the form and shows the user data as read again', async () => {
   const { result, toolbox } = await setup();
   toolbox.api.userData.mockResolvedValue(ok([{ ...record, nome: 'Ana Conferida' }]));
   act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
-  await waitFor(() => expect(toolbox.api.userData).toHaveBeenCalledTimes(2));
+  expect(toolbox.api.userData).toHaveBeenCalledTimes(2);
   expect(result.current.screen.state).toMatchObject({
-    displayFooter: true,
-    profile: { nome: 'Beatriz' },
+    displayFooter: false,
+    profile: { nome: 'Ana Conferida', cpf: '12345678909' },
   });
-  act(() => result.current.screen.onReset());
-  expect(result.current.screen.state.profile).toMatchObject({
-    nome: 'Ana Conferida',
-    cpf: '12345678909',
-  });
+});
+
+it('an accepted save is in the shared user data before it is read again', async () => {
+  const { result, toolbox, queryClient } = await setup();
+  let reread!: (value: unknown) => void;
+  toolbox.api.userData.mockReturnValue(new Promise((resolve) => (reread = resolve)) as never);
+  act(() => result.current.screen.onSubmitName('Beatriz'));
+  act(() => void result.current.screen.onSubmit());
+  await waitFor(() => expect(toolbox.api.userData).toHaveBeenCalledTimes(2));
+  const [cached] = queryClient.getQueryCache().findAll({ queryKey: ['userData'] });
+  expect(cached.state.data).toEqual([expect.objectContaining({ nome: 'Beatriz', extra: 'kept' })]);
+  await act(async () => reread(ok([{ ...record, nome: 'Beatriz' }])));
 });
 
 it('a save answered after the screen was left still marks the user data for reading again', async () => {
@@ -112,11 +130,11 @@ it('a save answered after the screen was left still marks the user data for read
   await waitFor(() => expect(toolbox.api.userDataEdit).toHaveBeenCalled());
   unmount();
   await act(async () => answer(ok([])));
-  const [query] = queryClient.getQueryCache().findAll({ queryKey: ['user'] });
+  const [query] = queryClient.getQueryCache().findAll({ queryKey: ['userData'] });
   await waitFor(() => expect(query.state.isInvalidated).toBe(true));
 });
 
-it('saves both proofs, billing first, then the whole record; saving again repeats everything', async () => {
+it('saves both proofs, billing first, then the whole record; a save after it sends no proof again', async () => {
   const { result, toolbox, toast } = await setup();
   const order: string[] = [];
   toolbox.api.saveAttachment.mockImplementation(async (files) => {
@@ -162,9 +180,10 @@ it('saves both proofs, billing first, then the whole record; saving again repeat
   expect(toast.open).toHaveBeenCalled();
   jest.useRealTimers();
 
+  // The accepted save cleared the form: its proofs are not uploaded a second time.
+  expect(result.current.screen.state.displayFooter).toBe(false);
   await act(() => result.current.screen.onSubmit());
-  expect(order).toHaveLength(6);
-  expect(result.current.screen.state.displayFooter).toBe(true);
+  expect(order).toEqual(['upload cob.jpg', 'upload res.jpg', 'edit', 'edit']);
 });
 
 const failedUploads: [string, () => Promise<never> | Promise<object>][] = [
@@ -241,16 +260,16 @@ it('a new address whose proof fails is not sent with the proof saved before it',
 
 it.each([
   ['a refusal', { content: [{ message: 'Recusado.' }], status: 200, success: false }, 'Recusado.'],
-  // A body that is no envelope leaves nothing to read: the client's own text is shown.
+  // A body that is no envelope leaves nothing to read: the portal may have taken the save.
   [
     'an unreadable answer',
     { content: [undefined], status: 200, success: false },
-    'Recurso indisponível.',
+    SAVE_UNCONFIRMED_MESSAGE,
   ],
   [
     'an answer without texts',
     { content: [], status: 200, success: false },
-    'Recurso indisponível.',
+    SAVE_UNCONFIRMED_MESSAGE,
   ],
 ])('a save ended by %s says so under ATENÇÃO', async (_case, answer, line) => {
   const { result, toolbox } = await setup();
@@ -370,23 +389,33 @@ it.each([
 });
 
 it.each([
-  ['registered', true, 'http://img/foto.jpg'],
-  ['refused', false, undefined],
-])('a gallery photo that is %s updates user and record: %p', async (_c, accepted, expected) => {
-  const { result, toolbox } = await setup();
-  toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg'), file('b.jpg')]);
-  toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
-  toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: accepted });
-  await act(() => result.current.screen.onPressGallery());
-  expect(toolbox.api.saveAttachment).toHaveBeenCalledWith(
-    [expect.objectContaining({ name: 'foto.jpg' })],
-    'PRO',
-  );
-  expect(toolbox.api.userDatePhoto).toHaveBeenCalledWith('foto.jpg');
-  expect(result.current.screen.state.profile?.Foto).toBe(expected);
-  expect(result.current.auth.user?.Foto).toBe(expected);
-  expect(result.current.screen.photoBusy).toBe(false);
-});
+  ['registered', true, 'http://img/foto.jpg', 2],
+  ['refused', false, undefined, 1],
+])(
+  'a gallery photo that is %s updates user and record (%p) and reads the user data %p times',
+  async (_c, accepted, expected, reads) => {
+    const { result, toolbox } = await setup();
+    toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg'), file('b.jpg')]);
+    toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
+    toolbox.api.userDatePhoto.mockResolvedValue(
+      accepted
+        ? { content: [], status: 200, success: true }
+        : { content: ['Foto não encontrada.'], status: 200, success: false },
+    );
+    // The portal's reading after a registered photo holds its address.
+    toolbox.api.userData.mockResolvedValue(ok([{ ...record, Foto: 'http://img/foto.jpg' }]));
+    await act(() => result.current.screen.onPressGallery());
+    expect(toolbox.api.userData).toHaveBeenCalledTimes(reads);
+    expect(toolbox.api.saveAttachment).toHaveBeenCalledWith(
+      [expect.objectContaining({ name: 'foto.jpg' })],
+      'PRO',
+    );
+    expect(toolbox.api.userDatePhoto).toHaveBeenCalledWith('foto.jpg');
+    expect(result.current.screen.state.profile?.Foto).toBe(expected);
+    expect(result.current.auth.user?.Foto).toBe(expected);
+    expect(result.current.screen.photoBusy).toBe(false);
+  },
+);
 
 it('a new photo reaches the signed-in user as a new record in memory, not in storage', async () => {
   const { result, toolbox, store } = await setup();
@@ -461,10 +490,71 @@ it('keeps a loaded and a newly uploaded photo in the served form, on the user an
     success: true,
   });
   toolbox.api.userDatePhoto.mockResolvedValue({ content: [], status: 200, success: true });
+  toolbox.api.userData.mockResolvedValue(ok([{ ...record, Foto: stored }]));
   await act(() => result.current.screen.onPressGallery());
   expect(result.current.screen.photo).toBe(served);
   expect(result.current.auth.user?.Foto).toBe(served);
   act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
   expect(toolbox.api.userDataEdit.mock.calls[0][0].Foto).toBe(served);
+});
+
+describe('a change whose answer is lost', () => {
+  it.each(
+    LOST_ANSWERS.flatMap(
+      ([kind, answer]) =>
+        [
+          [kind, answer, 'taken', true],
+          [kind, answer, 'not taken', false],
+        ] as const,
+    ),
+  )(
+    'a save ended by %s (%s by the portal) says it could not confirm and shows the data read again',
+    async (_kind, answer, _taken, taken) => {
+      const { result, toolbox } = await setup();
+      toolbox.api.userDataEdit.mockResolvedValue(await throughClient(wire, answer));
+      toolbox.api.userData.mockResolvedValue(ok([{ ...record, nome: taken ? 'Beatriz' : 'Ana' }]));
+      act(() => result.current.screen.onSubmitName('Beatriz'));
+      await act(() => result.current.screen.onSubmit());
+      expect(toolbox.api.userData).toHaveBeenCalledTimes(2);
+      expect(result.current.screen.state).toMatchObject({
+        sendingData: false,
+        toast: { title: 'ATENÇÃO', messages: [SAVE_UNCONFIRMED_MESSAGE] },
+        // Taken: the form goes as after a success. Not shown: the edits stay for a check.
+        displayFooter: !taken,
+        profile: { nome: 'Beatriz' },
+      });
+    },
+  );
+
+  it('a save the portal refused in words shows its words and reads nothing again', async () => {
+    const { result, toolbox } = await setup();
+    toolbox.api.userDataEdit.mockResolvedValue(await throughClient(wire, READABLE_REFUSAL));
+    act(() => result.current.screen.onSubmitName('Beatriz'));
+    await act(() => result.current.screen.onSubmit());
+    expect(toolbox.api.userData).toHaveBeenCalledTimes(1);
+    expect(result.current.screen.state).toMatchObject({
+      displayFooter: true,
+      toast: { title: 'ATENÇÃO', messages: ['Recusado.'] },
+    });
+  });
+
+  it.each(LOST_ANSWERS)(
+    'a photo registration ended by %s says it could not confirm and shows the photo read again',
+    async (_kind, answer) => {
+      const { result, toolbox } = await setup();
+      toolbox.media.getFileGallery.mockResolvedValue([file('foto.jpg')]);
+      toolbox.api.saveAttachment.mockResolvedValue(uploaded('foto.jpg'));
+      toolbox.api.userDatePhoto.mockResolvedValue(await throughClient(wire, answer));
+      toolbox.api.userData.mockResolvedValue(ok([{ ...record, Foto: 'http://img/foto.jpg' }]));
+      await act(() => result.current.screen.onPressGallery());
+      expect(toolbox.api.userData).toHaveBeenCalledTimes(2);
+      expect(result.current.screen.state.toast).toEqual({
+        title: 'Aviso',
+        messages: [PHOTO_UNCONFIRMED_MESSAGE],
+      });
+      expect(result.current.screen.photo).toBe('http://img/foto.jpg');
+      expect(result.current.auth.user?.Foto).toBe('http://img/foto.jpg');
+    },
+  );
 });

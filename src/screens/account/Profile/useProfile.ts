@@ -5,12 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import {
+  useCurrentUserData,
   usePasswordMutation,
   usePhotoMutation,
   useProfileEditMutation,
   useUserDataQuery,
 } from '../../../queries/profile';
-import { ServiceError } from '../../../queries/serviceQuery';
+import { ServiceError, errorMayHaveChanged } from '../../../queries/serviceQuery';
 import type { ProfileData } from '../../../services/api/records/userData';
 import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
 import { photoAddress } from '../../../services/photoAddress';
@@ -21,10 +22,13 @@ import { useSheet, useToast, type ToastContent } from '../../../components/widge
 import { useEditSheet } from './editSheet';
 import {
   PASSWORD_MISMATCH_TOAST,
+  PHOTO_UNCONFIRMED_MESSAGE,
   PROOF_FAILED_TOAST,
   SAVE_FAILED_MESSAGE,
   SAVE_SUCCESS_MESSAGE,
+  SAVE_UNCONFIRMED_MESSAGE,
   addressEntryOf,
+  changesShow,
   addressesOf,
   attachmentKindOf,
   canEditContact,
@@ -112,6 +116,7 @@ export function useProfile() {
   const editProfile = useProfileEditMutation();
   const changePhoto = usePhotoMutation();
   const changePassword = usePasswordMutation();
+  const currentUserData = useCurrentUserData();
   const cpf = user?.CPF;
   const loadedRecord = query.data;
   const loaded = useMemo(
@@ -186,8 +191,13 @@ export function useProfile() {
     [api],
   );
 
+  /** The footer goes and the next fresh reading is shown, as after a save the service took. */
+  const clearForm = useCallback(() => {
+    setDraft((d) => ({ ...d, proofs: {}, displayFooter: false }));
+  }, []);
+
   const onSubmit = useCallback(async () => {
-    const { record: profile, proofs } = draft;
+    const { record: profile, proofs, from } = draft;
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
     setSendingData(true);
@@ -206,8 +216,21 @@ export function useProfile() {
     setDraft((d) => (d.record ? { ...d, record: { ...d.record, ...names } } : d));
     try {
       await editProfile.mutateAsync(sent);
+      clearForm();
       showToast({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }, { sendingData: false });
     } catch (error) {
+      if (errorMayHaveChanged(error)) {
+        // The data has been read again by now: when it holds what was sent, the save was taken
+        // and the form goes as after a success; else the edits stay for the user to check.
+        const reading = currentUserData();
+        const shown = reading && shownRecord(reading, cpf, settings.imageStoreUrl);
+        if (from && changesShow(from, sent, shown)) clearForm();
+        showToast(
+          { title: 'ATENÇÃO', messages: [SAVE_UNCONFIRMED_MESSAGE] },
+          { sendingData: false },
+        );
+        return;
+      }
       // A toast without a line is not drawn at all: an answer with nothing to read gets one.
       const lines = linesOf({ error });
       showToast(
@@ -215,7 +238,7 @@ export function useProfile() {
         { sendingData: false },
       );
     }
-  }, [draft, registerTouchOn, upload, editProfile, showToast]);
+  }, [draft, registerTouchOn, upload, editProfile, showToast, clearForm, currentUserData, cpf]);
 
   const onPressSave = useCallback(() => {
     void registerTouchOn('Salvar dados');
@@ -329,10 +352,20 @@ export function useProfile() {
       try {
         const stored = await upload(file);
         if (!stored) return;
-        await changePhoto.mutateAsync(stored.Nome);
+        let registered: unknown = stored.URL;
+        try {
+          await changePhoto.mutateAsync(stored);
+        } catch (error) {
+          // A photo the service refused changes nothing. One whose answer was lost may have
+          // been taken: the data was read again, and its photo is the one shown.
+          if (!errorMayHaveChanged(error)) return;
+          showToast({ title: 'Aviso', messages: [PHOTO_UNCONFIRMED_MESSAGE] });
+          registered = currentUserData()?.Foto;
+          if (!registered) return;
+        }
         // A new photo is kept in the same served form as a loaded one.
-        const address = photoAddress(stored.URL, settings.imageStoreUrl);
-        // The signed-in user in memory takes it at once, as the menu draws it from there.
+        const address = photoAddress(registered, settings.imageStoreUrl);
+        // The signed-in user in memory takes it at once, as the stored user is written from it.
         keepInMemory({ Foto: address });
         setDraft((d) => (d.record ? { ...d, record: { ...d.record, Foto: address } } : d));
       } catch {
@@ -341,7 +374,7 @@ export function useProfile() {
         setPhotoBusy(false);
       }
     },
-    [upload, changePhoto, keepInMemory],
+    [upload, changePhoto, keepInMemory, showToast, currentUserData],
   );
 
   /** The first picked file when it may be uploaded; otherwise the toast says what may. */

@@ -102,3 +102,11 @@ export const CALENDAR_REFUSED_TOAST = {
 
 export const REVOKE_SUCCESS_MESSAGE =
   'Sua solicitação de exclusão foi enviada para nossa equipe de atendimento e em até 72 horas entraremos em contato.';
+
+/** A deletion request whose answer was lost: it may well have reached the team. */
+export const REVOKE_UNCONFIRMED_TOAST = {
+  title: 'Aviso',
+  messages: [
+    'Não foi possível confirmar o envio da sua solicitação de exclusão. Ela pode já ter chegado à nossa equipe; aguarde o nosso contato em até 72 horas antes de solicitar de novo.',
+  ],
+};

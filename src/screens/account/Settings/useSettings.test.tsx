@@ -12,9 +12,16 @@ import {
   CALENDAR_REFUSED_TOAST,
   NOTICE_DISABLED_KEY,
   REVOKE_SUCCESS_MESSAGE,
+  REVOKE_UNCONFIRMED_TOAST,
 } from './settings.logic';
 import { useDetailView } from './useDetailView';
 import { useSettings } from './useSettings';
+import type { HttpClient } from '../../../platform/types';
+import { http } from '../../../platform/http';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+
+jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const wire = http as jest.Mocked<HttpClient>;
 
 const user: UserRecord = {
   CPF: '12345678909',
@@ -110,6 +117,44 @@ it.each([
     expect(result.current.auth.user).toBeDefined();
   },
 );
+
+/** The answer, the sheet's closing and the toast's opening, each after the step before it. */
+async function settled(pending: Promise<void>) {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await tick(150);
+  await tick(350);
+  await act(() => pending);
+}
+
+it.each(LOST_ANSWERS)(
+  'a deletion request ended by %s says it could not be confirmed instead of closing without a word',
+  async (_kind, answer) => {
+    const { result, toolbox, sheets } = await setup();
+    toolbox.api.removeAccount.mockResolvedValue(await throughClient(wire, answer));
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.screen.revokeAccount();
+    });
+    await settled(pending);
+    expect(result.current.screen.state.toast).toEqual(REVOKE_UNCONFIRMED_TOAST);
+    expect(sheets.revoke.close).toHaveBeenCalled();
+    expect(sheets.toast.open).toHaveBeenCalled();
+    expect(result.current.screen.state.btnRevokeStatus).toBeUndefined();
+  },
+);
+
+it('a deletion request the portal refused in words shows those words', async () => {
+  const { result, toolbox } = await setup();
+  toolbox.api.removeAccount.mockResolvedValue(await throughClient(wire, READABLE_REFUSAL));
+  let pending!: Promise<void>;
+  act(() => {
+    pending = result.current.screen.revokeAccount();
+  });
+  await settled(pending);
+  expect(result.current.screen.state.toast).toEqual({ title: 'Atenção', messages: ['Recusado.'] });
+});
 
 it('cancelling the deletion only closes the sheet', async () => {
   const { result, toolbox, sheets } = await setup();

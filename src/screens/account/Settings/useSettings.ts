@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useCalendar, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
-import { messagesOf } from '../../../services/showMessages';
+import { isReadableRefusal, messagesOf } from '../../../services/showMessages';
 import { usePause } from '../../../app/timing';
 import { useSheet, useToast } from '../../../components/widgets';
 import {
@@ -12,6 +12,7 @@ import {
   CALENDAR_REFUSED_TOAST,
   NOTIFICATIONS,
   REVOKE_SUCCESS_MESSAGE,
+  REVOKE_UNCONFIRMED_TOAST,
   SETTINGS_ENTRIES,
   detailOf,
   documentOf,
@@ -117,10 +118,14 @@ export function useSettings() {
   const revokeAccount = useCallback(async () => {
     void registerTouchOn('Remover conta');
     setState((s) => ({ ...s, btnRevokeStatus: 'loading' }));
-    const result = await api.removeAccount(cpf ?? 0);
-    const nextToast = result.success
+    const result = await api.removeAccount(cpf ?? 0).catch(() => undefined);
+    // Only a readable refusal says the request did not reach the team; any other failure may
+    // have, and a second request would be a duplicate.
+    const nextToast = result?.success
       ? { title: 'Sucesso', messages: [REVOKE_SUCCESS_MESSAGE] }
-      : { title: 'Atenção', messages: messagesOf(result) };
+      : result && isReadableRefusal(result)
+        ? { title: 'Atenção', messages: messagesOf(result) }
+        : REVOKE_UNCONFIRMED_TOAST;
     setState((s) => ({ ...s, btnRevokeStatus: undefined, toast: nextToast }));
     await pause(REVOKE_CLOSE_MS);
     revokeSheet.close();

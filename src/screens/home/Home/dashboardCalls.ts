@@ -4,9 +4,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { agendaCall } from '../../../queries/agenda';
-import { bannersCall, userDataCall } from '../../../queries/dashboard';
+import { bannersCall } from '../../../queries/dashboard';
 import { enterpriseDetailCall } from '../../../queries/enterprise';
 import { notificationsCall } from '../../../queries/notifications';
+import { userDataCall } from '../../../queries/profile';
 import { scopeOf, type Scope } from '../../../queries/scope';
 import { startServiceCall, type ServiceCall } from '../../../queries/serviceQuery';
 import { subjectsCall } from '../../../queries/subjects';

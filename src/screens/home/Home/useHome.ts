@@ -16,7 +16,8 @@ import { navigateArgsFrom } from '../../../app/navigation/crossTab';
 import { useLater } from '../../../app/timing';
 import { useDebugLog, useMonitoring } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { useBannersQuery, useUserDataQuery } from '../../../queries/dashboard';
+import { useBannersQuery } from '../../../queries/dashboard';
+import { useUserDataQuery } from '../../../queries/profile';
 import { useScope } from '../../../queries/scope';
 import { useSubjectsQuery } from '../../../queries/subjects';
 import { useSheet } from '../../../components/widgets';
@@ -73,11 +74,7 @@ export function useHome() {
   const features = useCards({ takeOver });
 
   const banners = useBannersQuery({ select: activeBanners, takeOver });
-  const userData = useUserDataQuery({
-    codigoCliente: user?.CodigoCliente,
-    enabled: user !== undefined,
-    takeOver,
-  });
+  const userData = useUserDataQuery({ takeOver });
   const selectSubjects = useCallback(
     (list: SubjectRecord[]) => filterSubjects(list, enterprise),
     [enterprise],

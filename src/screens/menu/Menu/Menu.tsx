@@ -27,7 +27,7 @@ export function Menu() {
         <Spacer height={24} />
         <HeaderView
           photo={c.photo}
-          name={String(c.user?.Nome ?? '')}
+          name={c.name}
           referer={settings.publicSiteUrl}
           onPressProfile={c.onPressProfile}
         />

@@ -6,7 +6,8 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { settings } from '../../../services/settings';
 import { createNavigation } from '../../../../test/fakes';
-import { demoEnterprise, demoUser } from '../../../../test/fixtures';
+import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import { demoEnterprise, demoUser, ok } from '../../../../test/fixtures';
 import { renderWithToolbox } from '../../../../test/render';
 import { useMenu } from './useMenu';
 
@@ -130,4 +131,26 @@ it('rewrites an old-folder photo and keeps the new address on the user in memory
   const rewritten = `${settings.imageStoreUrl}upload/imgapp/solicitacoes/foto.jpg`;
   expect(result.current.photo).toBe(rewritten);
   expect(session.user?.Foto).toBe(rewritten);
+});
+
+it('greets with the shared user data, following a change to it, and with the signed-in user before it is read', async () => {
+  const toolbox = createFakeToolbox();
+  let answer!: (value: unknown) => void;
+  toolbox.api.userData.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  const { result, queryClient } = renderWithToolbox(() => useMenu(), toolbox);
+  expect(result.current.name).toBe('Maria Souza');
+
+  await act(async () =>
+    answer(ok([{ nome: 'Maria S. Lima', Foto: 'http://img.example/foto.jpg' }])),
+  );
+  expect(toolbox.api.userData).toHaveBeenCalledWith(demoUser.CodigoCliente);
+  expect(result.current.name).toBe('Maria S. Lima');
+  expect(result.current.photo).toBe('http://img.example/foto.jpg');
+
+  // A saved rename lands in the same query the profile changes.
+  const [query] = queryClient.getQueryCache().findAll({ queryKey: ['userData'] });
+  await act(async () => {
+    queryClient.setQueryData(query.queryKey, [{ nome: 'Maria Lima' }]);
+  });
+  expect(result.current.name).toBe('Maria Lima');
 });

@@ -7,6 +7,8 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useAnimation, useMonitoring } from '../../../app/toolbox';
 import { useTheme, useAppWindow } from '../../../components/theme';
 import { useSheet } from '../../../components/widgets';
+import { useUserDataQuery } from '../../../queries/profile';
+import type { ProfileData } from '../../../services/api/records/userData';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import { applyPhotoRule, photoAddress } from '../../../services/photoAddress';
 import { settings } from '../../../services/settings';
@@ -33,6 +35,8 @@ export const WEB_SHEET_AFTER_ADDRESS_SET_MS = 50;
 export const CLOSE_SUBMENU_LABEL = 'Fechar submenu';
 export const PROFILE_LABEL = 'Perfil';
 
+const firstRecord = (list: ProfileData[]) => list[0] ?? null;
+
 interface MenuState {
   loading: boolean;
   user?: UserRecord;
@@ -58,6 +62,9 @@ export function useMenu() {
     version: '',
   });
   const webSheet = useSheet('');
+  // Name and photo come from the user data the profile changes, so a saved change shows here at
+  // once; the signed-in user's own fields stand in until it has been read.
+  const { data: userData } = useUserDataQuery({ select: firstRecord });
 
   const build = useCallback(
     (): Partial<MenuState> =>
@@ -163,13 +170,17 @@ export function useMenu() {
 
   // The photo rule holds at every drawing; the rewritten address is kept on the user in memory.
   const shownUser = state.user;
-  const photo = shownUser ? photoAddress(shownUser.Foto, settings.imageStoreUrl) : '';
+  const photo = shownUser
+    ? photoAddress(userData?.Foto || shownUser.Foto, settings.imageStoreUrl)
+    : '';
   useEffect(() => {
     if (shownUser) applyPhotoRule(shownUser, settings.imageStoreUrl);
   }, [shownUser, photo]);
+  const name = shownUser ? String(userData?.nome || shownUser.Nome || '') : '';
 
   return {
     ...state,
+    name,
     theme,
     posX,
     photo,
