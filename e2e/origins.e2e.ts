@@ -1,12 +1,18 @@
-// The simulator in a real browser: the development server's page may call it, another site's may not,
-// an uploaded page is downloaded instead of shown, and an address full of markup stays text.
+// The simulator in a real browser: the app it serves signs in at every address it is opened at, the
+// development server's page may call it, another site's may not, an uploaded page is downloaded
+// instead of shown, and an address full of markup stays text.
 import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { repoRoot as root } from '../simulator/protocol';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
-import { BASE_URL, openApp, screenshot, type AppSession } from './support';
+import { BASE_URL, demo, openApp, screenshot, signIn, type AppSession } from './support';
 
 const TOKEN_HEADER = 'loginToken';
 
@@ -106,4 +112,75 @@ test('a site address full of markup is shown as text', async () => {
   assert.equal(await app.page.locator('img').count(), 0);
   assert.notEqual(await app.page.title(), 'ran');
   await screenshot(app.page, 'origins-site-markup');
+});
+
+/**
+ * The app as `npm start` gives it: built by its build step (here with PORT set, which must not
+ * matter) and served by the simulator's own entry, which prints the addresses to open.
+ */
+async function startLikeNpmStart(): Promise<{ addresses: string[]; stop(): void }> {
+  const webDir = mkdtempSync(join(tmpdir(), 'ostrana-origins-web-'));
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '8110' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  const build = spawnSync(process.execPath, ['scripts/build-web.mjs', '--out', webDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  assert.equal(build.status, 0, 'the web build ends well');
+  const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
+    cwd: root,
+    env: { ...env, PORT: '0', HOST: '127.0.0.1', SIM_WEB_DIR: webDir, SIM_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const stop = () => {
+    child.kill('SIGTERM');
+    rmSync(webDir, { recursive: true, force: true });
+  };
+  const printed = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      const line = /^Open the app at .*$/m.exec(out);
+      if (line) resolve(line[0]);
+    });
+    child.once('exit', () =>
+      reject(new Error(`the simulator stopped before it was ready:\n${out}`)),
+    );
+  }).catch((error: Error) => {
+    stop();
+    throw error;
+  });
+  return { addresses: printed.match(/http:\/\/[^\s,()]+/g) ?? [], stop };
+}
+
+test('every address `npm start` prints opens an app that signs in on its own origin', async () => {
+  const served = await startLikeNpmStart();
+  try {
+    const hosts = served.addresses.map((address) => new URL(address).hostname);
+    assert.deepEqual(hosts, ['127.0.0.1', 'localhost']);
+    for (const origin of served.addresses) {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'pt-BR',
+      });
+      try {
+        const page = await context.newPage();
+        const serviceOrigins = new Set<string>();
+        page.on('request', (request) => {
+          const url = new URL(request.url());
+          if (url.pathname.toLowerCase().startsWith('/wstarvikv2/')) serviceOrigins.add(url.origin);
+        });
+        await page.goto(`${origin}/`);
+        await signIn(page, demo.customer);
+        await page.getByTestId('enterprise-name').waitFor({ timeout: 30000 });
+        assert.deepEqual([...serviceOrigins], [origin], `the service is called on ${origin}`);
+        await screenshot(page, `origins-signed-in-${new URL(origin).hostname}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    served.stop();
+  }
 });

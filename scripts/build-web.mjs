@@ -1,19 +1,26 @@
 // Exports the browser bundle. EXPO_PUBLIC_* values are inlined now, so they are settled before the build.
 // Usage: node scripts/build-web.mjs [--out DIR] [NAME=value ...]
-// The simulator's local addresses follow PORT (the port `npm start` serves on), when it is set.
+// The simulator's local addresses are built relative to the page, so the build works at every address
+// and port the simulator serves it on (`npm start`, `PORT=8110 npm start`); addresses given in the
+// environment or on the command line (another portal service) are built in as given.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings, root } from './env.mjs';
 
-export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, localOrigin } = {}) {
+export function buildWeb({
+  outDir = join(root, 'dist'),
+  overrides = {},
+  localOrigin,
+  sameOrigin = false,
+} = {}) {
   // The bundler keeps its cache under the temp folder; a shared one can hand one build the inlined
   // settings of another running at the same time. Each build gets its own, removed afterwards.
   const privateTmp = mkdtempSync(join(tmpdir(), 'ostrana-web-build-'));
   const env = {
     ...process.env,
-    ...loadSettings(overrides, { localOrigin }),
+    ...loadSettings(overrides, { localOrigin, sameOrigin }),
     EXPO_OFFLINE: '1',
     CI: '1',
     // Exports leave out what no module imports (unused exports of the libraries included).
@@ -47,6 +54,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       overrides[key] = rest.join('=');
     }
   }
-  const port = process.env.PORT?.trim();
-  buildWeb({ outDir, overrides, localOrigin: port ? `http://localhost:${port}` : undefined });
+  buildWeb({ outDir, overrides, sameOrigin: true });
 }

@@ -17,7 +17,10 @@ function parse(file) {
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?(?=\/|$)/;
 
-/** The settings whose address is on this machine (localhost or 127.0.0.1), moved to `origin`. */
+/**
+ * The settings whose address is on this machine (localhost or 127.0.0.1), moved to `origin`; an
+ * empty `origin` leaves their path alone, an address on the page's own origin.
+ */
 export function localAddressesAt(values, origin) {
   return Object.fromEntries(
     Object.entries(values)
@@ -27,15 +30,18 @@ export function localAddressesAt(values, origin) {
 }
 
 /**
- * The settings of a build. With `localOrigin`, the local addresses read from .env.example and .env
- * (the simulator's) are moved to that origin, so a build follows the port its simulator serves on;
- * values given in the process environment or as overrides are taken as given.
+ * The settings of a build. The local addresses read from .env.example and .env (the simulator's)
+ * are moved to `localOrigin` when it is given, or with `sameOrigin` made relative to the page
+ * ("http://localhost:8080/site" becomes "/site", the bare service address becomes unset), so the
+ * browser takes them on whatever origin serves the page. Values given in the process environment
+ * or as overrides are taken as given.
  */
-export function loadSettings(overrides = {}, { localOrigin } = {}) {
+export function loadSettings(overrides = {}, { localOrigin, sameOrigin = false } = {}) {
   const fromFiles = { ...parse(join(root, '.env.example')), ...parse(join(root, '.env')) };
+  const moveTo = sameOrigin ? '' : localOrigin;
   return {
     ...fromFiles,
-    ...(localOrigin ? localAddressesAt(fromFiles, localOrigin) : {}),
+    ...(moveTo !== undefined ? localAddressesAt(fromFiles, moveTo) : {}),
     ...Object.fromEntries(
       Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')),
     ),

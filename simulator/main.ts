@@ -2,6 +2,7 @@
 import { seedAccounts } from './data/users';
 import { DEFAULT_DEV_ORIGIN } from './guard';
 import { startSimulator } from './server';
+import { pageAddresses } from './web';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
@@ -12,7 +13,13 @@ async function main() {
     host,
     log: quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
+  const [address, ...others] = pageAddresses(
+    host,
+    Number(sim.url.slice(sim.url.lastIndexOf(':') + 1)),
+  );
   console.log(`Portal simulator listening on ${sim.url}`);
+  // The app is built to call the origin it is opened at, so each of these addresses works.
+  console.log(`Open the app at ${address}${others.length ? ` (or ${others.join(', ')})` : ''}`);
   const devOrigin = process.env.SIM_DEV_ORIGIN ?? DEFAULT_DEV_ORIGIN;
   console.log(`Browser pages it answers: its own and ${devOrigin || 'no other'} (SIM_DEV_ORIGIN)`);
   // Sign-in data are not logged: the demo passwords are listed in the README beside each account.

@@ -3,6 +3,7 @@
 // never run as pages, answers that other sites cannot read, and a store that cannot grow without end.
 import type { RunningSimulator } from './server';
 import { control, GUEST, http, multipart, post, settings, start, type Raw } from './test/client';
+import { pageAddresses } from './web';
 
 let sim: RunningSimulator;
 
@@ -66,6 +67,18 @@ describe('pages the simulator writes', () => {
     const res = await http(`${sim.url}/`);
     expect(res.text).toContain('id="root"');
     expect(res.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
+describe('the addresses printed for the app', () => {
+  it.each([
+    ['the loopback address', '127.0.0.1', ['http://127.0.0.1:8110', 'http://localhost:8110']],
+    ['every address', '0.0.0.0', ['http://localhost:8110', 'http://127.0.0.1:8110']],
+    ['every IPv6 address', '::', ['http://localhost:8110', 'http://127.0.0.1:8110']],
+    ['a network address', '192.168.0.12', ['http://192.168.0.12:8110']],
+    ['an IPv6 address', '::1', ['http://[::1]:8110']],
+  ])('listening on %s, offers %p', (_case, host, addresses) => {
+    expect(pageAddresses(host, 8110)).toEqual(addresses);
   });
 });
 
@@ -178,6 +191,7 @@ describe('cross-origin callers', () => {
   it.each([
     ['a name that is not this machine', 'evil.example', 403],
     ['localhost', 'localhost', 200],
+    ['the loopback address', '127.0.0.1', 200],
   ])('answers a Host of %s with %p', async (_case, host, status) => {
     const port = new URL(sim.url).port;
     const answer = await banners({ Host: `${host}:${port}`, Origin: `http://${host}:${port}` });

@@ -81,6 +81,20 @@ const notFound = (what: string): Served => ({
   body: `Not found: ${what}`,
 });
 
+const WILDCARD_HOSTS = ['0.0.0.0', '::', ''];
+
+/**
+ * The addresses a person may open the served app at, the first one to print. The build takes its
+ * service on the page's own origin, so "127.0.0.1" and "localhost" both work when the simulator
+ * listens on this machine's loopback or on every address; a wildcard is no address to open.
+ */
+export function pageAddresses(host: string, port: number): string[] {
+  const at = (name: string) => `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+  if (WILDCARD_HOSTS.includes(host)) return [at('localhost'), at('127.0.0.1')];
+  if (host === '127.0.0.1') return [at('127.0.0.1'), at('localhost')];
+  return [at(host)];
+}
+
 /** A file of the web build, or index.html for app routes the browser asks for directly. */
 export function serveWebApp(webDir: string, pathname: string): Served {
   const decoded = decodePath(pathname);
