@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
@@ -49,6 +50,19 @@ const changes = {
 
 type Change = keyof typeof changes;
 
+// A mutation left by its screen keeps a removal timer of minutes in its client: each test's client
+// is emptied afterwards, so no timer outlives the file and Jest exits when it ends.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
+function render<R>(hook: () => R, toolbox = createFakeToolbox()) {
+  const rendered = renderWithToolbox(hook, toolbox);
+  clients.push(rendered.queryClient);
+  return rendered;
+}
+
 /** A change whose answer the test lets go; the request list is in the cache, shown elsewhere. */
 function renderChange(change: Change) {
   const toolbox = createFakeToolbox();
@@ -56,7 +70,7 @@ function renderChange(change: Change) {
   (toolbox.api[changes[change].operation] as jest.Mock).mockReturnValue(
     new Promise((settle) => (answer = settle)),
   );
-  const r = renderWithToolbox(() => changes[change].hook(), toolbox);
+  const r = render(() => changes[change].hook(), toolbox);
   r.queryClient.setQueryData(listKey, []);
   r.queryClient.setQueryData(['faq'], []);
   r.queryClient.setQueryData(inboxKey, []);
@@ -113,7 +127,7 @@ it.each([
 it('a change whose call throws ends in a failure to show, never a lost answer', async () => {
   const toolbox = createFakeToolbox();
   toolbox.api.requestEdit.mockRejectedValue(new TypeError('Network request failed'));
-  const { result } = renderWithToolbox(() => useCancelRequestMutation(), toolbox);
+  const { result } = render(() => useCancelRequestMutation(), toolbox);
   await act(async () => {
     await expect(result.current.mutateAsync({ numero: '9', code: 'COD.5176' })).resolves.toEqual(
       expect.objectContaining({ success: false, status: 500 }),
