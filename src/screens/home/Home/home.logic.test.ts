@@ -231,6 +231,11 @@ describe('next agenda entry', () => {
       { day: 9, month: 'MARÇO' },
     ],
     [
+      'all past with one unreadable date still gives the latest readable one',
+      at('2024-01-02 10:00:00', '2024-03-09 08:30:00', 'ontem', '2024-02-10 09:00:00'),
+      { day: 9, month: 'MARÇO' },
+    ],
+    [
       'unreadable dates are passed over',
       at('amanhã', '2024-13-01 10:00:00', undefined, 20240801, '2024-08-05 10:00:00'),
       { day: 5, month: 'AGOSTO' },

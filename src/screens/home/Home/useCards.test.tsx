@@ -1,9 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { failed, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
-import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
+import type {
+  EnterpriseRecord,
+  ServiceFailure,
+  ServiceResult,
+  UserRecord,
+} from '../../../services/types';
 import { startDashboardCalls } from './dashboardCalls';
 import { useCards } from './useCards';
 import { focusEffects, returnToScreen } from '../../../../test/focus';
@@ -72,26 +77,38 @@ describe('feature cards', () => {
     await waitFor(() => expect(titles()).toContain('ACOMPANHE A OBRA'));
   });
 
-  it.each<[string, 'agendaGet' | 'enterpriseGet' | undefined, string[]]>([
-    [
-      'both answered',
-      undefined,
-      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA'],
-    ],
-    [
-      'the agenda failed',
-      'agendaGet',
-      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'ACOMPANHE A OBRA', 'INDICAÇÃO PREMIADA'],
-    ],
+  const allCards = [
+    'SOLICITAR ASSISTÊNCIA',
+    'MEU OSTRANA',
+    'ACOMPANHE A OBRA',
+    'INDICAÇÃO PREMIADA',
+  ];
+  const agendaInsteadOfBuilding = [
+    'SOLICITAR ASSISTÊNCIA',
+    'MEU OSTRANA',
+    'MINHA AGENDA',
+    'INDICAÇÃO PREMIADA',
+  ];
+  type Failing = ['agendaGet' | 'enterpriseGet', () => ServiceFailure];
+  it.each<[string, Failing | undefined, string[]]>([
+    ['both answered', undefined, allCards],
+    // A call that failed outright (no answer, a 500) must not hold the cards back.
+    ['the agenda failed', ['agendaGet', failed], allCards],
+    ['the agenda found nothing', ['agendaGet', refused], allCards],
     [
       'the detail failed: the agenda card stands in for the building card',
-      'enterpriseGet',
-      ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
+      ['enterpriseGet', failed],
+      agendaInsteadOfBuilding,
+    ],
+    [
+      'the detail found nothing: the agenda card stands in for the building card',
+      ['enterpriseGet', refused],
+      agendaInsteadOfBuilding,
     ],
   ])('with %s', async (_case, failing, expected) => {
     const { titles } = setup(aurora, {
       prepare: (toolbox) => {
-        if (failing) toolbox.api[failing].mockResolvedValue(refused());
+        if (failing) toolbox.api[failing[0]].mockResolvedValue(failing[1]());
       },
     });
     await waitFor(() => expect(titles()).toEqual(expected));

@@ -54,6 +54,12 @@ describe('statement', () => {
       { ValorContrato: 1234567.89, TotalPago: -3291.54, TotalPagar: 0, QtdPagas: 3 },
     ],
     [
+      // "3.291" is three thousand, not three: the dot groups thousands when there is no comma.
+      'amounts with a thousands dot and no comma',
+      { ValorContrato: 'R$ 3.291', TotalPago: '3.291', TotalPagar: '-1.234.567' },
+      { ValorContrato: 3291, TotalPago: 3291, TotalPagar: -1234567 },
+    ],
+    [
       'a plain numeric text with a decimal point',
       { TotalPago: '-3291.54', ValorAtrasado: '12' },
       { TotalPago: -3291.54, ValorAtrasado: 12 },
