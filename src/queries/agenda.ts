@@ -1,9 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { useApi } from '../app/toolbox';
 import type { Api } from '../services/api/operations';
 import type { AgendaEvent } from '../services/api/records/agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
+import {
+  contentOf,
+  useServiceQuery,
+  type ServiceCall,
+  type ServiceQueryChoices,
+} from './serviceQuery';
 
 export const agendaKeys = {
   all: ['agenda'] as const,
@@ -23,4 +31,26 @@ export function useAgendaQuery<S = AgendaEvent[]>(
   const api = useApi();
   const scope = useScope();
   return useServiceQuery({ ...agendaCall(api, scope), ...options });
+}
+
+/**
+ * Reads the agenda from the service now, also when no screen shows it; undefined when the read
+ * fails. A booking whose answer was lost is looked for here.
+ */
+export function useAgendaReread(): () => Promise<AgendaEvent[] | undefined> {
+  const api = useApi();
+  const scope = useScope();
+  const client = useQueryClient();
+  return useCallback(async () => {
+    const call = agendaCall(api, scope);
+    try {
+      return await client.fetchQuery({
+        queryKey: call.key,
+        queryFn: () => contentOf(call.load()),
+        staleTime: 0,
+      });
+    } catch {
+      return undefined;
+    }
+  }, [api, client, scope]);
 }

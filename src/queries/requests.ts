@@ -7,6 +7,7 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
@@ -26,7 +27,7 @@ import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { mayHaveChanged, useServiceQuery } from './serviceQuery';
+import { contentOf, mayHaveChanged, useServiceQuery, type ServiceCall } from './serviceQuery';
 
 /** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
 export interface RequestRange {
@@ -69,21 +70,56 @@ export function useRequestListQuery(range: RequestRange) {
   });
 }
 
-/** The requests the service gives for one number (none when it is outside the range). */
-export function useRequestQuery(numero: Numero | undefined, range: RequestRange) {
+/** One request number asked in the range, for the signed-in user and the selected unit. */
+function useRequestCall() {
   const api = useApi();
   const scope = useScope();
   const { user, enterprise } = useAuth();
   const cpf = user?.CPF ?? 0;
   const objectId = enterprise?.OBJECTID ?? '';
+  return useCallback(
+    (numero: Numero | undefined, range: RequestRange): ServiceCall<RequestRecord[]> => ({
+      key: requestKeys.detail(scope, numero, range),
+      load: () =>
+        emptyWhenNothingFound(
+          api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, numero as Numero),
+        ),
+    }),
+    [api, cpf, objectId, scope],
+  );
+}
+
+/** The requests the service gives for one number (none when it is outside the range). */
+export function useRequestQuery(numero: Numero | undefined, range: RequestRange) {
+  const call = useRequestCall();
   return useServiceQuery<RequestRecord[]>({
-    key: requestKeys.detail(scope, numero, range),
-    load: () =>
-      emptyWhenNothingFound(
-        api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, numero as Numero),
-      ),
+    ...call(numero, range),
     enabled: numero !== undefined,
   });
+}
+
+/**
+ * Reads one request from the service now, also from a screen that does not show it; undefined
+ * when the read fails. A change whose answer was lost is looked for here.
+ */
+export function useRequestReread() {
+  const call = useRequestCall();
+  const client = useQueryClient();
+  return useCallback(
+    async (numero: Numero, range: RequestRange): Promise<RequestRecord[] | undefined> => {
+      const { key, load } = call(numero, range);
+      try {
+        return await client.fetchQuery({
+          queryKey: key,
+          queryFn: () => contentOf(load()),
+          staleTime: 0,
+        });
+      } catch {
+        return undefined;
+      }
+    },
+    [call, client],
+  );
 }
 
 export function useRequestCommentsQuery(numero: Numero | undefined) {
@@ -164,10 +200,11 @@ export function useCommentMutation(options?: ChangeOptions) {
   return useRequestChange((data: RequestCommentData) => api.requestSetComment(data), options);
 }
 
-export function useCancelRequestMutation() {
+export function useCancelRequestMutation(options?: ChangeOptions) {
   const api = useApi();
-  return useRequestChange(({ numero, code }: { numero: Numero; code: string }) =>
-    api.requestEdit(numero, code),
+  return useRequestChange(
+    ({ numero, code }: { numero: Numero; code: string }) => api.requestEdit(numero, code),
+    options,
   );
 }
 

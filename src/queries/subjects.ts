@@ -1,6 +1,7 @@
 import { useApi } from '../app/toolbox';
 import type { Api } from '../services/api/operations';
 import type { SubjectRecord } from '../services/api/records/subjects';
+import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope, type Scope } from './scope';
 import { useServiceQuery, type ServiceCall, type ServiceQueryChoices } from './serviceQuery';
 
@@ -11,7 +12,8 @@ export const subjectKeys = {
 
 export const subjectsCall = (api: Api, scope: Scope): ServiceCall<SubjectRecord[]> => ({
   key: subjectKeys.list(scope),
-  load: () => api.requestGetSubject(),
+  // No subject at all is an empty list, told apart from a failed load.
+  load: () => emptyWhenNothingFound(api.requestGetSubject()),
 });
 
 /** Every request subject; screens filter them by the selected enterprise's profile. */

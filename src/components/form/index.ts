@@ -10,6 +10,7 @@ export { Input, type InputProps, type InputType } from './Input';
 export { Select, SELECT_SHEET_HEIGHT, SELECT_SHEET_TITLE, type SelectProps } from './Select';
 export { REQUIRED_MESSAGE } from './rules';
 export { ADDRESS_LIMITS, FIELD_LIMITS } from './limits';
+export { CharacterCount, characterCount, LIMIT_REACHED } from './CharacterCount';
 export { OptionsMenu, type MenuOption, type OptionsMenuProps } from './OptionsMenu';
 export { Submit, submitStatus, type SubmitProps, type SubmitStatus } from './Submit';
 export { RadioGroup, type RadioGroupProps, type RadioItem } from './RadioGroup';

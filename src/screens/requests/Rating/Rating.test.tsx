@@ -9,9 +9,11 @@ import { useNotice } from '../../../app/stores/NoticeProvider';
 import { settings } from '../../../services/settings';
 import type { NotificationRecord } from '../../../services/types';
 import { createNavigation } from '../../../../test/fakes';
-import { demoEnterprise, demoUser, ok, refused } from '../../../../test/fixtures';
+import { demoEnterprise, demoUser, failed, ok, refused } from '../../../../test/fixtures';
 import { renderScreen } from '../../../../test/render';
+import { readRequest } from '../../../services/api/records/requests';
 import { Rating } from './Rating';
+import { RATING_UNCONFIRMED } from './rating.logic';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../app/stores/NoticeProvider', () => ({ useNotice: jest.fn() }));
@@ -115,14 +117,22 @@ it('sends four stars at once with the blank comment and the version mark', async
   expect(screen.getByText('Muito obrigada!')).toBeTruthy();
 });
 
-it('a low rating empties the typed comment and will not send until it is filled', async () => {
+it('a changed star count keeps the typed comment; a low rating then needs it filled', async () => {
   const toolbox = await show();
   await press(star(4));
-  fireEvent.changeText(comment(), 'Gostei');
+  await act(async () => {
+    fireEvent.changeText(comment(), 'Gostei');
+  });
   await press(star(2));
   expect(filled()).toEqual([1, 2]);
-  expect(comment().props.value).toBe('');
+  expect(comment().props.value).toBe('Gostei');
+  await press(star(5));
+  expect(comment().props.value).toBe('Gostei');
 
+  await act(async () => {
+    fireEvent.changeText(comment(), '');
+  });
+  await press(star(1));
   await send();
   expect(toolbox.api.rating).not.toHaveBeenCalled();
 
@@ -131,8 +141,25 @@ it('a low rating empties the typed comment and will not send until it is filled'
   });
   await send();
   expect(toolbox.api.rating).toHaveBeenCalledWith(
-    expect.objectContaining({ Resposta: 2, Comentario: 'Demorou demais v2.1.15:a' }),
+    expect.objectContaining({ Resposta: 1, Comentario: 'Demorou demais v2.1.15:a' }),
   );
+});
+
+// An untouched field keeps what it started with; a free comment left empty goes as one blank.
+it.each([
+  [4, 2, undefined],
+  [2, 4, '  v2.1.15:a'],
+  [3, 5, '  v2.1.15:a'],
+])('stars %p then %p without typing: sends %p', async (first, second, sent) => {
+  const toolbox = await show();
+  await press(star(first));
+  await press(star(second));
+  await send();
+  if (sent === undefined) expect(toolbox.api.rating).not.toHaveBeenCalled();
+  else
+    expect(toolbox.api.rating).toHaveBeenCalledWith(
+      expect.objectContaining({ Resposta: second, Comentario: sent }),
+    );
 });
 
 it('a blank comment does not count as filled for a low rating', async () => {
@@ -173,12 +200,12 @@ it('a refused rating shows the service message and keeps stars and comment for a
   expect(screen.getByText('Muito obrigada!')).toBeTruthy();
 });
 
-it('a refusal whose message is no text still warns instead of crashing', async () => {
+it('an answer whose message is no text is no refusal: it says the rating could not be confirmed', async () => {
   await show(undefined, refused([{ message: { codigo: 7 } }]));
   await press(star(5));
   await send();
   expect(screen.getByText('AVISO')).toBeTruthy();
-  expect(screen.getByText('Não foi possível enviar sua avaliação.')).toBeTruthy();
+  expect(screen.getByText(RATING_UNCONFIRMED)).toBeTruthy();
 });
 
 it('a call that breaks ends in the same warning instead of a crash', async () => {
@@ -212,7 +239,7 @@ it('new route parameters start the screen over for the new number', async () => 
     route = { ...route, params: { requestCode: '900017' } };
     listeners.forEach((fn) => fn());
   });
-  expect(screen.getByText('solicitação 900017')).toBeTruthy();
+  expect(screen.getByText('atendimento técnico')).toBeTruthy();
   expect(
     screen.getByText(
       'Qual seu nível de satisfação com relação agilidade e qualidade do atendimento técnico?',
@@ -282,5 +309,31 @@ describe('leaving after the thanks', () => {
     await act(async () => jest.advanceTimersByTimeAsync(2000));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(toolbox.system.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('a rating whose answer was lost', () => {
+  // The request read again says whether the rating is in: then the thanks, else the warning.
+  it.each([
+    ['shows as rated', 'true', true],
+    ['shows as not rated yet', 'false', false],
+  ])('a request that %s', async (_case, Avaliacao, thanked) => {
+    const toolbox = await show(undefined, failed());
+    toolbox.api.requestGet.mockResolvedValue(
+      ok([
+        readRequest({ numero: '240104', oco_status: 'Concluída', Avaliacao, Anexo: [] }),
+      ]) as never,
+    );
+    await press(star(5));
+    await send();
+    expect(toolbox.api.requestGet).toHaveBeenCalledWith(
+      '12345678909',
+      '2025-08-20',
+      '2026-05-20',
+      'OBJ-1',
+      '240104',
+    );
+    expect(screen.queryByText('Muito obrigada!') !== null).toBe(thanked);
+    expect(screen.queryByText(RATING_UNCONFIRMED) !== null).toBe(!thanked);
   });
 });

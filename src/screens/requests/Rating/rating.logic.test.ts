@@ -4,6 +4,7 @@ import {
   commentDefault,
   commentRequired,
   findRatingNotice,
+  ratedLabel,
   ratingPayload,
   ratingQuestion,
 } from './rating.logic';
@@ -156,5 +157,22 @@ describe('ratingPayload', () => {
 
   it('sends a type code that is no number as no type', () => {
     expect(ratingPayload({ ...base, notice: notice('abc', '240104') }).TipoAvalicacao).toBe(0);
+  });
+});
+
+describe('ratedLabel', () => {
+  // Only a request is named by its number; the other ratings name what the notice asks about.
+  it.each<[string, NotificationRecord | undefined, string]>([
+    ['no notice (from the request detail)', undefined, 'solicitação 240104'],
+    ['a request rating notice', notice('9', '240104'), 'solicitação 240104'],
+    ['a scheduling notice of the request', notice('19', '240104'), 'solicitação 240104'],
+    ['the sales team', notice('13', '240104'), 'equipe comercial'],
+    ['the documents', notice(14, '240104'), 'entrega dos documentos'],
+    ['the app', notice('15', '240104'), 'aplicativo'],
+    ['the financial team', notice('16', '240104'), 'equipe financeira'],
+    ['the technical service', notice('17', '240104'), 'atendimento técnico'],
+    ['another kind of notice', notice('10', '240104'), ''],
+  ])('%s', (_case, rated, label) => {
+    expect(ratedLabel(rated, '240104')).toBe(label);
   });
 });

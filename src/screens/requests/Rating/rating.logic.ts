@@ -45,6 +45,29 @@ export function findRatingNotice(
   );
 }
 
+/** Notice types about one request: their code is the request's number. */
+const REQUEST_NOTICE_TYPES: readonly string[] = ['4', '5', '6', '7', '9', '19'];
+
+/** What the notice types that are not about a request ask to rate, as their notices name it. */
+const RATED_SUBJECTS: Record<string, string> = {
+  '13': 'equipe comercial',
+  '14': 'entrega dos documentos',
+  '15': 'aplicativo',
+  '16': 'equipe financeira',
+  '17': 'atendimento técnico',
+};
+
+/** Without a notice the screen was opened from a request's detail. */
+export function ratesRequest(notice: NotificationRecord | undefined): boolean {
+  return !notice || REQUEST_NOTICE_TYPES.includes(plain(notice.TipoNotificacao));
+}
+
+/** The line naming what is rated: "solicitação N" for a request, else the notice's subject. */
+export function ratedLabel(notice: NotificationRecord | undefined, requestCode: unknown): string {
+  if (ratesRequest(notice)) return `solicitação ${plain(requestCode)}`;
+  return RATED_SUBJECTS[plain(notice?.TipoNotificacao)] ?? '';
+}
+
 export function ratingQuestion(notice: NotificationRecord | undefined): string {
   if (!notice) return '';
   return QUESTIONS[plain(notice.TipoNotificacao)] ?? plain(notice.DsMensagem);
@@ -79,7 +102,9 @@ export interface RatingInput {
 export function ratingPayload(input: RatingInput) {
   const today = serviceDay(input.today);
   const type = Number(plain(input.notice?.TipoNotificacao));
-  const comment = typeof input.comment === 'string' ? input.comment : '';
+  const typed = typeof input.comment === 'string' ? input.comment : '';
+  // A free comment left empty goes as the single blank the field starts with.
+  const comment = typed === '' && !commentRequired(input.stars) ? ' ' : typed;
   return {
     CodigoCliente: input.user?.CodigoCliente ?? 0,
     Comentario: `${comment} v${versionText(input.platform)}`,
@@ -94,3 +119,6 @@ export function ratingPayload(input: RatingInput) {
     TipoAvalicacao: input.notice && Number.isFinite(type) ? type : 0,
   };
 }
+
+export const RATING_UNCONFIRMED =
+  'Não foi possível confirmar o envio da avaliação. Ela pode já ter sido registrada: confira antes de enviar de novo.';

@@ -12,7 +12,10 @@ import { appPlatform } from '../../../app/version';
 import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
-import { useRatingMutation } from '../../../queries/requests';
+import { useRatingMutation, useRequestReread } from '../../../queries/requests';
+import { changeOutcome } from '../shared/changeOutcome.logic';
+import { nineMonthRange } from '../shared/requests.logic';
+import { pickRequest } from '../RequestDetail/requestDetail.logic';
 import { useSheet, useToast } from '../../../components/widgets';
 import type { ToastContent } from '../shared/types';
 import {
@@ -21,6 +24,9 @@ import {
   commentDefault,
   commentRequired,
   findRatingNotice,
+  RATING_UNCONFIRMED,
+  ratedLabel,
+  ratesRequest,
   ratingPayload,
   ratingQuestion,
   type StarEntry,
@@ -74,7 +80,7 @@ const STORE_PAGE = { android: settings.storePageAndroidUrl, ios: settings.storeP
 function loadState(params: RatingParams | undefined, notices: NotificationRecord[]): RatingState {
   const notice = findRatingNotice(notices, params?.requestCode);
   return {
-    labelRequest: `solicitação ${params?.requestCode ?? ''}`,
+    labelRequest: ratedLabel(notice, params?.requestCode),
     labelQuestion: ratingQuestion(notice),
     stars: buildStars(0),
     inputHidden: true,
@@ -86,6 +92,9 @@ function loadState(params: RatingParams | undefined, notices: NotificationRecord
     notice,
   };
 }
+
+const hasCode = (code: unknown): code is string | number =>
+  (typeof code === 'string' && code !== '') || typeof code === 'number';
 
 /** The service's texts; a record whose message is no text is skipped rather than drawn. */
 function refusalMessages(result: ServiceResult): string[] {
@@ -127,7 +136,8 @@ export function useRating() {
         validations: required
           ? [{ validation: validator.required, message: COMMENT_REQUIRED }]
           : [],
-        commentDefault: commentDefault(star.value),
+        // What was typed stays when the count changes; the default only fills a new field.
+        commentDefault: s.inputHidden ? commentDefault(star.value) : s.commentDefault,
         inputHidden: false,
       }));
     },
@@ -136,6 +146,7 @@ export function useRating() {
 
   // The rated request reloads from the change itself, also when the screen is left first.
   const { mutateAsync: sendRating } = useRatingMutation();
+  const rereadRequest = useRequestReread();
   const onSubmit = useCallback(
     async (values: RatingValues) => {
       registerTouchOn('Enviar avaliação');
@@ -150,15 +161,25 @@ export function useRating() {
         today: new Date(),
       });
       const result = await sendRating(payload);
-      if (result.success) {
+      const outcome = changeOutcome(result);
+      if (outcome === 'done') {
         sheet.open();
         return;
+      }
+      const code = params?.requestCode;
+      if (outcome === 'unconfirmed' && ratesRequest(state.notice) && hasCode(code)) {
+        // The request read again says whether the rating is in.
+        const found = await rereadRequest(code, nineMonthRange(new Date()));
+        if (pickRequest(found ?? [], code)?.Avaliacao === true) {
+          sheet.open();
+          return;
+        }
       }
       setState((s) => ({
         ...s,
         toast: {
           title: 'Aviso',
-          messages: refusalMessages(result),
+          messages: outcome === 'refused' ? refusalMessages(result) : [RATING_UNCONFIRMED],
         },
       }));
       toast.open({ afterMs: TOAST_AFTER_REFUSAL_MS });
@@ -167,6 +188,7 @@ export function useRating() {
       enterprise,
       params?.requestCode,
       registerTouchOn,
+      rereadRequest,
       sendRating,
       sheet,
       state.chosen,

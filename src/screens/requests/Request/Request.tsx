@@ -105,24 +105,30 @@ export function Request() {
       )}
       <Modalize headerTitle="Nova solicitação" height={260} onRef={c.onRef}>
         <View style={styles.sheet} testID="new-request-sheet">
-          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.sheetText}>
-            {'Qual o tipo de solicitação\nvocê deseja abrir?'}
-          </Text>
-          {c.subjects.map((subject) => (
-            <View key={String(subject.ID)} style={styles.subjectButton}>
-              <Button
-                title={subject.Descricao}
-                color={GREY_TEXT}
-                fontColor={theme.color.white}
-                onPress={() => c.onSelectedSubject(subject)}
-              />
-            </View>
-          ))}
-          {c.subjects.length === 0 ? (
-            <Text variant="p-regular" style={[styles.sheetText, { color: GREY_TEXT }]}>
-              Nenhum assunto disponível no momento. Tente novamente mais tarde.
-            </Text>
-          ) : null}
+          {c.subjectsFailed ? (
+            <LoadError onRetry={c.retrySubjects} testID="subjects-load-error" />
+          ) : (
+            <>
+              <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.sheetText}>
+                {'Qual o tipo de solicitação\nvocê deseja abrir?'}
+              </Text>
+              {c.subjects.map((subject) => (
+                <View key={String(subject.ID)} style={styles.subjectButton}>
+                  <Button
+                    title={subject.Descricao}
+                    color={GREY_TEXT}
+                    fontColor={theme.color.white}
+                    onPress={() => c.onSelectedSubject(subject)}
+                  />
+                </View>
+              ))}
+              {c.subjects.length === 0 ? (
+                <Text variant="p-regular" style={[styles.sheetText, { color: GREY_TEXT }]}>
+                  Nenhum assunto disponível no momento. Tente novamente mais tarde.
+                </Text>
+              ) : null}
+            </>
+          )}
         </View>
       </Modalize>
     </ScreenFrame>

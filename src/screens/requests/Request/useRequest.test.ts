@@ -314,18 +314,20 @@ describe('new request', () => {
   ]);
 
   it.each([
-    ['customer', 'CLI', ok(subjects), ['1', '2'], []],
-    ['building manager', 'SIN', ok(subjects), ['1'], []],
+    ['customer', 'CLI', ok(subjects), ['1', '2'], [], false],
+    ['building manager', 'SIN', ok(subjects), ['1'], [], false],
     [
       'customer, failed query',
       'CLI',
       refused(['Erro ao consultar assuntos']),
       [],
       [['Houve um erro na solicitação']],
+      true,
     ],
+    ['customer, no subject at all', 'CLI', nothingFound('Nenhum assunto.'), [], [], false],
   ])(
     '%s: offers the filtered subjects and opens the sheet',
-    async (_name, Identificacao, answer, ids, logged) => {
+    async (_name, Identificacao, answer, ids, logged, subjectsFailed) => {
       session = { user: demoUser, enterprise: { ...demoEnterprise, Identificacao } };
       const { result, toolbox } = renderWithToolbox(() => useRequest());
       let answerNow: (value: typeof answer) => void = () => undefined;
@@ -349,8 +351,29 @@ describe('new request', () => {
       expect(result.current.subjects.map((s) => s.ID)).toEqual(ids);
       expect(sheet.open).toHaveBeenCalledTimes(1);
       expect(toolbox.debug.log.mock.calls).toEqual(logged);
+      // A failure is the sheet's error form, never an empty list of subjects.
+      expect(result.current.subjectsFailed).toBe(subjectsFailed);
     },
   );
+
+  it('the sheet’s retry after a failed load offers the subjects in place', async () => {
+    const { result, toolbox } = renderWithToolbox(() => useRequest());
+    const sheet = { open: jest.fn(), close: jest.fn() };
+    act(() => result.current.onRef(sheet));
+    toolbox.api.requestGetSubject.mockResolvedValue(failed());
+    await act(async () => {
+      await result.current.onPressNewRequest();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(result.current.subjectsFailed).toBe(true);
+    toolbox.api.requestGetSubject.mockResolvedValue(ok(subjects));
+    await act(async () => {
+      await result.current.retrySubjects();
+    });
+    expect(result.current.subjectsFailed).toBe(false);
+    expect(result.current.subjects.map((s) => s.ID)).toEqual(['1', '2']);
+    expect(sheet.open).toHaveBeenCalledTimes(1);
+  });
 
   it('choosing a subject closes the sheet and opens the selection 60 ms later', async () => {
     const { result } = renderWithToolbox(() => useRequest());

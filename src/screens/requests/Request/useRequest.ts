@@ -38,6 +38,8 @@ export function useRequest() {
   const sheet = useSheet();
   const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
   const [loadingSubject, setLoadingSubject] = useState(false);
+  // A failed answer is told as a failure with its retry, never as a list without subjects.
+  const [subjectsFailed, setSubjectsFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<StatusFilter | undefined>(undefined);
   // Nine months up to the day the list was opened; a pull asks for the same ones.
@@ -81,8 +83,19 @@ export function useRequest() {
     if (answer.isError) debugLog('Houve um erro na solicitação');
     setLoadingSubject(false);
     setSubjects(answer.isError ? [] : (answer.data ?? []));
+    setSubjectsFailed(answer.isError);
     sheet.open({ afterMs: SHEET_AFTER_SUBJECTS_MS });
   }, [debugLog, loadSubjects, registerTouchOn, sheet]);
+
+  // The sheet's retry: the subjects are asked again in place, the sheet stays open.
+  const retrySubjects = useCallback(async () => {
+    if (busySubject.current) return;
+    busySubject.current = true;
+    const answer = await loadSubjects();
+    busySubject.current = false;
+    setSubjects(answer.isError ? [] : (answer.data ?? []));
+    setSubjectsFailed(answer.isError);
+  }, [loadSubjects]);
 
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {
@@ -124,6 +137,8 @@ export function useRequest() {
     requestItems,
     filterOptions,
     subjects,
+    subjectsFailed,
+    retrySubjects,
     refreshing,
     loadingSubject,
     onPress,

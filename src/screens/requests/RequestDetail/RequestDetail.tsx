@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
+import { CharacterCount, FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
 import {
@@ -233,16 +233,18 @@ export function RequestDetail() {
         <CommentForm.FormProvider onSubmit={c.onSubmitComment}>
           <View style={styles.commentForm}>
             <View style={styles.padded}>
-              <CommentForm.Input
-                name="comment"
-                type="textarea"
-                placeholder=""
-                accessibilityLabel="Comentário"
-                maxLength={FIELD_LIMITS.commentText}
-                validations={rules}
-                onFocus={() => c.onToggleInput(true)}
-                onBlur={() => c.onToggleInput(false)}
-              />
+              <CharacterCount limit={FIELD_LIMITS.commentText}>
+                <CommentForm.Input
+                  name="comment"
+                  type="textarea"
+                  placeholder=""
+                  accessibilityLabel="Comentário"
+                  maxLength={FIELD_LIMITS.commentText}
+                  validations={rules}
+                  onFocus={() => c.onToggleInput(true)}
+                  onBlur={() => c.onToggleInput(false)}
+                />
+              </CharacterCount>
             </View>
             <FileUploadView
               data={c.files}

@@ -1,5 +1,6 @@
 import {
   cancelCode,
+  commentArrived,
   commentHeight,
   hasSchedulingNotice,
   mimeForFileType,
@@ -168,4 +169,27 @@ it.each([
 it('toggles sections in and out', () => {
   expect(toggleAccordion([], 3)).toEqual([3]);
   expect(toggleAccordion([1, 3], 1)).toEqual([3]);
+});
+
+describe('commentArrived', () => {
+  const listed = (id: number, text: string, author = 'Sua mensagem') =>
+    v.parse(commentsAnswer, [
+      {
+        idocorrencia_narrativa: id,
+        narra_nome_responsavel: author,
+        narra_narrativa: text,
+        contato_visualiza: 'T',
+      },
+    ])[0];
+  const before = new Set(['1']);
+  it.each([
+    ['a new comment of the customer with the text sent', [listed(2, 'A mancha aumentou.')], true],
+    ['the same text with blanks around it', [listed(2, ' A mancha aumentou. ')], true],
+    ['the text only in a comment that was there before', [listed(1, 'A mancha aumentou.')], false],
+    ['a new comment by the staff', [listed(2, 'A mancha aumentou.', 'Tarvik')], false],
+    ['a new comment with another text', [listed(2, 'Outra coisa.')], false],
+    ['nothing new', [], false],
+  ])('%s', (_case, after, arrived) => {
+    expect(commentArrived(before, after, 'A mancha aumentou.')).toBe(arrived);
+  });
 });

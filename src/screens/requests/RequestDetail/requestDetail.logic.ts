@@ -99,3 +99,34 @@ export function mimeForFileType(kind: unknown): string | undefined {
 export function toggleAccordion(active: number[], id: number): number[] {
   return active.includes(id) ? active.filter((a) => a !== id) : [...active, id];
 }
+
+/**
+ * Whether a comment sent without a readable answer shows in the list read again: a comment that
+ * was not there before (by its identifier) with the text as sent.
+ */
+export function commentArrived(
+  before: ReadonlySet<string>,
+  after: readonly CommentRecord[],
+  text: string,
+): boolean {
+  const sent = text.trim();
+  if (sent === '') return false;
+  return after.some(
+    (c) =>
+      !before.has(String(c.idocorrencia_narrativa)) &&
+      c.narra_nome_responsavel === 'Sua mensagem' &&
+      String(c.narra_narrativa ?? '').trim() === sent,
+  );
+}
+
+/** The request as read again shows the cancellation. */
+export function cancelledNow(request: RequestRecord | undefined): boolean {
+  return request !== undefined && plainStatus(request.oco_status) === CANCELLED;
+}
+
+export const COMMENT_UNCONFIRMED =
+  'Não foi possível confirmar o envio. Confira os comentários antes de enviar de novo.';
+export const COMMENT_FOUND = 'Seu comentário já aparece na lista.';
+export const CANCEL_UNCONFIRMED =
+  'Não foi possível confirmar o cancelamento. Confira o status da solicitação antes de cancelar de novo.';
+export const CANCEL_FOUND = 'A solicitação já aparece como cancelada.';

@@ -16,6 +16,7 @@ import { createNavigation } from '../../../../test/fakes';
 import { renderWithToolbox } from '../../../../test/render';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { commentsAnswer, readRequest } from '../../../services/api/records/requests';
+import { CANCEL_UNCONFIRMED, COMMENT_UNCONFIRMED } from './requestDetail.logic';
 import { useRequestDetail } from './useRequestDetail';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -461,4 +462,62 @@ it('toggles the sections', async () => {
   act(() => r.result.current.onPressAccordion(1));
   act(() => r.result.current.onPressAccordion(3));
   expect(r.result.current.activeAccordionIds).toEqual([1]);
+});
+
+describe('a comment or cancellation whose answer was lost', () => {
+  const mine = (id: number, text: string) => ({
+    idocorrencia_narrativa: id,
+    narra_nome_responsavel: 'Cliente',
+    contato_visualiza: 'T',
+    narra_narrativa: text,
+  });
+
+  // Shown in the comments read again: taken as sent (sheet closed, photos gone with it); not
+  // shown: the sheet keeps the text and the photos. Either way no success is claimed.
+  it.each([
+    ['shows in the list read again', [mine(1, 'oi'), mine(5, 'Ainda pinga')], true],
+    ['does not show in it', [mine(1, 'oi')], false],
+  ])('a comment that %s', async (_case, after, arrived) => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.media.getFileCamera.mockResolvedValue([
+      { id: 0.5, name: 'foto.jpg', type: 'image/jpeg', uri: 'file:///foto.jpg' },
+    ]);
+    await act(async () => {
+      await r.result.current.onPressBtnCamera();
+    });
+    r.toolbox.api.saveAttachment.mockResolvedValue(
+      ok([{ Nome: 'foto.jpg', URL: 'https://f/foto.jpg', ContentType: 'image/jpeg' }]),
+    );
+    r.toolbox.api.requestSetComment.mockResolvedValue(failed());
+    r.toolbox.api.requestGetComment.mockResolvedValue(ok(readComments(after)));
+    await act(async () => {
+      await r.result.current.onSubmitComment({ comment: 'Ainda pinga' });
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(r.toolbox.api.requestGetComment).toHaveBeenCalledTimes(2);
+    expect(r.result.current.toast.title).toBe('AVISO');
+    expect(r.result.current.toast.messages[0]).toBe(COMMENT_UNCONFIRMED);
+    expect(r.result.current.commentaries.map((c) => c.narra_narrativa)).toEqual(
+      after.map((c) => c.narra_narrativa),
+    );
+    expect(r.comment.close).toHaveBeenCalledTimes(arrived ? 1 : 0);
+    expect(r.result.current.files).toHaveLength(arrived ? 0 : 1);
+  });
+
+  it.each([
+    ['now shows as cancelled: closing the toast leads to the list', 'Cancelada', true],
+    ['still waits: the screen stays as it is', 'Aguardando Atendimento', false],
+  ])('a request that %s', async (_case, status, cancelled) => {
+    const r = await open({ requestCode: 900 });
+    r.toolbox.api.requestEdit.mockResolvedValue(failed());
+    r.toolbox.api.requestGet.mockResolvedValue(ok([{ ...waiting, oco_status: status }]));
+    act(() => r.result.current.onPressModalCancel(true));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(450);
+    });
+    expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(2);
+    expect(r.result.current.toast.messages[0]).toBe(CANCEL_UNCONFIRMED);
+    expect(r.result.current.hasBtnRequestCancel).toBe(!cancelled);
+    expect(r.result.current.toast.onClosed !== undefined).toBe(cancelled);
+  });
 });

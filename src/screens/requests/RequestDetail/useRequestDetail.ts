@@ -28,8 +28,15 @@ import type {
   ToastContent,
 } from '../shared/types';
 import { growsForKeyboard } from './keyboardRoom';
+import { changeOutcome } from '../shared/changeOutcome.logic';
 import {
+  CANCEL_FOUND,
+  CANCEL_UNCONFIRMED,
   cancelCode,
+  cancelledNow,
+  commentArrived,
+  COMMENT_FOUND,
+  COMMENT_UNCONFIRMED,
   commentHeight as heightFor,
   FOCUSED_COMMENT_HEIGHT,
   hasSchedulingNotice,
@@ -210,8 +217,8 @@ export function useRequestDetail() {
     cancelSheet.open();
   }, [cancelSheet, registerTouchOn]);
 
-  const cancel = useCancelRequestMutation();
-  const { mutateAsync: sendCancel } = cancel;
+  // The reload is awaited: after a lost answer the request as read again tells what happened.
+  const { mutateAsync: sendCancel } = useCancelRequestMutation({ awaitReload: true });
   const cancelling = useRef(false);
   const onPressModalCancel = useCallback(
     (confirmed: boolean) => {
@@ -226,24 +233,51 @@ export function useRequestDetail() {
           code: cancelCode(request.codigo_divisao_original),
         });
         cancelling.current = false;
-        const content: ToastContent = result.success
-          ? {
-              title: result.message || 'SUCESSO',
-              messages: messagesOf(result.content, 'Solicitação cancelada.'),
-              onClosed: () => {
-                appEvents.emit('requestPageLoad');
-                goToRequestList(navigation);
-              },
-            }
-          : {
-              title: 'Aviso',
-              messages: messagesOf(result.content, 'Não foi possível cancelar a solicitação.'),
-            };
+        const leave = () => {
+          appEvents.emit('requestPageLoad');
+          goToRequestList(navigation);
+        };
+        const outcome = changeOutcome(result);
+        let content: ToastContent;
+        if (outcome === 'done')
+          content = {
+            title: result.message || 'SUCESSO',
+            messages: messagesOf(result.content, 'Solicitação cancelada.'),
+            onClosed: leave,
+          };
+        else if (outcome === 'refused')
+          content = {
+            title: 'Aviso',
+            messages: messagesOf(result.content, 'Não foi possível cancelar a solicitação.'),
+          };
+        else {
+          const reread = queryClient.getQueryState<RequestRecord[]>(
+            requestKeys.detail(scope, numero, range),
+          );
+          const now =
+            reread?.status === 'success' ? pickRequest(reread.data ?? [], numero) : undefined;
+          content = cancelledNow(now)
+            ? { title: 'Aviso', messages: [CANCEL_UNCONFIRMED, CANCEL_FOUND], onClosed: leave }
+            : { title: 'Aviso', messages: [CANCEL_UNCONFIRMED] };
+        }
         patch({ btnCancelStatus: undefined });
         showToast(content, TOAST_AFTER_TEXT_SET_MS);
       }, CANCEL_AFTER_SHEET_CLOSES_MS);
     },
-    [cancelSheet, later, navigation, patch, registerTouchOn, request, sendCancel, showToast],
+    [
+      cancelSheet,
+      later,
+      navigation,
+      numero,
+      patch,
+      queryClient,
+      range,
+      registerTouchOn,
+      request,
+      scope,
+      sendCancel,
+      showToast,
+    ],
   );
 
   const onPressComment = useCallback(() => {
@@ -272,15 +306,18 @@ export function useRequestDetail() {
         }
         lista_anexo = attachmentEntries(uploads);
       }
+      const before = new Set(commentaries.map((c) => String(c.idocorrencia_narrativa)));
+      const text = values.comment ?? '';
       const result = await sendComment({
         cliente_nome: user?.Nome ?? '',
         codigo_cliente: user?.CodigoCliente ?? 0,
-        descricao: values.comment ?? '',
+        descricao: text,
         numero: request.numero,
         oco_status: plainStatus(request.oco_status),
         lista_anexo,
       });
-      if (!result.success) {
+      const outcome = changeOutcome(result);
+      if (outcome === 'refused') {
         // The sheet stays open with the text and the files, so nothing typed is lost.
         showToast(
           {
@@ -291,23 +328,39 @@ export function useRequestDetail() {
         );
         return;
       }
-      // The files now belong to the comment; ones picked while it was on its way stay.
-      const sentIds = new Set(sent.map((f) => f.id));
-      setState((s) => ({ ...s, files: s.files.filter((f) => !sentIds.has(f.id)) }));
-      // The comments have been asked for again by the change itself; success is said once
-      // they show the new one.
-      const reloaded = queryClient.getQueryState(requestKeys.comments(scope, request.numero));
-      if (reloaded?.status === 'success') {
+      // The comments have been asked for again by the change itself.
+      const reloaded = queryClient.getQueryState<CommentRecord[]>(
+        requestKeys.comments(scope, request.numero),
+      );
+      const readAgain = reloaded?.status === 'success';
+      if (outcome === 'unconfirmed') {
+        const arrived =
+          readAgain && commentArrived(before, visibleComments(reloaded.data ?? []), text);
+        showToast(
+          {
+            title: 'AVISO',
+            messages: arrived ? [COMMENT_UNCONFIRMED, COMMENT_FOUND] : [COMMENT_UNCONFIRMED],
+          },
+          arrived ? COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS : TOAST_AFTER_TEXT_SET_MS,
+        );
+        // Only a comment that shows in the list is taken as sent; else the sheet keeps it.
+        if (!arrived) return;
+      } else if (readAgain) {
+        // Success is said once the comments show the new one.
         showToast(
           { title: 'SUCESSO', messages: messagesOf(result.content, 'Comentário enviado.') },
           COMMENT_TOAST_BEFORE_SHEET_CLOSES_MS,
         );
       }
+      // The files now belong to the comment; ones picked while it was on its way stay.
+      const sentIds = new Set(sent.map((f) => f.id));
+      setState((s) => ({ ...s, files: s.files.filter((f) => !sentIds.has(f.id)) }));
       commentSheet.close({ afterMs: COMMENT_SHEET_CLOSE_AFTER_SEND_MS });
     },
     [
       api,
       commentSheet,
+      commentaries,
       queryClient,
       registerTouchOn,
       request,

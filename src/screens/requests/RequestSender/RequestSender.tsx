@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValidator } from '../../../app/toolbox';
-import { FIELD_LIMITS, formFields, Submit } from '../../../components/form';
+import { CharacterCount, FIELD_LIMITS, formFields, Submit } from '../../../components/form';
 import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import {
   Button,
@@ -44,13 +44,15 @@ export function RequestSender() {
           <Text variant="p-demibold" size="s16" tone="2nd-darker" style={styles.centred}>
             Como podemos te ajudar?
           </Text>
-          <OpenRequestForm.Input
-            name="comment"
-            type="textarea"
-            placeholder="Descreva em detalhes o que está acontecendo com seu Ostrana"
-            maxLength={FIELD_LIMITS.requestText}
-            validations={rules}
-          />
+          <CharacterCount limit={FIELD_LIMITS.requestText}>
+            <OpenRequestForm.Input
+              name="comment"
+              type="textarea"
+              placeholder="Descreva em detalhes o que está acontecendo com seu Ostrana"
+              maxLength={FIELD_LIMITS.requestText}
+              validations={rules}
+            />
+          </CharacterCount>
           <FileUploadView
             data={s.files}
             margin={{ left: 0, right: 0 }}

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import {
+  bookingInAgenda,
   bookingPayload,
   buildDays,
   dayEntry,
@@ -181,4 +182,21 @@ it.each([
 ] as const)('%s loaded %s', (type, loaded, title, description) => {
   expect(scheduleTitle(type)).toBe(title);
   expect(scheduleDescription(type, loaded)).toBe(description);
+});
+
+describe('bookingInAgenda', () => {
+  const agenda = [
+    { Data: '2026-05-10 08:00:00', Titulo: 'Vistoria da solicitação 900', SubTitulo: '' },
+    { Data: '2026-05-13 14:30', Titulo: 'Assembleia', SubTitulo: '' },
+  ];
+  it.each([
+    ['the event at the date and time, with seconds', '2026-05-10', '08:00', true],
+    ['the event written without seconds', '2026-05-13', '14:30', true],
+    ['the same date at another time', '2026-05-10', '14:00', false],
+    ['a time that only begins like the event', '2026-05-13', '14:3', false],
+    ['the same time on another date', '2026-06-10', '08:00', false],
+    ['no choice', '', '', false],
+  ])('%s', (_case, date, time, found) => {
+    expect(bookingInAgenda(agenda, date, time)).toBe(found);
+  });
 });

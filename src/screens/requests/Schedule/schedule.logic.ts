@@ -1,5 +1,6 @@
 // Free slots grouped by day, the hour grid and the booking payload.
 import { MONTH_NAMES, WEEKDAY_NAMES, upperName } from '../../../services/dateNames';
+import type { AgendaEvent } from '../../../services/api/records/agenda';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
 import type { ColorToken, FreeSlotRecord } from '../shared/types';
 
@@ -137,3 +138,23 @@ export function bookingPayload(
     Data: `${date}T${time}:00`,
   };
 }
+
+/** A booked slot shows in the user's agenda as an event at its date and time ("YYYY-MM-DD HH:mm…"). */
+export function bookingInAgenda(
+  events: readonly AgendaEvent[],
+  date: string,
+  time: string,
+): boolean {
+  if (!date || !time) return false;
+  const slot = `${date} ${time}`;
+  return events.some((event) => {
+    const when = String(event?.Data ?? '').trim();
+    return when === slot || when.startsWith(`${slot}:`);
+  });
+}
+
+export const BOOKING_UNCONFIRMED = 'Não foi possível confirmar o agendamento.';
+export const BOOKING_FOUND = 'O horário escolhido já está na sua agenda: a visita está agendada.';
+export const BOOKING_NOT_FOUND =
+  'O horário não aparece na sua agenda. Escolha o horário e agende novamente.';
+export const BOOKING_UNKNOWN = 'Confira sua agenda antes de agendar de novo.';

@@ -14,6 +14,12 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { createNavigation } from '../../../../test/fakes';
 import { renderWithToolbox } from '../../../../test/render';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import {
+  BOOKING_FOUND,
+  BOOKING_NOT_FOUND,
+  BOOKING_UNCONFIRMED,
+  BOOKING_UNKNOWN,
+} from './schedule.logic';
 import { useSchedule } from './useSchedule';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -216,4 +222,42 @@ it('a successful booking asks for the free slots again, so the taken one is gone
   expect(r.toolbox.api.agendaGetGeneric).toHaveBeenCalledTimes(2);
   expect(r.result.current.hours?.map((h) => h.value)).toEqual(['14:00']);
   expect(r.result.current.buttonStatus).toBe('disabled');
+});
+
+describe('a booking whose answer was lost', () => {
+  const lost = failed();
+  // The agenda read again decides: booked (the success form, no second slot), absent (book
+  // again), or unknown (no second slot, since the first may exist).
+  it.each([
+    ['in the agenda', ok([{ Data: '2026-05-10 08:00:00' }]), 'SUCESSO', BOOKING_FOUND, 'disabled'],
+    [
+      'absent from it',
+      ok([{ Data: '2026-05-10 14:00:00' }]),
+      'AVISO',
+      BOOKING_NOT_FOUND,
+      undefined,
+    ],
+    ['an agenda that cannot be read', failed(), 'AVISO', BOOKING_UNKNOWN, 'disabled'],
+  ])('%s', async (_case, agenda, title, finding, buttonStatus) => {
+    const r = await open({ scheduleType: 'vistoria', requestId: '900' });
+    act(() => r.result.current.onPressDay(r.result.current.days[0]));
+    act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+    r.toolbox.api.agendaAddGeneric.mockResolvedValue(lost);
+    r.toolbox.api.agendaGet.mockResolvedValue(agenda as never);
+    await act(async () => {
+      await r.result.current.onSubmit();
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(r.toolbox.api.agendaGet).toHaveBeenCalledTimes(1);
+    expect(r.result.current.toast).toMatchObject({
+      title,
+      messages: [BOOKING_UNCONFIRMED, finding],
+    });
+    expect(r.result.current.buttonStatus).toBe(buttonStatus);
+    expect(r.result.current.toast.onClosed !== undefined).toBe(title === 'SUCESSO');
+    await act(async () => {
+      await r.result.current.onSubmit();
+    });
+    expect(r.toolbox.api.agendaAddGeneric).toHaveBeenCalledTimes(buttonStatus ? 1 : 2);
+  });
 });

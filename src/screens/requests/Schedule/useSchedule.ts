@@ -6,12 +6,19 @@ import type { ScreenRoute } from '../../../app/navigation/types';
 import { appEvents } from '../../../app/events';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring } from '../../../app/toolbox';
+import { useAgendaReread } from '../../../queries/agenda';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
+import { changeOutcome } from '../shared/changeOutcome.logic';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useToast } from '../../../components/widgets';
 import type { ToastContent } from '../shared/types';
 import {
+  BOOKING_FOUND,
+  BOOKING_NOT_FOUND,
+  BOOKING_UNCONFIRMED,
+  BOOKING_UNKNOWN,
+  bookingInAgenda,
   bookingPayload,
   buildDays,
   hoursOf,
@@ -56,7 +63,7 @@ export function useSchedule() {
   const toast = useToast(emptyToast);
   const [choice, setChoice] = useState<Choice>(noChoice);
   const [sending, setSending] = useState(false);
-  // Set by a successful booking: the slot is taken, so "AGENDAR" stays off until the screen is left.
+  // Set once a booking is, or may be, in: "AGENDAR" stays off until the screen is left.
   const [booked, setBooked] = useState(false);
   const booking = useRef(false);
   const bookedRef = useRef(false);
@@ -110,6 +117,7 @@ export function useSchedule() {
   }, [navigation, registerTouchOn]);
 
   const { mutateAsync: book } = useBookingMutation();
+  const rereadAgenda = useAgendaReread();
   const onSubmit = useCallback(async () => {
     registerTouchOn('Salvar agendamento');
     const { date, time } = choice;
@@ -117,24 +125,46 @@ export function useSchedule() {
     booking.current = true;
     setSending(true);
     const result = await book(bookingPayload(enterprise, user, params?.requestId, date, time));
+    const outcome = changeOutcome(result);
+    // Without a readable answer the slot may be booked: the agenda says whether it is.
+    const agenda = outcome === 'unconfirmed' ? await rereadAgenda() : undefined;
+    const found = agenda !== undefined && bookingInAgenda(agenda, date, time);
+    // A booking that is, or may be, there keeps "AGENDAR" off: no second slot is offered.
+    const held = outcome === 'done' || (outcome === 'unconfirmed' && (found || !agenda));
     booking.current = false;
-    bookedRef.current = result.success;
-    setBooked(result.success);
+    bookedRef.current = held;
+    setBooked(held);
     setSending(false);
-    toast.show(
-      result.success
-        ? {
-            title: 'SUCESSO',
-            messages: messagesOf(result.content, 'Agendamento realizado.'),
-            onClosed: onCloseSuccess,
-          }
-        : {
-            title: 'AVISO',
-            messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
-          },
-      { afterMs: TOAST_AFTER_BOOKING_ANSWER_MS },
-    );
-  }, [book, choice, enterprise, onCloseSuccess, params?.requestId, registerTouchOn, toast, user]);
+    const success = {
+      title: 'SUCESSO',
+      onClosed: onCloseSuccess,
+    };
+    let content: ToastContent;
+    if (outcome === 'done')
+      content = { ...success, messages: messagesOf(result.content, 'Agendamento realizado.') };
+    else if (outcome === 'refused')
+      content = {
+        title: 'AVISO',
+        messages: messagesOf(result.content, 'Não foi possível agendar. Tente novamente.'),
+      };
+    else if (found) content = { ...success, messages: [BOOKING_UNCONFIRMED, BOOKING_FOUND] };
+    else
+      content = {
+        title: 'AVISO',
+        messages: [BOOKING_UNCONFIRMED, agenda ? BOOKING_NOT_FOUND : BOOKING_UNKNOWN],
+      };
+    toast.show(content, { afterMs: TOAST_AFTER_BOOKING_ANSWER_MS });
+  }, [
+    book,
+    choice,
+    enterprise,
+    onCloseSuccess,
+    params?.requestId,
+    registerTouchOn,
+    rereadAgenda,
+    toast,
+    user,
+  ]);
 
   const loading = slotsQuery.isPending;
   const state: ScheduleState = {
