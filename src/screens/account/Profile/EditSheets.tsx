@@ -112,7 +112,8 @@ export function PasswordView({
                   name={field.name}
                   type="password"
                   placeholder={field.placeholder}
-                  maxLength={FIELD_LIMITS.password}
+                  // One over the cap: a longer new password is refused with a message, not cut.
+                  maxLength={FIELD_LIMITS.password + 1}
                   validations={[{ message: field.message, validation: required }]}
                   onFocus={sheet.onFocus}
                   onBlur={sheet.onBlur}

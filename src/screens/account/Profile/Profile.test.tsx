@@ -56,7 +56,8 @@ async function run(ms = 0) {
 }
 
 async function show(fields: object = {}, signedIn: UserRecord = user): Promise<FakeToolbox> {
-  (useAuth as jest.Mock).mockReturnValue({ user: signedIn });
+  // The password change holds off sign-outs while it is out.
+  (useAuth as jest.Mock).mockReturnValue({ user: signedIn, beginPasswordChange: () => () => {} });
   const toolbox = createFakeToolbox();
   toolbox.api.userData.mockResolvedValue(ok([{ ...record, ...fields }]) as never);
   toolbox.api.userDataEdit.mockResolvedValue(ok(['Dados recebidos.']) as never);

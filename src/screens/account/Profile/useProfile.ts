@@ -6,11 +6,12 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useApi, useMedia, useMonitoring } from '../../../app/toolbox';
 import {
   useCurrentUserData,
-  usePasswordMutation,
   usePhotoMutation,
   useProfileEditMutation,
   useUserDataQuery,
 } from '../../../queries/profile';
+import { usePasswordChange } from '../../../queries/password';
+import { FIELD_LIMITS } from '../../../components/form';
 import { ServiceError, errorMayHaveChanged } from '../../../queries/serviceQuery';
 import type { ProfileData } from '../../../services/api/records/userData';
 import { checkPickedFiles, type PickKind } from '../../../services/fileCheck';
@@ -115,7 +116,7 @@ export function useProfile() {
   const query = useUserDataQuery({ select: firstProfile });
   const editProfile = useProfileEditMutation();
   const changePhoto = usePhotoMutation();
-  const changePassword = usePasswordMutation();
+  const { mutateAsync: changePassword } = usePasswordChange({ maxLength: FIELD_LIMITS.password });
   const currentUserData = useCurrentUserData();
   const cpf = user?.CPF;
   const loadedRecord = query.data;
@@ -312,12 +313,14 @@ export function useProfile() {
       void registerTouchOn('Enviar mudar senha');
       const data = passwordEditOf(values, user?.Id);
       if (!data) return { toast: PASSWORD_MISMATCH_TOAST, closeSheet: false };
-      try {
-        const answer = await changePassword.mutateAsync(data);
-        return { toast: { title: 'Sucesso', messages: linesOf({ answer }) }, closeSheet: true };
-      } catch (error) {
-        return { toast: { title: 'Atenção', messages: linesOf({ error }) }, closeSheet: false };
-      }
+      // A lost answer is settled by asking the portal which password it takes; the sheet closes
+      // only when it takes the new one.
+      const outcome = await changePassword({ data });
+      const changed = outcome.kind === 'changed';
+      return {
+        toast: { title: changed ? 'Sucesso' : 'Atenção', messages: outcome.messages },
+        closeSheet: changed,
+      };
     },
     [registerTouchOn, changePassword, user],
   );

@@ -146,3 +146,56 @@ it('stores PrimeiroAcesso "NÃO" and the new password after a successful change,
   act(() => jest.advanceTimersByTime(1000));
   expect(sheet.open).toHaveBeenCalledTimes(1);
 });
+
+it.each<[string, boolean, string]>([
+  ['the new password', true, 'Senha alterada com sucesso.'],
+  ['still the old one', false, 'Não foi possível alterar a senha. Tente novamente.'],
+])(
+  'after a cut answer, when the portal takes %s, ends the first access: %p',
+  async (_takes, takesNew, message) => {
+    const { result, toolbox, store, sheet } = await setup();
+    toolbox.password.decrypt.mockResolvedValue('primeiro123');
+    toolbox.api.userPasswordEdit.mockResolvedValue({
+      content: [undefined],
+      status: 200,
+      success: false,
+    });
+    const accepted = { content: [{ lsEmpreendimentos: [] }], status: 200, success: true };
+    const refusal = {
+      content: ['Usuário ou senha inválidos.'],
+      message: 'Usuário ou senha inválidos.',
+      status: 200,
+      success: false,
+    };
+    // The portal answers the check by the password it holds.
+    const held = takesNew ? 'nova-senha' : 'primeiro123';
+    toolbox.api.userRenewAuth.mockImplementation(
+      async (_cpf, senha) => (senha === held ? accepted : refusal) as never,
+    );
+    await act(() => result.current.screen.onSubmit(values));
+
+    expect(result.current.screen.state).toMatchObject({
+      title: takesNew ? 'Sucesso' : 'Atenção',
+      messages: [message],
+    });
+    expect(JSON.parse(store.data.get('@user_storage') ?? '{}').PrimeiroAcesso).toBe(
+      takesNew ? 'NÃO' : 'SIM',
+    );
+    act(() => jest.advanceTimersByTime(50));
+    expect(sheet.close).toHaveBeenCalledTimes(takesNew ? 1 : 0);
+  },
+);
+
+it('refuses a new password longer than the cap instead of cutting it', async () => {
+  const { result, toolbox, sheet } = await setup();
+  const long = 'x'.repeat(129);
+  await act(() =>
+    result.current.screen.onSubmit({ ...values, 'new-pwd': long, 'check-pwd': long }),
+  );
+  expect(toolbox.api.userPasswordEdit).not.toHaveBeenCalled();
+  expect(result.current.screen.state).toMatchObject({
+    title: 'Atenção',
+    messages: ['A nova senha deve ter no máximo 128 caracteres.'],
+  });
+  expect(sheet.close).not.toHaveBeenCalled();
+});

@@ -1,11 +1,10 @@
 // First-access password change: the sheet keeps coming back until the change succeeds.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useApi } from '../../../../app/toolbox';
+import { FIELD_LIMITS } from '../../../../components/form';
 import { useSheet, useToast, type SheetHandle } from '../../../../components/widgets';
 import { useAuth } from '../../../../app/stores/AuthProvider';
-import { messageText } from '../../../../services/showMessages';
-import type { ServiceMessage } from '../../../../services/types';
+import { usePasswordChange } from '../../../../queries/password';
 import { isPasswordChangeDone, shouldOpenFirstAccess } from '../home.logic';
 import {
   MISMATCH_MESSAGES,
@@ -29,8 +28,9 @@ const AFTER_REPLY_MS = 50;
 const TOAST_AFTER_CLOSE_MS = 300;
 
 export function usePasswordView() {
-  const api = useApi();
-  const { user, passwordChanged } = useAuth();
+  const { user } = useAuth();
+  const change = usePasswordChange({ maxLength: FIELD_LIMITS.password });
+  const { mutateAsync: changePassword } = change;
   const [state, setState] = useState<PasswordViewState>({
     height: SHEET_HEIGHT,
     title: ' ',
@@ -92,27 +92,23 @@ export function usePasswordView() {
         showToast('Atenção', MISMATCH_MESSAGES, AFTER_REPLY_MS);
         return;
       }
-      const result = await api.userPasswordEdit(
-        passwordChangeRecord(latestUser.current?.Id, values),
-      );
-      const messages = (Array.isArray(result.content) ? result.content : [result.content]).map(
-        (element) => messageText(element as ServiceMessage),
-      );
-      if (!result.success) {
-        showToast('Atenção', messages, AFTER_REPLY_MS);
+      // The portal taking the new password (also when only the check after a lost answer shows it)
+      // ends the first access; the stored form, its key and the client follow it there.
+      const outcome = await changePassword({
+        data: passwordChangeRecord(latestUser.current?.Id, values),
+        changes: { PrimeiroAcesso: 'NÃO' },
+      });
+      if (outcome.kind === 'signed-out') return;
+      if (outcome.kind !== 'changed') {
+        showToast('Atenção', outcome.messages, AFTER_REPLY_MS);
         return;
       }
       done.current = true;
-      // The service now wants the new password: the stored form, its key and the client follow.
-      // A failed write still ends the first access here; the next start then asks for a sign-in.
-      await passwordChanged(values['new-pwd'] ?? '', { PrimeiroAcesso: 'NÃO' }).catch(
-        () => undefined,
-      );
-      setState((s) => ({ ...s, title: 'Sucesso', messages }));
+      setState((s) => ({ ...s, title: 'Sucesso', messages: outcome.messages }));
       closeSheet({ afterMs: AFTER_REPLY_MS });
       openToast({ afterMs: AFTER_REPLY_MS + TOAST_AFTER_CLOSE_MS });
     },
-    [api, passwordChanged, showToast, closeSheet, openToast],
+    [changePassword, showToast, closeSheet, openToast],
   );
 
   return { state, onRefSheet, onRefToast, onClosed, onFocus, onBlur, onSubmit };
