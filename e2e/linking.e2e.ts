@@ -74,6 +74,10 @@ test('a reload comes back to the request, the extract and a tab root', async () 
   await addressIs(page, `/solicitacoes/${numero}`);
   await visible(page, 'request-status').waitFor({ timeout: 20000 });
   await screenshot(page, 'linking-request-reloaded');
+  // The entries from before the reload are still the app's: Back shows the list again.
+  await page.goBack();
+  await addressIs(page, '/solicitacoes');
+  await requestList(page).waitFor({ timeout: 20000 });
 
   // The extract, reached through the menu as a person does.
   await page.goto(`${BASE_URL}/inicio`);
@@ -114,6 +118,22 @@ test('a signed-in address opened signed out shows the presentation', async () =>
 
   // Signing in from there starts at the dashboard.
   await signedIn(page);
+});
+
+test('Back after signing out shows no signed-in screen', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page.getByTestId('menu-grid').getByLabel('Configurações').click();
+  await addressIs(page, '/configuracoes');
+  await page.getByText('Sair da conta', { exact: true }).click();
+  await page.getByText(PRESENTATION).waitFor({ timeout: 20000 });
+  await addressIs(page, '/');
+
+  await page.goBack();
+  await page.getByText(PRESENTATION).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Sair da conta', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('tab-bar').count(), 0);
 });
 
 test('the sign-in address opened signed in goes to the dashboard', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../stores/AuthProvider';
 import { AppTab } from './AppTab';
@@ -31,13 +31,13 @@ export function Routes() {
   // A signed-in screen the app was opened at (a reload, a shared address) is shown when the stored
   // user is read back. Once nobody was found it is forgotten: signing in starts at the dashboard,
   // whatever the address was.
-  const startState = useRef(signedInStartState());
+  const [asked] = useState(signedInStartState);
+  const settled = useRef(false);
   useEffect(() => {
-    const asked = startState.current;
-    if (!asked || (!user && loading)) return;
-    startState.current = undefined;
+    if (!asked || settled.current || (!user && loading)) return;
+    settled.current = true;
     if (user) container?.resetRoot(asked);
-  }, [container, loading, user]);
+  }, [asked, container, loading, user]);
 
   return (
     <Root.Navigator screenOptions={stackOptions} screenLayout={screenLandmarkLayout}>

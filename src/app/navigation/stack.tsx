@@ -13,19 +13,15 @@ export const stackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-/** A stack of the routes in `order`, the first one first unless `initialRoute` names another. */
-export function makeStack<R extends readonly string[]>(
-  order: R,
-  screens: Screens<R>,
-  initialRoute?: () => R[number] | undefined,
-) {
+/** A stack of the routes in `order`, the first one first. */
+export function makeStack<R extends readonly string[]>(order: R, screens: Screens<R>) {
   const Stack = createNativeStackNavigator();
   function StackNavigator() {
     return (
       <Stack.Navigator
         screenOptions={stackOptions}
         screenLayout={screenLandmarkLayout}
-        initialRouteName={initialRoute?.() ?? order[0]}
+        initialRouteName={order[0]}
       >
         {order.map((name: R[number]) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />
