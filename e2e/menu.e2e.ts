@@ -234,3 +234,25 @@ test('referral: Campo Grande asks for the kind, another city does not; sending r
   await page.getByTestId('toast-close').click();
   await page.getByTestId('menu-grid').waitFor({ timeout: 10000 });
 });
+
+test('referral: a narrow field in its error state can be pressed and typed into, and its error goes while typing', async () => {
+  const { page } = app;
+  await openMenu(page, demo.customer);
+  await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
+  await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
+  const ddd = page.getByPlaceholder('DDD*', { exact: true });
+  const dddError = page.getByTestId('field-ddd').getByLabel('Ver erros do campo');
+  // Left empty, the field shows its error once the user moves on.
+  await ddd.click();
+  await typeInto(page.getByPlaceholder('Telefone*', { exact: true }), '999990000');
+  await dddError.waitFor({ timeout: 5000 });
+  await screenshot(page, 'indication-ddd-error');
+
+  // One digit is not an area code yet: the error stays; the second one makes it good at once.
+  await typeInto(ddd, '4');
+  assert.equal(await dddError.count(), 1);
+  await typeInto(ddd, '1');
+  await dddError.waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal(await ddd.inputValue(), '41');
+  assert.ok(await ddd.evaluate((el) => el === document.activeElement), 'still typing in it');
+});

@@ -6,6 +6,8 @@ import { useTheme } from '../theme';
 
 export const FIELD_HEIGHT = 40;
 export const TEXTAREA_HEIGHT = 120;
+/** Width of the info button the error state puts at the right end. */
+export const INFO_WIDTH = 40;
 
 interface FieldFrameProps {
   /** The field's name, so tests and browser checks can find the row. */
@@ -53,7 +55,11 @@ export function FieldFrame({
           accessibilityRole="button"
           accessibilityLabel="Ver erros do campo"
           onPress={onPressInfo}
-          style={[styles.info, { backgroundColor: theme.color.white }]}
+          style={[
+            styles.info,
+            height > FIELD_HEIGHT ? { height: FIELD_HEIGHT } : styles.fullHeight,
+            { backgroundColor: theme.color.white },
+          ]}
         >
           <AppIcon name="info-circle" color={theme.color.danger} size={20} />
         </Pressable>
@@ -70,14 +76,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   underline: { borderBottomWidth: 1 },
-  errorBorder: { borderWidth: 1, borderRadius: 4 },
+  // The info button's width is kept out of the entry, so that a press on a field however narrow
+  // reaches the entry, not the button.
+  errorBorder: { borderWidth: 1, borderRadius: 4, paddingRight: INFO_WIDTH },
+  // At the top right: a text area keeps its keyboard button at the lower right.
   info: {
     position: 'absolute',
     right: 0,
     top: 0,
-    bottom: 0,
-    width: 40,
+    width: INFO_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fullHeight: { bottom: 0 },
 });

@@ -88,6 +88,57 @@ describe('Input on losing focus', () => {
     if ('onBlur' in props) expect(props.onBlur).toHaveBeenCalledTimes(1);
   });
 
+  // A two-digit area code: one digit still fails, the second one makes the field good.
+  const areaCode = [
+    { validation: validator.required, message: 'Campo DDD é obrigatório' },
+    { validation: validator.areaCode, message: 'Campo DDD inválido' },
+  ];
+  it.each([
+    ['an empty required field', required, '', ['x']],
+    ['a wrong area code', areaCode, '4', ['1']],
+    ['an empty area code', areaCode, '', ['4', '1']],
+  ])(
+    'leaves the error state of %s at the keystroke that makes it valid, without a blur',
+    (_case, validations, start, keys) => {
+      renderForm(
+        <Input name="ddd" placeholder="DDD" defaultValue={start} validations={validations} />,
+      );
+      const entry = screen.getByPlaceholderText('DDD');
+      fireEvent(entry, 'focus');
+      fireEvent(entry, 'blur');
+      fireEvent(entry, 'focus');
+      const errorShown: boolean[] = [];
+      for (const key of keys) {
+        typeKey('DDD', key);
+        errorShown.push(screen.queryByLabelText('Ver erros do campo') !== null);
+      }
+      expect(errorShown).toEqual([...keys.slice(1).map(() => true), false]);
+    },
+  );
+
+  it('does not turn red again while the text goes wrong, only at the next blur', () => {
+    renderForm(<Input name="ddd" placeholder="DDD" defaultValue="4" validations={areaCode} />);
+    const entry = screen.getByPlaceholderText('DDD');
+    fireEvent(entry, 'blur');
+    typeKey('DDD', '1');
+    expect(screen.queryByLabelText('Ver erros do campo')).toBeNull();
+
+    typeKey('DDD', '9');
+    expect(screen.queryByLabelText('Ver erros do campo')).toBeNull();
+    fireEvent(entry, 'blur');
+    fireEvent.press(screen.getByLabelText('Ver erros do campo'));
+    expect(within(screen.getByTestId('toast')).getByText('Campo DDD inválido')).toBeOnTheScreen();
+  });
+
+  it('gives the info button the place of the clear button in the error state', () => {
+    renderForm(<Input name="ddd" placeholder="DDD" defaultValue="4" validations={areaCode} />);
+    const field = within(screen.getByTestId('field-ddd'));
+    expect(field.getByLabelText('Limpar campo')).toBeOnTheScreen();
+    fireEvent(screen.getByPlaceholderText('DDD'), 'blur');
+    expect(field.getByLabelText('Ver erros do campo')).toBeOnTheScreen();
+    expect(field.queryByLabelText('Limpar campo')).toBeNull();
+  });
+
   it('reports its placeholder when it gains focus and runs the screen action', () => {
     const onFocus = jest.fn();
     const { toolbox } = renderForm(

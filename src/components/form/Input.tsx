@@ -122,7 +122,8 @@ function BoundInput({
         <AppIcon name={revealed ? 'eye-off' : 'eye'} color={iconColor} size={18} />
       </Pressable>
     );
-  } else if (type === 'default' && editable && field.displayText !== '') {
+  } else if (type === 'default' && editable && field.displayText !== '' && !field.hasError) {
+    // In the error state the info button takes this place, which a narrow field cannot spare twice.
     rightButton = (
       <Pressable
         accessibilityRole="button"

@@ -135,6 +135,9 @@ export function useFieldBinding(
       errorsRef.current = messages;
       setErrors(messages);
       handle.setIsValid(valid);
+      // A value made good while typing ends the error state at once; a wrong one waits for the
+      // next blur to show it, so that a field does not turn red at its first keystroke.
+      if (valid) setHasError(false);
     };
     if (!rules || rules.length === 0) {
       settle(undefined);
