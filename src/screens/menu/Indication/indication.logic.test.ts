@@ -5,6 +5,7 @@ import {
   privacyPageAddress,
   resultLines,
 } from './indication.logic';
+import type { ServiceResult } from '../../../services/types';
 
 const filled = {
   name: 'Ana',
@@ -75,7 +76,10 @@ describe('request', () => {
 });
 
 describe('result lines', () => {
-  it.each([
+  const UNCONFIRMED = [
+    'Não foi possível confirmar o envio da indicação. Confira antes de indicar de novo.',
+  ];
+  it.each<[string, ServiceResult, string[]]>([
     [
       'success',
       { success: true, status: 200, content: ['Indicação recebida.'] },
@@ -87,14 +91,20 @@ describe('result lines', () => {
       ['E-mail da pessoa indicada inválido.'],
     ],
     [
-      'records',
-      { success: false, status: 500, content: [{ message: 'Falha' }, 'Tente de novo'] },
+      'refusal in records',
+      { success: false, status: 200, content: [{ message: 'Falha' }, 'Tente de novo'] },
       ['Falha', 'Tente de novo'],
     ],
+    // The portal may have taken these: they never read as a failure to send again.
     [
-      'nothing to show',
-      { success: false, status: 500, content: [], message: 'Sem resposta' },
-      ['Sem resposta'],
+      'server error with its own lines',
+      { success: false, status: 500, content: [{ message: 'Falha' }, 'Tente de novo'] },
+      UNCONFIRMED,
+    ],
+    [
+      'answer without a line to show',
+      { success: false, status: 200, content: [undefined], message: 'Sem resposta' },
+      UNCONFIRMED,
     ],
   ])('%s', (_case, result, lines) => {
     expect(resultLines(result)).toEqual(lines);

@@ -1,5 +1,5 @@
 // Referral form: the fixed cities, the kinds of property, and the request built from the form.
-import { messagesOf } from '../../../services/showMessages';
+import { isReadableRefusal, messagesOf } from '../../../services/showMessages';
 import type { Option, ServiceResult } from '../../../services/types';
 
 export const CAMPO_GRANDE = 'Campo Grande';
@@ -75,11 +75,26 @@ export function buildIndicationRequest(values: IndicationValues): IndicationRequ
 }
 
 export const SUCCESS_LINES = ['Obrigada, sua indicação', 'foi recebida com sucesso'];
+export const UNCONFIRMED_LINES = [
+  'Não foi possível confirmar o envio da indicação. Confira antes de indicar de novo.',
+];
+
+/**
+ * How a send ended. Only a readable refusal says that the portal took nothing; after a lost,
+ * cut or unreadable answer it may hold the referral, and a second send would make two.
+ */
+export type SendOutcome = 'sent' | 'refused' | 'unconfirmed';
+
+export function sendOutcome(result: ServiceResult): SendOutcome {
+  if (result.success) return 'sent';
+  return isReadableRefusal(result) ? 'refused' : 'unconfirmed';
+}
 
 export function resultLines(result: ServiceResult): string[] {
-  if (result.success) return SUCCESS_LINES;
-  const lines = messagesOf(result);
-  return lines.length > 0 ? lines : [result.message || 'Houve um erro na solicitação.'];
+  const outcome = sendOutcome(result);
+  if (outcome === 'sent') return SUCCESS_LINES;
+  if (outcome === 'unconfirmed') return UNCONFIRMED_LINES;
+  return messagesOf(result);
 }
 
 export function bannerAddress(base: string, now: number): string {

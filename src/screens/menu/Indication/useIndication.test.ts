@@ -5,7 +5,13 @@ import { createNavigation } from '../../../../test/fakes';
 import { ok, refused } from '../../../../test/fixtures';
 import { renderWithToolbox } from '../../../../test/render';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
+import type { HttpAnswer } from '../../../platform/types';
+import { api } from '../../../services/api/operations';
 import { useIndication } from './useIndication';
+
+jest.mock('../../../platform/secureStore');
+jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
+const { http } = jest.requireMock('../../../platform/http');
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -68,6 +74,61 @@ it.each([
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   },
 );
+
+const wire = (status: number, body: unknown): HttpAnswer => ({
+  status,
+  text: typeof body === 'string' ? body : JSON.stringify(body),
+});
+const UNCONFIRMED =
+  'Não foi possível confirmar o envio da indicação. Confira antes de indicar de novo.';
+
+// Each answer goes through the real envelope reader, as the referral's own call does.
+it.each<[string, HttpAnswer | Error, string[], 'sent-once' | 'sends-again']>([
+  [
+    'a server error without a readable message',
+    wire(500, 'Internal Server Error'),
+    [UNCONFIRMED],
+    'sent-once',
+  ],
+  ['an HTML page', wire(200, '<html><body>Manutenção</body></html>'), [UNCONFIRMED], 'sent-once'],
+  ['a cut answer', wire(200, '{"dados_adicionais":[{"mess'), [UNCONFIRMED], 'sent-once'],
+  ['an answer of another shape', wire(200, { foo: 1 }), [UNCONFIRMED], 'sent-once'],
+  [
+    'a time-out',
+    Object.assign(new Error('aborted'), { name: 'AbortError' }),
+    [UNCONFIRMED],
+    'sent-once',
+  ],
+  [
+    'a readable refusal',
+    wire(200, { dados_adicionais: null, mensagem: 'Indicação já cadastrada.', sucesso: false }),
+    ['Indicação já cadastrada.'],
+    'sends-again',
+  ],
+])('after %s the toast says %j', async (_case, answer, lines, afterwards) => {
+  const toolbox = createFakeToolbox();
+  toolbox.api.indication.mockImplementation((data) => api.indication(data));
+  http.postJson.mockReset();
+  if (answer instanceof Error) http.postJson.mockRejectedValue(answer);
+  else http.postJson.mockResolvedValue(answer);
+  const { result } = renderWithToolbox(() => useIndication(), toolbox);
+  const toast = { open: jest.fn(), close: jest.fn() };
+  act(() => result.current.onRefToast(toast));
+
+  await act(() => result.current.onSubmit(values));
+  expect(result.current.message).toEqual(lines);
+  act(() => jest.advanceTimersByTime(50));
+  expect(toast.open).toHaveBeenCalledTimes(1);
+
+  // A referral the portal may hold is handled as sent: a second press sends nothing, and
+  // closing the answer leaves the form. A refusal keeps the form to be corrected and sent again.
+  await act(() => result.current.onSubmit(values));
+  act(() => jest.advanceTimersByTime(50));
+  expect(toast.open).toHaveBeenCalledTimes(2);
+  expect(http.postJson).toHaveBeenCalledTimes(afterwards === 'sent-once' ? 1 : 2);
+  act(() => result.current.onClose());
+  expect(navigation.goBack).toHaveBeenCalledTimes(afterwards === 'sent-once' ? 1 : 0);
+});
 
 it('shows the kind of property only for Campo Grande, and reports the value sent', () => {
   const { result, toolbox } = renderWithToolbox(() => useIndication());

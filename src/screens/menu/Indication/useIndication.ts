@@ -17,6 +17,8 @@ import {
   cityOptions,
   privacyPageAddress,
   resultLines,
+  sendOutcome,
+  UNCONFIRMED_LINES,
   type IndicationValues,
 } from './indication.logic';
 
@@ -48,6 +50,7 @@ export function useIndication() {
   const { registerTouchOn } = useMonitoring();
   const navigation = useNavigation();
   const [state, setState] = useState<IndicationState>({ loading: true });
+  /** The last send was taken, or may have been: the form is handled as sent. */
   const succeeded = useRef(false);
   const sheet = useSheet();
   const toast = useToast();
@@ -109,15 +112,21 @@ export function useIndication() {
   const onSubmit = useCallback(
     async (values: IndicationValues) => {
       registerTouchOn('Indicação premiada enviada');
+      // Once the portal took the referral, or may have, the form is done: a further press only
+      // shows the answer again, and closing it leaves the screen.
+      if (succeeded.current) {
+        toast.open();
+        return;
+      }
       const request = buildIndicationRequest(values);
       let lines: string[];
       try {
         const result = await api.indication(request as IndicationData);
-        succeeded.current = result.success;
+        succeeded.current = sendOutcome(result) !== 'refused';
         lines = resultLines(result);
       } catch {
-        succeeded.current = false;
-        lines = ['Houve um erro na solicitação.'];
+        succeeded.current = true;
+        lines = UNCONFIRMED_LINES;
       }
       setState((s) => ({ ...s, message: lines }));
       toast.open({ afterMs: TOAST_AFTER_ANSWER_MS });
