@@ -119,6 +119,21 @@ export function Timeline() {
         >
           <PageTitle {...PAGE_TITLE} />
           <PartyHeader responsible={c.responsible} theme={theme} testID="parties" />
+          {c.notice.length > 0 ? (
+            <View style={styles.notice} testID="timeline-notice">
+              {c.notice.map((line) => (
+                <Text
+                  key={line}
+                  variant="p-regular"
+                  size="s14"
+                  tone="2nd-darker"
+                  style={styles.noticeText}
+                >
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
           {c.steps.map((item, index) => {
             const { step } = item;
             const current = isCurrent(step);
@@ -198,4 +213,6 @@ const styles = StyleSheet.create({
   lineTop: { width: 2, height: 13 },
   lineDown: { width: 2, flex: 1 },
   texts: { flex: 1, marginLeft: spacing.md, paddingTop: 13 },
+  notice: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.xs },
+  noticeText: { textAlign: 'center' },
 });

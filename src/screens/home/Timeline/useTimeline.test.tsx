@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { aurora, customer, ok, refused } from '../../../../test/fixtures';
+import { aurora, customer, nothingFound, ok, refused } from '../../../../test/fixtures';
 import { renderScreenHook, renderSignedIn, signedInStore } from '../../../../test/render';
 import { LOAD_ERROR_TEXT } from '../../../components/widgets/LoadError';
 import type { TimelineStage } from '../../../services/api/records/timeline';
@@ -57,16 +57,22 @@ it.each([
   expect(result.current.screen).toMatchObject({ loading: false, failed: true });
 });
 
-it("the service's 'unavailable' shows no stages with the customer lit", async () => {
-  const message = 'Linha do tempo indisponível para este contrato.';
-  const { result } = await open({ content: [message], message, status: 200, success: false });
-  expect(result.current.screen).toMatchObject({
-    loading: false,
-    failed: false,
-    responsible: 'Cliente',
-    steps: [],
-  });
-});
+it.each([
+  ['its "nothing found"', nothingFound('Linha do tempo indisponível para este contrato.')],
+  ['a worded refusal', refused(['Linha do tempo indisponível para este contrato.'])],
+])(
+  "the service's own words for %s are shown, with no stages and the customer lit",
+  async (_case, answer) => {
+    const { result } = await open(answer);
+    expect(result.current.screen).toMatchObject({
+      loading: false,
+      failed: false,
+      notice: ['Linha do tempo indisponível para este contrato.'],
+      responsible: 'Cliente',
+      steps: [],
+    });
+  },
+);
 
 it('is not reloaded when another enterprise is selected while it is open', async () => {
   const { result, toolbox } = await open(ok(stages));
@@ -155,6 +161,13 @@ describe('view', () => {
     expect(screen.getByTestId('timeline-circle-0').children).toHaveLength(0);
     expect(screen.getByTestId('timeline-circle-1').children).not.toHaveLength(0);
     expect(screen.getByText('Proposta assinada.')).toBeTruthy();
+  });
+
+  it('an answer without stages shows its words under the parties, not the error form', async () => {
+    await show(nothingFound('Linha do tempo indisponível para este contrato.'));
+    expect(screen.getByTestId('parties')).toBeTruthy();
+    expect(screen.getByText('Linha do tempo indisponível para este contrato.')).toBeTruthy();
+    expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
   it('a failed load shows the title and the error form, and its retry the stages', async () => {

@@ -23,6 +23,7 @@ export interface ListHandle {
 }
 
 const NO_STAGES: never[] = [];
+const NO_NOTICE: string[] = [];
 
 export function useTimeline() {
   const { theme } = useTheme();
@@ -30,7 +31,7 @@ export function useTimeline() {
   // Not reloaded while open, also when another enterprise is selected meanwhile.
   const query = useTimelineQuery(useOpenedSelection());
   const { responsible, steps } = useMemo(
-    () => buildTimeline(query.data ?? NO_STAGES),
+    () => buildTimeline(query.data?.stages ?? NO_STAGES),
     [query.data],
   );
   const [fixedBar, setFixedBar] = useState(false);
@@ -70,6 +71,8 @@ export function useTimeline() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    /** The service's own words when it has no stages for the contract. */
+    notice: query.data?.notice ?? NO_NOTICE,
     responsible,
     steps,
     fixedBar,
