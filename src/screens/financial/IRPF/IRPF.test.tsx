@@ -68,6 +68,7 @@ it('downloads the chosen year and opens the statement with a timestamp', async (
   expect(toolbox.system.openUrl).toHaveBeenCalledWith(
     'http://docs/irpf-5501-2023.pdf?timestamp=1767225600000',
   );
+  expect(screen.queryByTestId('toast')).toBeNull();
   expect(download().props.accessibilityState).toMatchObject({ disabled: false });
   jest.restoreAllMocks();
 });
@@ -75,7 +76,7 @@ it('downloads the chosen year and opens the statement with a timestamp', async (
 it.each([
   ['refused', nothingFound('Não há pagamentos em 2024 para este contrato.')],
   ['failed', failed()],
-])('a statement %s opens nothing and the button comes back', async (_name, answer) => {
+])('a statement %s opens nothing, says so, and the button comes back', async (_name, answer) => {
   const toolbox = await show();
   await choose('2024');
   toolbox.api.irpf.mockResolvedValue(answer);
@@ -83,7 +84,20 @@ it.each([
   await act(async () => {});
   expect(toolbox.system.openUrl).not.toHaveBeenCalled();
   expect(download().props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByText('Não foi possível baixar o informe. Tente novamente.')).toBeTruthy();
   expect(screen.queryByText('Não há pagamentos em 2024 para este contrato.')).toBeNull();
+});
+
+it('a statement the system cannot open says the download failed', async () => {
+  const toolbox = await show();
+  await choose('2023');
+  toolbox.api.irpf.mockResolvedValue(ok('http://docs/irpf.pdf'));
+  toolbox.system.openUrl.mockRejectedValue(new Error('blocked'));
+  expect(screen.queryByTestId('toast')).toBeNull();
+  fireEvent.press(download());
+  await act(async () => {});
+  expect(screen.getByText('Não foi possível baixar o informe. Tente novamente.')).toBeTruthy();
+  expect(download().props.accessibilityState).toMatchObject({ disabled: false });
 });
 
 it('a statement without a paid year offers none and keeps the button disabled', async () => {

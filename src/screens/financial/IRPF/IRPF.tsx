@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DataPicker } from '../../../components/picker';
 import { useTheme } from '../../../components/theme';
-import { Button, Loading, LoadError, ScreenFrame } from '../../../components/widgets';
+import { Button, Loading, LoadError, ScreenFrame, Toast } from '../../../components/widgets';
 import { useIRPF } from './useIRPF';
 
 export function IRPF() {
@@ -41,6 +41,7 @@ export function IRPF() {
           />
         </View>
       )}
+      <Toast title={c.toast.title} messages={c.toast.messages} onRef={c.onRefToast} />
     </ScreenFrame>
   );
 }

@@ -2,12 +2,18 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useApi, useMonitoring, useSystem } from '../../../app/toolbox';
+import { useToast, type ToastContent } from '../../../components/widgets';
 import { useContract, useExtractQuery } from '../../../queries/financial';
 import type { Option } from '../../../services/types';
 import { withTimestamp } from '../shared/financial.logic';
 import { yearOptions } from './irpf.logic';
 
 export type ButtonStatus = 'disabled' | 'loading' | undefined;
+
+export const DOWNLOAD_FAILED: ToastContent = {
+  title: 'Aviso',
+  messages: ['Não foi possível baixar o informe. Tente novamente.'],
+};
 
 export function useIRPF() {
   const api = useApi();
@@ -20,6 +26,7 @@ export function useIRPF() {
   const [chosen, setChosen] = useState<{ among: Option<string>[]; year: string }>();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const toast = useToast<ToastContent>(DOWNLOAD_FAILED);
   const year = chosen && chosen.among === data ? chosen.year : undefined;
   const buttonStatus: ButtonStatus = busy ? 'loading' : year === undefined ? 'disabled' : undefined;
 
@@ -37,17 +44,22 @@ export function useIRPF() {
     if (year === undefined || running.current) return;
     running.current = true;
     setBusy(true);
+    let opened = false;
     try {
       const result = await api.irpf(contract, Number(year));
-      if (result.success)
-        system.openUrl(withTimestamp(result.content, Date.now())).catch(() => undefined);
+      if (result.success) {
+        await system.openUrl(withTimestamp(result.content, Date.now()));
+        opened = true;
+      }
     } catch {
-      // Nothing is shown for a failed statement; the button comes back.
+      // A statement that could not be fetched or opened is told below.
     } finally {
       running.current = false;
       setBusy(false);
     }
-  }, [api, contract, registerTouchOn, system, year]);
+    // A press that shows nothing would look as if the button did not work.
+    if (!opened) toast.show(DOWNLOAD_FAILED);
+  }, [api, contract, registerTouchOn, system, toast, year]);
 
   return {
     loading: query.isPending,
@@ -57,5 +69,7 @@ export function useIRPF() {
     buttonStatus,
     onSelected,
     onPress,
+    toast: toast.content,
+    onRefToast: toast.ref,
   };
 }
