@@ -98,13 +98,14 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
     .catch(() => undefined);
   await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
   assert.deepEqual(await cardTitles(), ['SOLICITAR ASSISTÊNCIA', 'PRÓXIMA PARCELA']);
-  // The garage card shows its own contract's due date: the day and the month's name.
-  const dueDay = new Date();
-  dueDay.setDate(1);
-  dueDay.setMonth(dueDay.getMonth() + 2);
+  // The garage card shows its own contract's next instalment, due on the 15th at noon: the day
+  // and the month's name.
+  const now = new Date();
+  const dueDay = new Date(now.getFullYear(), now.getMonth(), 15, 12);
+  if (dueDay < now) dueDay.setMonth(dueDay.getMonth() + 1);
   const month = dueDay.toLocaleDateString('pt-BR', { month: 'long' });
   const due = page.getByTestId('feature-PARCELA_G');
-  assert.equal(await due.textContent(), `PRÓXIMA PARCELA5${month.toLocaleUpperCase('pt-BR')}`);
+  assert.equal(await due.textContent(), `PRÓXIMA PARCELA15${month.toLocaleUpperCase('pt-BR')}`);
   assert.equal(
     await page.getByTestId('enterprise-name').textContent(),
     before,

@@ -44,6 +44,18 @@ interface Plan {
   overdue: number;
 }
 
+/** The monthly instalments, due on the 15th; the most recent past ones are the overdue ones. */
+function monthlyDues(plan: Plan, today: Date): { due: Date; state: 'paid' | 'late' | 'open' }[] {
+  const dues = Array.from({ length: plan.count }, (_, i) =>
+    monthsFromNow(i - plan.startedMonthsAgo, 15),
+  );
+  const pastCount = dues.filter((due) => due < today).length;
+  return dues.map((due, i) => ({
+    due,
+    state: i >= pastCount ? 'open' : i >= pastCount - plan.overdue ? 'late' : 'paid',
+  }));
+}
+
 function buildExtract(plan: Plan): ExtractRecord {
   const parcelas: InstallmentRecord[] = [];
   let code = plan.contract * 1000;
@@ -93,18 +105,11 @@ function buildExtract(plan: Plan): ExtractRecord {
   };
 
   add('ENTRADA', monthsFromNow(-plan.startedMonthsAgo - 1, 5), plan.downPayment, 'paid', 'BAIXADA');
-  const dues = Array.from({ length: plan.count }, (_, i) =>
-    monthsFromNow(i - plan.startedMonthsAgo, 15),
-  );
-  const pastCount = dues.filter((due) => due < today).length;
-  for (let i = 0; i < plan.count; i++) {
-    const due = dues[i];
-    // The most recent past instalments are the overdue ones.
-    const state = i >= pastCount ? 'open' : i >= pastCount - plan.overdue ? 'late' : 'paid';
+  monthlyDues(plan, today).forEach(({ due, state }, i) => {
     // A few paid instalments carry the other spellings the service uses.
     const word = i % 7 === 3 ? 'Paga' : i % 5 === 4 ? 'BAIXADA' : 'PAGA';
     add(`PARCELA ${String(i + 1).padStart(2, '0')}/${plan.count}`, due, plan.monthly, state, word);
-  }
+  });
   // The last open instalment is under renegotiation: no slip can be issued for it.
   const lastOpen = [...parcelas].reverse().find((p) => p.Status === 'ABERTA');
   if (lastOpen) lastOpen.boletoDisponivel = false;
@@ -122,51 +127,66 @@ function buildExtract(plan: Plan): ExtractRecord {
   };
 }
 
+const PLANS: Plan[] = [
+  {
+    contract: 70011,
+    downPayment: 45000,
+    monthly: 3250.9,
+    count: 36,
+    startedMonthsAgo: 20,
+    overdue: 1,
+  },
+  {
+    contract: 70012,
+    downPayment: 30000,
+    monthly: 2100.45,
+    count: 24,
+    startedMonthsAgo: 22,
+    overdue: 0,
+  },
+  {
+    contract: 70013,
+    downPayment: 5000,
+    monthly: 890,
+    count: 12,
+    startedMonthsAgo: 4,
+    overdue: 2,
+  },
+  {
+    contract: 70016,
+    downPayment: 12000,
+    monthly: 1450.3,
+    count: 18,
+    startedMonthsAgo: 8,
+    overdue: 0,
+  },
+  {
+    contract: 70017,
+    downPayment: 40000,
+    monthly: 3100,
+    count: 36,
+    startedMonthsAgo: 1,
+    overdue: 0,
+  },
+];
+
 /** Statements per contract code; tenants and building managers have none. */
 export function seedExtracts(): Record<number, ExtractRecord> {
-  const plans: Plan[] = [
-    {
-      contract: 70011,
-      downPayment: 45000,
-      monthly: 3250.9,
-      count: 36,
-      startedMonthsAgo: 20,
-      overdue: 1,
-    },
-    {
-      contract: 70012,
-      downPayment: 30000,
-      monthly: 2100.45,
-      count: 24,
-      startedMonthsAgo: 22,
-      overdue: 0,
-    },
-    {
-      contract: 70013,
-      downPayment: 5000,
-      monthly: 890,
-      count: 12,
-      startedMonthsAgo: 4,
-      overdue: 2,
-    },
-    {
-      contract: 70016,
-      downPayment: 12000,
-      monthly: 1450.3,
-      count: 18,
-      startedMonthsAgo: 8,
-      overdue: 0,
-    },
-    {
-      contract: 70017,
-      downPayment: 40000,
-      monthly: 3100,
-      count: 36,
-      startedMonthsAgo: 1,
-      overdue: 0,
-    },
-  ];
-  return Object.fromEntries(plans.map((p) => [p.contract, buildExtract(p)]));
+  return Object.fromEntries(PLANS.map((p) => [p.contract, buildExtract(p)]));
+}
+
+/**
+ * The due date of each contract's next instalment not yet due ("DD/MM/YYYY"), as the user
+ * record announces it on the dashboard; the same instalment is open in the statement.
+ */
+export function nextDueDates(): Record<number, string> {
+  const today = new Date();
+  const dates: Record<number, string> = {};
+  for (const plan of PLANS) {
+    const next = monthlyDues(plan, today).find(({ state }) => state === 'open');
+    if (next) dates[plan.contract] = brDay(next.due);
+  }
+  return dates;
 }
 
 /** A typeable bank-slip line, stable per instalment. */

@@ -1,5 +1,5 @@
 // Demo accounts: one per profile the app distinguishes. Passwords are demo values, safe to print.
-import { brDay, daysFromNow, monthsFromNow } from './dates';
+import { nextDueDates } from './financial';
 
 export interface EnterpriseSeed {
   Id: number;
@@ -163,8 +163,8 @@ export const ENTERPRISES = {
 };
 
 export function seedAccounts(base: string): DemoAccount[] {
-  const nextDue = brDay(monthsFromNow(1, 15));
-  const garageDue = brDay(monthsFromNow(2, 5));
+  // The dashboard's next due date is the next open instalment of the contract's statement.
+  const due = nextDueDates();
   return [
     {
       profile: 'cliente (CLI) com três empreendimentos, um deles garagem (G)',
@@ -181,8 +181,8 @@ export function seedAccounts(base: string): DemoAccount[] {
         // The first contract and the garage unit have a due date; the second contract shows the
         // request shortcut first.
         lsDataVencimento: [
-          { CodigoContrato: 70011, vencimento_atual: nextDue },
-          { CodigoContrato: 70013, vencimento_atual: garageDue },
+          { CodigoContrato: 70011, vencimento_atual: due[70011] },
+          { CodigoContrato: 70013, vencimento_atual: due[70013] },
         ],
       },
     },
@@ -228,7 +228,7 @@ export function seedAccounts(base: string): DemoAccount[] {
         Foto: '',
         PrimeiroAcesso: 'NÃO',
         lsEmpreendimentos: [ENTERPRISES.horizonte],
-        lsDataVencimento: [{ CodigoContrato: 70016, vencimento_atual: nextDue }],
+        lsDataVencimento: [{ CodigoContrato: 70016, vencimento_atual: due[70016] }],
       },
     },
     {
@@ -243,7 +243,7 @@ export function seedAccounts(base: string): DemoAccount[] {
         Foto: '',
         PrimeiroAcesso: 'SIM',
         lsEmpreendimentos: [ENTERPRISES.auroraSouth],
-        lsDataVencimento: [{ CodigoContrato: 70017, vencimento_atual: brDay(daysFromNow(20)) }],
+        lsDataVencimento: [{ CodigoContrato: 70017, vencimento_atual: due[70017] }],
       },
     },
   ];
