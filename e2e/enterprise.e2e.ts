@@ -101,18 +101,17 @@ test('a façade that fails to load gives way to the default picture', async () =
   await screenshot(page, 'enterprise-facade-failed');
 });
 
-test('a failed detail alerts and shows the error form', async () => {
+test('a failed detail shows the error form, and no alert that nothing was found', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('EmpreendimentoDetalhe', '500');
   await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
-  const alert = await alertText(page);
-  assert.deepEqual(alert, {
-    title: 'Atenção',
-    text: 'Desculpe, os dados do empreendimento não foram localizados.',
-  });
-  await visible(page, 'load-error').waitFor({ timeout: 5000 });
+  await visible(page, 'load-error').waitFor({ timeout: 20000 });
   assert.equal(await visible(page, 'my-enterprise-loading').count(), 0);
+  // An alert shown with the failure would lie over the retry and still be open after it.
+  await visible(page, 'load-error').getByText('Tentar novamente', { exact: true }).click();
+  await visible(page, 'my-enterprise').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
 });
 
 test('construction progress: the current stage with its photos, then a stage without photos and one with a summary', async () => {
@@ -148,19 +147,18 @@ test('construction progress: the current stage with its photos, then a stage wit
   );
 });
 
-test('construction progress: a failed answer alerts and shows the error form', async () => {
+test('construction progress: a failed answer shows the error form, and no alert of no data', async () => {
   const { page } = app;
   await signedIn(page);
   await armFault('ListaTorres', '500');
   await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
-  const alert = await alertText(page);
-  assert.deepEqual(alert, {
-    title: 'Desculpe',
-    text: 'O empreendimento não possui dados sobre o status da obra.',
-  });
-  await visible(page, 'load-error').waitFor({ timeout: 5000 });
+  await visible(page, 'load-error').waitFor({ timeout: 20000 });
   assert.equal(await visible(page, 'building-status-loading').count(), 0);
   await screenshot(page, 'building-status-error');
+  // An alert shown with the failure would lie over the retry and still be open after it.
+  await visible(page, 'load-error').getByText('Tentar novamente', { exact: true }).click();
+  await visible(page, 'building-status').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
 });
 
 test('documents open in a new tab as the file the service sent', async () => {
@@ -232,4 +230,17 @@ test('timeline: a failed call is the error form under the title, with no party h
   assert.ok(await page.getByText('Linha do tempo', { exact: true }).first().isVisible());
   assert.equal(await visible(page, 'parties').count(), 0);
   await screenshot(page, 'timeline-error');
+});
+
+test("timeline: a contract without one shows the service's words under the parties", async () => {
+  const { page } = app;
+  await signedIn(page, demo.tenant);
+  await fromMenu(page, 'Linha do tempo');
+  const notice = visible(page, 'timeline-notice');
+  await notice.waitFor({ timeout: 20000 });
+  assert.equal(await notice.textContent(), 'Linha do tempo indisponível para este contrato.');
+  assert.equal(await visible(page, 'parties-Cliente').getByTestId('parties-lit').count(), 1);
+  assert.equal(await visible(page, 'load-error').count(), 0);
+  assert.equal(await visible(page, 'timeline-step-0').count(), 0);
+  await screenshot(page, 'timeline-unavailable');
 });

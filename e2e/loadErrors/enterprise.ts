@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { demo } from '../support';
@@ -5,14 +6,12 @@ import type { LoadScreen } from './types';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
-/** Screens that alert on a failed load as well: the alert is closed as soon as it shows. */
-function closeAlertWhenShown(page: Page) {
-  void page
-    .getByRole('alertdialog')
-    .getByRole('button')
-    .first()
-    .click({ timeout: 30000 })
-    .catch(() => undefined);
+/**
+ * Screens with an alert of their own for "nothing found": a failed load found nothing out, so no
+ * alert may come with its error form. An alert shown then would still be open once the data came.
+ */
+async function noAlertShown(page: Page) {
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert came with the failure');
 }
 
 async function fromMenu(page: Page, label: string) {
@@ -28,11 +27,11 @@ export const enterpriseScreens: LoadScreen[] = [
     account: demo.customer,
     methods: ['EmpreendimentoDetalhe'],
     async open(page) {
-      closeAlertWhenShown(page);
       await page.getByTestId('features').getByLabel('MEU OSTRANA').click();
     },
     async loaded(page) {
       await visible(page, 'my-enterprise').waitFor({ timeout: 20000 });
+      await noAlertShown(page);
     },
   },
   {
@@ -40,11 +39,11 @@ export const enterpriseScreens: LoadScreen[] = [
     account: demo.customer,
     methods: ['ListaTorres'],
     async open(page) {
-      closeAlertWhenShown(page);
       await page.getByTestId('features').getByLabel('ACOMPANHE A OBRA').click();
     },
     async loaded(page) {
       await visible(page, 'building-status').waitFor({ timeout: 20000 });
+      await noAlertShown(page);
     },
   },
   {

@@ -118,24 +118,28 @@ it.each([
 });
 
 it.each([
-  ['a server error', 'failed', refused(['Erro'], 500)],
+  // Nothing was found out: no "no data" alert, only the error form.
+  ['a server error', 'failed', refused(['Erro'], 500), 0],
   // A page of HTML or another object: no envelope, so no message of the service.
   [
     'an answer out of the envelope',
     'failed',
     { content: [undefined], status: 200, success: false as const },
+    0,
   ],
+  ['a worded refusal', 'failed', refused(['Empreendimento sem torres.']), 1],
   [
     "the service's 'no data'",
     'empty',
     { content: [NO_DATA_TEXT], message: NO_DATA_TEXT, status: 200, success: false as const },
+    1,
   ],
-  ['an answer without a tower', 'empty', ok<Tower[]>([])],
-])('%s gives the alert and the %s form, never the tower', async (_name, form, answer) => {
+  ['an answer without a tower', 'empty', ok<Tower[]>([]), 1],
+])('%s gives the %s form, never the tower', async (_name, form, answer, alerts) => {
   const { result, toolbox } = await open(answer);
   await settle();
-  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
-  expect(toolbox.system.alert).toHaveBeenCalledWith(NO_DATA_TITLE, NO_DATA_TEXT);
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(alerts);
+  if (alerts) expect(toolbox.system.alert).toHaveBeenCalledWith(NO_DATA_TITLE, NO_DATA_TEXT);
   expect(result.current.screen).toMatchObject({
     loading: false,
     failed: form === 'failed',
@@ -145,7 +149,7 @@ it.each([
 });
 
 it('a retry after a failure shows the tower, and the alert is not repeated', async () => {
-  const { result, toolbox } = await open(refused(['Erro'], 500));
+  const { result, toolbox } = await open(refused(['Empreendimento sem torres.']));
   await settle();
   expect(result.current.screen.failed).toBe(true);
   toolbox.api.BuildingStatusGet.mockResolvedValue(tower([stage('A', { Atual: true })]));
@@ -224,7 +228,7 @@ it('an answer that arrives after the screen was closed shows no alert', async ()
   expect(toolbox.api.BuildingStatusGet).toHaveBeenCalled();
   unmount();
   await act(async () => {
-    answer({ content: ['Falha'], status: 500, success: false });
+    answer({ content: ['Empreendimento sem torres.'], status: 200, success: false });
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(toolbox.system.alert).not.toHaveBeenCalled();

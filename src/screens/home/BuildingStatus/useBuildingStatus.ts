@@ -7,6 +7,7 @@ import { useMonitoring, useSystem } from '../../../app/toolbox';
 import { appWindow, useTheme } from '../../../components/theme';
 import { useBuildingStatusQuery } from '../../../queries/building';
 import { useOpenedSelection } from '../../../queries/opened';
+import { errorMayHaveChanged } from '../../../queries/serviceQuery';
 import {
   currentStageIndex,
   photosOf,
@@ -66,11 +67,13 @@ export function useBuildingStatus() {
 
   const failed = query.isError;
   const empty = query.isSuccess && !tower;
+  // "No data" is said only when the service said so (no tower, or its worded refusal); a lost or
+  // broken answer found nothing out, and its error form says enough.
+  const noData = empty || (failed && !errorMayHaveChanged(query.error));
   const settledAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
-  // Every load that ends without a tower says so, the failed ones under the error form.
   useEffect(() => {
-    if (failed || empty) system.alert(NO_DATA_TITLE, NO_DATA_TEXT);
-  }, [failed, empty, settledAt, system]);
+    if (noData) system.alert(NO_DATA_TITLE, NO_DATA_TEXT);
+  }, [noData, settledAt, system]);
 
   const onPressStep = useCallback(
     (stage: Stage, index: number) => {

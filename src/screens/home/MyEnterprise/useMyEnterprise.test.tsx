@@ -100,21 +100,23 @@ it('writes the enterprise id to the debug log, nothing about the user', async ()
 });
 
 it.each([
-  ['a refused call', refused(['Contrato não localizado.'])],
-  ['a server error', refused(['Erro'], 500)],
-  ['an answer without a record', ok<EnterpriseDetail[]>([])],
-])('%s gives the alert and the error form, with nothing of the detail', async (_name, answer) => {
-  const { result, toolbox } = setup(() => answer);
+  ['a refused call', refused(['Contrato não localizado.']), 1],
+  ['an answer without a record', ok<EnterpriseDetail[]>([]), 1],
+  // Nothing was found out: not "não localizados", only the error form.
+  ['a server error', refused(['Erro'], 500), 0],
+  ['an answer out of the envelope', { content: [undefined], status: 200, success: false }, 0],
+])('%s gives the error form, with nothing of the detail', async (_name, answer, alerts) => {
+  const { result, toolbox } = setup(() => answer as Answer);
   await waitFor(() => expect(result.current.screen.failed).toBe(true));
-  expect(toolbox.system.alert).toHaveBeenCalledTimes(1);
-  expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  expect(toolbox.system.alert).toHaveBeenCalledTimes(alerts);
+  if (alerts) expect(toolbox.system.alert).toHaveBeenCalledWith(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
   expect(result.current.screen.loading).toBe(false);
   expect(result.current.screen.enterprise).toBeUndefined();
   expect(result.current.auth.enterprise?.Cidade).toBeUndefined();
 });
 
 it('a retry after a failure completes the enterprise', async () => {
-  const { result, toolbox } = setup(() => refused(['Erro'], 500));
+  const { result, toolbox } = setup(() => refused(['Contrato não localizado.']));
   await waitFor(() => expect(result.current.screen.failed).toBe(true));
   toolbox.api.enterpriseGet.mockResolvedValue(ok([detail]));
   await act(async () => {

@@ -6,6 +6,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
 import { pictureHeaders } from '../../../components/display/carousel.logic';
 import { useEnterpriseDetailQuery } from '../../../queries/enterprise';
+import { errorMayHaveChanged } from '../../../queries/serviceQuery';
 import type { EnterpriseDetail } from '../../../services/api/records/enterprise';
 import { settings } from '../../../services/settings';
 import type { EnterpriseRecord } from '../../../services/types';
@@ -47,10 +48,16 @@ export function useMyEnterprise() {
   }, [selected, loaded]);
 
   const failed = !selected || query.isError || (query.isSuccess && !query.data);
+  // "Not found" is said only when the service said so (an answer without the detail, or its
+  // worded refusal); a lost or broken answer found nothing out, and its error form says enough.
+  const notFound =
+    !selected ||
+    (query.isSuccess && !query.data) ||
+    (query.isError && !errorMayHaveChanged(query.error));
   const settledAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
   useEffect(() => {
-    if (failed) system.alert(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
-  }, [failed, settledAt, system]);
+    if (notFound) system.alert(NOT_FOUND_TITLE, NOT_FOUND_TEXT);
+  }, [notFound, settledAt, system]);
 
   const enterprise: EnterpriseRecord | undefined = useMemo(
     () => (selected && loaded ? { ...selected, ...loaded.patch } : undefined),
