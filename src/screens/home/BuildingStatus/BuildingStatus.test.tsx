@@ -53,6 +53,8 @@ it.each([
   [0, '0%', '0%'],
   [68, '68%', '68%'],
   [100, '100%', '100%'],
+  [250, '100%', '100%'],
+  [-5, '0%', '0%'],
 ])('progress %p reads %p over a fill of %p', async (total, text, width) => {
   await show(total, [{ Titulo: 'Estrutura', Atual: true, LsFotos: [] }]);
   expect(screen.getByTestId('progress-text').props.children).toBe(text);

@@ -11,7 +11,7 @@ import {
   Spacer,
   type PageTitleProps,
 } from '../../../components/widgets';
-import { carouselItems, fillPercent, lowerAreaOf } from './buildingStatus.logic';
+import { carouselItems, lowerAreaOf } from './buildingStatus.logic';
 import { NO_DATA_TEXT, useBuildingStatus } from './useBuildingStatus';
 
 const PAGE_TITLE: PageTitleProps = { title: 'Status da obra', hasBackButton: true, height: 50 };
@@ -46,10 +46,10 @@ export function BuildingStatus() {
 
   const stepWidth = c.screenWidth / 2;
   const area = lowerAreaOf(c.pictures);
-  const fill = fillPercent(c.barProgressWidth);
+  const fill = c.barProgressWidth;
   // A short fill has no room for its label, which then follows the fill on the track.
   const inside = fill >= MIN_FILL_FOR_LABEL;
-  const percentText = `${c.barProgressWidth}%`;
+  const percentText = `${fill}%`;
 
   return (
     <ScreenFrame>

@@ -1,7 +1,6 @@
 import {
   carouselItems,
   currentStageIndex,
-  fillPercent,
   lowerAreaOf,
   photoCaption,
   photosOf,
@@ -71,16 +70,19 @@ it.each([
 });
 
 it.each([
-  [68, 68, 68],
-  [42.5, 42.5, 42.5],
-  [0, 0, 0],
-  [100, 100, 100],
-  [130, 130, 100],
-  [-5, -5, 0],
-  [undefined, 0, 0],
-])('progress %p reads %p and fills %p %%', (total, progress, fill) => {
+  [68, 68],
+  [42.5, 42.5],
+  [0, 0],
+  [100, 100],
+  [100.5, 100],
+  [130, 100],
+  [250, 100],
+  [-5, 0],
+  [-0.1, 0],
+  [Number.NaN, 0],
+  [undefined, 0],
+])('progress %p fills and reads %p %%', (total, progress) => {
   expect(progressOf(total)).toBe(progress);
-  expect(fillPercent(progressOf(total))).toBe(fill);
 });
 
 describe('photos', () => {

@@ -39,14 +39,13 @@ export function photosOf(stage: BuildingStage | undefined): BuildingPhoto[] | un
   return stage?.LsFotos;
 }
 
-/** Progress in percent; a tower without a readable figure shows no progress. */
+/**
+ * Progress in percent, for the fill and its figure alike: kept to 0–100, since a building is
+ * never more than done nor less than begun; a tower without a readable figure shows none.
+ */
 export function progressOf(total: number | undefined): number {
-  return total ?? 0;
-}
-
-/** The fill's width in percent of the track, kept inside the track. */
-export function fillPercent(progress: number): number {
-  return Math.min(Math.max(progress, 0), 100);
+  if (total === undefined || !Number.isFinite(total)) return 0;
+  return Math.min(Math.max(total, 0), 100);
 }
 
 /**
