@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
+  BASE_URL,
   demo,
   openApp,
   resetSimulator,
+  retypeInto,
   screenshot,
   signIn,
   type AppSession,
@@ -22,7 +24,7 @@ after(() => app.close());
 beforeEach(async () => {
   // Every test starts signed out on the presentation screen.
   await app.page.evaluate(() => window.localStorage.clear());
-  await app.page.reload();
+  await app.page.goto(BASE_URL + '/');
   await app.page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
 });
 
@@ -200,4 +202,22 @@ test('the city showcase opens the chosen city and the referral page', async () =
   assert.match((await frame.getAttribute('src')) ?? '', /\/indicacaopremiada$/);
   assert.ok(await page.getByText('Indicação Premiada', { exact: true }).isVisible());
   assert.equal(await page.getByTestId('city-web-busy').count(), 0);
+});
+
+test('the forgotten-password field says why "Enviar" stays off for a CPF with wrong check digits', async () => {
+  const { page } = app;
+  await page.getByText('Sou Cliente', { exact: true }).click();
+  await page.getByText('Esqueci minha senha', { exact: true }).click();
+  await page.getByText('Esqueci Minha Senha', { exact: true }).waitFor();
+  const field = page.getByPlaceholder('CPF ou CNPJ', { exact: true }).last();
+  await typeInto(field, '111.444.777-36');
+  // Leaving the field, as a person does by pressing beside it.
+  await page.getByText('Esqueci Minha Senha', { exact: true }).click();
+  const message = page.getByTestId('forget-document-error');
+  await message.waitFor();
+  assert.equal(await message.textContent(), 'Campo CPF ou CNPJ inválido');
+  await screenshot(page, 'access-forgotten-password-invalid');
+
+  await retypeInto(field, '111.444.777-35');
+  await message.waitFor({ state: 'detached' });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -115,6 +115,59 @@ describe('sessions across tabs', () => {
     assert.equal((await answer.json()).sucesso, true, 'the new password opens the calls');
     await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('first-access').count(), 0);
+    await page.close();
+  });
+});
+
+/** The portal's own password change, made from elsewhere with the credentials the app signed in with. */
+async function changePasswordElsewhere(
+  signInAnswer: Response,
+  account: { cpf: string; password: string },
+  next: string,
+) {
+  const user = ((await signInAnswer.json()) as { dados_adicionais: { Id: number }[] })
+    .dados_adicionais[0];
+  const res = await fetch(`${BASE_URL}/wsTarvikv2/consumir2.aspx?metodo=AlterarSenha`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      loginToken: signInAnswer.request().headers()['logintoken'],
+    },
+    body: JSON.stringify({
+      codigo_usuario: user.Id,
+      senha_atual: account.password,
+      nova_senha: next,
+      confirma_nova_senha: next,
+      GetAuthorization: { CPF: account.cpf, Senha: account.password },
+    }),
+  });
+  assert.equal((await res.json()).sucesso, true, 'the password was changed elsewhere');
+}
+
+describe('a password changed elsewhere', () => {
+  test('a reload ends on the sign-in form that says so, with nothing of the user kept', async () => {
+    const page = await freshTab(app.context);
+    const signInAnswer = page.waitForResponse((res) => res.url().includes('metodo=Autenticacao'));
+    await signIn(page, demo.customer);
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
+    await changePasswordElsewhere(await signInAnswer, demo.customer, 'outrasenha9');
+
+    await page.reload();
+    const notice = page.getByTestId('login-notice');
+    await notice.waitFor({ timeout: 30000 });
+    assert.equal(
+      await notice.textContent(),
+      'Sua senha foi alterada. Entre novamente com a nova senha.',
+    );
+    assert.ok(await page.getByText('FAÇA O SEU LOGIN').isVisible());
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('@user_storage')), null);
+    await screenshot(page, 'boot-password-changed-elsewhere');
+
+    // The new password opens the app again, and the notice is gone.
+    await typeInto(page.getByPlaceholder('CPF ou CNPJ', { exact: true }), demo.customer.cpf);
+    await typeInto(page.getByPlaceholder('SENHA', { exact: true }), 'outrasenha9');
+    await page.getByText('Entrar', { exact: true }).click();
+    await page.getByTestId('enterprise-name').waitFor({ timeout: 20000 });
     await page.close();
   });
 });

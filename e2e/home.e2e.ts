@@ -234,3 +234,29 @@ test('after booking an inspection, the agenda card on the dashboard shows the ne
     ) ?? [];
   assert.equal(shown, `${Number(day)}${month}`);
 });
+
+test('a first-access change whose answer is cut is confirmed with the portal and the session goes on', async () => {
+  const { page } = app;
+  await signIn(page, demo.firstAccess);
+  const sheet = page.getByTestId('first-access');
+  await sheet.waitFor({ timeout: 20000 });
+  // The portal takes the change, but its answer arrives cut in half.
+  await armFault('AlterarSenha', 'truncated');
+  await typeInto(page.getByPlaceholder('Digite a senha atual'), demo.firstAccess.password);
+  await typeInto(page.getByPlaceholder('Digite a nova senha'), 'novasenha1');
+  await typeInto(page.getByPlaceholder('Confirme a nova senha'), 'novasenha1');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await screenshot(page, 'home-first-access-cut-answer');
+
+  // After a restart the new password opens the calls: signed in, cards loaded, no sheet.
+  const userData = page.waitForResponse((res) => res.url().includes('metodo=MeusDados'), {
+    timeout: 30000,
+  });
+  await page.reload();
+  assert.equal((await (await userData).json()).sucesso, true);
+  assert.ok((await cardTitles()).length > 0);
+  assert.equal(await sheet.count(), 0);
+  assert.equal(await page.getByText('Faça parte do universo Ostrana').count(), 0);
+});
