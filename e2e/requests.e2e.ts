@@ -312,7 +312,7 @@ test('a refused file is not listed; a send without a readable answer says so and
   assert.deepEqual(await rowNumbers(page), before);
 });
 
-test('a refused comment keeps its text and photo in the open sheet; the retry sends both', async () => {
+test('a comment the portal did not take keeps its text and photo in the open sheet; the retry sends both', async () => {
   const { page } = app;
   await signIn(page, demo.customer);
   await openRequestTab(page);
@@ -325,9 +325,17 @@ test('a refused comment keeps its text and photo in the open sheet; the retry se
   await typeInto(text, 'A mancha aumentou.');
   await pick(page, 'ANEXAR ARQUIVO', { name: 'parede.png', mimeType: 'image/png', buffer: PNG });
 
+  // A 500 without a readable message may have been taken: it is no refusal, and the comments read
+  // again do not show it, so the sheet keeps everything.
   await armFault('DadosNarrativasOC', '500');
   await page.getByText('ENVIAR', { exact: true }).click();
   await page.getByTestId('toast').getByText('AVISO', { exact: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByText(
+      'Não foi possível confirmar o envio. Confira os comentários antes de enviar de novo.',
+      { exact: true },
+    )
+    .waitFor();
   await toastInPlace(page);
   await screenshot(page, 'requests-detail-comment-refused');
   assert.equal(await text.inputValue(), 'A mancha aumentou.');
@@ -345,7 +353,7 @@ test('a refused comment keeps its text and photo in the open sheet; the retry se
     .waitFor({ timeout: 20000 });
 });
 
-test('a failed list query gives the error form, its retry the list; a failed subject query still opens the sheet', async () => {
+test('a failed list query gives the error form, its retry the list; a failed subject query gives the error form in the sheet', async () => {
   const { page } = app;
   await signIn(page, demo.customer);
   await page.getByTestId('tab-solicitacoes').waitFor({ timeout: 30000 });
@@ -360,12 +368,59 @@ test('a failed list query gives the error form, its retry the list; a failed sub
 
   await armFault('AssuntosSolicitacoes', '500');
   await page.getByText('Nova Solicitação', { exact: true }).click();
-  await page
-    .getByTestId('new-request-sheet')
-    .getByText('Nenhum assunto disponível', { exact: false })
-    .waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  const sheet = page.getByTestId('new-request-sheet');
+  const sheetError = sheet.getByTestId('subjects-load-error');
+  await sheetError.waitFor({ timeout: 20000 });
+  // The sheet has slid all the way up: its card's bottom is the window's.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="modalize-card"]');
+    return !!card && Math.abs(card.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  });
+  assert.equal(await sheet.getByText('Nenhum assunto disponível', { exact: false }).count(), 0);
   await screenshot(page, 'requests-new-sheet-failed');
+  // Its retry offers the subjects in the same sheet.
+  await sheetError.getByText('Tentar novamente', { exact: true }).click();
+  await sheet.getByText('Assistência Técnica', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await sheetError.count(), 0);
+});
+
+test('a comment the portal took but whose answer was cut shows in the list, with the form cleared', async () => {
+  const { page } = app;
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  await row(page, '240102').click();
+  await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Mensagens da solicitação').click();
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  const sheet = page.getByTestId('modalize-card');
+  await typeInto(sheet.locator('textarea'), 'O rodapé soltou.');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('metodo=DadosNarrativasOC')) sent.push(r.postData() ?? '');
+  });
+
+  await armFault('DadosNarrativasOC', 'truncated');
+  await page.getByText('ENVIAR', { exact: true }).click();
+  await page
+    .getByText(
+      'Não foi possível confirmar o envio. Confira os comentários antes de enviar de novo.',
+      { exact: true },
+    )
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Seu comentário já aparece na lista.', { exact: true }).waitFor();
+  await page
+    .locator('[data-testid^="comment-"]:visible', { hasText: 'O rodapé soltou.' })
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('modalize').waitFor({ state: 'detached' });
+  await toastInPlace(page);
+  await screenshot(page, 'requests-detail-comment-unconfirmed');
+  await closeToast(page);
+  assert.equal(sent.length, 1, 'the comment was sent once');
+
+  // The form starts empty again, as after a success.
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  await sheet.locator('textarea').waitFor();
+  assert.equal(await sheet.locator('textarea').inputValue(), '');
 });
 
 test('a unit without requests shows the empty view with its own new-request button', async () => {
@@ -435,4 +490,44 @@ test('the building manager books an inspection from a request with a scheduling 
     await page.locator('[data-testid^="hour-"]').first().waitFor();
     assert.equal(await page.getByTestId(`hour-${time}`).count(), 0);
   }
+});
+
+test('a booking the portal took but whose answer was cut shows as booked, and no second slot is offered', async () => {
+  const { page } = app;
+  await signIn(page, demo.manager);
+  await openRequestTab(page);
+  await row(page, '240502').click();
+  await page.getByText('AGENDAR VISTORIA', { exact: true }).click({ timeout: 20000 });
+  const firstDay = page.locator('[data-testid^="day-"]').first();
+  await firstDay.click({ timeout: 20000 });
+  const hours = page.locator('[data-testid^="hour-"]');
+  await hours.first().click();
+  const bookings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('metodo=GravarAgendamento')) bookings.push(r.postData() ?? '');
+  });
+
+  await armFault('GravarAgendamento', 'truncated');
+  const book = page.getByText('AGENDAR', { exact: true });
+  await book.click();
+  const toast = page.getByTestId('toast');
+  await toast
+    .getByText('Não foi possível confirmar o agendamento.', { exact: true })
+    .waitFor({ timeout: 20000 });
+  await toast.getByText('SUCESSO', { exact: true }).waitFor();
+  await toast
+    .getByText('O horário escolhido já está na sua agenda: a visita está agendada.', {
+      exact: true,
+    })
+    .waitFor();
+  await toastInPlace(page);
+  await screenshot(page, 'requests-schedule-unconfirmed-booked');
+  assert.ok(await book.isDisabled(), '"AGENDAR" is off: the booking is there');
+  if ((await hours.count()) > 1) await hours.nth(1).click();
+  assert.ok(await book.isDisabled(), 'another hour does not turn it back on');
+  assert.equal(bookings.length, 1, 'one booking was sent');
+
+  // Closing the success form leads to the list, as after a confirmed booking.
+  await closeToast(page);
+  await list(page).waitFor({ timeout: 20000 });
 });
