@@ -16,9 +16,10 @@ const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-
 const inboxKey = ['notifications', '7', 'OBJ-1', '11', null, '11'];
 const agendaKey = ['agenda', '7', 'OBJ-1', '11'];
 const success: ServiceResult<string[]> = { content: ['Feito'], status: 200, success: true };
+// The portal's own words: the client's failure text would mean it could not read the answer.
 const refusal: ServiceResult<string[]> = {
   content: ['Contrato bloqueado'],
-  message: 'Houve um erro na solicitação.',
+  message: 'Contrato bloqueado',
   status: 200,
   success: false,
 };
