@@ -214,7 +214,7 @@ test('inbox: a mouse drag reveals "Lida" and "Excluir" and opens nothing; the ro
   await screenshot(page, 'account-inbox-read');
 });
 
-test('inbox: an "Excluir" the service fails brings the row back with a notice; a later one removes it', async () => {
+test('inbox: an "Excluir" whose answer is lost says it could not confirm and shows the row the portal kept; a later one removes it', async () => {
   const { page } = app;
   await signedIn(page);
   await openInbox(page);
@@ -226,10 +226,11 @@ test('inbox: an "Excluir" the service fails brings the row back with a notice; a
   await page.getByTestId(`notification-remove-${MEETING}`).click();
   await page.getByText('Deseja remover mensagem?', { exact: true }).waitFor();
   await page.getByText('SIM', { exact: true }).click();
-  await page.getByText('Não foi possível excluir a notificação. Tente novamente.').waitFor();
+  await page.getByText(/Não foi possível confirmar a exclusão/).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'account-inbox-remove-failed');
-  assert.deepEqual(await inboxOrder(page), order);
+  // The list read again may draw more rows than before; the ones shown then are back in order.
+  assert.deepEqual((await inboxOrder(page)).slice(0, order.length), order);
   assert.equal(await unreadCount(page), before);
   assert.ok(await page.getByTestId(`notification-unread-${MEETING}`).isVisible());
   await page.getByTestId('toast-close').click();
@@ -239,10 +240,8 @@ test('inbox: an "Excluir" the service fails brings the row back with a notice; a
   await page.getByText('SIM', { exact: true }).click();
   await page.getByTestId(`notification-face-${MEETING}`).waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
-  assert.deepEqual(
-    await inboxOrder(page),
-    order.filter((guid) => guid !== MEETING),
-  );
+  const kept = order.filter((guid) => guid !== MEETING);
+  assert.deepEqual((await inboxOrder(page)).slice(0, kept.length), kept);
   assert.equal(await unreadCount(page), before - 1);
 });
 
@@ -282,6 +281,7 @@ test('profile: a failed proof upload says so and keeps the new address and proof
   await page.getByTestId('toast-close').click();
   await page.getByText('SALVAR DADOS', { exact: true }).click();
   await page.getByText(/As alterações solicitadas serão efetivadas/).waitFor({ timeout: 20000 });
+  await page.getByTestId('toast-close').click();
   await page.getByLabel('Voltar').filter({ visible: true }).first().click();
   await openProfile(page);
   await page.getByText('Endereço', { exact: true }).filter({ visible: true }).click();
@@ -299,4 +299,90 @@ test('profile: a CNPJ is shown under "CNPJ"', async () => {
   await page.getByText('11.xxx.xxx/xxxx-xx', { exact: true }).waitFor();
   await screenshot(page, 'account-profile-cnpj');
   assert.equal(await page.getByText('CPF', { exact: true }).filter({ visible: true }).count(), 0);
+});
+
+async function renameInProfile(page: Page, name: string) {
+  await openProfile(page);
+  await page.getByText('Editar nome', { exact: true }).click();
+  await retypeInto(page.getByPlaceholder('Digite seu nome', { exact: true }), name);
+  await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('SALVAR DADOS', { exact: true }).click();
+}
+
+async function menuGreeting(page: Page, name: string) {
+  await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await page
+    .getByTestId('menu-greeting')
+    .getByText(`Olá, ${name}`, { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
+}
+
+test('profile: a saved rename greets with the new name in the menu at once', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await renameInProfile(page, 'Maria Renomeada');
+  await page.getByText(/As alterações solicitadas serão efetivadas/).waitFor({ timeout: 20000 });
+  await page.getByTestId('toast-close').click();
+  await menuGreeting(page, 'Maria Renomeada');
+  await screenshot(page, 'account-menu-renamed');
+});
+
+test('profile: a save whose answer is cut says it could not confirm, then shows the name the portal took', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await armFault('AlterarMeusDados', 'truncated');
+  await renameInProfile(page, 'Maria Cortada');
+  await page
+    .getByText(
+      'Não foi possível confirmar a alteração. Confira seus dados antes de salvar de novo.',
+      { exact: true },
+    )
+    .waitFor({ timeout: 20000 });
+  await screenshot(page, 'account-profile-unconfirmed');
+  // Read again and taken: the form goes as after a success.
+  assert.equal(await page.getByText('SALVAR DADOS', { exact: true }).count(), 0);
+  assert.ok(await page.getByText('Maria Cortada', { exact: true }).isVisible());
+  await page.getByTestId('toast-close').click();
+  await menuGreeting(page, 'Maria Cortada');
+});
+
+test('inbox: a "Lida" whose answer is cut says it could not confirm and shows the notice marked', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await openInbox(page);
+  const before = await unreadCount(page);
+  await armFault('MarcarNotificacaoLida', 'truncated');
+  await dragRowLeft(page, BOLETO);
+  await page.getByTestId(`notification-read-${BOLETO}`).click();
+  await page.getByText(/Não foi possível confirmar a marcação como lida/).waitFor();
+  await screenshot(page, 'account-inbox-read-unconfirmed');
+  await page.getByTestId(`notification-unread-${BOLETO}`).waitFor({ state: 'detached' });
+  assert.equal(await unreadCount(page), before - 1);
+});
+
+test('profile: the address sheet does not send a CEP with letters and shows a six-character number whole', async () => {
+  const { page } = app;
+  await signedIn(page);
+  await openProfile(page);
+  await page.getByText('Endereço', { exact: true }).click();
+  await page.getByLabel('Editar endereço Residencial').click();
+  const number = page.getByPlaceholder('Número', { exact: true });
+  await number.waitFor();
+  await retypeInto(number, '2775-A');
+  const fits = await number.evaluate(
+    (el) => (el as HTMLInputElement).scrollWidth <= el.clientWidth,
+  );
+  assert.ok(fits, 'the number field shows six characters without cutting them');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Anexar comprovante *', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'conta-de-luz.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByText('conta-de-luz.png', { exact: true }).waitFor();
+  const cep = page.getByPlaceholder('CEP', { exact: true });
+  const ok = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
+  await retypeInto(cep, '8024A-000');
+  await screenshot(page, 'account-profile-address-sheet');
+  assert.equal(await ok.isEnabled(), false, 'a CEP with a letter cannot be sent');
+  await retypeInto(cep, '80240000');
+  assert.equal(await ok.isEnabled(), true, 'eight digits without the dash can');
 });
