@@ -75,6 +75,26 @@ describe('Toast', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the close handler of what it closed, not of content set while it slides out', () => {
+    const { handle, onClosed, view } = setup(['Não foi possível confirmar o agendamento.']);
+    act(() => handle().open());
+    act(() => handle().close());
+    // The next action's answer arrives during the slide, with a close handler of its own.
+    const next = jest.fn();
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToolboxProvider value={createFakeToolbox()}>
+          <OverlayHost>
+            <Toast title="SUCESSO" messages={['Agendamento realizado.']} onClosed={next} />
+          </OverlayHost>
+        </ToolboxProvider>
+      </SafeAreaProvider>,
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(next).not.toHaveBeenCalled();
+  });
+
   it('hands its handle once at setup and stays hidden until opened', () => {
     const { onRef } = setup(['Um']);
     expect(onRef).toHaveBeenCalledTimes(1);

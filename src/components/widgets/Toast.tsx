@@ -76,11 +76,13 @@ export function Toast({ title, messages, onRef, onClosed }: ToastProps) {
       shown.current = false;
       giveFocusBack.current?.();
       giveFocusBack.current = null;
-      const { count, animation: tools } = latest.current;
+      // The owner's handler of what is being closed: new content set while the banner slides
+      // out (the answer of a next action) has a close of its own to come.
+      const { count, animation: tools, onClosed: closed } = latest.current;
       tools.slide({ obj: offset, value: hiddenOffset(count, drawnHeight.current) });
       closing.current = setTimeout(() => {
         closing.current = null;
-        latest.current.onClosed?.();
+        closed?.();
       }, SLIDE_MS);
     },
   }));
