@@ -1,3 +1,4 @@
+import { FAILURE_MESSAGE } from './clientMessages';
 import type { ServiceMessage, ServiceResult } from './types';
 
 /** A text element as it is, a record by its `message` field. */
@@ -23,5 +24,7 @@ export function messagesOf(result: Pick<ServiceResult, 'content' | 'success'>): 
 export function isReadableRefusal(result: ServiceResult<unknown>): boolean {
   if (result.success) return false;
   const answered = result.status >= 200 && result.status < 500;
-  return answered && messagesOf(result).length > 0;
+  // An answer the client could not read carries the client's own texts, not the portal's.
+  const clientMade = result.message === FAILURE_MESSAGE;
+  return answered && !clientMade && messagesOf(result).length > 0;
 }

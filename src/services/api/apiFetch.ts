@@ -3,13 +3,13 @@
 import { http } from '../../platform/http';
 import { password } from '../password';
 import { settings } from '../settings';
+import { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE } from '../clientMessages';
 import type { ServiceResult } from '../types';
 import { refusesCredentials } from './credentialsRefusal';
 
 export const SERVICE_PATH = '/wsTarvikv2/consumir2.aspx';
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
-export const FAILURE_MESSAGE = 'Houve um erro na solicitação.';
-export const UNAVAILABLE_MESSAGE = 'Recurso indisponível.';
+export { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE };
 
 export interface Authorization {
   CPF: string | number;
