@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   bookingInAgenda,
+  lostBooking,
   bookingPayload,
   buildDays,
   dayEntry,
@@ -198,5 +199,30 @@ describe('bookingInAgenda', () => {
     ['no choice', '', '', false],
   ])('%s', (_case, date, time, found) => {
     expect(bookingInAgenda(agenda, date, time)).toBe(found);
+  });
+});
+
+describe('lostBooking: where a booking whose answer was lost stands', () => {
+  const slots = [{ Data: '2026-05-10 08:00' }, { Data: '2026-05-10 09:30' }];
+  const visit = {
+    Data: '2026-05-10 14:00:00',
+    Titulo: 'Vistoria da solicitação 900',
+    SubTitulo: '',
+  };
+  const other = { Data: '2026-05-10 08:00:00', Titulo: 'Manutenção', SubTitulo: '' };
+  it.each([
+    [
+      'the slot still offered, another engagement at its hour',
+      slots,
+      [other],
+      '08:00',
+      'not-booked',
+    ],
+    ['the slot gone, the visit in the agenda', slots, [visit], '14:00', 'booked'],
+    ['the slot gone, nothing in the agenda at its hour', slots, [other], '14:00', 'not-booked'],
+    ['the slot gone, the agenda unread', slots, undefined, '14:00', 'unknown'],
+    ['the slots unread', undefined, [visit], '14:00', 'unknown'],
+  ] as const)('%s → %s', (_case, free, agenda, time, standing) => {
+    expect(lostBooking(free, agenda, '2026-05-10', time)).toBe(standing);
   });
 });

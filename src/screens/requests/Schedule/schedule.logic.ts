@@ -153,6 +153,30 @@ export function bookingInAgenda(
   });
 }
 
+/**
+ * Where a booking whose answer was lost stands, from the free slots and the agenda read again. A
+ * slot still offered was not booked, whatever the agenda holds at that hour (another engagement of
+ * the user's may sit there). A slot gone with a visit at its hour in the agenda is booked; gone
+ * without one, someone else took it. Without the slots read again nothing can be said.
+ */
+export type LostBooking = 'booked' | 'not-booked' | 'unknown';
+
+export function lostBooking(
+  slots: readonly FreeSlotRecord[] | undefined,
+  agenda: readonly AgendaEvent[] | undefined,
+  date: string,
+  time: string,
+): LostBooking {
+  if (slots === undefined) return 'unknown';
+  const stillFree = slots.some((slot) => {
+    const free = splitSlot(slot);
+    return free.date === date && free.time === time;
+  });
+  if (stillFree) return 'not-booked';
+  if (agenda === undefined) return 'unknown';
+  return bookingInAgenda(agenda, date, time) ? 'booked' : 'not-booked';
+}
+
 export const BOOKING_UNCONFIRMED = 'Não foi possível confirmar o agendamento.';
 export const BOOKING_FOUND = 'O horário escolhido já está na sua agenda: a visita está agendada.';
 export const BOOKING_NOT_FOUND =

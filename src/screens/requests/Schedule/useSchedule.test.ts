@@ -226,23 +226,51 @@ it('a successful booking asks for the free slots again, so the taken one is gone
 
 describe('a booking whose answer was lost', () => {
   const lost = failed();
-  // The agenda read again decides: booked (the success form, no second slot), absent (book
-  // again), or unknown (no second slot, since the first may exist).
+  const chosen = '2026-05-10 08:00';
+  const otherSlots = ok(freeSlots.filter((slot) => slot.Data !== chosen));
+  // The free slots and the agenda read again decide: booked (the success form, no second slot),
+  // not booked (book again), or unknown (no second slot, since the first may exist).
   it.each([
-    ['in the agenda', ok([{ Data: '2026-05-10 08:00:00' }]), 'SUCESSO', BOOKING_FOUND, 'disabled'],
     [
-      'absent from it',
+      'the slot gone and the visit in the agenda',
+      otherSlots,
+      ok([{ Data: `${chosen}:00` }]),
+      'SUCESSO',
+      BOOKING_FOUND,
+      'disabled',
+    ],
+    [
+      'the slot gone and nothing at its hour in the agenda',
+      otherSlots,
       ok([{ Data: '2026-05-10 14:00:00' }]),
       'AVISO',
       BOOKING_NOT_FOUND,
       undefined,
     ],
-    ['an agenda that cannot be read', failed(), 'AVISO', BOOKING_UNKNOWN, 'disabled'],
-  ])('%s', async (_case, agenda, title, finding, buttonStatus) => {
+    [
+      'the slot still offered, another engagement at its hour',
+      ok(freeSlots),
+      ok([{ Data: `${chosen}:00` }]),
+      'AVISO',
+      BOOKING_NOT_FOUND,
+      undefined,
+    ],
+    ['an agenda that cannot be read', otherSlots, failed(), 'AVISO', BOOKING_UNKNOWN, 'disabled'],
+    [
+      'free slots that cannot be read',
+      failed(),
+      ok([{ Data: `${chosen}:00` }]),
+      'AVISO',
+      BOOKING_UNKNOWN,
+      'disabled',
+    ],
+  ])('%s', async (_case, slotsAfter, agenda, title, finding, buttonStatus) => {
     const r = await open({ scheduleType: 'vistoria', requestId: '900' });
     act(() => r.result.current.onPressDay(r.result.current.days[0]));
     act(() => r.result.current.onPressHour(r.result.current.hours![0]));
+    expect(`${r.result.current.days[0].value} ${r.result.current.hours![0].value}`).toBe(chosen);
     r.toolbox.api.agendaAddGeneric.mockResolvedValue(lost);
+    r.toolbox.api.agendaGetGeneric.mockResolvedValue(slotsAfter as never);
     r.toolbox.api.agendaGet.mockResolvedValue(agenda as never);
     await act(async () => {
       await r.result.current.onSubmit();

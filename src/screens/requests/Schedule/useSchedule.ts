@@ -18,7 +18,8 @@ import {
   BOOKING_NOT_FOUND,
   BOOKING_UNCONFIRMED,
   BOOKING_UNKNOWN,
-  bookingInAgenda,
+  lostBooking,
+  type LostBooking,
   bookingPayload,
   buildDays,
   hoursOf,
@@ -82,6 +83,7 @@ export function useSchedule() {
   }
 
   const slotsQuery = useFreeSlotsQuery(block, regional);
+  const refetchSlots = slotsQuery.refetch;
   const slots = slotsQuery.data;
   const days = useMemo(() => buildDays(slots ?? []), [slots]);
   const shownDays = useMemo(
@@ -126,11 +128,16 @@ export function useSchedule() {
     setSending(true);
     const result = await book(bookingPayload(enterprise, user, params?.requestId, date, time));
     const outcome = changeOutcome(result);
-    // Without a readable answer the slot may be booked: the agenda says whether it is.
-    const agenda = outcome === 'unconfirmed' ? await rereadAgenda() : undefined;
-    const found = agenda !== undefined && bookingInAgenda(agenda, date, time);
+    // Without a readable answer the slot may be booked: the free slots and the agenda, read
+    // again, say whether it is.
+    let standing: LostBooking | undefined;
+    if (outcome === 'unconfirmed') {
+      const [freed, agenda] = await Promise.all([refetchSlots(), rereadAgenda()]);
+      standing = lostBooking(freed.isError ? undefined : freed.data, agenda, date, time);
+    }
+    const found = standing === 'booked';
     // A booking that is, or may be, there keeps "AGENDAR" off: no second slot is offered.
-    const held = outcome === 'done' || (outcome === 'unconfirmed' && (found || !agenda));
+    const held = outcome === 'done' || found || standing === 'unknown';
     booking.current = false;
     bookedRef.current = held;
     setBooked(held);
@@ -151,7 +158,10 @@ export function useSchedule() {
     else
       content = {
         title: 'AVISO',
-        messages: [BOOKING_UNCONFIRMED, agenda ? BOOKING_NOT_FOUND : BOOKING_UNKNOWN],
+        messages: [
+          BOOKING_UNCONFIRMED,
+          standing === 'not-booked' ? BOOKING_NOT_FOUND : BOOKING_UNKNOWN,
+        ],
       };
     toast.show(content, { afterMs: TOAST_AFTER_BOOKING_ANSWER_MS });
   }, [
@@ -161,6 +171,7 @@ export function useSchedule() {
     onCloseSuccess,
     params?.requestId,
     registerTouchOn,
+    refetchSlots,
     rereadAgenda,
     toast,
     user,
