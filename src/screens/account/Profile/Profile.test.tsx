@@ -252,9 +252,8 @@ describe('name and password sheets', () => {
     expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
     await act(async () => answer(ok(['Dados recebidos.'])));
     await run(100);
-    // The accepted save cleared the form: nothing offers to send it again.
-    expect(screen.queryByText('SALVAR DADOS')).toBeNull();
-    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(1);
+    await press('SALVAR DADOS');
+    expect(toolbox.api.userDataEdit).toHaveBeenCalledTimes(2);
   });
 
   async function submitPassword(current: string, next: string, confirm: string) {

@@ -1,7 +1,6 @@
 import {
   CEP_INVALID_MESSAGE,
   cepRule,
-  changesShow,
   isCep,
   addressEntryOf,
   addressLines,
@@ -292,35 +291,5 @@ describe('CEP', () => {
 
   it('an empty CEP is left to the required rule', () => {
     expect(cepRule({ value: '', message: CEP_INVALID_MESSAGE }).isValid).toBe(true);
-  });
-});
-
-describe('whether a reading holds what a save sent', () => {
-  const from = { nome: 'Ana', cpf: '123', complemento_res: 'Casa', cep_res: '80240-000' };
-  it.each([
-    ['the new name', { ...from, nome: 'Bia' }, { ...from, nome: 'Bia' }, true],
-    ['the former name', { ...from, nome: 'Bia' }, from, false],
-    ['no reading at all', { ...from, nome: 'Bia' }, undefined, false],
-    [
-      'an emptied complement gone',
-      { nome: 'Ana', cpf: '123', cep_res: '80240-000' },
-      { nome: 'Ana', cpf: '999', cep_res: '80240-000' },
-      true,
-    ],
-    [
-      'an emptied complement still there',
-      { nome: 'Ana', cpf: '123', cep_res: '80240-000' },
-      from,
-      false,
-    ],
-    // Proof names travel only with the save; the service's own CPF is not the user's edit.
-    [
-      'the change with its proof name',
-      { ...from, cep_res: '01001-000', comprovante_res: 'p.jpg' },
-      { ...from, cep_res: '01001-000', cpf: '999' },
-      true,
-    ],
-  ])('%s', (_case, sent, reading, shows) => {
-    expect(changesShow(from, sent, reading)).toBe(shows);
   });
 });

@@ -48,33 +48,6 @@ export const SAVE_UNCONFIRMED_MESSAGE =
 export const PHOTO_UNCONFIRMED_MESSAGE =
   'Não foi possível confirmar a troca da foto. Confira sua foto antes de enviar outra.';
 
-// The record's own fields that the service keeps as it has them, and the proof names that are
-// written only into what is sent: none of them tells whether a save was taken.
-const NOT_COMPARED = new Set([
-  'CodigoCliente',
-  'cpf',
-  'email',
-  'Foto',
-  'comprovante_res',
-  'comprovante_cob',
-]);
-
-/**
- * Whether a fresh reading holds every change a save sent over the reading it started from: a
- * changed field reads as sent, a removed one (an emptied complement) is gone or empty.
- */
-export function changesShow(
-  from: ProfileRecord,
-  sent: ProfileRecord,
-  reading: ProfileRecord | undefined,
-): boolean {
-  if (!reading) return false;
-  const keys = new Set([...Object.keys(from), ...Object.keys(sent)]);
-  return [...keys]
-    .filter((key) => !NOT_COMPARED.has(key) && fieldText(from[key]) !== fieldText(sent[key]))
-    .every((key) => fieldText(reading[key]) === fieldText(sent[key]));
-}
-
 /** A Brazilian postal code: eight digits, with or without the dash after the fifth. */
 export function isCep(value: unknown): boolean {
   return /^\d{5}-?\d{3}$/.test(fieldText(value).trim());

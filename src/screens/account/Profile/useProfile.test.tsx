@@ -97,15 +97,20 @@ it('a failed load is the error form without a record, ignores a save, and a retr
   expect(result.current.screen.state).toMatchObject({ failed: false, profile: { nome: 'Ana' } });
 });
 
-it('an accepted save clears the form and shows the user data as read again', async () => {
+it('an accepted save reads the user data again; the edits stay shown until CANCELAR brings the fresh reading', async () => {
   const { result, toolbox } = await setup();
   toolbox.api.userData.mockResolvedValue(ok([{ ...record, nome: 'Ana Conferida' }]));
   act(() => result.current.screen.onSubmitName('Beatriz'));
   await act(() => result.current.screen.onSubmit());
-  expect(toolbox.api.userData).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(toolbox.api.userData).toHaveBeenCalledTimes(2));
   expect(result.current.screen.state).toMatchObject({
-    displayFooter: false,
-    profile: { nome: 'Ana Conferida', cpf: '12345678909' },
+    displayFooter: true,
+    profile: { nome: 'Beatriz' },
+  });
+  act(() => result.current.screen.onReset());
+  expect(result.current.screen.state.profile).toMatchObject({
+    nome: 'Ana Conferida',
+    cpf: '12345678909',
   });
 });
 
@@ -134,7 +139,7 @@ it('a save answered after the screen was left still marks the user data for read
   await waitFor(() => expect(query.state.isInvalidated).toBe(true));
 });
 
-it('saves both proofs, billing first, then the whole record; a save after it sends no proof again', async () => {
+it('saves both proofs, billing first, then the whole record; saving again repeats everything', async () => {
   const { result, toolbox, toast } = await setup();
   const order: string[] = [];
   toolbox.api.saveAttachment.mockImplementation(async (files) => {
@@ -180,10 +185,9 @@ it('saves both proofs, billing first, then the whole record; a save after it sen
   expect(toast.open).toHaveBeenCalled();
   jest.useRealTimers();
 
-  // The accepted save cleared the form: its proofs are not uploaded a second time.
-  expect(result.current.screen.state.displayFooter).toBe(false);
   await act(() => result.current.screen.onSubmit());
-  expect(order).toEqual(['upload cob.jpg', 'upload res.jpg', 'edit', 'edit']);
+  expect(order).toHaveLength(6);
+  expect(result.current.screen.state.displayFooter).toBe(true);
 });
 
 const failedUploads: [string, () => Promise<never> | Promise<object>][] = [
@@ -520,8 +524,8 @@ describe('a change whose answer is lost', () => {
       expect(result.current.screen.state).toMatchObject({
         sendingData: false,
         toast: { title: 'ATENÇÃO', messages: [SAVE_UNCONFIRMED_MESSAGE] },
-        // Taken: the form goes as after a success. Not shown: the edits stay for a check.
-        displayFooter: !taken,
+        // Taken or not, the edits stay on the form, as after a save, for the user to check.
+        displayFooter: true,
         profile: { nome: 'Beatriz' },
       });
     },

@@ -29,7 +29,6 @@ import {
   SAVE_SUCCESS_MESSAGE,
   SAVE_UNCONFIRMED_MESSAGE,
   addressEntryOf,
-  changesShow,
   addressesOf,
   attachmentKindOf,
   canEditContact,
@@ -192,13 +191,8 @@ export function useProfile() {
     [api],
   );
 
-  /** The footer goes and the next fresh reading is shown, as after a save the service took. */
-  const clearForm = useCallback(() => {
-    setDraft((d) => ({ ...d, proofs: {}, displayFooter: false }));
-  }, []);
-
   const onSubmit = useCallback(async () => {
-    const { record: profile, proofs, from } = draft;
+    const { record: profile, proofs } = draft;
     if (!profile) return;
     void registerTouchOn('Enviar mudanças perfil');
     setSendingData(true);
@@ -217,15 +211,12 @@ export function useProfile() {
     setDraft((d) => (d.record ? { ...d, record: { ...d.record, ...names } } : d));
     try {
       await editProfile.mutateAsync(sent);
-      clearForm();
+      // The footer and the proofs stay: a second press sends everything again, proofs included.
       showToast({ title: 'ATENÇÃO', messages: [SAVE_SUCCESS_MESSAGE] }, { sendingData: false });
     } catch (error) {
       if (errorMayHaveChanged(error)) {
-        // The data has been read again by now: when it holds what was sent, the save was taken
-        // and the form goes as after a success; else the edits stay for the user to check.
-        const reading = currentUserData();
-        const shown = reading && shownRecord(reading, cpf, settings.imageStoreUrl);
-        if (from && changesShow(from, sent, shown)) clearForm();
+        // The data has been read again by now and shows what the portal holds; the edits stay
+        // on the form, as after a save it took, for the user to check before a second press.
         showToast(
           { title: 'ATENÇÃO', messages: [SAVE_UNCONFIRMED_MESSAGE] },
           { sendingData: false },
@@ -239,7 +230,7 @@ export function useProfile() {
         { sendingData: false },
       );
     }
-  }, [draft, registerTouchOn, upload, editProfile, showToast, clearForm, currentUserData, cpf]);
+  }, [draft, registerTouchOn, upload, editProfile, showToast]);
 
   const onPressSave = useCallback(() => {
     void registerTouchOn('Salvar dados');
