@@ -13,7 +13,12 @@ export function Loading({ color }: LoadingProps) {
   const [tint] = useState(() => color ?? theme.color['2nd-darker']);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={tint} size="small" testID="loading" />
+      <ActivityIndicator
+        color={tint}
+        size="small"
+        accessibilityLabel="Carregando"
+        testID="loading"
+      />
     </View>
   );
 }

@@ -52,6 +52,7 @@ export function Document() {
             <ActivityIndicator
               color={theme.color['2nd-darker']}
               size="small"
+              accessibilityLabel="Abrindo documento"
               testID={`document-opening-${index}`}
             />
           ) : (
