@@ -51,6 +51,8 @@ export function testQueryClient(): QueryClient {
       gcTime: Infinity,
       notifyOnChangeProps: 'all',
     },
+    // A finished mutation's removal timer would keep a test file's process alive once it is done.
+    mutations: { ...client.getDefaultOptions().mutations, gcTime: Infinity },
   });
   return client;
 }

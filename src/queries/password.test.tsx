@@ -6,7 +6,11 @@ import { failed, ok } from '../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../test/render';
 import { USER_KEY } from '../app/stores/AuthProvider';
 import type { ServiceResult, UserRecord } from '../services/types';
-import { usePasswordChange, type PasswordChangeOutcome } from './password';
+import {
+  usePasswordChange,
+  type PasswordChangeOutcome,
+  type PasswordChangeRequest,
+} from './password';
 
 const user: UserRecord = {
   CPF: '52998224725',
@@ -24,7 +28,7 @@ const data = {
   confirma_nova_senha: 'novasenha1',
 };
 
-const envelope = (status: number, message: string | undefined): ServiceResult => ({
+const envelope = (status: number, message: string | undefined): ServiceResult<never> => ({
   content: [message],
   message,
   status,
@@ -40,7 +44,9 @@ async function setup() {
     store: signedInStore(user),
   });
   await waitFor(() => expect(rendered.result.current.auth.user).toBeDefined());
-  const change = async (request = { data, changes: { PrimeiroAcesso: 'NÃO' } }) => {
+  const change = async (
+    request: PasswordChangeRequest = { data, changes: { PrimeiroAcesso: 'NÃO' } },
+  ) => {
     let outcome: PasswordChangeOutcome | undefined;
     await act(async () => {
       outcome = await rendered.result.current.screen.mutateAsync(request);
