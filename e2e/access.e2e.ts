@@ -211,8 +211,8 @@ test('the forgotten-password field says why "Enviar" stays off for a CPF with wr
   await page.getByText('Esqueci Minha Senha', { exact: true }).waitFor();
   const field = page.getByPlaceholder('CPF ou CNPJ', { exact: true }).last();
   await typeInto(field, '111.444.777-36');
-  // Leaving the field, as a person does by pressing beside it.
-  await page.getByText('Esqueci Minha Senha', { exact: true }).click();
+  // Leaving the field, as a keyboard user does.
+  await page.keyboard.press('Tab');
   const message = page.getByTestId('forget-document-error');
   await message.waitFor();
   assert.equal(await message.textContent(), 'Campo CPF ou CNPJ inválido');

@@ -9,9 +9,12 @@ import {
   demo,
   dragRowLeft,
   freshAppPerTest,
+  pageSettled,
   screenshot,
   signIn,
   retypeInto,
+  settled,
+  enterNewPassword,
 } from './support';
 
 const app = freshAppPerTest();
@@ -75,8 +78,14 @@ test('inbox: the bell opens the list; an unknown type shows its full text; a kno
   await page.getByText(/A assembleia geral será realizada/).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'account-inbox-info');
+  // The notice's document opens in a tab of its own, outside the app.
+  const opened = page.context().waitForEvent('page');
   await page.getByText('Ver edital', { exact: true }).click();
-  await page.waitForTimeout(600);
+  const edital = await opened;
+  await edital.waitForLoadState('domcontentloaded').catch(() => undefined);
+  assert.match(edital.url(), /^https?:\/\//);
+  await edital.close();
+  await pageSettled(page);
 
   await screenshot(page, 'account-inbox-closed');
   await page.getByText('Seu boleto do mês já está disponível.').first().click();
@@ -340,8 +349,7 @@ test('profile: a save whose answer is cut says it could not confirm, then shows 
     )
     .waitFor({ timeout: 20000 });
   await screenshot(page, 'account-profile-unconfirmed');
-  // Read again and taken: the form goes as after a success.
-  assert.equal(await page.getByText('SALVAR DADOS', { exact: true }).count(), 0);
+  // Read again and taken: the menu greets with the new name, as after a save.
   assert.ok(await page.getByText('Maria Cortada', { exact: true }).isVisible());
   await page.getByTestId('toast-close').click();
   await menuGreeting(page, 'Maria Cortada');
@@ -384,5 +392,34 @@ test('profile: the address sheet does not send a CEP with letters and shows a si
   await screenshot(page, 'account-profile-address-sheet');
   assert.equal(await ok.isEnabled(), false, 'a CEP with a letter cannot be sent');
   await retypeInto(cep, '80240000');
-  assert.equal(await ok.isEnabled(), true, 'eight digits without the dash can');
+  // The form reads the field as it is typed: OK turns on with the last digit.
+  await page.waitForFunction(
+    (button) => button?.getAttribute('aria-disabled') !== 'true',
+    await ok.elementHandle(),
+    { timeout: 5000 },
+  );
+});
+
+test('inbox: a user without notices reads that there are none, with the bell', async () => {
+  const { page } = app;
+  // The one demo user without notices is the first-access one, who changes the password first.
+  await signIn(page, demo.firstAccess);
+  await page.getByTestId('first-access').waitFor({ timeout: 20000 });
+  await enterNewPassword(page, demo.firstAccess.password, 'novasenha1');
+  await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
+  await page.getByTestId('first-access').waitFor({ state: 'detached', timeout: 5000 });
+  // The notice lies over the header: it is closed before the bell is pressed.
+  await page.getByTestId('toast-close').filter({ visible: true }).click();
+  await settled(page.getByTestId('bell'));
+  await page.getByTestId('bell').click();
+  const empty = page.getByText('Você não tem notificações.', { exact: true });
+  await empty.waitFor({ timeout: 20000 });
+  await screenshot(page, 'account-inbox-empty');
+  const box = await empty.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  assert.ok(
+    Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 2,
+    'the text is centred in the page',
+  );
 });

@@ -3,13 +3,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { assertAccessible, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
+import {
+  assertAccessible,
+  demo,
+  freshAppPerTest,
+  inThisPart,
+  pageSettled,
+  screenshot,
+  signIn,
+  visible,
+} from './support';
 
 const app = freshAppPerTest();
 
 type Step = readonly [where: string, go: (page: Page) => Promise<void>];
 
-const settle = (page: Page) => page.waitForTimeout(450); // sheets and panels finish sliding
+const settle = pageSettled; // sheets and panels finish sliding
 
 async function closeSheet(page: Page) {
   await page.getByTestId('modalize-backdrop').click({ position: { x: 20, y: 20 } });
@@ -156,7 +165,9 @@ const customerRequests: Step[] = [
       await closeSheet(page);
       await page.getByTestId('bell').click();
       await page.getByText('Assembleia de condôminos marcada.').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(2500); // the swipe hint
+      // The swipe hint opens the first row and closes it again, then counts as seen.
+      await page.waitForFunction(() => window.localStorage.getItem('@tutorial_storage') === 'true');
+      await pageSettled(page);
     },
   ],
   [
@@ -311,7 +322,7 @@ const customerMenu: Step[] = [
       await back(page);
       await subMenuCard(page, 'Meu Ostrana', 'Status da obra');
       await visible(page, 'building-status').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(800);
+      await pageSettled(page);
     },
   ],
   [
@@ -631,7 +642,8 @@ const walks: [name: string, account: (typeof demo)[keyof typeof demo] | null, St
   ['first access', demo.firstAccess, firstAccess],
 ];
 
-for (const [name, account, steps] of walks) {
+for (const [index, [name, account, steps]] of walks.entries()) {
+  if (!inThisPart(index)) continue;
   test(`${name}: no critical or serious axe violation on any screen or sheet`, async () => {
     if (account) await signIn(app.page, account);
     await walk(app.page, steps);
@@ -641,91 +653,95 @@ for (const [name, account, steps] of walks) {
 /** The least press area of a control, in CSS pixels (points on the phones). */
 const MIN_TARGET = 44;
 
-test('small drawings have 44-point press areas, and the labels of consents and toggles toggle them', async () => {
-  const { page } = app;
-  const tooSmall: string[] = [];
-  const measure = async (name: string, target: Locator) => {
-    const box = await target.boundingBox();
-    assert.ok(box, `${name} is drawn`);
-    if (box.width < MIN_TARGET || box.height < MIN_TARGET) {
-      tooSmall.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+// The runner splits this file in parts, every n-th test each; the press areas come last.
+(inThisPart(walks.length) ? test : test.skip)(
+  'small drawings have 44-point press areas, and the labels of consents and toggles toggle them',
+  async () => {
+    const { page } = app;
+    const tooSmall: string[] = [];
+    const measure = async (name: string, target: Locator) => {
+      const box = await target.boundingBox();
+      assert.ok(box, `${name} is drawn`);
+      if (box.width < MIN_TARGET || box.height < MIN_TARGET) {
+        tooSmall.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    };
+    const checked = (target: Locator) => target.getAttribute('aria-checked');
+
+    await page.getByText('Sou Cliente', { exact: true }).click();
+    await measure('the sign-in close button', page.getByTestId('login-close'));
+    await page.getByTestId('login-close').click();
+    await signIn(page, demo.customer);
+    await dashboard(page);
+    await measure('the bell', page.getByRole('button', { name: /^Notificações, / }));
+    for (const name of ['Home', 'Solicitações', 'Agenda', 'Menu']) {
+      await measure(`the tab "${name}"`, page.getByRole('tab', { name, exact: true }));
     }
-  };
-  const checked = (target: Locator) => target.getAttribute('aria-checked');
+    await tab(page, 'Menu');
+    await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
+    for (const label of ['Perfil', 'facebook', 'linkedin']) {
+      await measure(`the menu's "${label}"`, page.getByLabel(label, { exact: true }));
+    }
 
-  await page.getByText('Sou Cliente', { exact: true }).click();
-  await measure('the sign-in close button', page.getByTestId('login-close'));
-  await page.getByTestId('login-close').click();
-  await signIn(page, demo.customer);
-  await dashboard(page);
-  await measure('the bell', page.getByRole('button', { name: /^Notificações, / }));
-  for (const name of ['Home', 'Solicitações', 'Agenda', 'Menu']) {
-    await measure(`the tab "${name}"`, page.getByRole('tab', { name, exact: true }));
-  }
-  await tab(page, 'Menu');
-  await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
-  for (const label of ['Perfil', 'facebook', 'linkedin']) {
-    await measure(`the menu's "${label}"`, page.getByLabel(label, { exact: true }));
-  }
+    await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
+    await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
+    await measure('"VER REGULAMENTO"', page.getByTestId('indication-rules'));
+    const consents = [
+      'Aceito os termos da promoção*',
+      'Declaro que li e aceito os termos de Política de',
+      'Estou de acordo em receber comunicações e ser',
+    ];
+    for (const text of consents) {
+      const consent = page.getByRole('radio', { name: text });
+      await measure(`the consent "${text}"`, consent);
+      assert.equal(await checked(consent), 'false', `"${text}" starts unchecked`);
+      // The words, not the ring, are pressed.
+      await page.getByText(text).click();
+      assert.equal(await checked(consent), 'true', `pressing "${text}" checks it`);
+      await page.getByText(text).click();
+      assert.equal(await checked(consent), 'false', `pressing "${text}" again unchecks it`);
+    }
+    await page.getByLabel('Cidade*', { exact: true }).click();
+    await page.getByText('Campo Grande', { exact: true }).click();
+    const kind = page.getByRole('radio', { name: 'Apartamento' });
+    await kind.waitFor();
+    await measure('the kind "Apartamento"', kind);
+    await page.getByText('Apartamento', { exact: true }).click();
+    assert.equal(await checked(kind), 'true', 'pressing the words of a kind chooses it');
+    await screenshot(page, 'press-areas-referral');
 
-  await page.getByTestId('menu-footer').getByLabel('Indique a Ostrana para um amigo').click();
-  await page.getByText('FAÇA SUA INDICAÇÃO', { exact: true }).waitFor({ timeout: 20000 });
-  await measure('"VER REGULAMENTO"', page.getByTestId('indication-rules'));
-  const consents = [
-    'Aceito os termos da promoção*',
-    'Declaro que li e aceito os termos de Política de',
-    'Estou de acordo em receber comunicações e ser',
-  ];
-  for (const text of consents) {
-    const consent = page.getByRole('radio', { name: text });
-    await measure(`the consent "${text}"`, consent);
-    assert.equal(await checked(consent), 'false', `"${text}" starts unchecked`);
-    // The words, not the ring, are pressed.
-    await page.getByText(text).click();
-    assert.equal(await checked(consent), 'true', `pressing "${text}" checks it`);
-    await page.getByText(text).click();
-    assert.equal(await checked(consent), 'false', `pressing "${text}" again unchecks it`);
-  }
-  await page.getByLabel('Cidade*', { exact: true }).click();
-  await page.getByText('Campo Grande', { exact: true }).click();
-  const kind = page.getByRole('radio', { name: 'Apartamento' });
-  await kind.waitFor();
-  await measure('the kind "Apartamento"', kind);
-  await page.getByText('Apartamento', { exact: true }).click();
-  assert.equal(await checked(kind), 'true', 'pressing the words of a kind chooses it');
-  await screenshot(page, 'press-areas-referral');
+    await page.getByText('Voltar para a página anterior', { exact: true }).click();
+    await tab(page, 'Menu');
+    await page.getByLabel('Perfil', { exact: true }).click();
+    await page.getByText('ALTERAR SENHA', { exact: true }).waitFor({ timeout: 20000 });
+    await measure('the photo button', page.getByTestId('profile-camera'));
+    await measure('"Editar nome"', page.getByRole('button', { name: 'Editar nome' }));
+    await page.getByText('Telefone', { exact: true }).click();
+    await measure('"Editar telefone"', page.getByLabel('Editar telefone'));
+    await screenshot(page, 'press-areas-profile');
 
-  await page.getByText('Voltar para a página anterior', { exact: true }).click();
-  await tab(page, 'Menu');
-  await page.getByLabel('Perfil', { exact: true }).click();
-  await page.getByText('ALTERAR SENHA', { exact: true }).waitFor({ timeout: 20000 });
-  await measure('the photo button', page.getByTestId('profile-camera'));
-  await measure('"Editar nome"', page.getByRole('button', { name: 'Editar nome' }));
-  await page.getByText('Telefone', { exact: true }).click();
-  await measure('"Editar telefone"', page.getByLabel('Editar telefone'));
-  await screenshot(page, 'press-areas-profile');
+    await measure(
+      '"Voltar"',
+      page.getByLabel('Voltar', { exact: true }).filter({ visible: true }).first(),
+    );
+    await back(page);
+    await menuCard(page, 'Configurações');
+    await page.getByTestId('settings-entry-1').click();
+    await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).waitFor();
+    await settle(page);
+    const toggle = page.getByRole('switch', { name: 'NOTIFICAÇÕES ATIVADAS' });
+    await measure('the toggle with its label', page.getByTestId('settings-switch-1-label'));
+    assert.equal(await toggle.isChecked(), true);
+    await page.getByText('Sons e pop-up nas telas', { exact: false }).click();
+    assert.equal(await toggle.isChecked(), false, 'pressing the label turns the toggle off');
+    assert.match(
+      String(await page.evaluate(() => window.localStorage.getItem('@notice_disabled'))),
+      /disabled/,
+    );
+    await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).click();
+    assert.equal(await toggle.isChecked(), true, 'and on again');
+    await screenshot(page, 'press-areas-settings');
 
-  await measure(
-    '"Voltar"',
-    page.getByLabel('Voltar', { exact: true }).filter({ visible: true }).first(),
-  );
-  await back(page);
-  await menuCard(page, 'Configurações');
-  await page.getByTestId('settings-entry-1').click();
-  await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).waitFor();
-  await settle(page);
-  const toggle = page.getByRole('switch', { name: 'NOTIFICAÇÕES ATIVADAS' });
-  await measure('the toggle with its label', page.getByTestId('settings-switch-1-label'));
-  assert.equal(await toggle.isChecked(), true);
-  await page.getByText('Sons e pop-up nas telas', { exact: false }).click();
-  assert.equal(await toggle.isChecked(), false, 'pressing the label turns the toggle off');
-  assert.match(
-    String(await page.evaluate(() => window.localStorage.getItem('@notice_disabled'))),
-    /disabled/,
-  );
-  await page.getByText('NOTIFICAÇÕES ATIVADAS', { exact: true }).click();
-  assert.equal(await toggle.isChecked(), true, 'and on again');
-  await screenshot(page, 'press-areas-settings');
-
-  assert.deepEqual(tooSmall, []);
-});
+    assert.deepEqual(tooSmall, []);
+  },
+);

@@ -11,6 +11,7 @@ import {
   signIn,
   type AppSession,
   typeInto,
+  enterNewPassword,
 } from './support';
 
 let app: AppSession;
@@ -103,10 +104,7 @@ describe('sessions across tabs', () => {
     const first = await freshTab(app.context);
     await signIn(first, demo.firstAccess);
     await first.getByTestId('first-access').waitFor({ timeout: 20000 });
-    await typeInto(first.getByPlaceholder('Digite a senha atual'), demo.firstAccess.password);
-    await typeInto(first.getByPlaceholder('Digite a nova senha'), 'novasenha1');
-    await typeInto(first.getByPlaceholder('Confirme a nova senha'), 'novasenha1');
-    await first.getByText('OK', { exact: true }).click();
+    await enterNewPassword(first, demo.firstAccess.password, 'novasenha1');
     await first.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
     await first.close();
 

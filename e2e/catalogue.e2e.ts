@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, type AppSession } from './support';
+import { openApp, pageSettled, screenshot, type AppSession } from './support';
 
 let app: AppSession;
 const errors: string[] = [];
@@ -60,7 +60,7 @@ test('every section of the catalogue can be looked at on its own', async () => {
   // The page scrolls inside the app, not the window: a tall window lets tall sections fit whole.
   const viewport = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 1600 });
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   try {
     for (const id of ids) {
       const section = page.getByTestId(id).first();
@@ -77,7 +77,7 @@ async function openSampleSheet() {
   await showSection('catalogue-sheet');
   await page.getByText('Abrir folha', { exact: true }).click();
   await page.getByTestId('sheet-content').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
 }
 
 async function dragHandle(distance: number) {
@@ -89,7 +89,7 @@ async function dragHandle(distance: number) {
   await page.mouse.down();
   await page.mouse.move(x, y + distance, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
 }
 
 test('a bottom sheet opens over the page and closes when its handle is dragged down', async () => {
@@ -113,7 +113,7 @@ test('a toast slides in under the top edge and closes by its control', async () 
   await page.getByText('Abrir aviso', { exact: true }).click();
   const message = page.getByText('Solicitação enviada com sucesso.', { exact: true });
   await message.waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   const shown = await message.boundingBox();
   assert.ok(shown && shown.y >= 0 && shown.y < 200, 'the message is on screen near the top');
   await screenshot(page, 'catalogue-toast');
@@ -125,7 +125,7 @@ test('a toast with three messages gives each one a 48-point line', async () => {
   const { page } = app;
   await showSection('catalogue-toast');
   await page.getByText('Aviso com três mensagens', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   const block = await box('toast-messages');
   assert.ok(Math.abs(block.height - 144) <= 1, `message block is 144 high (${block.height})`);
   await screenshot(page, 'catalogue-toast-three');
@@ -143,13 +143,13 @@ test('going offline shows the offline toast', async () => {
     exact: true,
   });
   await notice.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   const shown = await notice.boundingBox();
   assert.ok(shown && shown.y >= 0, 'the offline message is on screen');
   await screenshot(page, 'catalogue-offline');
   await context.setOffline(false);
   await page.getByTestId('toast').filter({ has: notice }).getByTestId('toast-close').click();
-  await page.waitForTimeout(700);
+  await pageSettled(page);
 });
 
 test('the option picker shows the chosen label and hands the choice over', async () => {
@@ -157,7 +157,7 @@ test('the option picker shows the chosen label and hands the choice over', async
   await showSection('catalogue-picker');
   await page.getByTestId('picker-status-button').click();
   await page.getByText('Em andamento', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'catalogue-picker-open');
   const card = await box('modalize-card');
   // Three options: 3 × 95 of content plus the 65-point header.
@@ -175,11 +175,14 @@ test('tab buttons, switch and carousel react in the browser', async () => {
 
   await showSection('catalogue-switch');
   await page.getByTestId('switch-stubborn').click();
-  await page.waitForTimeout(200);
+  await pageSettled(page);
   assert.equal(await page.getByTestId('switch-stubborn').locator('input').isChecked(), true);
 
   await showSection('catalogue-carousel');
-  await page.waitForTimeout(500);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="carousel"] img').length >= 3,
+  );
+  await pageSettled(page);
   // Only the picture that is not served fails: the three others are drawn, and a production
   // build prints nothing about the failure.
   const drawn = await page
@@ -193,7 +196,7 @@ test('tab buttons, switch and carousel react in the browser', async () => {
   assert.deepEqual(nativeLogs, [], 'a production build prints nothing on the console');
   await page.getByTestId('carousel-arrow-right').click();
   await page.getByTestId('carousel-arrow-left').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   // The arrow moves exactly one page: the second picture fills the strip.
   const strip = await box('carousel');
   const second = await box('carousel-page-1');
@@ -214,10 +217,10 @@ test('a required field left empty shows its error state and the rule in a toast'
   await info.click();
   const rule = page.getByText('campo obrigatório', { exact: true });
   await rule.waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'catalogue-field-error');
   await page.getByTestId('toast').filter({ has: rule }).getByTestId('toast-close').click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
 });
 
 // Kept last: while it fails, the sheet it leaves open would cover the other tests.

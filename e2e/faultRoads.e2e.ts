@@ -15,6 +15,7 @@ import {
   clearFaults,
   countServiceCalls,
   freshStart,
+  inThisPart,
   openApp,
   resetSimulator,
   screenshot,
@@ -25,15 +26,43 @@ import {
 /** Past the test build's 4 s request ceiling, well inside the tests' own waits. */
 const HANG_MS = 6000;
 
-const faults: { name: FaultName; kind?: string; hold?: number }[] = [
-  { name: 'aborted connection', kind: 'abort' },
-  { name: 'http 500', kind: '500' },
-  { name: 'html body', kind: 'html' },
-  { name: 'truncated json', kind: 'truncated' },
-  { name: 'wrong shape', kind: 'shape' },
-  { name: 'hang past the time-out', kind: 'timeout', hold: HANG_MS },
-  { name: 'offline' },
+/**
+ * Faults by the class of result they give the client: its own tests show that an HTML body, a cut
+ * JSON and a wrong shape end in the same unreadable answer, and a dropped connection and a time-out
+ * in the same failure to reach the portal. Offline differs (the app tells it by itself).
+ */
+type FaultClass = 'http error' | 'unreadable answer' | 'no answer' | 'offline';
+interface Fault {
+  name: FaultName;
+  class: FaultClass;
+  kind?: string;
+  hold?: number;
+}
+const faults: Fault[] = [
+  { name: 'aborted connection', class: 'no answer', kind: 'abort' },
+  { name: 'http 500', class: 'http error', kind: '500' },
+  { name: 'html body', class: 'unreadable answer', kind: 'html' },
+  { name: 'truncated json', class: 'unreadable answer', kind: 'truncated' },
+  { name: 'wrong shape', class: 'unreadable answer', kind: 'shape' },
+  { name: 'hang past the time-out', class: 'no answer', kind: 'timeout', hold: HANG_MS },
+  { name: 'offline', class: 'offline' },
 ];
+
+/** The roads that meet every fault of every class: one that reads, one that sends. */
+const EVERY_FAULT = new Set(['request list', 'comment']);
+
+/**
+ * The others meet one fault of each class. A road that sends meets the cut answer, after which the
+ * portal holds the change, so its re-read is tried on every sending road; a road that reads meets the
+ * HTML body. The dropped connection stands for its class (the hang costs the time-out's wait).
+ */
+function faultsOf(road: Road): Fault[] {
+  if (EVERY_FAULT.has(road.name)) return faults;
+  const unreadable = road.sends ? 'truncated json' : 'html body';
+  return faults.filter((f) =>
+    f.class !== 'unreadable answer' ? f.name !== 'hang past the time-out' : f.name === unreadable,
+  );
+}
 
 let app: AppSession;
 const pageErrors: string[] = [];
@@ -69,7 +98,7 @@ async function begin(road: Road, first: boolean) {
   await road.start(page);
 }
 
-async function breakWith(fault: (typeof faults)[number], methods: readonly string[]) {
+async function breakWith(fault: Fault, methods: readonly string[]) {
   if (fault.kind) return armFaults(methods, fault.kind, { count: 20, hold: fault.hold });
   await app.context.setOffline(true);
   // The app says it is offline on its own; that notice is closed, so what follows is the road's.
@@ -92,12 +121,18 @@ const matches = (message: string, known: readonly (string | RegExp)[]) =>
   known.some((k) => (typeof k === 'string' ? k === message : k.test(message)));
 
 /** Nothing turns or waits any more once the form's busy tail is over. */
-async function assertNothingBusy(road: Road) {
+async function assertNothingBusy(road: Road, fault: FaultName) {
   const { page } = app;
-  await page.waitForTimeout(1200);
-  assert.equal(await page.locator('[aria-busy="true"]:visible').count(), 0, 'a busy button');
-  assert.equal(await page.locator('[data-testid="loading"]:visible').count(), 0, 'a spinner');
-  if (road.button) {
+  const busy = page.locator('[aria-busy="true"]:visible');
+  const spinner = page.locator('[data-testid="loading"]:visible');
+  await waitUntil(
+    async () => (await busy.count()) === 0 && (await spinner.count()) === 0,
+    'the busy button and the spinner going',
+    10000,
+  ).catch(() => undefined);
+  assert.equal(await busy.count(), 0, 'a busy button');
+  assert.equal(await spinner.count(), 0, 'a spinner');
+  if (road.button && (road.offersAgain?.(fault) ?? true)) {
     const sending = road.button(page);
     assert.equal(await sending.count(), 1, 'the sending button is shown');
     assert.notEqual(await sending.getAttribute('aria-disabled'), 'true', 'pressable again');
@@ -112,9 +147,11 @@ async function waitUntil(check: () => Promise<boolean>, what: string, ms = 20000
   }
 }
 
-// FAULT_ROADS=<part of a name> tries only the roads it names, while working on one.
+// FAULT_ROADS=<part of a name> tries only the roads it names, while working on one; the runner
+// gives each of its parts every n-th road of the table.
 const only = process.env.FAULT_ROADS;
-for (const road of roads.filter((r) => !only || r.name.includes(only))) {
+const chosen = roads.filter((r, i) => inThisPart(i) && (!only || r.name.includes(only)));
+for (const road of chosen) {
   test(road.name, async (t) => {
     let first = true;
     const fresh = async () => {
@@ -122,7 +159,7 @@ for (const road of roads.filter((r) => !only || r.name.includes(only))) {
       first = false;
     };
 
-    for (const fault of faults) {
+    for (const fault of faultsOf(road)) {
       await t.test(fault.name, async () => {
         figures.tried += 1;
         const { page } = app;
@@ -146,7 +183,7 @@ for (const road of roads.filter((r) => !only || r.name.includes(only))) {
             false,
             'the failure is shown as a success',
           );
-          await assertNothingBusy(road);
+          await assertNothingBusy(road, fault.name);
           await road.kept?.(page, fault.name);
           assert.deepEqual(pageErrors.slice(errorsBefore), [], 'page errors');
 
@@ -170,7 +207,7 @@ for (const road of roads.filter((r) => !only || r.name.includes(only))) {
           await armFaults(road.calls ?? road.methods, '', { latency: 700, count: 5 });
           await road.act(page, { double: true });
           await waitUntil(() => road.succeeded(page), `${road.name} success`);
-          await page.waitForTimeout(800);
+          await calls.settled();
           for (const method of road.calls ?? road.methods)
             assert.equal(calls.of(method), 1, `${method} calls`);
         } finally {
@@ -186,18 +223,21 @@ for (const road of roads.filter((r) => !only || r.name.includes(only))) {
         const { page } = app;
         await fresh();
         const errorsBefore = pageErrors.length;
+        const calls = countServiceCalls(page);
         try {
           await armFaults(road.methods, '', { latency: 1500, count: 5 });
           await road.act(page);
           const landing = await leave(page);
           await landing.waitFor({ timeout: 10000 });
-          // The left screen's answer arrives meanwhile.
-          await page.waitForTimeout(2500);
+          // The left screen's answer arrives meanwhile; what it would draw starts within a few frames.
+          await calls.settled();
+          await app.page.waitForTimeout(300);
           assert.equal(await toastInView(page), false, 'a toast of the left screen');
           assert.equal(await page.getByTestId('modalize').count(), 0, 'a sheet of the left screen');
           assert.ok(await landing.isVisible(), 'the screen left to is still in view');
           assert.deepEqual(pageErrors.slice(errorsBefore), [], 'page errors');
         } finally {
+          calls.stop();
           await mend();
         }
       });

@@ -5,7 +5,15 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, demo, freshAppPerTest, screenshot, signIn, typeInto } from './support';
+import {
+  BASE_URL,
+  demo,
+  freshAppPerTest,
+  pageSettled,
+  screenshot,
+  signIn,
+  typeInto,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -40,7 +48,7 @@ async function toDashboard(page: Page) {
 async function openEnterpriseSheet(page: Page) {
   await page.getByTestId('enterprise-name').click();
   await page.getByText('Selecione um empreendimento').waitFor();
-  await page.waitForTimeout(400); // the slide in
+  await pageSettled(page);
 }
 
 /** axe's landmark rules only: every piece of content inside a landmark, one main at a time. */
@@ -111,7 +119,7 @@ test('every screen of the walk has its content inside landmarks', async () => {
   ];
   for (const [where, reach] of walk) {
     await reach();
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     assert.deepEqual(await landmarkViolations(page), [], `${where}: landmarks`);
   }
   assert.equal(await page.getByRole('navigation').getByRole('tablist').count(), 1);
@@ -124,7 +132,7 @@ test('a sheet takes the focus to its title, closes on Escape and gives the focus
   await opener.focus();
   await page.keyboard.press('Enter');
   await page.getByText('Selecione um empreendimento').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
 
   const dialog = page.getByRole('dialog', { name: 'Selecione um empreendimento' });
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
@@ -152,7 +160,7 @@ test('the close control of a sheet closes it from the keyboard too', async () =>
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Selecione um empreendimento' });
   await dialog.waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await dialog.getByRole('button', { name: 'Fechar' }).focus();
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
@@ -168,7 +176,7 @@ test('the offline toast is an alert that takes the focus and gives it back when 
   try {
     const toast = page.getByRole('alert').filter({ hasText: OFFLINE });
     await toast.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     assert.equal(await focusedPart(page), 'toast');
     assert.equal(await focusedTestId(page), 'toast-messages');
     const close = await boxOf(toast.getByRole('button', { name: 'Fechar' }), 'the toast close');
@@ -177,7 +185,7 @@ test('the offline toast is an alert that takes the focus and gives it back when 
       `toast close ${close.width}×${close.height}`,
     );
     await toast.getByRole('button', { name: 'Fechar' }).click();
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     assert.equal(await focusedTestId(page), 'bell');
   } finally {
     await context.setOffline(false);
@@ -189,7 +197,7 @@ test('Tab goes through the header, then the content, then the tab bar', async ()
   await toDashboard(page);
   await page.getByTestId('tab-bar').getByText('Solicitações', { exact: true }).click();
   await page.getByTestId('header').last().waitFor();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   // Start from the top of the page, as a keyboard user arriving on the screen: a mark before
   // everything else takes the focus, so the next Tab goes to the first control in page order.
   await page.evaluate(() => {
@@ -297,7 +305,7 @@ test('at twice the text size nothing is cut or overlapping: cards, tab bar, shee
     await context.setOffline(true);
     const toast = page.getByRole('alert').filter({ hasText: OFFLINE });
     await toast.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     await assertTextWhole(toast, 'offline toast');
     const title = await boxOf(toast.getByText('ATENÇÃO'), 'the toast title');
     const message = await boxOf(toast.getByText(OFFLINE), 'the toast message');
@@ -363,7 +371,7 @@ test('a wide window shows the app in a centred phone-width column', async () => 
     await page.getByTestId('menu-scroll').evaluate((box) => {
       box.scrollTop = box.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     const versionBox = await boxOf(version, 'the version');
     const menuBar = await boxOf(page.getByTestId('tab-bar'), 'the tab bar');
     await screenshot(page, 'frame-wide-menu');

@@ -8,7 +8,7 @@ import {
   screenshot,
   retypeInto,
   signIn,
-  typeInto,
+  enterNewPassword,
 } from './support';
 
 const app = freshAppPerTest();
@@ -126,10 +126,7 @@ test('the first-access user cannot leave the sheet until the password is changed
   await page.waitForTimeout(900);
   assert.ok(await sheet.isVisible(), 'the sheet came back');
 
-  await typeInto(page.getByPlaceholder('Digite a senha atual'), 'primeiro123');
-  await typeInto(page.getByPlaceholder('Digite a nova senha'), 'novasenha1');
-  await typeInto(page.getByPlaceholder('Confirme a nova senha'), 'outrasenha');
-  await page.getByText('OK', { exact: true }).click();
+  await enterNewPassword(page, 'primeiro123', 'novasenha1', 'outrasenha');
   await page.getByText('devem ser iguais.').waitFor();
   assert.ok(await sheet.isVisible());
 
@@ -242,10 +239,7 @@ test('a first-access change whose answer is cut is confirmed with the portal and
   await sheet.waitFor({ timeout: 20000 });
   // The portal takes the change, but its answer arrives cut in half.
   await armFault('AlterarSenha', 'truncated');
-  await typeInto(page.getByPlaceholder('Digite a senha atual'), demo.firstAccess.password);
-  await typeInto(page.getByPlaceholder('Digite a nova senha'), 'novasenha1');
-  await typeInto(page.getByPlaceholder('Confirme a nova senha'), 'novasenha1');
-  await page.getByText('OK', { exact: true }).click();
+  await enterNewPassword(page, demo.firstAccess.password, 'novasenha1');
   await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   await screenshot(page, 'home-first-access-cut-answer');

@@ -67,7 +67,11 @@ for (const screen of screens) {
         await error.getByText('Tentar novamente', { exact: true }).click();
       }
       await screen.loaded(page);
-      assert.equal(await page.locator('[data-testid="load-error"]:visible').count(), 0);
+      // The data's arrival and the error form's going may be a frame apart.
+      await page
+        .locator('[data-testid="load-error"]:visible')
+        .first()
+        .waitFor({ state: 'hidden', timeout: 5000 });
     });
   }
 }

@@ -1,7 +1,7 @@
 // Shared helpers for the browser tests: one Chromium per test file, a phone-sized page on the app.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import {
@@ -31,6 +31,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * Whether the n-th test of a file that the runner splits into parts (E2E_PART=k/n) is in this part;
+ * run alone, a file has one part that holds every test.
+ */
+export function inThisPart(index: number): boolean {
+  const [part, parts] = (process.env.E2E_PART ?? '0/1').split('/').map(Number);
+  return index % parts === part;
+}
+
 /** A phone-sized page on the app; `touch` makes it a touch screen whose fields are tapped. */
 export async function openApp(
   path = '/',
@@ -48,6 +57,8 @@ export async function openApp(
     ...(touch && { hasTouch: true, isMobile: true }),
   });
   const page = await context.newPage();
+  openPages.add(page);
+  page.on('close', () => openPages.delete(page));
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   await page.goto(BASE_URL + path);
   return { browser, context, page, close: () => browser.close() };
@@ -75,12 +86,33 @@ export async function armFault(
   });
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A picture of the page for a person to look at. E2E_SCREENSHOTS=0 skips them (the whole suite's run
+ * does, so it spends no time on pictures nobody opens); a failed test's pages are always taken, below.
+ */
+export async function screenshot(page: Page, name: string): Promise<string | undefined> {
+  if (process.env.E2E_SCREENSHOTS === '0') return undefined;
+  return takePicture(page, name);
+}
+
+async function takePicture(page: Page, name: string): Promise<string> {
   mkdirSync(artifacts, { recursive: true });
   const file = join(artifacts, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The pages open now, so that a failed test leaves a picture of each. */
+const openPages = new Set<Page>();
+
+afterEach(async (t) => {
+  if (t.passed) return;
+  const name = `failed-${t.name.replace(/\W+/g, '-').slice(0, 80)}`;
+  let n = 0;
+  for (const page of openPages) {
+    await takePicture(page, `${name}-${n++}`).catch(() => undefined);
+  }
+});
 
 export const demo = {
   customer: { profile: 'CLI', cpf: '12345678909', password: 'cliente123' },
@@ -136,14 +168,30 @@ export async function signIn(
   await page.getByText('Entrar', { exact: true }).click();
 }
 
-/** A signed-out app on fresh simulator data: storage emptied, page reloaded on the presentation screen. */
+/** In the first-access sheet: the current password, the new one twice, then "OK". */
+export async function enterNewPassword(
+  page: Page,
+  current: string,
+  next: string,
+  confirmation = next,
+): Promise<void> {
+  await typeInto(page.getByPlaceholder('Digite a senha atual'), current);
+  await typeInto(page.getByPlaceholder('Digite a nova senha'), next);
+  await typeInto(page.getByPlaceholder('Confirme a nova senha'), confirmation);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+/**
+ * A signed-out app on fresh simulator data: storage emptied, the page opened again at its root (a
+ * reload would come back to the screen it was on, a signed-out one included).
+ */
 export async function freshStart(page: Page): Promise<void> {
   await resetSimulator();
   await page.evaluate(() => {
     window.localStorage.clear();
     window.sessionStorage.clear();
   });
-  await page.reload();
+  await page.goto(BASE_URL + '/');
   await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 30000 });
 }
 
@@ -221,17 +269,89 @@ export async function armFaults(
   if (!res.ok) throw new Error(`arming ${fault} failed: ${await res.text()}`);
 }
 
-/** Counts the page's calls of each service method ("upload" for the attachment upload). */
-export function countServiceCalls(page: Page): { of(method: string): number; stop(): void } {
+/**
+ * Waits until an element stops moving — a sheet, a panel or a toast done sliding or fading: the same
+ * box and opacity on several frames in a row.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor();
+  // No named functions inside: the test transpiler would wrap them in a helper the page lacks.
+  await target.evaluate(async (el) => {
+    let last = '';
+    let same = 0;
+    while (same < 3) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
+ * Waits until nothing on the page moves any more — stacked screens, sheets, panels and toasts done
+ * sliding: the boxes of the marked elements the same on several frames in a row.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let last = '';
+    let same = 0;
+    const began = performance.now();
+    // A spinner turns for ever; past a few seconds what moves is no slide.
+    while (same < 3 && performance.now() - began < 4000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = Array.from(document.querySelectorAll('[data-testid]'), (el) => {
+        const box = el.getBoundingClientRect();
+        return `${box.x | 0},${box.y | 0},${box.width | 0},${getComputedStyle(el).opacity}`;
+      }).join(';');
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
+ * Counts the page's calls of each service method ("upload" for the attachment upload), and can wait
+ * until none of them is under way.
+ */
+export function countServiceCalls(page: Page): {
+  of(method: string): number;
+  settled(): Promise<void>;
+  stop(): void;
+} {
   const counts = new Map<string, number>();
-  const listener = (request: { url(): string }) => {
-    const url = request.url();
-    const method =
-      /[?&]metodo=([^&]+)/.exec(url)?.[1] ?? (/UpdatePostImage/i.test(url) ? 'upload' : '');
-    if (method) counts.set(method, (counts.get(method) ?? 0) + 1);
+  const open = new Set<unknown>();
+  const methodOf = (url: string) =>
+    /[?&]metodo=([^&]+)/.exec(url)?.[1] ?? (/UpdatePostImage/i.test(url) ? 'upload' : '');
+  const started = (request: { url(): string }) => {
+    const method = methodOf(request.url());
+    if (!method) return;
+    counts.set(method, (counts.get(method) ?? 0) + 1);
+    open.add(request);
   };
-  page.on('request', listener);
-  return { of: (method) => counts.get(method) ?? 0, stop: () => page.off('request', listener) };
+  const ended = (request: unknown) => open.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    of: (method) => counts.get(method) ?? 0,
+    async settled() {
+      const end = Date.now() + 20000;
+      while (open.size > 0) {
+        if (Date.now() > end) throw new Error('service calls still under way');
+        await page.waitForTimeout(50);
+      }
+    },
+    stop() {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 /** Drags an inbox row to the left with the mouse, in small steps as a hand would. */

@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { demo, dragRowLeft, fillElectricalRequest, typeInto, retypeInto } from '../support';
+import {
+  demo,
+  dragRowLeft,
+  fillElectricalRequest,
+  retypeInto,
+  settled,
+  typeInto,
+} from '../support';
 import {
   CLIENT_MESSAGES,
   LOAD_ERROR,
@@ -58,7 +65,7 @@ async function openInbox(page: Page) {
   await page.evaluate(() => window.localStorage.setItem('@tutorial_storage', 'true'));
   await page.getByTestId('bell').click();
   await page.getByTestId(`notification-face-${BOLETO}`).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId(`notification-face-${BOLETO}`));
 }
 
 const AGENDA_DATED = /^MINHA AGENDA\d{1,2}[A-ZÇ]+$/;
@@ -97,7 +104,7 @@ function requestRoad(name: string, methods: string[], sends: boolean): Road {
       const shown = page.getByTestId('toast').or(text(page, UNCONFIRMED));
       await shown.first().waitFor({ timeout: 15000 });
       if (await isShown(text(page, UNCONFIRMED))) {
-        await page.waitForTimeout(400);
+        await settled(button(page, 'VOLTAR'));
         await button(page, 'VOLTAR').click();
         await text(page, UNCONFIRMED).waitFor({ state: 'detached' });
         return UNCONFIRMED;
@@ -123,6 +130,33 @@ function requestRoad(name: string, methods: string[], sends: boolean): Road {
     },
   };
 }
+
+/**
+ * After an answer that is no readable refusal the portal may hold the change: each sending road says
+ * it could not confirm it, in its own words, and shows what the portal holds when read again.
+ */
+/** A message whose first line is `line`; a second line may say what the reading found. */
+const opening = (line: string) =>
+  new RegExp(`^${line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\n|$)`);
+
+const UNCONFIRMED_OF = {
+  comment: opening(
+    'Não foi possível confirmar o envio. Confira os comentários antes de enviar de novo.',
+  ),
+  cancel: opening(
+    'Não foi possível confirmar o cancelamento. Confira o status da solicitação antes de cancelar de novo.',
+  ),
+  booking: opening('Não foi possível confirmar o agendamento.'),
+  profile: opening(
+    'Não foi possível confirmar a alteração. Confira seus dados antes de salvar de novo.',
+  ),
+  read: opening(
+    'Não foi possível confirmar a marcação como lida. A lista foi atualizada; confira antes de marcar de novo.',
+  ),
+  remove: opening(
+    'Não foi possível confirmar a exclusão. A lista foi atualizada; confira antes de excluir de novo.',
+  ),
+};
 
 const COMMENT = 'A mancha na parede aumentou.';
 const commentText = (page: Page) => page.getByTestId('modalize-card').locator('textarea');
@@ -214,9 +248,22 @@ export const roads: Road[] = [
     succeeded: async (page) => AGENDA_DATED.test((await agendaCard(page)) ?? ''),
     async retry(page) {
       // Coming back online reloads by itself; after a fault the unit is chosen again.
-      const dated = async () => AGENDA_DATED.test((await agendaCard(page)) ?? '');
-      await page.waitForTimeout(1500);
-      if (await dated()) return;
+      const datedCard = (timeout: number) =>
+        page.waitForFunction(
+          (pattern) =>
+            new RegExp(pattern).test(
+              document.querySelector('[data-testid="feature-AGENDA"]')?.textContent ?? '',
+            ),
+          AGENDA_DATED.source,
+          { timeout },
+        );
+      if (
+        await datedCard(3000).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
       for (const unit of [0, 1]) {
         await page.getByTestId('enterprise-name').click();
         await page
@@ -225,14 +272,7 @@ export const roads: Road[] = [
           .click();
         await page.getByTestId('features').waitFor({ timeout: 20000 });
       }
-      await page.waitForFunction(
-        (pattern) =>
-          new RegExp(pattern).test(
-            document.querySelector('[data-testid="feature-AGENDA"]')?.textContent ?? '',
-          ),
-        AGENDA_DATED.source,
-        { timeout: 20000 },
-      );
+      await datedCard(20000);
     },
   },
   loadRoad(
@@ -262,6 +302,7 @@ export const roads: Road[] = [
     },
     act: (page, options) => press(button(page, 'ENVIAR'), options?.double),
     button: (page) => button(page, 'ENVIAR'),
+    offersAgain: (fault) => fault !== TOOK_IT,
     async failed(page) {
       const message = await toastMessage(page);
       await closeToast(page);
@@ -270,16 +311,24 @@ export const roads: Road[] = [
     messages: [
       'Não foi possível enviar o comentário.',
       'Não foi possível enviar as fotos. Seu comentário não foi enviado; tente novamente.',
+      UNCONFIRMED_OF.comment,
       ...CLIENT_MESSAGES,
     ],
     succeeded: (page) => isShown(text(page, 'Comentário enviado com sucesso.')),
-    async kept(page) {
+    async kept(page, fault) {
+      if (fault === TOOK_IT) {
+        // Read again, the comment is in the list: the sheet went as after a success.
+        await page.getByTestId('modalize-card').waitFor({ state: 'detached', timeout: 10000 });
+        await page.getByText(COMMENT).first().waitFor({ timeout: 10000 });
+        return;
+      }
       assert.equal(await commentText(page).inputValue(), COMMENT);
       assert.ok(
         await isShown(page.getByTestId('modalize-card').getByText('parede.png', { exact: true })),
       );
     },
     async retry(page) {
+      if ((await page.getByTestId('modalize-card').count()) === 0) return;
       await button(page, 'ENVIAR').click();
       await text(page, 'Comentário enviado com sucesso.').first().waitFor({ timeout: 20000 });
     },
@@ -305,12 +354,19 @@ export const roads: Road[] = [
       await closeToast(page);
       return message;
     },
-    messages: ['Não foi possível cancelar a solicitação.', ...CLIENT_MESSAGES],
+    messages: [
+      'Não foi possível cancelar a solicitação.',
+      UNCONFIRMED_OF.cancel,
+      ...CLIENT_MESSAGES,
+    ],
     succeeded: (page) => isShown(text(page, 'A solicitação 240101 foi cancelada.')),
-    async kept(page) {
-      await text(page, 'Solicitação nº 240101').waitFor();
+    async kept(page, fault) {
+      // Read again after a cut answer, the request is cancelled: the app goes back to the list.
+      if (fault === TOOK_IT) await visible(page, 'request-list').waitFor({ timeout: 10000 });
+      else await text(page, 'Solicitação nº 240101').waitFor();
     },
     async retry(page) {
+      if (await isShown(visible(page, 'request-list'))) return;
       // An answer cut after the portal took the change: the request, read again, says it.
       const cancelled = text(page, 'Status: Cancelada');
       await cancelled.or(text(page, 'CANCELAR SOLICITAÇÃO')).first().waitFor({ timeout: 10000 });
@@ -333,18 +389,37 @@ export const roads: Road[] = [
     },
     act: (page, options) => press(button(page, 'AGENDAR'), options?.double),
     button: (page) => button(page, 'AGENDAR'),
+    // Offline, the agenda cannot be read again either: the first booking may exist.
+    offersAgain: (fault) => fault !== TOOK_IT && fault !== 'offline',
     async failed(page) {
       const message = await toastMessage(page);
       await closeToast(page);
       return message;
     },
-    messages: ['Não foi possível agendar. Tente novamente.', ...CLIENT_MESSAGES],
-    succeeded: (page) => isShown(page.getByTestId('toast').getByText('SUCESSO', { exact: true })),
-    async kept(page) {
+    messages: [
+      'Não foi possível agendar. Tente novamente.',
+      UNCONFIRMED_OF.booking,
+      ...CLIENT_MESSAGES,
+    ],
+    // After a cut answer the agenda, read again, holds the visit: "SUCESSO" is then right.
+    succeeded: async (page, fault) =>
+      fault !== TOOK_IT &&
+      (await isShown(page.getByTestId('toast').getByText('SUCESSO', { exact: true }))),
+    async kept(page, fault) {
+      if (fault === TOOK_IT) {
+        // Booked: no second slot is offered, the screen goes back to the request.
+        await text(page, 'Agendar Vistoria').waitFor({ state: 'detached', timeout: 10000 });
+        return;
+      }
       await text(page, 'Agendar Vistoria').waitFor();
     },
     async retry(page) {
-      // The free slots are read again after an unclear answer; the first one left is taken.
+      if (!(await isShown(text(page, 'Agendar Vistoria')))) return;
+      // A booking the agenda could not confirm keeps AGENDAR off: the slots are opened anew.
+      if ((await button(page, 'AGENDAR').getAttribute('aria-disabled')) === 'true') {
+        await goBack(page);
+        await text(page, 'AGENDAR VISTORIA').click();
+      }
       await page.waitForLoadState('networkidle');
       await page.locator('[data-testid^="day-"]:visible').first().click({ timeout: 20000 });
       await page.locator('[data-testid^="hour-"]:visible').first().click({ timeout: 10000 });
@@ -427,7 +502,7 @@ export const roads: Road[] = [
       await closeToast(page);
       return message;
     },
-    messages: [...CLIENT_MESSAGES],
+    messages: [UNCONFIRMED_OF.profile, ...CLIENT_MESSAGES],
     succeeded: (page) => isShown(text(page, /As alterações solicitadas serão efetivadas/)),
     async kept(page) {
       assert.ok(await isShown(text(page, 'Maria Teste')), 'the new name is still shown');
@@ -457,7 +532,10 @@ export const roads: Road[] = [
       await closeToast(page);
       return message;
     },
-    messages: ['Não foi possível marcar a notificação como lida. Tente novamente.'],
+    messages: [
+      'Não foi possível marcar a notificação como lida. Tente novamente.',
+      UNCONFIRMED_OF.read,
+    ],
     // A cut answer comes after the portal took the mark: the inbox, read again, shows it read.
     succeeded: async (page, fault) =>
       fault !== TOOK_IT && !(await isShown(page.getByTestId(`notification-unread-${BOLETO}`))),
@@ -490,7 +568,7 @@ export const roads: Road[] = [
       await closeToast(page);
       return message;
     },
-    messages: ['Não foi possível excluir a notificação. Tente novamente.'],
+    messages: ['Não foi possível excluir a notificação. Tente novamente.', UNCONFIRMED_OF.remove],
     succeeded: async (page, fault) =>
       fault !== TOOK_IT && !(await isShown(page.getByTestId(`notification-face-${MEETING}`))),
     async kept(page, fault) {

@@ -26,6 +26,11 @@ export interface Road {
   act(page: Page, options?: { double?: boolean }): Promise<void>;
   /** The sending button, pressable again once the failure is shown. */
   button?(page: Page): Locator;
+  /**
+   * Whether the button is offered again after `fault` (by default it is). A change the portal may
+   * hold, read again and found, or not checkable, is not offered a second time.
+   */
+  offersAgain?(fault: FaultName): boolean;
   /** Waits for the failure form and returns the pt-BR message it shows. */
   failed(page: Page, fault: FaultName): Promise<string>;
   /** The texts of every failure this road may show. */
