@@ -11,6 +11,7 @@ import {
   signIn,
   type AppSession,
   typeInto,
+  pageSettled,
 } from './support';
 
 let app: AppSession;
@@ -64,7 +65,7 @@ test('the sign-in screen follows the chosen profile', async () => {
   const frame = page.getByTestId('access-web').locator('iframe');
   await frame.waitFor();
   assert.match((await frame.getAttribute('src')) ?? '', /\/CadastroSindico\.aspx\?app=1$/);
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'access-login-manager-request');
 });
 
@@ -119,13 +120,13 @@ test('a CPF with a wrong check digit is refused before any call, with the field 
   const enter = page.getByText('Entrar', { exact: true });
   await enter.click({ force: true });
   await password.press('Enter');
-  await page.waitForTimeout(800);
+  await pageSettled(page);
   assert.equal(calls.length, 0, 'nothing is sent');
 
   const info = page.getByTestId('field-cpf').getByRole('button', { name: 'Ver erros do campo' });
   await info.click();
   await page.getByText('Campo CPF ou CNPJ inválido', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'access-login-wrong-check-digit');
   assert.equal(await document.inputValue(), '123.456.789-00', 'the field keeps what was typed');
 });
@@ -191,7 +192,7 @@ test('the city showcase opens the chosen city and the referral page', async () =
   await frame.waitFor();
   assert.match((await frame.getAttribute('src')) ?? '', /\/imoveis-curitiba$/);
   await page.getByTestId('city-web-busy').waitFor({ state: 'detached', timeout: 10000 });
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'access-city-sheet');
 
   // The referral page comes in the same sheet under its own title, without the busy indicator.

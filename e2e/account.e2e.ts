@@ -28,12 +28,18 @@ async function signedIn(page: Page, account: Parameters<typeof signIn>[1] = demo
 const BOLETO = 'a1f0c3d2-0001-4e8a-9c1d-000000070011';
 const MEETING = 'a1f0c3d2-0003-4e8a-9c1d-000000070011';
 
+/** The first visit's swipe hint opens the first row and closes it again, then counts as seen. */
+async function swipeHintSeen(page: Page) {
+  await page.waitForFunction(() => window.localStorage.getItem('@tutorial_storage') === 'true');
+  await pageSettled(page);
+}
+
 async function openInbox(page: Page) {
   await page.getByTestId('bell').click();
   await page.getByText('Notificações', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId(`notification-face-${BOLETO}`).waitFor();
-  // Let the first visit's swipe hint play out.
-  await page.waitForTimeout(2500);
+  // Let the first visit's swipe hint play out: it counts as seen once the row is back.
+  await swipeHintSeen(page);
 }
 
 /** The test id of what the user sees at the middle of an element: it, or what covers it. */
@@ -70,13 +76,13 @@ test('inbox: the bell opens the list; an unknown type shows its full text; a kno
   await page.getByTestId('bell').click();
   await page.getByText('Notificações', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Assembleia de condôminos marcada.').waitFor();
-  await page.waitForTimeout(2500);
+  await swipeHintSeen(page);
   await screenshot(page, 'account-inbox');
 
   await page.getByText('Assembleia de condôminos marcada.').click();
   await page.getByText('Informativo Tarvik', { exact: true }).waitFor();
   await page.getByText(/A assembleia geral será realizada/).waitFor();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'account-inbox-info');
   // The notice's document opens in a tab of its own, outside the app.
   const opened = page.context().waitForEvent('page');
@@ -107,18 +113,18 @@ test('settings: notifications off survives reopening; signing out returns to the
   const toggle = page.getByTestId('settings-switch-1').getByRole('switch');
   assert.equal(await toggle.isChecked(), true);
   await toggle.click();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.localStorage.getItem('@notice_disabled') !== null);
   const stored = await page.evaluate(() => window.localStorage.getItem('@notice_disabled'));
   assert.match(String(stored), /disabled/);
   await screenshot(page, 'account-settings-detail');
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 100);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await page.getByTestId('settings-entry-1').click();
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   assert.equal(await page.getByTestId('settings-switch-1').getByRole('switch').isChecked(), false);
   await page.mouse.click(195, 100);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
 
   await page.getByText('Sair da conta', { exact: true }).click();
   await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });
@@ -142,20 +148,20 @@ test('settings: in the browser the agenda toggle stays, says there is no phone c
   const toggle = page.getByTestId('settings-switch-1').getByRole('switch');
   assert.equal(await toggle.isChecked(), true);
   await toggle.click();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.localStorage.getItem('@agenda_disabled') !== null);
   assert.equal(
     await page.evaluate(() => window.localStorage.getItem('@agenda_disabled')),
     'disabled',
   );
   await toggle.click();
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => window.localStorage.getItem('@agenda_disabled') === null);
   // Back on: the choice is kept, nothing is asked and no warning appears.
   assert.equal(await toggle.isChecked(), true);
   assert.equal(await page.evaluate(() => window.localStorage.getItem('@agenda_disabled')), null);
   assert.equal(await page.getByText('Aviso', { exact: true }).count(), 0);
   await screenshot(page, 'account-settings-agenda-web');
   await page.mouse.click(195, 100);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
 
   // The agenda still loads with the toggle on.
   await page.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
@@ -177,14 +183,14 @@ test('profile: a name change shows the footer and saves with the confirmation to
   await page.getByText('Editar nome', { exact: true }).click();
   const input = page.getByPlaceholder('Digite seu nome', { exact: true });
   await retypeInto(input, 'Maria Teste');
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'account-profile-name');
   await page.getByText('OK', { exact: true }).filter({ visible: true }).click();
   await page.getByText('SALVAR DADOS', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Maria Teste', { exact: true }).waitFor();
   await page.getByText('SALVAR DADOS', { exact: true }).click();
   await page.getByText(/As alterações solicitadas serão efetivadas/).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'account-profile-saved');
 });
 
@@ -216,7 +222,7 @@ test('inbox: a mouse drag reveals "Lida" and "Excluir" and opens nothing; the ro
 
   await page.getByTestId(`notification-read-${BOLETO}`).click();
   await page.getByTestId(`notification-unread-${BOLETO}`).waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   assert.equal(await faceX(), closedX);
   assert.equal(await unreadCount(page), before - 1);
   assert.ok(await page.getByText('Notificações', { exact: true }).isVisible());
@@ -236,7 +242,7 @@ test('inbox: an "Excluir" whose answer is lost says it could not confirm and sho
   await page.getByText('Deseja remover mensagem?', { exact: true }).waitFor();
   await page.getByText('SIM', { exact: true }).click();
   await page.getByText(/Não foi possível confirmar a exclusão/).waitFor();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'account-inbox-remove-failed');
   // The list read again may draw more rows than before; the ones shown then are back in order.
   assert.deepEqual((await inboxOrder(page)).slice(0, order.length), order);
@@ -248,7 +254,7 @@ test('inbox: an "Excluir" whose answer is lost says it could not confirm and sho
   await page.getByTestId(`notification-remove-${MEETING}`).click();
   await page.getByText('SIM', { exact: true }).click();
   await page.getByTestId(`notification-face-${MEETING}`).waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
+  await pageSettled(page);
   const kept = order.filter((guid) => guid !== MEETING);
   assert.deepEqual((await inboxOrder(page)).slice(0, kept.length), kept);
   assert.equal(await unreadCount(page), before - 1);
@@ -279,7 +285,7 @@ test('profile: a failed proof upload says so and keeps the new address and proof
   await armFault('upload', '500');
   await page.getByText('SALVAR DADOS', { exact: true }).click();
   await page.getByText('Não foi possível enviar o comprovante.', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'account-profile-proof-failed');
   assert.ok(await page.getByText('AVISO', { exact: true }).isVisible());
   assert.equal(await page.getByText(/As alterações solicitadas/).count(), 0);

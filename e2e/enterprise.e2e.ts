@@ -4,7 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { contrastRatio } from '../src/components/display/contrast';
-import { armFault, demo, freshAppPerTest, screenshot, signIn, visible } from './support';
+import {
+  armFault,
+  demo,
+  freshAppPerTest,
+  screenshot,
+  signIn,
+  visible,
+  pageSettled,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -19,7 +27,7 @@ async function fromMenu(page: Page, label: string) {
   await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
   await page.getByTestId('menu-grid').getByLabel('Meu Ostrana').click();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await page.getByTestId('menu-submenu-grid').getByLabel(label).click();
 }
 
@@ -60,7 +68,7 @@ test('the dashboard card opens the unit and address of the selected enterprise; 
   assert.match((await visible(page, 'my-enterprise-garage').textContent()) ?? '', /^GARAGEM: 87$/);
   // The service writes the façade address without a scheme; the screen loads it over https.
   await visible(page, 'my-enterprise-picture').waitFor();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   assert.equal(await visible(page, 'default-facade').count(), 0, 'the façade itself is shown');
   assert.ok(pictures.length > 0, 'the façade is requested');
   assert.ok(
@@ -131,7 +139,7 @@ test('construction progress: the current stage with its photos, then a stage wit
   );
   const caption = visible(page, 'stage-photos-caption-0');
   assert.match((await caption.textContent()) ?? '', /^FOTO EM \d\d\/\d\d\/\d{4}$/);
-  await page.waitForTimeout(800);
+  await pageSettled(page);
   await screenshot(page, 'building-status');
 
   await visible(page, 'stage-3').click();

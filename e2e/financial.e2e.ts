@@ -13,6 +13,7 @@ import {
   signIn,
   type AppSession,
   visible,
+  pageSettled,
 } from './support';
 
 let app: AppSession;
@@ -35,7 +36,7 @@ async function fromFinancialMenu(page: Page, label: string) {
   await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await page.getByTestId('menu-grid').waitFor({ timeout: 20000 });
   await page.getByTestId('menu-grid').getByLabel('Financeiro').click();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await page.getByTestId('menu-submenu-grid').getByLabel(label).click();
 }
 
@@ -62,7 +63,7 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
 
   await visible(page, 'extract-filter-button').click();
   await page.getByText('PAGA', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   const paid = Number(((await count.textContent()) ?? '').split(' ')[0]);
   assert.ok(paid > 0 && paid < all, `paid ${paid} of ${all}`);
   const statuses = await page
@@ -77,19 +78,19 @@ test('statement: summary, filter to paid, detail of an instalment and the PDF', 
   const scrollTop = (await scroller.boundingBox())!.y;
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   const band = (await visible(page, 'filter-band').boundingBox())!;
   assert.ok(Math.abs(band.y - scrollTop) < 20, `band at ${band.y}, scroll area at ${scrollTop}`);
   await screenshot(page, 'financial-extract-sticky');
   await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
 
   await page.locator('[data-testid^="installment-row-"]:visible').first().click();
   const detail = visible(page, 'installment-detail');
   await detail.waitFor({ timeout: 10000 });
   assert.ok(await detail.getByText('Data do Pagamento').isVisible());
   assert.ok(await detail.getByText('TOTAL').isVisible());
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'financial-extract-detail');
   await page.keyboard.press('Escape');
   await page
@@ -131,7 +132,7 @@ test('statement: an overdue instalment shows its amount due and due date, not a 
     assert.ok(overdue, 'the demo contract has an overdue instalment');
     await visible(page, 'extract-filter-button').click();
     await page.getByText('VENCIDA', { exact: true }).click();
-    await page.waitForTimeout(400);
+    await pageSettled(page);
     assert.equal(await visible(page, 'extract-count').textContent(), '1 PARCELAS');
     const row = page.locator('[data-testid^="installment-row-"]:visible');
     const texts = await row.evaluate((el) =>
@@ -151,7 +152,7 @@ test('statement: an overdue instalment shows its amount due and due date, not a 
     await detail.waitFor({ timeout: 10000 });
     assert.equal(await detail.getByText('Data do Pagamento').count(), 0);
     assert.ok(await detail.getByText(overdue.Vencimento, { exact: true }).isVisible());
-    await page.waitForTimeout(500);
+    await pageSettled(page);
     await screenshot(page, 'financial-extract-overdue-detail');
   } finally {
     await page.unroute('**/consumir2.aspx?metodo=ExtratoFinanceiro');
@@ -244,7 +245,7 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
       .isVisible(),
   );
   assert.equal(await page.getByText(/Parcela PARCELA/i).count(), 0);
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'boleto-sheet');
 
   const address = await nextOpenedAddress(page, () => sheet.getByText('EMITIR BOLETO').click());
@@ -257,7 +258,7 @@ test('bank slips: only issuable open instalments, slip opened and bar code copie
   assert.ok(await toast.getByText('AVISO').isVisible());
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.match(copied, /^\d{5}\.\d{5} \d{5}\.\d{6} \d{5}\.\d{6} \d \d+$/);
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await screenshot(page, 'boleto-copied');
 
   await page.getByTestId('toast-close').click();
@@ -304,7 +305,7 @@ test('income-tax statement: a paid year is chosen and its document opened', asyn
   await picker.click();
   const year = String(new Date().getFullYear() - 1);
   await page.getByText(year, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   assert.equal(await picker.getAttribute('aria-label'), year);
   const address = await nextOpenedAddress(page, () => download.click());
   assert.match(address, new RegExp(`/site/docs/irpf-\\d+-${year}\\.pdf\\?timestamp=\\d{13}$`));

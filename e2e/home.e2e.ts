@@ -9,6 +9,8 @@ import {
   retypeInto,
   signIn,
   enterNewPassword,
+  pageSettled,
+  settled,
 } from './support';
 
 const app = freshAppPerTest();
@@ -88,7 +90,7 @@ test('choosing another enterprise reloads the dashboard for it', async () => {
   const before = await page.getByTestId('enterprise-name').textContent();
   await page.getByTestId('enterprise-name').click();
   await page.getByText('Selecione um empreendimento').waitFor();
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'home-enterprise-selector');
   // The garage unit has its own label suffix and its own cards.
   await page.getByText(/^Garagem G2/).click();
@@ -123,7 +125,10 @@ test('the first-access user cannot leave the sheet until the password is changed
 
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 40);
-  await page.waitForTimeout(900);
+  // Closed by the press beside it, the sheet opens again on its own.
+  await pageSettled(page);
+  await sheet.waitFor({ state: 'visible', timeout: 5000 });
+  await settled(sheet);
   assert.ok(await sheet.isVisible(), 'the sheet came back');
 
   await enterNewPassword(page, 'primeiro123', 'novasenha1', 'outrasenha');
@@ -134,7 +139,7 @@ test('the first-access user cannot leave the sheet until the password is changed
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Senha alterada com sucesso.').waitFor({ timeout: 15000 });
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(800);
+  await pageSettled(page);
   assert.equal(await sheet.count(), 0, 'the sheet stays closed');
   await screenshot(page, 'home-first-access-done');
 });
@@ -146,7 +151,7 @@ test('a subject chosen on the dashboard opens the subject selection in the reque
   await page.getByTestId('feature-A').click();
   const sheet = page.getByTestId('subject-sheet');
   await sheet.getByText('Qual o tipo de solicitação').waitFor();
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'home-subject-sheet');
   // A tenant is not offered the subject kept for customers.
   assert.deepEqual(await sheet.getByRole('button').allTextContents(), [

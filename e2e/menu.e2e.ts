@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn, typeInto } from './support';
+import {
+  armFault,
+  demo,
+  freshAppPerTest,
+  screenshot,
+  signIn,
+  typeInto,
+  pageSettled,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -37,7 +45,7 @@ test('customer menu: cards, greeting, sub-menu panel and version', async () => {
   await screenshot(page, 'menu-customer');
 
   await page.getByTestId('menu-grid').getByLabel('Meu Ostrana').click();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   assert.deepEqual(await cards(page, 'menu-submenu-grid'), [
     'Informações',
     'Status da obra',
@@ -46,7 +54,7 @@ test('customer menu: cards, greeting, sub-menu panel and version', async () => {
   ]);
   await screenshot(page, 'menu-submenu');
   await page.getByLabel('Fechar submenu').click();
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   const box = await page.getByTestId('menu-submenu').boundingBox();
   assert.ok(box && box.x + box.width <= 0, 'closed panel is off the screen');
 });
@@ -72,7 +80,7 @@ test('garage unit: "Meu Ostrana" and the settings, where the customer signs out'
   await page.getByTestId('features').waitFor({ timeout: 30000 });
   await page.getByTestId('enterprise-name').click();
   await page.getByText('Selecione um empreendimento').waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.getByText(/^Garagem G2/).click();
   await page.getByText('PRÓXIMA PARCELA').waitFor({ timeout: 20000 });
   await page.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
@@ -94,7 +102,7 @@ test('the account-deletion toast shows its whole message', async () => {
   await page.getByText('Solicitar exclusão da conta', { exact: true }).click();
   const sheet = page.getByTestId('settings-revoke');
   await sheet.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await sheet.getByText('CONFIRMAR', { exact: true }).click();
   const message = page
     .getByTestId('toast')
@@ -103,7 +111,7 @@ test('the account-deletion toast shows its whole message', async () => {
       { exact: true },
     );
   await message.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   // Neither clamped to some lines nor spilling out of a box too small for it.
   const fits = await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1);
   assert.ok(fits, 'the message text is not clamped');
@@ -157,12 +165,12 @@ test('contact of the region, then FAQ', async () => {
   assert.equal(await page.getByText('Chat offline', { exact: true }).count(), 0);
   await page.getByText('Chat online', { exact: true }).click();
   await page.getByTestId('contact-web').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   // The sheet is titled as the entry pressed.
   assert.equal(await page.getByText('Chat online', { exact: true }).count(), 2);
   await screenshot(page, 'contact-chat');
   await page.getByTestId('modalize-backdrop').click({ position: { x: 10, y: 10 } });
-  await page.waitForTimeout(500);
+  await pageSettled(page);
 
   await page.getByText('Ver perguntas frequentes', { exact: true }).click();
   await page.getByTestId('faq-list').waitFor({ timeout: 20000 });
@@ -178,9 +186,9 @@ test('contact of the region, then FAQ', async () => {
   await screenshot(page, 'faq');
 
   await page.getByTestId('faq-subject-button').click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.getByText('Assistência Técnica', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   assert.equal(await page.getByTestId('faq-subject-label').textContent(), 'Assistência Técnica');
   await list.getByText('Como abro uma solicitação de assistência?', { exact: true }).click();
   await page.getByText(/No menu Solicitações, toque em/).waitFor();
@@ -195,7 +203,7 @@ test('a failed contact query ends in the retry form, and a retry brings the chan
   const failed = page.getByTestId('contact-failed');
   await failed.waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Enviar e-mail', { exact: true }).count(), 0);
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   await screenshot(page, 'contact-failed');
   await failed.getByText('Tentar novamente', { exact: true }).click();
   await page.getByText('Enviar e-mail', { exact: true }).waitFor({ timeout: 20000 });
@@ -216,10 +224,10 @@ test('referral: Campo Grande asks for the kind, another city does not; sending r
   await page.getByText('Campo Grande', { exact: true }).click();
   await page.getByRole('radio', { name: 'Apartamento' }).waitFor();
   await page.getByRole('radio', { name: 'Apartamento' }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.getByLabel('Cidade*', { exact: true }).click();
   await page.getByText('Curitiba', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   assert.equal(await page.getByRole('radio', { name: 'Apartamento' }).isVisible(), false);
 
   const consents = page.locator(

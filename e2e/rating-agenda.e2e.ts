@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { armFault, demo, freshAppPerTest, screenshot, signIn, visible, typeInto } from './support';
+import {
+  armFault,
+  demo,
+  freshAppPerTest,
+  screenshot,
+  signIn,
+  visible,
+  typeInto,
+  pageSettled,
+  notBusy,
+} from './support';
 
 const app = freshAppPerTest();
 
@@ -93,7 +103,7 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   const send = page.getByText('ENVIAR', { exact: true });
   assert.ok(await send.isDisabled(), 'the send button is disabled');
   await send.click({ force: true });
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   assert.equal(sent.length, 0, 'an empty comment with two stars is not sent');
 
   await typeInto(comment, 'A porta voltou a raspar.');
@@ -101,11 +111,11 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   await armFault('EnviarAvaliacao', '500');
   await page.getByText('ENVIAR', { exact: true }).click();
   await page.getByTestId('toast').getByText('AVISO', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'rating-refused');
   assert.equal(await comment.inputValue(), 'A porta voltou a raspar.', 'the comment stays');
   await page.getByTestId('toast-close').last().click();
-  await page.waitForTimeout(1200); // the form's busy tail
+  await notBusy(page);
 
   await page.getByText('ENVIAR', { exact: true }).click();
   await page.getByText('Muito obrigada!', { exact: true }).waitFor({ timeout: 10000 });
@@ -114,7 +124,7 @@ test('rating a finished request: a low rating needs a comment, a refusal warns, 
   assert.equal(body.NumeroOcorrencia, '240104');
   assert.equal(body.Comentario, 'A porta voltou a raspar. v2.1.15:a');
   assert.equal(body.TipoAvalicacao, 9);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'rating-thanks');
 
   const storePage = context.waitForEvent('page');

@@ -13,6 +13,8 @@ import {
   screenshot,
   signIn,
   typeInto,
+  pageSettled,
+  notBusy,
 } from './support';
 
 const app = freshAppPerTest();
@@ -78,7 +80,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.locator('[data-testid="request-status-filter-button"]:visible').click();
   const options = page.getByTestId('modalize-card');
   await options.getByText('Concluída', { exact: true }).waitFor();
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'requests-filter-options');
   await options.getByText('Concluída', { exact: true }).click();
   await page
@@ -89,7 +91,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   for (const numero of done) {
     assert.ok(await row(page, numero).getByText('Concluída', { exact: true }).isVisible());
   }
-  await page.waitForTimeout(400); // let the sheet finish sliding out
+  await pageSettled(page);
   await screenshot(page, 'requests-list-filtered');
 
   // "Todas", the first option, brings every request back.
@@ -97,18 +99,18 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   const firstOption = options.getByRole('radio').first();
   await firstOption.waitFor();
   assert.equal((await firstOption.textContent())?.trim(), 'Todas');
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await firstOption.click();
   await page
     .locator('[data-testid="request-status-filter-label"]:visible', { hasText: 'Todas' })
     .waitFor();
   assert.deepEqual(await rowNumbers(page), before);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'requests-list-all-again');
 
   await page.getByText('Nova Solicitação', { exact: true }).click();
   await page.getByTestId('new-request-sheet').waitFor();
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'requests-new-sheet');
   await page
     .getByTestId('new-request-sheet')
@@ -124,7 +126,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByTestId('division-101').click();
   await page.getByTestId('solicitation-1011').click();
   await page.getByTestId('item-10111').waitFor();
-  await page.waitForTimeout(400); // let the panel finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'requests-subject-items');
   await page.getByTestId('item-10111').click();
 
@@ -147,7 +149,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 
   await page.getByText('Enviar solicitação', { exact: true }).click();
   await page.getByText('Obrigada,', { exact: true }).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'requests-sender-success');
   await page.getByText('VER SOLICITAÇÕES', { exact: true }).click();
 
@@ -183,7 +185,7 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   const sheet = page.getByTestId('modalize-card');
   await typeInto(sheet.locator('textarea'), 'Pode vir na parte da manhã.');
   await pick(page, 'ANEXAR ARQUIVO', { name: 'mancha.png', mimeType: 'image/png', buffer: PNG });
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'requests-detail-comment');
   const commentSent = page.waitForRequest((r) => r.url().includes('metodo=DadosNarrativasOC'));
   await page.getByText('ENVIAR', { exact: true }).click();
@@ -207,14 +209,14 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
   await sheet.locator('textarea').waitFor();
   assert.equal(await sheet.getByText('mancha.png', { exact: true }).count(), 0);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'requests-detail-comment-again');
   await page.getByTestId('modalize-backdrop').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('modalize').waitFor({ state: 'detached' });
 
   await page.getByText('CANCELAR SOLICITAÇÃO', { exact: true }).first().click();
   await page.getByText('Deseja realmente cancelar a solicitação?', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await screenshot(page, 'requests-detail-cancel');
   await page.getByText('Sim', { exact: true }).click();
   await page
@@ -294,13 +296,13 @@ test('a refused file is not listed; a send without a readable answer says so and
   await armFault('AbrirOcorrencia', '500');
   await page.getByText('Enviar solicitação', { exact: true }).click();
   await unconfirmed.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(400); // let the sheet finish sliding in
+  await pageSettled(page);
   await screenshot(page, 'requests-sender-unconfirmed');
   await page.getByText('VOLTAR', { exact: true }).click();
   await unconfirmed.waitFor({ state: 'detached' });
   assert.equal(await text.inputValue(), 'Interfone mudo.');
   assert.ok(await page.getByText('interfone.png', { exact: true }).isVisible());
-  await page.waitForTimeout(1200); // the form's busy tail
+  await notBusy(page);
 
   // An answer that is no envelope is no refusal either: the list shows what the portal holds.
   await armFault('AbrirOcorrencia', 'html');
@@ -341,7 +343,7 @@ test('a comment the portal did not take keeps its text and photo in the open she
   assert.equal(await text.inputValue(), 'A mancha aumentou.');
   assert.ok(await sheet.getByText('parede.png', { exact: true }).isVisible());
   await closeToast(page);
-  await page.waitForTimeout(1200); // the form's busy tail
+  await notBusy(page);
 
   const retried = page.waitForRequest((r) => r.url().includes('metodo=DadosNarrativasOC'));
   await page.getByText('ENVIAR', { exact: true }).click();
@@ -474,7 +476,7 @@ test('the building manager books an inspection from a request with a scheduling 
   await firstHour.click();
   assert.ok(await book.isDisabled(), 'choosing again does not turn it back on');
   await book.click({ force: true });
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   assert.equal(bookings.length, 1, 'one booking was sent');
   await closeToast(page);
   await list(page).waitFor({ timeout: 20000 });

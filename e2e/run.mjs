@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { root } from '../scripts/env.mjs';
-import { chromiumPath, freePort } from '../scripts/local.mjs';
+import { chromiumPath } from '../scripts/local.mjs';
 
 // Words before `--` choose files; what follows goes to node's test runner as it is.
 const dashes = process.argv.indexOf('--');
@@ -76,24 +76,40 @@ const workers = Math.max(
 );
 
 // ----- the simulators -----
-function startSimulator(port) {
+// Each binds a port of the system's choosing and says which: ports picked beforehand could be
+// handed out twice.
+function startSimulator() {
   // One node process (no npx/tsx wrappers in between), so that the SIGTERM below reaches the
   // simulator itself instead of leaving it running after the tests.
   const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: port, HOST: '127.0.0.1', SIM_WEB_DIR: webDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SIM_WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const sim = { port, baseUrl: `http://127.0.0.1:${port}`, child, exited: false };
-  child.on('exit', () => {
-    sim.exited = true;
+  const sim = { child, baseUrl: '', exited: false };
+  sim.ready = new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (data) => {
+      if (sim.baseUrl) return;
+      seen += data.toString('utf8');
+      const url = /listening on (http:\/\/[^\s]+)/.exec(seen)?.[1];
+      if (url) {
+        sim.baseUrl = url.replace(/\/$/, '');
+        resolve();
+      }
+    });
+    child.on('exit', () => {
+      sim.exited = true;
+      reject(new Error('a simulator exited before it answered'));
+    });
   });
   return sim;
 }
 
 async function waitFor(sim) {
+  await sim.ready;
   for (let i = 0; i < 150; i++) {
-    if (sim.exited) throw new Error(`simulator on ${sim.port} exited before it answered`);
+    if (sim.exited) throw new Error(`simulator at ${sim.baseUrl} exited before it answered`);
     try {
       if ((await fetch(`${sim.baseUrl}/`)).ok) return;
     } catch {
@@ -101,7 +117,7 @@ async function waitFor(sim) {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`simulator on ${sim.port} did not start`);
+  throw new Error(`simulator at ${sim.baseUrl} did not start`);
 }
 
 const figuresDir = mkdtempSync(join(tmpdir(), 'e2e-figures-'));
@@ -156,7 +172,7 @@ function runJob(job, sim, index) {
 let code = 1;
 const began = Date.now();
 try {
-  for (let i = 0; i < workers; i++) simulators.push(startSimulator(await freePort()));
+  for (let i = 0; i < workers; i++) simulators.push(startSimulator());
   await Promise.all(simulators.map(waitFor));
   console.log(`browser tests: ${jobs.length} jobs on ${workers} runners, one build (${webDir})`);
   let next = 0;

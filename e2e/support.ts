@@ -292,6 +292,18 @@ export async function settled(target: Locator): Promise<void> {
   });
 }
 
+/** Waits until no button in view turns as busy: a form's sending tail is over. */
+export async function notBusy(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[aria-busy="true"]')).every(
+        (el) => (el as HTMLElement).offsetParent === null,
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 /**
  * Waits until nothing on the page moves any more — stacked screens, sheets, panels and toasts done
  * sliding: the boxes of the marked elements the same on several frames in a row.
@@ -306,7 +318,9 @@ export async function pageSettled(page: Page): Promise<void> {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const now = Array.from(document.querySelectorAll('[data-testid]'), (el) => {
         const box = el.getBoundingClientRect();
-        return `${box.x | 0},${box.y | 0},${box.width | 0},${getComputedStyle(el).opacity}`;
+        // A tenth of a pixel: a spring still creeping to its rest counts as moving.
+        const at = [box.x, box.y, box.width].map((n) => n.toFixed(1)).join(',');
+        return `${at},${getComputedStyle(el).opacity}`;
       }).join(';');
       same = now === last ? same + 1 : 0;
       last = now;
@@ -367,7 +381,7 @@ export async function dragRowLeft(page: Page, guid: string): Promise<void> {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await pageSettled(page);
 }
 
 /** From the request list: a new electrical-fault request with its description typed. */

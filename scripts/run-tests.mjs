@@ -93,8 +93,8 @@ console.log(
 );
 // The browser stage's own closing lines come last: its count of tests and the fault figures.
 const browser = results.find((r) => r.name === 'browser');
-const closing = (browser?.output ?? '')
-  .split('\n')
-  .filter((line) => /^\d+ passed, \d+ failed$/.test(line) || /^faults: \d+ tried/.test(line));
+const lines = (browser?.output ?? '').split('\n');
+const lastOf = (pattern) => lines.filter((line) => pattern.test(line)).at(-1);
+const closing = [lastOf(/^\d+ passed, \d+ failed$/), lastOf(/^faults: \d+ tried/)].filter(Boolean);
 if (closing.length > 0) console.log(['', ...closing].join('\n'));
 process.exit(ok ? 0 : 1);
