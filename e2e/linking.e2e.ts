@@ -63,6 +63,8 @@ test('Back and Forward move between the screens inside the app', async () => {
   await addressIs(page, `/solicitacoes/${numero}`);
   await requestTitle(page, numero).waitFor({ timeout: 20000 });
   assert.ok(page.url().startsWith(BASE_URL), `still in the app: ${page.url()}`);
+  // The tab and the history list name the app, not an internal screen name.
+  assert.equal(await page.title(), 'Ostrana');
 });
 
 test('a reload comes back to the request, the extract and a tab root', async () => {

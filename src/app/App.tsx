@@ -14,6 +14,8 @@ import { QueryProvider } from './QueryProvider';
 import { AuthProvider } from './stores/AuthProvider';
 import { NoticeProvider } from './stores/NoticeProvider';
 
+// The browser tab says what the app is on every screen, not the routes' internal names.
+const documentTitle = { formatter: () => 'Ostrana' };
 export function ContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <AuthProvider>
@@ -34,7 +36,11 @@ export function App() {
           <FontGate>
             <AppColumn>
               <OverlayHost>
-                <NavigationContainer navigationInChildEnabled linking={linking}>
+                <NavigationContainer
+                  navigationInChildEnabled
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
                   <View style={styles.fill}>
                     {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
                     <StatusBar style="light" />

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
-import type { Api, PasswordEditData } from '../services/api/operations';
+import type { Api } from '../services/api/operations';
 import type { ProfileData } from '../services/api/records/userData';
 import { scopedKey, useScope, type Scope } from './scope';
 import {
@@ -108,23 +108,5 @@ export function usePhotoMutation() {
       return client.invalidateQueries({ queryKey: userDataKeys.all });
     },
     onError: reloadIfMayHaveChanged(client),
-  });
-}
-
-/**
- * Changes the password; the answer's texts are what the user is told either way. From the
- * service's yes on it wants the new password, also when the session is restored, so the session
- * takes it here, even when the screen was left meanwhile.
- */
-export function usePasswordMutation() {
-  const api = useApi();
-  const { passwordChanged } = useAuth();
-  const reload = useReloadUserData();
-  return useMutation({
-    mutationFn: (data: PasswordEditData) => contentOf(api.userPasswordEdit(data)),
-    onSuccess: async (_answer, data) => {
-      await passwordChanged(String(data.nova_senha)).catch(() => undefined);
-      await reload();
-    },
   });
 }
