@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContentView, EmptyView } from '../../../components/display';
 import { useTheme } from '../../../components/theme';
-import { LoadError, Loading, ScreenFrame, Spacer } from '../../../components/widgets';
+import { QueryView, ScreenFrame, Spacer } from '../../../components/widgets';
 import { useAgenda } from './useAgenda';
 
 // Room under the floating tab bar.
@@ -14,19 +14,26 @@ export function Agenda() {
   const { theme } = useTheme();
   return (
     <ScreenFrame title="Minha Agenda" height={40}>
-      {c.loading ? (
-        <View style={styles.fill}>
-          <Loading color={theme.color['2nd-dark']} />
-        </View>
-      ) : c.failed ? (
-        <LoadError onRetry={c.retry} />
-      ) : (
-        <View style={styles.fill}>
-          <ContentView data={c.data} theme={theme} />
-          <EmptyView data={c.data} />
-          <Spacer height={TAB_BAR_ROOM} />
-        </View>
-      )}
+      <QueryView
+        loading={c.loading}
+        failed={c.failed}
+        retry={c.retry}
+        data={c.data}
+        loadingTone="2nd-dark"
+        empty={
+          <View style={styles.fill}>
+            <EmptyView />
+            <Spacer height={TAB_BAR_ROOM} />
+          </View>
+        }
+      >
+        {(rows) => (
+          <View style={styles.fill}>
+            <ContentView data={rows} theme={theme} />
+            <Spacer height={TAB_BAR_ROOM} />
+          </View>
+        )}
+      </QueryView>
     </ScreenFrame>
   );
 }

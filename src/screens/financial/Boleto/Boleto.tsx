@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { GREY_TEXT, MIN_TARGET, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing } from '../../../components/theme';
-import { Loading, LoadError, Message, ScreenFrame } from '../../../components/widgets';
+import { Message, QueryView, ScreenFrame } from '../../../components/widgets';
 import { slipKey, type SlipEntry } from './boleto.logic';
 import { FinancialDetail } from './FinancialDetail';
 import { useBoleto } from './useBoleto';
@@ -47,28 +47,30 @@ export function Boleto() {
   const boletos = c.boletos;
   return (
     <ScreenFrame title={boletos ? 'Boletos' : 'Boleto'} description={DESCRIPTION} hasBackButton>
-      {!boletos ? (
-        c.failed ? (
-          <LoadError onRetry={c.retry} />
-        ) : (
-          <Loading color={theme.color['2nd-darker']} />
-        )
-      ) : boletos.length > 0 ? (
-        <>
-          <FlatList
-            testID="slip-list"
-            style={styles.list}
-            data={boletos}
-            keyExtractor={slipKey}
-            renderItem={renderRow}
-            ItemSeparatorComponent={RowGap}
-            ListFooterComponent={<View style={{ height: TAB_BAR_ROOM }} />}
-          />
-          <FinancialDetail slip={c.slip} onRef={c.onRef} />
-        </>
-      ) : (
-        <Message title="" description="Não há boletos disponíveis para download" />
-      )}
+      {/* Slips already shown stay when a read again fails. */}
+      <QueryView
+        loading={c.loading}
+        failed={c.failed && !boletos}
+        retry={c.retry}
+        data={boletos}
+        isEmpty={(slips) => slips?.length === 0}
+        empty={<Message title="" description="Não há boletos disponíveis para download" />}
+      >
+        {(slips) => (
+          <>
+            <FlatList
+              testID="slip-list"
+              style={styles.list}
+              data={slips}
+              keyExtractor={slipKey}
+              renderItem={renderRow}
+              ItemSeparatorComponent={RowGap}
+              ListFooterComponent={<View style={{ height: TAB_BAR_ROOM }} />}
+            />
+            <FinancialDetail slip={c.slip} onRef={c.onRef} />
+          </>
+        )}
+      </QueryView>
     </ScreenFrame>
   );
 }

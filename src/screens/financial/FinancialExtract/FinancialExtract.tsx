@@ -7,10 +7,9 @@ import { DataPicker } from '../../../components/picker';
 import { spacing, type DefaultTheme } from '../../../components/theme';
 import {
   Button,
-  Loading,
-  LoadError,
   Modalize,
   PageTitle,
+  QueryView,
   ScreenFrame,
   Spacer,
   type PageTitleProps,
@@ -33,83 +32,86 @@ export function FinancialExtract() {
   const c = useFinancialExtract();
   const { theme } = c;
 
-  if (!c.resume) {
-    return (
-      <ScreenFrame {...PAGE_TITLE}>
-        {c.failed ? <LoadError onRetry={c.retry} /> : <Loading color={theme.color['2nd-dark']} />}
-      </ScreenFrame>
-    );
-  }
-
   const rows = c.installments;
   const floating = c.offY !== 0;
-  const resume = c.resume;
 
   return (
-    <ScreenFrame>
-      <ScrollView
-        testID="extract-scroll"
-        style={styles.fill}
-        scrollEventThrottle={4}
-        onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
-      >
-        <PageTitle {...PAGE_TITLE} />
-        <View style={styles.body}>
-          <PaymentStatus {...resume} onToggleOpen={c.onToggleOpen} />
-          {/* Same place in the tree whether floating or not, so the picker keeps its label. */}
-          <View
-            key="band"
-            testID="filter-band"
-            style={[
-              styles.band,
-              { backgroundColor: theme.color.white },
-              floating ? [styles.floating, { top: c.offY }] : null,
-            ]}
+    // A statement already shown stays when a read again fails.
+    <QueryView
+      loading={c.loading}
+      failed={c.failed && !c.resume}
+      retry={c.retry}
+      data={c.resume}
+      loadingTone="2nd-dark"
+      frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}
+    >
+      {(resume) => (
+        <ScreenFrame>
+          <ScrollView
+            testID="extract-scroll"
+            style={styles.fill}
+            scrollEventThrottle={4}
+            onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
           >
-            <DataPicker
-              testID="extract-filter"
-              width={180}
-              data={c.filterOptions}
-              onSelected={c.onSelectedFilter}
+            <PageTitle {...PAGE_TITLE} />
+            <View style={styles.body}>
+              <PaymentStatus {...resume} onToggleOpen={c.onToggleOpen} />
+              {/* Same place in the tree whether floating or not, so the picker keeps its label. */}
+              <View
+                key="band"
+                testID="filter-band"
+                style={[
+                  styles.band,
+                  { backgroundColor: theme.color.white },
+                  floating ? [styles.floating, { top: c.offY }] : null,
+                ]}
+              >
+                <DataPicker
+                  testID="extract-filter"
+                  width={180}
+                  data={c.filterOptions}
+                  onSelected={c.onSelectedFilter}
+                />
+                <Text
+                  testID="extract-count"
+                  variant="p-demibold"
+                  tone="2nd-darker"
+                  style={styles.count}
+                >
+                  {`${rows.length} PARCELAS`}
+                </Text>
+              </View>
+              {floating ? <View key="band-room" style={{ height: BAND_HEIGHT }} /> : null}
+              <View key="rows" style={styles.rows}>
+                {rows.map((row, index) => (
+                  <Row
+                    key={row.id}
+                    row={row}
+                    index={index}
+                    theme={theme}
+                    onPress={c.onPressInstallment}
+                  />
+                ))}
+              </View>
+            </View>
+          </ScrollView>
+          <View style={[styles.downloadBar, { backgroundColor: theme.color.white }]}>
+            <Button
+              title="Download"
+              icon="download"
+              fontSize={13}
+              width={160}
+              status={c.buttonIsLoading ? 'loading' : undefined}
+              onPress={() => void c.onPressDownload()}
             />
-            <Text
-              testID="extract-count"
-              variant="p-demibold"
-              tone="2nd-darker"
-              style={styles.count}
-            >
-              {`${rows.length} PARCELAS`}
-            </Text>
           </View>
-          {floating ? <View key="band-room" style={{ height: BAND_HEIGHT }} /> : null}
-          <View key="rows" style={styles.rows}>
-            {rows.map((row, index) => (
-              <Row
-                key={row.id}
-                row={row}
-                index={index}
-                theme={theme}
-                onPress={c.onPressInstallment}
-              />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
-      <View style={[styles.downloadBar, { backgroundColor: theme.color.white }]}>
-        <Button
-          title="Download"
-          icon="download"
-          fontSize={13}
-          width={160}
-          status={c.buttonIsLoading ? 'loading' : undefined}
-          onPress={() => void c.onPressDownload()}
-        />
-      </View>
-      <Spacer height={TAB_BAR_ROOM} />
-      <Modalize headerTitle={c.installment?.type} height={400} onRef={c.onRef}>
-        <DetailView installment={c.installment} theme={theme} />
-      </Modalize>
-    </ScreenFrame>
+          <Spacer height={TAB_BAR_ROOM} />
+          <Modalize headerTitle={c.installment?.type} height={400} onRef={c.onRef}>
+            <DetailView installment={c.installment} theme={theme} />
+          </Modalize>
+        </ScreenFrame>
+      )}
+    </QueryView>
   );
 }
 

@@ -2,45 +2,40 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DataPicker } from '../../../components/picker';
-import { useTheme } from '../../../components/theme';
-import { Button, Loading, LoadError, ScreenFrame, Toast } from '../../../components/widgets';
+import { Button, QueryView, ScreenFrame, Toast } from '../../../components/widgets';
 import { useIRPF } from './useIRPF';
 
 export function IRPF() {
   const c = useIRPF();
-  const { theme } = useTheme();
   return (
     <ScreenFrame
       title="Demonstrativo IRPF"
       description="Faça o download do seu demonstrativo"
       hasBackButton
     >
-      {!c.data ? (
-        c.failed ? (
-          <LoadError onRetry={c.retry} />
-        ) : (
-          <Loading color={theme.color['2nd-darker']} />
-        )
-      ) : (
-        <View style={styles.centre}>
-          <DataPicker
-            testID="irpf-year"
-            width={200}
-            data={c.data}
-            placeholder="Selecione um ano"
-            onSelected={c.onSelected}
-          />
-          <View style={styles.gap} />
-          <Button
-            title="DOWNLOAD"
-            type="outline"
-            icon="download"
-            width={240}
-            status={c.buttonStatus}
-            onPress={() => void c.onPress()}
-          />
-        </View>
-      )}
+      {/* Years already shown stay when a read again fails. */}
+      <QueryView loading={c.loading} failed={c.failed && !c.data} retry={c.retry} data={c.data}>
+        {(years) => (
+          <View style={styles.centre}>
+            <DataPicker
+              testID="irpf-year"
+              width={200}
+              data={years}
+              placeholder="Selecione um ano"
+              onSelected={c.onSelected}
+            />
+            <View style={styles.gap} />
+            <Button
+              title="DOWNLOAD"
+              type="outline"
+              icon="download"
+              width={240}
+              status={c.buttonStatus}
+              onPress={() => void c.onPress()}
+            />
+          </View>
+        )}
+      </QueryView>
       <Toast title={c.toast.title} messages={c.toast.messages} onRef={c.onRefToast} />
     </ScreenFrame>
   );

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Carousel, GREY_TEXT, Text } from '../../../components/display';
 import { radius, spacing } from '../../../components/theme';
 import {
-  LoadError,
-  LoadingFill,
   PageTitle,
+  QueryView,
   ScreenFrame,
   Spacer,
   type PageTitleProps,
@@ -26,162 +25,170 @@ export function BuildingStatus() {
   const { onRef, ...c } = useBuildingStatus();
   const { theme } = c;
 
-  if (c.failed || c.empty || c.loading || !c.tower) {
-    return (
-      <ScreenFrame {...PAGE_TITLE}>
-        {c.failed ? (
-          <LoadError onRetry={c.retry} />
-        ) : c.empty ? (
-          <View style={styles.empty} testID="building-status-empty">
-            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
-              {NO_DATA_TEXT}
-            </Text>
-          </View>
-        ) : (
-          <LoadingFill testID="building-status-loading" />
-        )}
-      </ScreenFrame>
-    );
-  }
-
-  const stepWidth = c.screenWidth / 2;
-  const area = lowerAreaOf(c.pictures);
-  const fill = c.barProgressWidth;
-  // A short fill has no room for its label, which then follows the fill on the track.
-  const inside = fill >= MIN_FILL_FOR_LABEL;
-  const percentText = `${fill}%`;
-
   return (
-    <ScreenFrame>
-      <ScrollView testID="building-status">
-        <PageTitle {...PAGE_TITLE} />
-        <Text
-          variant="h-book"
-          tone="2nd-darker"
-          style={styles.enterprise}
-          testID="building-status-enterprise"
-        >
-          {c.enterpriseName}
-        </Text>
-        <View style={styles.towerRow}>
-          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
-            {c.tower.Nome}
-          </Text>
-          <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
-          <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
-            {' Entrega: '}
-          </Text>
-          <Text
-            variant="p-regular"
-            tone="2nd-darker"
-            style={styles.towerText}
-            testID="building-status-delivery"
-          >
-            {c.tower.DataEntrega}
+    <QueryView
+      loading={c.loading}
+      failed={c.failed}
+      retry={c.retry}
+      data={c.tower}
+      isEmpty={() => c.empty}
+      empty={
+        <View style={styles.empty} testID="building-status-empty">
+          <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+            {NO_DATA_TEXT}
           </Text>
         </View>
+      }
+      loadingTestID="building-status-loading"
+      frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}
+    >
+      {(tower) => {
+        const stepWidth = c.screenWidth / 2;
+        const area = lowerAreaOf(c.pictures);
+        const fill = c.barProgressWidth;
+        // A short fill has no room for its label, which then follows the fill on the track.
+        const inside = fill >= MIN_FILL_FOR_LABEL;
+        const percentText = `${fill}%`;
 
-        <View
-          style={[styles.track, { backgroundColor: theme.color['2nd'] }]}
-          testID="progress-track"
-        >
-          <View
-            testID="progress-fill"
-            style={[
-              styles.fillBar,
-              { width: `${fill}%`, backgroundColor: theme.color['1st-darker'] },
-            ]}
-          >
-            {inside ? (
-              <Text testID="progress-text" variant="p-bold" tone="white" style={styles.percentText}>
-                {percentText}
-              </Text>
-            ) : null}
-          </View>
-          {inside ? null : (
-            <Text
-              testID="progress-text"
-              variant="p-bold"
-              tone="2nd-darker"
-              style={styles.percentText}
-            >
-              {percentText}
-            </Text>
-          )}
-        </View>
-
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          ref={onRef}
-          testID="stage-strip"
-        >
-          {c.steps.map((stage, index) => {
-            const highlighted = index === c.currentIndex;
-            return (
-              <Pressable
-                key={`${index}-${stage.Titulo}`}
-                testID={`stage-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: highlighted }}
-                onPress={() => c.onPressStep(stage, index)}
-                style={[styles.step, { width: stepWidth }]}
+        return (
+          <ScreenFrame>
+            <ScrollView testID="building-status">
+              <PageTitle {...PAGE_TITLE} />
+              <Text
+                variant="h-book"
+                tone="2nd-darker"
+                style={styles.enterprise}
+                testID="building-status-enterprise"
               >
-                <View style={styles.lineRow}>
-                  <View style={[styles.line, { backgroundColor: theme.color['2nd-dark'] }]} />
-                  <View
-                    style={[
-                      styles.dot,
-                      {
-                        backgroundColor: highlighted
-                          ? theme.color.white
-                          : theme.color['2nd-darker'],
-                        borderColor: theme.color['2nd-darker'],
-                      },
-                    ]}
-                  />
-                </View>
-                <Text
-                  numberOfLines={1}
-                  variant="h-book"
-                  style={{
-                    color: highlighted ? theme.color['2nd-darker'] : GREY_TEXT,
-                    fontSize: highlighted ? 20 : 14,
-                  }}
-                >
-                  {stage.Titulo.toUpperCase()}
+                {c.enterpriseName}
+              </Text>
+              <View style={styles.towerRow}>
+                <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+                  {tower.Nome}
                 </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+                <View style={[styles.divider, { backgroundColor: theme.color['2nd-dark'] }]} />
+                <Text variant="p-bold" tone="2nd-darker" style={styles.towerText}>
+                  {' Entrega: '}
+                </Text>
+                <Text
+                  variant="p-regular"
+                  tone="2nd-darker"
+                  style={styles.towerText}
+                  testID="building-status-delivery"
+                >
+                  {tower.DataEntrega}
+                </Text>
+              </View>
 
-        <View style={styles.lower}>
-          {area === 'no-pictures' ? (
-            <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
-              {'Não há imagens disponíveis\n para visualização.'}
-            </Text>
-          ) : area === 'resume' ? (
-            <Text
-              variant="p-regular"
-              size="s14"
-              tone="2nd-darker"
-              style={[styles.centred, styles.resume]}
-              testID="stage-resume"
-            >
-              {c.resume ?? ''}
-            </Text>
-          ) : (
-            <Carousel
-              data={carouselItems(c.pictures ?? [])}
-              height={CAROUSEL_HEIGHT}
-              testID="stage-photos"
-            />
-          )}
-        </View>
-        <Spacer height={TAB_BAR_ROOM} />
-      </ScrollView>
-    </ScreenFrame>
+              <View
+                style={[styles.track, { backgroundColor: theme.color['2nd'] }]}
+                testID="progress-track"
+              >
+                <View
+                  testID="progress-fill"
+                  style={[
+                    styles.fillBar,
+                    { width: `${fill}%`, backgroundColor: theme.color['1st-darker'] },
+                  ]}
+                >
+                  {inside ? (
+                    <Text
+                      testID="progress-text"
+                      variant="p-bold"
+                      tone="white"
+                      style={styles.percentText}
+                    >
+                      {percentText}
+                    </Text>
+                  ) : null}
+                </View>
+                {inside ? null : (
+                  <Text
+                    testID="progress-text"
+                    variant="p-bold"
+                    tone="2nd-darker"
+                    style={styles.percentText}
+                  >
+                    {percentText}
+                  </Text>
+                )}
+              </View>
+
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                ref={onRef}
+                testID="stage-strip"
+              >
+                {c.steps.map((stage, index) => {
+                  const highlighted = index === c.currentIndex;
+                  return (
+                    <Pressable
+                      key={`${index}-${stage.Titulo}`}
+                      testID={`stage-${index}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: highlighted }}
+                      onPress={() => c.onPressStep(stage, index)}
+                      style={[styles.step, { width: stepWidth }]}
+                    >
+                      <View style={styles.lineRow}>
+                        <View style={[styles.line, { backgroundColor: theme.color['2nd-dark'] }]} />
+                        <View
+                          style={[
+                            styles.dot,
+                            {
+                              backgroundColor: highlighted
+                                ? theme.color.white
+                                : theme.color['2nd-darker'],
+                              borderColor: theme.color['2nd-darker'],
+                            },
+                          ]}
+                        />
+                      </View>
+                      <Text
+                        numberOfLines={1}
+                        variant="h-book"
+                        style={{
+                          color: highlighted ? theme.color['2nd-darker'] : GREY_TEXT,
+                          fontSize: highlighted ? 20 : 14,
+                        }}
+                      >
+                        {stage.Titulo.toUpperCase()}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+
+              <View style={styles.lower}>
+                {area === 'no-pictures' ? (
+                  <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.centred}>
+                    {'Não há imagens disponíveis\n para visualização.'}
+                  </Text>
+                ) : area === 'resume' ? (
+                  <Text
+                    variant="p-regular"
+                    size="s14"
+                    tone="2nd-darker"
+                    style={[styles.centred, styles.resume]}
+                    testID="stage-resume"
+                  >
+                    {c.resume ?? ''}
+                  </Text>
+                ) : (
+                  <Carousel
+                    data={carouselItems(c.pictures ?? [])}
+                    height={CAROUSEL_HEIGHT}
+                    testID="stage-photos"
+                  />
+                )}
+              </View>
+              <Spacer height={TAB_BAR_ROOM} />
+            </ScrollView>
+          </ScreenFrame>
+        );
+      }}
+    </QueryView>
   );
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
-import { LoadError, Loading, ScreenFrame, Spacer } from '../../../components/widgets';
+import { QueryView, ScreenFrame, Spacer } from '../../../components/widgets';
 import { uploadLine, type DocumentRecord } from './document.logic';
 import { useDocument } from './useDocument';
 
@@ -68,28 +68,32 @@ export function Document() {
       title="Documentos e Plantas"
       description={'Acesse todos os documentos\n referentes ao seu Ostrana'}
     >
-      {c.loading ? (
-        <Loading color={theme.color['2nd-darker']} />
-      ) : c.failed ? (
-        <LoadError onRetry={c.retry} />
-      ) : !c.data ? (
-        <View style={styles.empty} testID="document-empty">
-          <Text variant="p-regular" tone="2nd-darker" style={styles.emptyText}>
-            {'Não há documentos\ndisponíveis para download.'}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="document-list"
-          style={styles.list}
-          data={c.data}
-          extraData={c.indexLoading}
-          keyExtractor={(item, index) => `${index}-${item.DOC_NO ?? ''}`}
-          renderItem={renderRow}
-          ItemSeparatorComponent={RowGap}
-          ListFooterComponent={<Spacer height={TAB_BAR_ROOM} />}
-        />
-      )}
+      <QueryView
+        loading={c.loading}
+        failed={c.failed}
+        retry={c.retry}
+        data={c.data}
+        empty={
+          <View style={styles.empty} testID="document-empty">
+            <Text variant="p-regular" tone="2nd-darker" style={styles.emptyText}>
+              {'Não há documentos\ndisponíveis para download.'}
+            </Text>
+          </View>
+        }
+      >
+        {(rows) => (
+          <FlatList
+            testID="document-list"
+            style={styles.list}
+            data={rows}
+            extraData={c.indexLoading}
+            keyExtractor={(item, index) => `${index}-${item.DOC_NO ?? ''}`}
+            renderItem={renderRow}
+            ItemSeparatorComponent={RowGap}
+            ListFooterComponent={<Spacer height={TAB_BAR_ROOM} />}
+          />
+        )}
+      </QueryView>
     </ScreenFrame>
   );
 }

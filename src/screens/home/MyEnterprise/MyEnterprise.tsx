@@ -6,9 +6,8 @@ import { GREY_TEXT, Text } from '../../../components/display';
 import { radius, spacing, useTheme, appWindow } from '../../../components/theme';
 import {
   Button,
-  LoadError,
-  LoadingFill,
   PageTitle,
+  QueryView,
   ScreenFrame,
   Spacer,
   type PageTitleProps,
@@ -28,114 +27,128 @@ export function MyEnterprise() {
   const c = useMyEnterprise();
   const { theme } = useTheme();
   const [card] = useState(() => appWindow().width / 2.8);
-  const enterprise = c.enterprise;
-
-  if (c.failed || c.loading || !enterprise) {
-    return (
-      <ScreenFrame {...PAGE_TITLE}>
-        {c.failed ? (
-          <LoadError onRetry={c.retry} />
-        ) : (
-          <LoadingFill testID="my-enterprise-loading" />
-        )}
-      </ScreenFrame>
-    );
-  }
-
-  const picture = c.picture;
-  const [street, city] = addressLines(enterprise);
-  const pairWidth = card * 2 + CARD_GAP;
-  const cardBand = (label: string) => (
-    <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
-      <Text variant="p-bold" size="s12" tone="white">
-        {label}
-      </Text>
-    </View>
-  );
-  const cardValue = (value: string) => (
-    <View style={styles.cardValueBox}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        variant="h-bold"
-        tone="2nd-darker"
-        style={styles.cardValue}
-      >
-        {value}
-      </Text>
-    </View>
-  );
 
   return (
-    <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.content} testID="my-enterprise">
-        <View style={styles.stretch}>
-          <PageTitle {...PAGE_TITLE} />
-        </View>
-        <Text variant="h-book" tone="2nd-dark" style={styles.name} testID="my-enterprise-name">
-          {String(enterprise.Nome ?? '')}
-        </Text>
-        <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
-          {picture ? (
-            <Image
-              testID="my-enterprise-picture"
-              source={picture}
-              resizeMode="cover"
-              style={styles.pictureSize}
-              onError={() => c.onPictureError(picture.uri)}
-            />
-          ) : (
-            <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
-          )}
-        </View>
-        <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.delivery}>
-          {deliveryLine(enterprise)}
-        </Text>
-        <View style={[styles.cards, { width: pairWidth }]}>
-          <View
-            style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}
-          >
-            {cardBand('ANDAR')}
-            {cardValue(`${String(enterprise.Andar ?? '')}º`)}
+    <QueryView
+      loading={c.loading}
+      failed={c.failed}
+      retry={c.retry}
+      data={c.enterprise}
+      loadingTestID="my-enterprise-loading"
+      frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}
+    >
+      {(enterprise) => {
+        const picture = c.picture;
+        const [street, city] = addressLines(enterprise);
+        const pairWidth = card * 2 + CARD_GAP;
+        const cardBand = (label: string) => (
+          <View style={[styles.band, { backgroundColor: theme.color['2nd-dark'] }]}>
+            <Text variant="p-bold" size="s12" tone="white">
+              {label}
+            </Text>
           </View>
-          <View
-            style={[styles.card, { width: card, height: card, borderColor: theme.color['2nd'] }]}
-          >
-            {cardBand('UNIDADE')}
-            {cardValue(String(enterprise.Unidade ?? ''))}
+        );
+        const cardValue = (value: string) => (
+          <View style={styles.cardValueBox}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              variant="h-bold"
+              tone="2nd-darker"
+              style={styles.cardValue}
+            >
+              {value}
+            </Text>
           </View>
-        </View>
-        <View
-          style={[styles.garage, { width: pairWidth, backgroundColor: theme.color['2nd-light'] }]}
-          testID="my-enterprise-garage"
-        >
-          <Text variant="p-regular" size="s12" tone="2nd-darker">
-            {'GARAGEM: '}
-            <Text variant="p-bold">{garageLine(enterprise)}</Text>
-          </Text>
-        </View>
-        <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
-          Localização
-        </Text>
-        <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
-          {street}
-        </Text>
-        <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
-          {city}
-        </Text>
-        <View style={[styles.share, { width: pairWidth }]}>
-          <Button
-            title="Compartilhar localização"
-            height={36}
-            width={pairWidth}
-            fontSize={14}
-            status={c.buttonStatus}
-            onPress={() => void c.onPressShared(enterprise.Latitude, enterprise.Longitude)}
-          />
-        </View>
-        <Spacer height={TAB_BAR_ROOM} />
-      </ScrollView>
-    </ScreenFrame>
+        );
+
+        return (
+          <ScreenFrame>
+            <ScrollView contentContainerStyle={styles.content} testID="my-enterprise">
+              <View style={styles.stretch}>
+                <PageTitle {...PAGE_TITLE} />
+              </View>
+              <Text
+                variant="h-book"
+                tone="2nd-dark"
+                style={styles.name}
+                testID="my-enterprise-name"
+              >
+                {String(enterprise.Nome ?? '')}
+              </Text>
+              <View style={[styles.picture, { backgroundColor: theme.color['2nd-light'] }]}>
+                {picture ? (
+                  <Image
+                    testID="my-enterprise-picture"
+                    source={picture}
+                    resizeMode="cover"
+                    style={styles.pictureSize}
+                    onError={() => c.onPictureError(picture.uri)}
+                  />
+                ) : (
+                  <DefaultFacade width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+                )}
+              </View>
+              <Text variant="p-regular" size="s12" tone="2nd-darker" style={styles.delivery}>
+                {deliveryLine(enterprise)}
+              </Text>
+              <View style={[styles.cards, { width: pairWidth }]}>
+                <View
+                  style={[
+                    styles.card,
+                    { width: card, height: card, borderColor: theme.color['2nd'] },
+                  ]}
+                >
+                  {cardBand('ANDAR')}
+                  {cardValue(`${String(enterprise.Andar ?? '')}º`)}
+                </View>
+                <View
+                  style={[
+                    styles.card,
+                    { width: card, height: card, borderColor: theme.color['2nd'] },
+                  ]}
+                >
+                  {cardBand('UNIDADE')}
+                  {cardValue(String(enterprise.Unidade ?? ''))}
+                </View>
+              </View>
+              <View
+                style={[
+                  styles.garage,
+                  { width: pairWidth, backgroundColor: theme.color['2nd-light'] },
+                ]}
+                testID="my-enterprise-garage"
+              >
+                <Text variant="p-regular" size="s12" tone="2nd-darker">
+                  {'GARAGEM: '}
+                  <Text variant="p-bold">{garageLine(enterprise)}</Text>
+                </Text>
+              </View>
+              <Text variant="p-bold" size="s16" tone="2nd-darker" style={styles.heading}>
+                Localização
+              </Text>
+              <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
+                {street}
+              </Text>
+              <Text variant="p-regular" size="s12" style={[styles.centred, { color: GREY_TEXT }]}>
+                {city}
+              </Text>
+              <View style={[styles.share, { width: pairWidth }]}>
+                <Button
+                  title="Compartilhar localização"
+                  height={36}
+                  width={pairWidth}
+                  fontSize={14}
+                  status={c.buttonStatus}
+                  onPress={() => void c.onPressShared(enterprise.Latitude, enterprise.Longitude)}
+                />
+              </View>
+              <Spacer height={TAB_BAR_ROOM} />
+            </ScrollView>
+          </ScreenFrame>
+        );
+      }}
+    </QueryView>
   );
 }
 

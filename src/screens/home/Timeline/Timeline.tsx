@@ -5,9 +5,8 @@ import { readableColour, readableTint, Text } from '../../../components/display'
 import { AppIcon } from '../../../components/icons';
 import { spacing, type ColorToken, type DefaultTheme } from '../../../components/theme';
 import {
-  LoadError,
-  LoadingFill,
   PageTitle,
+  QueryView,
   ScreenFrame,
   Spacer,
   type PageTitleProps,
@@ -94,98 +93,103 @@ export function Timeline() {
   const { onRef, ...c } = useTimeline();
   const { theme } = c;
 
-  if (c.loading || c.failed) {
-    return (
-      <ScreenFrame {...PAGE_TITLE}>
-        {c.loading ? (
-          <LoadingFill testID="timeline-loading" tone="2nd-dark" />
-        ) : (
-          <LoadError onRetry={c.retry} />
-        )}
-      </ScreenFrame>
-    );
-  }
-
   return (
-    <ScreenFrame>
-      <View style={styles.fill}>
-        <ScrollView
-          ref={onRef}
-          testID="timeline"
-          // Only text inside: focusable itself, so the keyboard can scroll it.
-          focusable
-          scrollEventThrottle={SCROLL_THROTTLE_MS}
-          onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
-        >
-          <PageTitle {...PAGE_TITLE} />
-          <PartyHeader responsible={c.responsible} theme={theme} testID="parties" />
-          {c.notice.length > 0 ? (
-            <View style={styles.notice} testID="timeline-notice">
-              {c.notice.map((line) => (
-                <Text
-                  key={line}
-                  variant="p-regular"
-                  size="s14"
-                  tone="2nd-darker"
-                  style={styles.noticeText}
-                >
-                  {line}
-                </Text>
-              ))}
-            </View>
-          ) : null}
-          {c.steps.map((item, index) => {
-            const { step } = item;
-            const current = isCurrent(step);
-            const past = isPast(step);
-            const tint = theme.color[item.color];
-            const dim = item.opacity < 1;
-            const white = theme.color.white;
-            // Stages other than the current one are dimmed by paler tints that still read.
-            const text = dim ? readableTint(tint, white) : readableColour(tint, white);
-            const fill = past ? theme.color['2nd-dark'] : tint;
-            const disc = dim ? readableTint(fill, white, ICON) : readableColour(fill, white, ICON);
-            return (
-              <View
-                key={`${index}-${step.etapa}`}
-                testID={`timeline-step-${index}`}
-                style={styles.row}
-                onLayout={(event) => c.onLayoutStep(item, index, event.nativeEvent.layout.y)}
-              >
-                <View style={styles.connector}>
-                  <View style={[styles.lineTop, { backgroundColor: theme.color['2nd'] }]} />
+    <QueryView
+      loading={c.loading}
+      failed={c.failed}
+      retry={c.retry}
+      data={c.steps}
+      loadingTone="2nd-dark"
+      loadingTestID="timeline-loading"
+      frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}
+    >
+      {(steps) => (
+        <ScreenFrame>
+          <View style={styles.fill}>
+            <ScrollView
+              ref={onRef}
+              testID="timeline"
+              // Only text inside: focusable itself, so the keyboard can scroll it.
+              focusable
+              scrollEventThrottle={SCROLL_THROTTLE_MS}
+              onScroll={(event) => c.onScroll(event.nativeEvent.contentOffset.y)}
+            >
+              <PageTitle {...PAGE_TITLE} />
+              <PartyHeader responsible={c.responsible} theme={theme} testID="parties" />
+              {c.notice.length > 0 ? (
+                <View style={styles.notice} testID="timeline-notice">
+                  {c.notice.map((line) => (
+                    <Text
+                      key={line}
+                      variant="p-regular"
+                      size="s14"
+                      tone="2nd-darker"
+                      style={styles.noticeText}
+                    >
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+              {steps.map((item, index) => {
+                const { step } = item;
+                const current = isCurrent(step);
+                const past = isPast(step);
+                const tint = theme.color[item.color];
+                const dim = item.opacity < 1;
+                const white = theme.color.white;
+                // Stages other than the current one are dimmed by paler tints that still read.
+                const text = dim ? readableTint(tint, white) : readableColour(tint, white);
+                const fill = past ? theme.color['2nd-dark'] : tint;
+                const disc = dim
+                  ? readableTint(fill, white, ICON)
+                  : readableColour(fill, white, ICON);
+                return (
                   <View
-                    testID={`timeline-circle-${index}`}
-                    style={[styles.circle, { backgroundColor: disc }]}
+                    key={`${index}-${step.etapa}`}
+                    testID={`timeline-step-${index}`}
+                    style={styles.row}
+                    onLayout={(event) => c.onLayoutStep(item, index, event.nativeEvent.layout.y)}
                   >
-                    {past ? null : <AppIcon name={item.icon} color={white} size={18} />}
+                    <View style={styles.connector}>
+                      <View style={[styles.lineTop, { backgroundColor: theme.color['2nd'] }]} />
+                      <View
+                        testID={`timeline-circle-${index}`}
+                        style={[styles.circle, { backgroundColor: disc }]}
+                      >
+                        {past ? null : <AppIcon name={item.icon} color={white} size={18} />}
+                      </View>
+                      {step.etapa === LAST_STAGE ? null : (
+                        <View style={[styles.lineDown, { backgroundColor: theme.color['2nd'] }]} />
+                      )}
+                    </View>
+                    <View style={styles.texts}>
+                      <Text variant="h-bold" style={{ color: text, fontSize: current ? 18 : 13 }}>
+                        {step.etapa}
+                      </Text>
+                      <Text
+                        variant="p-regular"
+                        style={{ color: text, fontSize: current ? 13 : 12 }}
+                      >
+                        {step.descricao}
+                      </Text>
+                      <Spacer height={40} />
+                    </View>
                   </View>
-                  {step.etapa === LAST_STAGE ? null : (
-                    <View style={[styles.lineDown, { backgroundColor: theme.color['2nd'] }]} />
-                  )}
-                </View>
-                <View style={styles.texts}>
-                  <Text variant="h-bold" style={{ color: text, fontSize: current ? 18 : 13 }}>
-                    {step.etapa}
-                  </Text>
-                  <Text variant="p-regular" style={{ color: text, fontSize: current ? 13 : 12 }}>
-                    {step.descricao}
-                  </Text>
-                  <Spacer height={40} />
-                </View>
+                );
+              })}
+              <Spacer height={32} />
+              <Spacer height={TAB_BAR_ROOM} />
+            </ScrollView>
+            {c.fixedBar ? (
+              <View style={styles.fixed}>
+                <PartyHeader responsible={c.responsible} theme={theme} testID="parties-fixed" />
               </View>
-            );
-          })}
-          <Spacer height={32} />
-          <Spacer height={TAB_BAR_ROOM} />
-        </ScrollView>
-        {c.fixedBar ? (
-          <View style={styles.fixed}>
-            <PartyHeader responsible={c.responsible} theme={theme} testID="parties-fixed" />
+            ) : null}
           </View>
-        ) : null}
-      </View>
-    </ScreenFrame>
+        </ScreenFrame>
+      )}
+    </QueryView>
   );
 }
 

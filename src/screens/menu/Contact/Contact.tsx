@@ -4,14 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GREY_TEXT, Text, WebFrame } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
-import {
-  Loading,
-  LoadError,
-  Modalize,
-  PageTitle,
-  ScreenFrame,
-  Spacer,
-} from '../../../components/widgets';
+import { Modalize, PageTitle, QueryView, ScreenFrame, Spacer } from '../../../components/widgets';
 import { PRIVACY, chatEntry } from './contact.logic';
 import { useContact } from './useContact';
 import { ReferralBanner } from '../shared/ReferralBanner';
@@ -60,8 +53,6 @@ export function Contact() {
       </Text>
     ) : null;
 
-  const chat = chatEntry(c.regional);
-
   return (
     <ScreenFrame>
       {/* Keyed by the state, so the title settles its layout again for each form. */}
@@ -71,35 +62,39 @@ export function Contact() {
         description={c.loading || c.failed ? LOADING_DESCRIPTION : SHOWN_DESCRIPTION}
         hasBackButton
       />
-      {c.loading ? (
-        <Loading color={theme.color['2nd-dark']} />
-      ) : c.failed ? (
-        <View style={styles.failed} testID="contact-failed">
-          <LoadError onRetry={c.onPressRetry} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
-          {channel('email', 'Enviar e-mail', c.onPressEmail)}
-          {channel('talk', chat.label, c.onPressChat, chat.url !== undefined)}
-          {chat.url === undefined ? (
-            <View style={styles.offline} testID="contact-chat-offline">
-              {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
-              {offlineLine(chat.offlineLines[1], GREY_TEXT)}
-            </View>
-          ) : null}
-          {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
-          {channel('lock', PRIVACY, c.onPressPrivacy)}
-          <Spacer height={32} />
-          <ReferralBanner
-            onPress={c.onPressIndication}
-            background="2nd-light"
-            titleSize="s18"
-            subtitleSize="s12"
-            style={styles.banner}
-          />
-          <Spacer height={TAB_BAR_ROOM} />
-        </ScrollView>
-      )}
+      <QueryView
+        loading={c.loading}
+        failed={c.failed}
+        retry={c.onPressRetry}
+        data={chatEntry(c.regional)}
+        loadingTone="2nd-dark"
+        errorStyle={styles.failed}
+        errorTestID="contact-failed"
+      >
+        {(chat) => (
+          <ScrollView contentContainerStyle={styles.content} testID="contact-channels">
+            {channel('email', 'Enviar e-mail', c.onPressEmail)}
+            {channel('talk', chat.label, c.onPressChat, chat.url !== undefined)}
+            {chat.url === undefined ? (
+              <View style={styles.offline} testID="contact-chat-offline">
+                {offlineLine(chat.offlineLines[0], theme.color['2nd-darker'])}
+                {offlineLine(chat.offlineLines[1], GREY_TEXT)}
+              </View>
+            ) : null}
+            {channel('help-circle', 'Ver perguntas frequentes', c.onPressQAs)}
+            {channel('lock', PRIVACY, c.onPressPrivacy)}
+            <Spacer height={32} />
+            <ReferralBanner
+              onPress={c.onPressIndication}
+              background="2nd-light"
+              titleSize="s18"
+              subtitleSize="s12"
+              style={styles.banner}
+            />
+            <Spacer height={TAB_BAR_ROOM} />
+          </ScrollView>
+        )}
+      </QueryView>
       <Modalize headerTitle={c.modalTitle} height={c.height} onRef={c.onRef}>
         {c.webviewURI ? (
           <WebFrame uri={c.webviewURI} style={styles.web} testID="contact-web" />

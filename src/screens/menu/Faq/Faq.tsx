@@ -4,14 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { MIN_TARGET, Text } from '../../../components/display';
 import { DataPicker } from '../../../components/picker';
 import { spacing, useTheme } from '../../../components/theme';
-import {
-  Accordion,
-  Button,
-  Loading,
-  LoadError,
-  ScreenFrame,
-  Spacer,
-} from '../../../components/widgets';
+import { Accordion, Button, QueryView, ScreenFrame, Spacer } from '../../../components/widgets';
 import type { FaqEntry } from './faq.logic';
 import { useFaq } from './useFaq';
 
@@ -44,43 +37,47 @@ export function Faq() {
 
   return (
     <ScreenFrame title="Tire suas dúvidas" hasBackButton>
-      {c.loading ? (
-        <Loading color={theme.color['2nd-dark']} />
-      ) : c.failed ? (
-        <LoadError onRetry={c.retry} />
-      ) : (
-        <>
-          <View style={styles.picker}>
-            <DataPicker
-              testID="faq-subject"
-              data={c.dataFilter}
-              width={180}
-              heightModal={300}
-              onSelected={c.onSelected}
+      <QueryView
+        loading={c.loading}
+        failed={c.failed}
+        retry={c.retry}
+        data={c.data}
+        loadingTone="2nd-dark"
+      >
+        {(entries) => (
+          <>
+            <View style={styles.picker}>
+              <DataPicker
+                testID="faq-subject"
+                data={c.dataFilter}
+                width={180}
+                heightModal={300}
+                onSelected={c.onSelected}
+              />
+            </View>
+            <FlatList
+              testID="faq-list"
+              ref={onRef}
+              data={entries}
+              keyExtractor={(item) => item.Pergunta}
+              renderItem={renderItem}
+              ListFooterComponent={
+                <View style={styles.footer}>
+                  <Button
+                    title="Voltar para tela principal"
+                    type="link"
+                    height={MIN_TARGET}
+                    icon="chevron-left"
+                    onPress={c.goBack}
+                  />
+                  <Spacer height={40} />
+                  <Spacer height={TAB_BAR_ROOM} />
+                </View>
+              }
             />
-          </View>
-          <FlatList
-            testID="faq-list"
-            ref={onRef}
-            data={c.data}
-            keyExtractor={(item) => item.Pergunta}
-            renderItem={renderItem}
-            ListFooterComponent={
-              <View style={styles.footer}>
-                <Button
-                  title="Voltar para tela principal"
-                  type="link"
-                  height={MIN_TARGET}
-                  icon="chevron-left"
-                  onPress={c.goBack}
-                />
-                <Spacer height={40} />
-                <Spacer height={TAB_BAR_ROOM} />
-              </View>
-            }
-          />
-        </>
-      )}
+          </>
+        )}
+      </QueryView>
     </ScreenFrame>
   );
 }

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { DefaultTheme } from '../theme';
+import { LOAD_ERROR_TEXT, RETRY_TITLE } from './LoadError';
+import { QueryView, type QueryViewProps } from './QueryView';
+
+type Props = Omit<QueryViewProps<string[]>, 'children' | 'retry'>;
+
+function draw(props: Props, retry: QueryViewProps<string[]>['retry'] = jest.fn()) {
+  return render(
+    <QueryView {...props} retry={retry} empty={<Text>Nada aqui</Text>}>
+      {(rows) => <Text>{rows.join(', ')}</Text>}
+    </QueryView>,
+  );
+}
+
+const FORMS = ['loading', 'load-error', 'Nada aqui', 'Ana, Bia'] as const;
+const shown = () =>
+  FORMS.filter((form) => (screen.queryByTestId(form) ?? screen.queryByText(form)) !== null);
+
+describe('QueryView', () => {
+  it.each<[string, Props, (typeof FORMS)[number]]>([
+    ['a first read under way', { loading: true, failed: false, data: undefined }, 'loading'],
+    ['a read again with rows kept', { loading: true, failed: false, data: ['Ana'] }, 'loading'],
+    ['a failed read', { loading: false, failed: true, data: undefined }, 'load-error'],
+    // The screen decides whether rows it kept outweigh a failure; told failed, it shows the error.
+    ['a failure with rows kept', { loading: false, failed: true, data: ['Ana'] }, 'load-error'],
+    ['an answer with no rows', { loading: false, failed: false, data: [] }, 'Nada aqui'],
+    ['an answer with nothing', { loading: false, failed: false, data: null }, 'Nada aqui'],
+    ['an answer with rows', { loading: false, failed: false, data: ['Ana', 'Bia'] }, 'Ana, Bia'],
+  ])('%s draws only its own form', (_case, props, form) => {
+    draw(props);
+    expect(shown()).toEqual([form]);
+  });
+
+  it('tells a failure in the app words and reads again on "Tentar novamente"', async () => {
+    let settle = () => {};
+    const retry = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    draw({ loading: false, failed: true, data: undefined }, retry);
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(RETRY_TITLE));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+  });
+
+  it('without an empty form waits for data rather than drawing nothing as data', () => {
+    const children = jest.fn(() => <Text>dados</Text>);
+    const { rerender } = render(
+      <QueryView loading={false} failed={false} retry={jest.fn()} data={undefined}>
+        {children}
+      </QueryView>,
+    );
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(children).not.toHaveBeenCalled();
+    // An empty list is still an answer: a screen without its own empty form draws it as data.
+    rerender(
+      <QueryView loading={false} failed={false} retry={jest.fn()} data={[]}>
+        {children}
+      </QueryView>,
+    );
+    expect(children).toHaveBeenCalledWith([]);
+  });
+
+  it.each([
+    ['the default', {}, DefaultTheme.color['2nd-darker']],
+    ['a screen tone', { loadingTone: '2nd-dark' as const }, DefaultTheme.color['2nd-dark']],
+  ])('draws the spinner in %s', (_case, tone, colour) => {
+    render(
+      <QueryView loading failed={false} retry={jest.fn()} data={undefined} {...tone}>
+        {() => null}
+      </QueryView>,
+    );
+    expect(screen.getByTestId('loading').props.color).toBe(colour);
+  });
+
+  it.each<[string, Props, string]>([
+    ['spinner', { loading: true, failed: false, data: undefined }, 'loading'],
+    ['error', { loading: false, failed: true, data: undefined }, 'load-error'],
+    ['empty form', { loading: false, failed: false, data: [] }, 'Nada aqui'],
+  ])('places the %s in the screen frame, and the data form in none', (_case, props, form) => {
+    const framed = (node: ReactNode) => <View testID="frame">{node}</View>;
+    const { rerender } = render(
+      <QueryView {...props} retry={jest.fn()} empty={<Text>Nada aqui</Text>} frame={framed}>
+        {() => <Text>dados</Text>}
+      </QueryView>,
+    );
+    const frame = screen.getByTestId('frame');
+    expect(within(frame).queryByTestId(form) ?? within(frame).queryByText(form)).not.toBeNull();
+    rerender(
+      <QueryView loading={false} failed={false} data={['Ana']} retry={jest.fn()} frame={framed}>
+        {() => <Text>dados</Text>}
+      </QueryView>,
+    );
+    expect(screen.getByText('dados')).toBeTruthy();
+    expect(screen.queryByTestId('frame')).toBeNull();
+  });
+
+  it('wraps the error form in the box a screen asks for', () => {
+    render(
+      <QueryView
+        loading={false}
+        failed
+        retry={jest.fn()}
+        data={undefined}
+        errorTestID="screen-failed"
+        errorStyle={{ paddingBottom: 96 }}
+      >
+        {() => null}
+      </QueryView>,
+    );
+    const frame = screen.getByTestId('screen-failed');
+    expect(frame).toHaveStyle({ paddingBottom: 96 });
+    expect(screen.getByTestId('load-error')).toBeTruthy();
+  });
+});
