@@ -11,6 +11,7 @@ import {
   LoadError,
   Loading,
   Modalize,
+  QueryView,
   ScreenFrame,
   Spacer,
 } from '../../../components/widgets';
@@ -39,70 +40,73 @@ export function Request() {
       title="Solicitações"
       description={'Acompanhe suas solicitações de \nabertura de chamado'}
     >
-      {c.loading ? (
-        <Loading color={theme.color['2nd-darker']} />
-      ) : c.failed ? (
-        <View style={styles.failed}>
-          <LoadError onRetry={c.retry} />
-        </View>
-      ) : c.requestItems.length === 0 ? (
-        <View style={styles.empty} testID="request-empty">
-          <AppIcon name="request-empty" color={theme.color['2nd']} size={180} />
-          <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.emptyText}>
-            Você não tem nenhuma solicitação
-          </Text>
-          <Button
-            title="NOVA SOLICITAÇÃO"
-            fontSize={14}
-            height={36}
-            width={210}
-            status={newRequestBusy}
-            onPress={() => void c.onPressNewRequest()}
-          />
-        </View>
-      ) : (
-        <View style={styles.content}>
-          <View style={styles.picker}>
-            <DataPicker
-              testID="request-status-filter"
-              placeholder="Selecione ocorrência"
-              width={180}
-              top={-16}
-              data={c.filterOptions}
-              onSelected={c.onSelected}
-            />
-          </View>
-          <FlatList
-            testID="request-list"
-            style={styles.list}
-            data={c.requestItems}
-            keyExtractor={requestRowKey}
-            renderItem={renderRow}
-            getItemLayout={rowLayout}
-            ItemSeparatorComponent={RowGap}
-            initialNumToRender={12}
-            windowSize={7}
-            removeClippedSubviews
-            refreshControl={
-              <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.ondRefresh()} />
-            }
-            ListFooterComponent={
-              c.refreshing ? <Loading color={theme.color['2nd-darker']} /> : null
-            }
-          />
-          <View style={styles.newButton}>
+      <QueryView
+        loading={c.loading}
+        failed={c.failed}
+        retry={c.retry}
+        data={c.requestItems}
+        errorStyle={styles.failed}
+        empty={
+          <View style={styles.empty} testID="request-empty">
+            <AppIcon name="request-empty" color={theme.color['2nd']} size={180} />
+            <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.emptyText}>
+              Você não tem nenhuma solicitação
+            </Text>
             <Button
-              title="Nova Solicitação"
-              fontSize={17}
-              height={40}
-              width={180}
+              title="NOVA SOLICITAÇÃO"
+              fontSize={14}
+              height={36}
+              width={210}
               status={newRequestBusy}
               onPress={() => void c.onPressNewRequest()}
             />
           </View>
-          <Spacer height={TAB_BAR_ROOM} />
-        </View>
-      )}
+        }
+      >
+        {(rows) => (
+          <View style={styles.content}>
+            <View style={styles.picker}>
+              <DataPicker
+                testID="request-status-filter"
+                placeholder="Selecione ocorrência"
+                width={180}
+                top={-16}
+                data={c.filterOptions}
+                onSelected={c.onSelected}
+              />
+            </View>
+            <FlatList
+              testID="request-list"
+              style={styles.list}
+              data={rows}
+              keyExtractor={requestRowKey}
+              renderItem={renderRow}
+              getItemLayout={rowLayout}
+              ItemSeparatorComponent={RowGap}
+              initialNumToRender={12}
+              windowSize={7}
+              removeClippedSubviews
+              refreshControl={
+                <RefreshControl refreshing={c.refreshing} onRefresh={() => void c.onRefresh()} />
+              }
+              ListFooterComponent={
+                c.refreshing ? <Loading color={theme.color['2nd-darker']} /> : null
+              }
+            />
+            <View style={styles.newButton}>
+              <Button
+                title="Nova Solicitação"
+                fontSize={17}
+                height={40}
+                width={180}
+                status={newRequestBusy}
+                onPress={() => void c.onPressNewRequest()}
+              />
+            </View>
+            <Spacer height={TAB_BAR_ROOM} />
+          </View>
+        )}
+      </QueryView>
       <Modalize headerTitle="Nova solicitação" height={260} onRef={c.onRef}>
         <View style={styles.sheet} testID="new-request-sheet">
           {c.subjectsFailed ? (
