@@ -55,8 +55,6 @@ export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
     },
     animation: {
       slide: jest.fn(),
-      resize: jest.fn(),
-      transitionOnScroll: jest.fn().mockReturnValue(jest.fn()),
     },
     monitoring: {
       registerTouchOn: jest.fn().mockResolvedValue(undefined),

@@ -42,7 +42,7 @@ export function QueryProvider({ children, client }: QueryProviderProps) {
   useEffect(() => {
     const stops = [
       // Another enterprise: what no screen shows any more goes; the keys keep the rest apart.
-      appEvents.on('kill-all', () => {
+      appEvents.on('enterpriseChanged', () => {
         setTimeout(() => queryClient.removeQueries({ type: 'inactive' }), 0);
       }),
       ...queryOnEvents(queryClient),

@@ -16,7 +16,7 @@ describe('animation helper', () => {
   it.each([
     ['slide', { value: 1 }, { toValue: 1, duration: 300, delay: 0, useNativeDriver: false }],
     [
-      'resize',
+      'slide',
       { value: 0.4, delay: 150 },
       { toValue: 0.4, duration: 300, delay: 150, useNativeDriver: false },
     ],
@@ -31,14 +31,4 @@ describe('animation helper', () => {
     expect(timing).toHaveBeenCalledWith(obj, config);
     expect(start).toHaveBeenCalledTimes(1);
   });
-});
-
-it.each([
-  [true, 40],
-  [false, 900],
-])('transitionOnScroll (horizontal %p) copies the offset %p', (horizontal, expected) => {
-  const objScroll = new Animated.Value(0);
-  const onScroll = animation.transitionOnScroll({ objScroll, horizontal });
-  onScroll({ nativeEvent: { contentOffset: { x: 40, y: 900 } } } as never);
-  expect((objScroll as unknown as { __getValue(): number }).__getValue()).toBe(expected);
 });

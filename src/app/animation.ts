@@ -1,5 +1,5 @@
 // Timed moves of an animated value owned by the caller.
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated } from 'react-native';
 
 export interface TimedMove {
   obj: Animated.Value;
@@ -23,28 +23,10 @@ function timed({ obj, value, delay, native }: TimedMove): Animated.CompositeAnim
   return animation;
 }
 
-/** For moving panels and toasts. */
+/** Moves a panel, a toast or a sheet, or grows a bar, to `value`. */
 function slide(move: TimedMove): Animated.CompositeAnimation {
   return timed(move);
 }
 
-/** For growing bars. */
-function resize(move: TimedMove): Animated.CompositeAnimation {
-  return timed(move);
-}
-
-function transitionOnScroll({
-  objScroll,
-  horizontal,
-}: {
-  objScroll: Animated.Value;
-  horizontal?: boolean;
-}): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
-  return (event) => {
-    const offset = event.nativeEvent.contentOffset;
-    objScroll.setValue(horizontal ? offset.x : offset.y);
-  };
-}
-
-export const animation = { slide, resize, transitionOnScroll };
+export const animation = { slide };
 export type AnimationTools = typeof animation;

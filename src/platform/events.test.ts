@@ -2,17 +2,17 @@ import { createEmitter } from './events';
 
 describe('createEmitter', () => {
   it('calls the listeners of a name only, until they unsubscribe', () => {
-    const events = createEmitter<'kill-all' | 'goRoot'>();
-    const onKill = jest.fn();
+    const events = createEmitter<'enterpriseChanged' | 'goRoot'>();
+    const onSignal = jest.fn();
     const onRoot = jest.fn();
-    const off = events.on('kill-all', onKill);
+    const off = events.on('enterpriseChanged', onSignal);
     events.on('goRoot', onRoot);
 
-    events.emit('kill-all');
+    events.emit('enterpriseChanged');
     off();
-    events.emit('kill-all');
+    events.emit('enterpriseChanged');
 
-    expect(onKill).toHaveBeenCalledTimes(1);
+    expect(onSignal).toHaveBeenCalledTimes(1);
     expect(onRoot).not.toHaveBeenCalled();
   });
 

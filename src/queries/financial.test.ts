@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
 import { failed, nothingFound, ok } from '../../test/fixtures';
-import { extract, installment } from '../screens/financial/shared/records';
+import { extract, installment } from '../../test/fixtures/financial';
 import type { ServiceResult } from '../services/types';
 import { loadSlips } from './financial';
 

@@ -92,7 +92,7 @@ it('choosing another enterprise drops what no screen shows and keeps what one do
   queryClient.setQueryData(['requests', '7', 'A', '11'], ['a former request list']);
 
   await act(async () => {
-    appEvents.emit('kill-all');
+    appEvents.emit('enterpriseChanged');
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
   expect(queryClient.getQueryData(['requests', '7', 'A', '11'])).toBeUndefined();

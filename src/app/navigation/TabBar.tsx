@@ -11,13 +11,15 @@ import { tabButtons } from './tabs';
 export function TabBar({ state, descriptors }: BottomTabBarProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const background = theme.color['2nd'] ?? theme.color.white;
 
   return (
     <View
       testID="tab-bar"
       role="navigation"
-      style={[styles.bar, { backgroundColor: background, bottom: tabBarBottom(insets.bottom) }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.color['2nd'], bottom: tabBarBottom(insets.bottom) },
+      ]}
     >
       <View accessibilityRole="tablist" style={styles.tabs}>
         {state.routes.map((route) => {

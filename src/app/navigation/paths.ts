@@ -13,7 +13,7 @@ import {
 
 import { authRoutes, tabStackRoutes, type TabName } from './routeNames';
 import type { ProfileCode } from '../../services/types';
-import type { AuthStackParams, DrawerParams } from './types';
+import type { AuthStackParams, SignedInParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -28,7 +28,7 @@ const profileWords: Record<ProfileCode, string> = {
 const profileOfWord = (word: unknown): ProfileCode | undefined =>
   (Object.keys(profileWords) as ProfileCode[]).find((code) => profileWords[code] === word);
 
-export const linkingScreens: PathConfigMap<AuthStackParams & DrawerParams> = {
+export const linkingScreens: PathConfigMap<AuthStackParams & SignedInParams> = {
   presentation: '',
   city: 'cidade',
   login: {

@@ -76,7 +76,7 @@ export type AppTabParams = {
   [T in TabName]: NavigatorScreenParams<TabStackParams[T]> | undefined;
 };
 
-export type DrawerParams = {
+export type SignedInParams = {
   tabs: NavigatorScreenParams<AppTabParams> | undefined;
 } & ParamsOf<
   typeof overlayRoutes,
@@ -90,7 +90,7 @@ export type DrawerParams = {
 
 type Lists =
   | AuthStackParams
-  | DrawerParams
+  | SignedInParams
   | AppTabParams
   | MainStackParams
   | RequestStackParams

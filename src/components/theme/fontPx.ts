@@ -4,8 +4,3 @@ export function fontPx(size: string | number): number {
   const value = parseFloat(size);
   return Number.isFinite(value) ? value : 0;
 }
-
-// The reverse: a bare number given to a widget is written like a theme size.
-export function toFontSize(size: number): string {
-  return `${size}px`;
-}

@@ -16,7 +16,7 @@ export {
   type Spacing,
   type Theme,
 } from './tokens';
-export { fontPx, toFontSize } from './fontPx';
+export { fontPx } from './fontPx';
 export { fontSources, useAppFonts } from './fonts';
 export { FontGate, FONT_WAIT_MS } from './FontGate';
 export { appWindow, useAppWindow } from './appWindow';

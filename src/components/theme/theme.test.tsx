@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DefaultTheme, ThemeProvider, fontPx, toFontSize, useTheme } from './index';
+import { DefaultTheme, ThemeProvider, fontPx, useTheme } from './index';
 
 describe('theme', () => {
   it.each([
@@ -55,10 +55,6 @@ describe('theme', () => {
     ['abc', 0],
   ] as const)('fontPx(%p) is %p', (input, expected) => {
     expect(fontPx(input)).toBe(expected);
-  });
-
-  it('writes a bare number as a theme size', () => {
-    expect(toFontSize(13)).toBe('13px');
   });
 
   it('gives the same theme inside and outside the provider', () => {

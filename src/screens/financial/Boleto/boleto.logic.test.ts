@@ -1,4 +1,4 @@
-import { installment } from '../shared/records';
+import { installment } from '../../../../test/fixtures/financial';
 import { slipEntries, slipSheetTitle } from './boleto.logic';
 
 it('lists the issued slips by due date, earliest first, however the dates are written', () => {

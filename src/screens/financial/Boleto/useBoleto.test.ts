@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { extract, installment } from '../shared/records';
+import { extract, installment } from '../../../../test/fixtures/financial';
 import { demoEnterprise, ok } from '../../../../test/fixtures';
 import { renderWithToolbox } from '../../../../test/render';
 import { useBoleto } from './useBoleto';

@@ -6,7 +6,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { ToolboxProvider } from '../../../app/toolbox';
 import { DefaultTheme } from '../../../components/theme';
 import { UNAVAILABLE } from '../shared/financial.logic';
-import { extract, installment } from '../shared/records';
+import { extract, installment } from '../../../../test/fixtures/financial';
 import { type ServiceResult } from '../../../services/types';
 import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';
 import { renderScreen } from '../../../../test/render';
@@ -190,9 +190,7 @@ describe('summary fold', () => {
       </ToolboxProvider>,
     );
     fireEvent.press(screen.getByTestId('payment-toggle'));
-    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(
-      expect.objectContaining({ value: 0 }),
-    );
+    expect(toolbox.animation.slide).toHaveBeenLastCalledWith(expect.objectContaining({ value: 0 }));
     expect(onToggleOpen).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
@@ -202,7 +200,7 @@ describe('summary fold', () => {
 
     fireEvent.press(screen.getByTestId('payment-toggle'));
     expect(onToggleOpen).toHaveBeenLastCalledWith(true);
-    expect(toolbox.animation.resize).toHaveBeenLastCalledWith(
+    expect(toolbox.animation.slide).toHaveBeenLastCalledWith(
       expect.objectContaining({ value: 270 }),
     );
     await act(async () => {

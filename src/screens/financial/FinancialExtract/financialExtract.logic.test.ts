@@ -1,4 +1,4 @@
-import { extract, installment } from '../shared/records';
+import { extract, installment } from '../../../../test/fixtures/financial';
 import { UNAVAILABLE } from '../shared/financial.logic';
 import {
   bandOffset,

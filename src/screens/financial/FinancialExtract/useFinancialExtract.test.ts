@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
-import { extract, installment } from '../shared/records';
+import { extract, installment } from '../../../../test/fixtures/financial';
 import { type ServiceResult } from '../../../services/types';
 import { deferred } from '../../../../test/fakes';
 import { demoEnterprise, failed, nothingFound, ok } from '../../../../test/fixtures';

@@ -51,7 +51,7 @@ export function usePaymentStatus(props: PaymentStatusProps) {
     const nowOpen = !open.current;
     open.current = nowOpen;
     if (nowOpen) onToggleOpen(true);
-    animation.resize({ obj: height, value: nowOpen ? TOTALS_HEIGHT : 0 });
+    animation.slide({ obj: height, value: nowOpen ? TOTALS_HEIGHT : 0 });
     later(() => {
       setIcon(nowOpen ? 'chevron-up' : 'chevron-down');
       if (!nowOpen) onToggleOpen(false);

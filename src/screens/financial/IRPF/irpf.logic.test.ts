@@ -1,4 +1,4 @@
-import { extract, installment } from '../shared/records';
+import { extract, installment } from '../../../../test/fixtures/financial';
 import { yearOptions } from './irpf.logic';
 
 it('offers each payment year once, in order of first appearance, with its first instalment as id', () => {

@@ -8,6 +8,7 @@ import { subjectsAnswer } from '../../../services/api/records/subjects';
 import { dueDateEntry, type RenewalRecord } from '../../../services/api/records/user';
 import type { ProfileData } from '../../../services/api/records/userData';
 import type { EnterpriseRecord, UserRecord } from '../../../services/types';
+import { contract, holder } from '../../../../test/fixtures/dashboard';
 import {
   agendaSummary,
   authStep,
@@ -30,22 +31,6 @@ import {
 const ok = <T>(content: T[]): T[] => content;
 /** A failed call leaves its query without data. */
 const failed = undefined;
-
-function enterprise(fields: Partial<EnterpriseRecord> = {}): EnterpriseRecord {
-  return { Id: 10, CodigoContrato: 500, OBJECTID: 'OBJ-1', Nome: 'Residencial Aurora', ...fields };
-}
-
-function user(fields: Partial<UserRecord> = {}): UserRecord {
-  return {
-    CPF: '12345678909',
-    Senha: 'scrambled',
-    Id: 7,
-    CodigoCliente: 99,
-    Nome: 'Ana',
-    lsEmpreendimentos: [enterprise()],
-    ...fields,
-  };
-}
 
 const NOW = new Date('2024-06-15T12:00:00Z');
 const agendaOk = ok([{ Data: '2024-01-02 10:00:00' }, { Data: '2024-03-09 08:30:00' }]);
@@ -140,9 +125,9 @@ describe('dashboard cards', () => {
       ['SOLICITAR ASSISTÊNCIA', 'MEU OSTRANA', 'MINHA AGENDA', 'INDICAÇÃO PREMIADA'],
     ],
   ])('%s', (_name, fields, userFields, agenda, detail, titles) => {
-    const selected = enterprise(fields);
+    const selected = contract(fields);
     const cards = buildFeatures({
-      user: user(userFields),
+      user: holder(userFields),
       enterprise: selected,
       agenda,
       detail,
@@ -153,8 +138,8 @@ describe('dashboard cards', () => {
 
   it('draws the agenda card with the next entry as day and month, or with its icon when the call failed', () => {
     const withDate = buildFeatures({
-      user: user(),
-      enterprise: enterprise({ Identificacao: 'SIN' }),
+      user: holder(),
+      enterprise: contract({ Identificacao: 'SIN' }),
       agenda: ok([
         { Data: '2024-08-01 10:00:00' },
         { Data: '2024-06-20 14:00:00' },
@@ -166,8 +151,8 @@ describe('dashboard cards', () => {
     expect(withDate[1].icon).toBeUndefined();
 
     const withoutDate = buildFeatures({
-      user: user(),
-      enterprise: enterprise({ Identificacao: 'LOC' }),
+      user: holder(),
+      enterprise: contract({ Identificacao: 'LOC' }),
       agenda: failed,
       now: NOW,
     });
@@ -177,8 +162,8 @@ describe('dashboard cards', () => {
 
   it('gives each card its target and monitoring label', () => {
     const customer = buildFeatures({
-      user: user({ lsDataVencimento: [{ CodigoContrato: 500, vencimento_atual: 'x' }] }),
-      enterprise: enterprise({ Identificacao: 'CLI' }),
+      user: holder({ lsDataVencimento: [{ CodigoContrato: 500, vencimento_atual: 'x' }] }),
+      enterprise: contract({ Identificacao: 'CLI' }),
       detail: future,
       now: NOW,
     });
@@ -189,8 +174,8 @@ describe('dashboard cards', () => {
       ['indication', 'Indicação premiada'],
     ]);
     const ur = buildFeatures({
-      user: user(),
-      enterprise: enterprise({ EmpConsolidadora: 'UR' }),
+      user: holder(),
+      enterprise: contract({ EmpConsolidadora: 'UR' }),
       now: NOW,
     });
     expect(ur.map((card) => [card.target, card.monitorLabel])).toEqual([
@@ -254,7 +239,7 @@ describe('next agenda entry', () => {
 });
 
 describe('garage due-date card', () => {
-  const garage = enterprise({ UnidadeGaragem: 'G', CodigoContrato: 500 });
+  const garage = contract({ UnidadeGaragem: 'G', CodigoContrato: 500 });
   const due = (CodigoContrato: unknown, vencimento_atual: unknown) =>
     ({ CodigoContrato, vencimento_atual }) as never;
 
@@ -282,7 +267,7 @@ describe('garage due-date card', () => {
   ])('%s', (_name, entries, shown) => {
     const cards = buildFeatures({
       // Through the sign-in record's reading, as the entries come from the service.
-      user: user({ lsDataVencimento: v.parse(listOf(dueDateEntry), entries) }),
+      user: holder({ lsDataVencimento: v.parse(listOf(dueDateEntry), entries) }),
       enterprise: garage,
       now: NOW,
     });
@@ -300,7 +285,7 @@ describe('garage due-date card', () => {
 
   it('has nothing to show without a selected enterprise', () => {
     expect(
-      dueDateSummary(user({ lsDataVencimento: [due(500, '10/07/2024')] }), undefined, NOW),
+      dueDateSummary(holder({ lsDataVencimento: [due(500, '10/07/2024')] }), undefined, NOW),
     ).toBe(undefined);
   });
 });
@@ -332,14 +317,14 @@ describe('enterprise options', () => {
     ],
     [{ Bloco: 'Torre A', Unidade: 0 }, 'Torre A _ UN. 0'],
   ])('label of %j', (fields, label) => {
-    expect(enterpriseOptionLabel(enterprise(fields))).toBe(label);
+    expect(enterpriseOptionLabel(contract(fields))).toBe(label);
   });
 
   it('is absent for a single enterprise and marks the selected one by OBJECTID otherwise', () => {
-    expect(enterpriseOptions([enterprise()], enterprise())).toBeUndefined();
+    expect(enterpriseOptions([contract()], contract())).toBeUndefined();
     const list = [
-      enterprise({ OBJECTID: 'A', Bloco: 'Torre A' }),
-      enterprise({ OBJECTID: 'B', Bloco: 'Torre B' }),
+      contract({ OBJECTID: 'A', Bloco: 'Torre A' }),
+      contract({ OBJECTID: 'B', Bloco: 'Torre B' }),
     ];
     expect(enterpriseOptions(list, list[1])).toEqual([
       { id: 0, label: 'Torre A', value: 'A', isSelected: false },
@@ -348,10 +333,7 @@ describe('enterprise options', () => {
   });
 
   it('finds the chosen entry whether the value comes as number or text', () => {
-    const list = [
-      enterprise({ OBJECTID: '31' }),
-      enterprise({ OBJECTID: 42 as unknown as string }),
-    ];
+    const list = [contract({ OBJECTID: '31' }), contract({ OBJECTID: 42 as unknown as string })];
     expect(findEnterpriseByObjectId(list, 31)).toBe(list[0]);
     expect(findEnterpriseByObjectId(list, '42')).toBe(list[1]);
     expect(findEnterpriseByObjectId(list, 'nope')).toBeUndefined();
@@ -371,19 +353,19 @@ describe('request subjects', () => {
     ['tenant drops 2', { Identificacao: 'LOC' }, [1, 3]],
     ['building manager drops 2', { Identificacao: 'SIN' }, [1, 3]],
   ])('%s', (_name, fields, ids) => {
-    expect(filterSubjects(subjects, enterprise(fields)).map((s) => s.ID)).toEqual(ids);
+    expect(filterSubjects(subjects, contract(fields)).map((s) => s.ID)).toEqual(ids);
   });
 
   it('treats an ID sent as text like the number', () => {
-    expect(filterSubjects([{ ID: '2' }, { ID: '5' }], enterprise({ UnidadeGaragem: 'G' }))).toEqual(
-      [{ ID: '2' }],
-    );
+    expect(filterSubjects([{ ID: '2' }, { ID: '5' }], contract({ UnidadeGaragem: 'G' }))).toEqual([
+      { ID: '2' },
+    ]);
   });
 
   it('offers none of the elements of the answer that are not subjects', () => {
     const list = v.parse(subjectsAnswer, [null, 'Assunto', { ID: 3, Descricao: 'Outros' }]);
     expect(
-      filterSubjects(list, enterprise({ Identificacao: 'LOC' })).map((s) => s.Descricao),
+      filterSubjects(list, contract({ Identificacao: 'LOC' })).map((s) => s.Descricao),
     ).toEqual(['Outros']);
   });
 });
@@ -400,25 +382,29 @@ it('keeps only active banners, in service order', () => {
 describe('credential step of a load', () => {
   it.each<[string, UserRecord | undefined, boolean, ReturnType<typeof authStep>]>([
     ['no user', undefined, false, 'none'],
-    ['first load after sign-in marks', user(), false, 'mark'],
-    ['later load renews', user({ RenovarAutenticacao: true }), false, 'renew'],
+    ['first load after sign-in marks', holder(), false, 'mark'],
+    ['later load renews', holder({ RenovarAutenticacao: true }), false, 'renew'],
     [
       'reload caused by a renewal does not renew again',
-      user({ RenovarAutenticacao: true }),
+      holder({ RenovarAutenticacao: true }),
       true,
       'skip',
     ],
-    ['an unmarked user is marked even after a renewal reload', user(), true, 'mark'],
+    ['an unmarked user is marked even after a renewal reload', holder(), true, 'mark'],
   ])('%s', (_name, u, causedByRenewal, step) => {
     expect(authStep(u, causedByRenewal)).toBe(step);
   });
 });
 
 describe('renewal plan', () => {
-  const selected = enterprise({ Id: 10, OBJECTID: 'OBJ-1' });
-  const before = user({ Senha: 'kept-scrambled', Nome: 'Ana', lsEmpreendimentos: [selected] });
+  const selected = contract({ Id: 10, OBJECTID: 'OBJ-1' });
+  const before = holder({ Senha: 'kept-scrambled', Nome: 'Ana', lsEmpreendimentos: [selected] });
   const renewed = (list: Partial<EnterpriseRecord>[]): RenewalRecord[] => [
-    { Senha: 'service-value', Nome: 'Other', lsEmpreendimentos: list.map(enterprise) },
+    {
+      Senha: 'service-value',
+      Nome: 'Other',
+      lsEmpreendimentos: list.map((fields) => contract(fields)),
+    },
   ];
 
   it.each<
@@ -433,7 +419,7 @@ describe('renewal plan', () => {
     ['selection gone re-selects', selected, renewed([{ Id: 11 }]), 'addUser'],
     [
       'selection without OBJECTID re-selects',
-      enterprise({ Id: 10, OBJECTID: '' }),
+      contract({ Id: 10, OBJECTID: '' }),
       renewed([{ Id: 10 }]),
       'addUser',
     ],
@@ -453,7 +439,7 @@ describe('renewal plan', () => {
     const plan = renewalPlan(before, selected, renewed([{ Id: 10, Nome: 'Novo nome' }]));
     expect(plan?.user).toEqual({
       ...before,
-      lsEmpreendimentos: [enterprise({ Id: 10, Nome: 'Novo nome' })],
+      lsEmpreendimentos: [contract({ Id: 10, Nome: 'Novo nome' })],
       RenovarAutenticacao: true,
     });
     expect(before.RenovarAutenticacao).toBeUndefined();
@@ -475,7 +461,7 @@ describe('first access', () => {
 });
 
 describe('profile copy', () => {
-  const signedIn = user({
+  const signedIn = holder({
     Nome: 'Ana',
     Email: 'ana@x.example',
     Foto: 'http://x/ana.png',

@@ -11,7 +11,7 @@ import * as v from 'valibot';
 import { notificationsAnswer } from '../../../services/api/records/notifications';
 import { userDataAnswer } from '../../../services/api/records/userData';
 import { ok } from '../../../../test/fixtures';
-import { aurora, bosque, customer } from './dashboardFixtures';
+import { aurora, bosque, customer } from '../../../../test/fixtures/dashboard';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -320,9 +320,9 @@ describe('dashboard actions', () => {
     expect(partner.toolbox.api.enterpriseGet).not.toHaveBeenCalled();
   });
 
-  it('selects the chosen enterprise, sends "kill-all" and reloads, also for the one already selected', async () => {
-    const killAll = jest.fn();
-    const unsubscribe = appEvents.on('kill-all', killAll);
+  it('selects the chosen enterprise, sends "enterpriseChanged" and reloads, also for the one already selected', async () => {
+    const enterpriseChanged = jest.fn();
+    const unsubscribe = appEvents.on('enterpriseChanged', enterpriseChanged);
     const { result, toolbox, store, loaded } = setup(customer());
     await loaded();
     const sheet = { open: jest.fn(), close: jest.fn() };
@@ -337,7 +337,7 @@ describe('dashboard actions', () => {
       }),
     );
     expect(sheet.close).toHaveBeenCalled();
-    expect(killAll).toHaveBeenCalledTimes(1);
+    expect(enterpriseChanged).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.data.get('@enterprise_storage') ?? '{}').OBJECTID).toBe('B');
     await waitFor(() => expect(result.current.screen.state.enterprise?.OBJECTID).toBe('B'));
     expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(2);
@@ -350,7 +350,7 @@ describe('dashboard actions', () => {
         isSelected: true,
       }),
     );
-    expect(killAll).toHaveBeenCalledTimes(2);
+    expect(enterpriseChanged).toHaveBeenCalledTimes(2);
     await act(() =>
       result.current.screen.onSelectedEnterprise({
         id: 9,
@@ -359,18 +359,18 @@ describe('dashboard actions', () => {
         isSelected: true,
       }),
     );
-    expect(killAll).toHaveBeenCalledTimes(3);
+    expect(enterpriseChanged).toHaveBeenCalledTimes(3);
     expect(result.current.auth.enterprise?.OBJECTID).toBe('B');
     unsubscribe();
   });
 
-  it('returns the home stack to the dashboard on "kill-all" only when something is above it', async () => {
+  it('returns the home stack to the dashboard on "enterpriseChanged" only when something is above it', async () => {
     const { loaded } = setup(customer());
     await loaded();
-    act(() => appEvents.emit('kill-all'));
+    act(() => appEvents.emit('enterpriseChanged'));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     mockNavigation.getState.mockReturnValueOnce({ index: 2 });
-    act(() => appEvents.emit('kill-all'));
+    act(() => appEvents.emit('enterpriseChanged'));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP_TO_TOP' }),
     );

@@ -50,6 +50,7 @@ export interface HomeState {
   subjectsFailed: boolean;
 }
 
+// The request tab's subject screen comes this long after the sheet starts to close.
 const SUBJECT_NAVIGATE_DELAY_MS = 60;
 
 export function useHome() {
@@ -128,7 +129,7 @@ export function useHome() {
   // Another enterprise was chosen: the home stack returns to the dashboard.
   useEffect(
     () =>
-      appEvents.on('kill-all', () => {
+      appEvents.on('enterpriseChanged', () => {
         if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
       }),
     [navigation],
@@ -175,7 +176,7 @@ export function useHome() {
       try {
         if (found) await addEnterprise(found);
       } finally {
-        appEvents.emit('kill-all');
+        appEvents.emit('enterpriseChanged');
       }
     },
     [user, addEnterprise, enterpriseSheet],

@@ -4,7 +4,7 @@ import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { ok } from '../../../../test/fixtures';
 import { fakePush, renderScreenHook, signedInStore } from '../../../../test/render';
 import { useNotices } from './useNotices';
-import { bosque, customer } from './dashboardFixtures';
+import { bosque, customer } from '../../../../test/fixtures/dashboard';
 
 const ana = customer();
 

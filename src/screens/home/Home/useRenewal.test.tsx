@@ -7,7 +7,7 @@ import { renderScreenHook, signedInStore } from '../../../../test/render';
 import { USER_KEY } from '../../../app/stores/AuthProvider';
 import type { EnterpriseRecord, ServiceResult, UserRecord } from '../../../services/types';
 import { useRenewal } from './useRenewal';
-import { aurora, bosque, customer } from './dashboardFixtures';
+import { aurora, bosque, customer } from '../../../../test/fixtures/dashboard';
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removeListener = jest.fn();

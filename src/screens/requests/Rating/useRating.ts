@@ -69,7 +69,7 @@ export const THANK_YOU: ThankYouMessage = {
   button2: { title: 'Não, Obrigado' },
 };
 
-const APP_EVENTS: readonly AppEventName[] = ['kill-all', 'requestPageLoad', 'goRoot'];
+const APP_EVENTS: readonly AppEventName[] = ['enterpriseChanged', 'requestPageLoad', 'goRoot'];
 
 function isAppEvent(name: unknown): name is AppEventName {
   return APP_EVENTS.includes(name as AppEventName);

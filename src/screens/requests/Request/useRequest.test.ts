@@ -180,7 +180,7 @@ describe('pull to refresh', () => {
     const answer = holdNextQuery(r);
     let pull: Promise<void> = Promise.resolve();
     act(() => {
-      pull = result.current.ondRefresh();
+      pull = result.current.onRefresh();
     });
     expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(calls + 1);
     expect(r.toolbox.api.requestGet).toHaveBeenLastCalledWith(
@@ -217,7 +217,7 @@ describe('pull to refresh', () => {
     const r = await renderLoaded();
     jest.setSystemTime(new Date(2026, 11, 23, 10, 0, 0));
     await act(async () => {
-      await r.result.current.ondRefresh();
+      await r.result.current.onRefresh();
     });
     expect(r.toolbox.api.requestGet).toHaveBeenCalledTimes(2);
     expect(r.toolbox.api.requestGet).toHaveBeenLastCalledWith(
@@ -240,7 +240,7 @@ describe('pull to refresh', () => {
     const options = result.current.filterOptions;
     r.toolbox.api.requestGet.mockImplementationOnce(answer as never);
     await act(async () => {
-      await result.current.ondRefresh();
+      await result.current.onRefresh();
     });
     expect(result.current).toMatchObject({ refreshing: false, loading: false, failed: false });
     expect(result.current.requestItems).toBe(shown);
@@ -355,6 +355,33 @@ describe('new request', () => {
       expect(result.current.subjectsFailed).toBe(subjectsFailed);
     },
   );
+
+  it('opens the sheet on the render that draws the subjects, with no pause, once per press', async () => {
+    // What the hook gave its last render, which is what the sheet draws when it opens.
+    let drawn: ReturnType<typeof useRequest> | undefined;
+    const { result, toolbox } = renderWithToolbox(() => (drawn = useRequest()));
+    const seenAtOpen: string[][] = [];
+    const sheet = {
+      open: jest.fn(() => seenAtOpen.push(drawn!.subjects.map((s) => String(s.ID)))),
+      close: jest.fn(),
+    };
+    act(() => result.current.onRef(sheet));
+    toolbox.api.requestGetSubject.mockResolvedValue(ok(subjects));
+    await act(async () => {
+      await result.current.onPressNewRequest();
+    });
+    expect(seenAtOpen).toEqual([['1', '2']]);
+
+    // A later re-render opens nothing; the next press opens it again.
+    await act(async () => {
+      await result.current.retrySubjects();
+    });
+    expect(sheet.open).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.onPressNewRequest();
+    });
+    expect(sheet.open).toHaveBeenCalledTimes(2);
+  });
 
   it('the sheet’s retry after a failed load offers the subjects in place', async () => {
     const { result, toolbox } = renderWithToolbox(() => useRequest());

@@ -1,6 +1,6 @@
 // Controller of the request list: nine-month query, status filter, new-request sheet.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useDebugLog, useMonitoring } from '../../../app/toolbox';
@@ -19,9 +19,8 @@ import {
   type RequestListRow,
 } from './request.logic';
 
-// The sheet opens once the subjects' answer is drawn; the next screen waits for it to go.
-const SHEET_AFTER_SUBJECTS_MS = 45;
-const NAVIGATE_AFTER_SHEET_CLOSES_MS = 60;
+// A chosen subject's screen comes this long after the sheet starts to close, as on the dashboard.
+const SUBJECT_NAVIGATE_DELAY_MS = 60;
 
 /** The status chosen in the filter, for the rows it was chosen on. */
 interface StatusFilter {
@@ -40,6 +39,8 @@ export function useRequest() {
   const [loadingSubject, setLoadingSubject] = useState(false);
   // A failed answer is told as a failure with its retry, never as a list without subjects.
   const [subjectsFailed, setSubjectsFailed] = useState(false);
+  // Counts the presses whose subjects have been set; each new count opens the sheet once drawn.
+  const [sheetWanted, setSheetWanted] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<StatusFilter | undefined>(undefined);
   // Nine months up to the day the list was opened; a pull asks for the same ones.
@@ -84,8 +85,16 @@ export function useRequest() {
     setLoadingSubject(false);
     setSubjects(answer.isError ? [] : (answer.data ?? []));
     setSubjectsFailed(answer.isError);
-    sheet.open({ afterMs: SHEET_AFTER_SUBJECTS_MS });
-  }, [debugLog, loadSubjects, registerTouchOn, sheet]);
+    setSheetWanted((n) => n + 1);
+  }, [debugLog, loadSubjects, registerTouchOn]);
+
+  // Runs after the render that drew the subjects, so the sheet never opens on the former ones.
+  const openedFor = useRef(0);
+  useEffect(() => {
+    if (sheetWanted === openedFor.current) return;
+    openedFor.current = sheetWanted;
+    sheet.open();
+  }, [sheetWanted, sheet]);
 
   // The sheet's retry: the subjects are asked again in place, the sheet stays open.
   const retrySubjects = useCallback(async () => {
@@ -103,7 +112,7 @@ export function useRequest() {
       sheet.close();
       later(
         () => navigation.navigate('request-subject', { requestSubject: subject }),
-        NAVIGATE_AFTER_SHEET_CLOSES_MS,
+        SUBJECT_NAVIGATE_DELAY_MS,
       );
     },
     [later, navigation, registerTouchOn, sheet],
@@ -120,7 +129,7 @@ export function useRequest() {
   // The list pulled down asks the service again with the same dates. A failed answer leaves the
   // list as it was, so a bad connection does not empty it.
   const { refetch } = query;
-  const ondRefresh = useCallback(async () => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await refetch();
@@ -145,7 +154,7 @@ export function useRequest() {
     onPressNewRequest,
     onSelectedSubject,
     onSelected,
-    ondRefresh,
+    onRefresh,
     onRef: sheet.ref,
   };
 }

@@ -1,1 +1,0 @@
-export { Agenda } from './Agenda/Agenda';
