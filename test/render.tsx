@@ -9,6 +9,7 @@ import { QueryProvider, createAppQueryClient } from '../src/app/QueryProvider';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
 import { ToolboxProvider } from '../src/app/toolbox';
+import { useInbox } from '../src/queries/notifications';
 import { OverlayHost } from '../src/components/widgets';
 import type { PushService } from '../src/platform/types';
 import type { SessionSecrets } from '../src/services/session';
@@ -76,7 +77,7 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
         <QueryProvider client={queryClient}>
-          <NoticeProvider storage={store} push={push}>
+          <NoticeProvider inbox={useInbox} storage={store} push={push}>
             <Restored>{children}</Restored>
           </NoticeProvider>
         </QueryProvider>
@@ -144,7 +145,7 @@ export function renderSignedIn(element: ReactElement, options: SignedInOptions) 
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
         <QueryProvider client={queryClient}>
-          <NoticeProvider storage={store} push={push}>
+          <NoticeProvider inbox={useInbox} storage={store} push={push}>
             <SafeAreaProvider initialMetrics={metrics}>
               <OverlayHost>
                 <Restored>{element}</Restored>

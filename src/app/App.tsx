@@ -13,6 +13,7 @@ import { OfflineToast } from './OfflineToast';
 import { QueryProvider } from './QueryProvider';
 import { AuthProvider } from './stores/AuthProvider';
 import { NoticeProvider } from './stores/NoticeProvider';
+import { useInbox } from '../queries/notifications';
 
 // The browser tab says what the app is on every screen, not the routes' internal names.
 const documentTitle = { formatter: () => 'Ostrana' };
@@ -20,7 +21,7 @@ export function ContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <AuthProvider>
       <QueryProvider>
-        <NoticeProvider>
+        <NoticeProvider inbox={useInbox}>
           <ThemeProvider>{children}</ThemeProvider>
         </NoticeProvider>
       </QueryProvider>

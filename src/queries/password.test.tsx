@@ -49,7 +49,7 @@ async function setup() {
   ) => {
     let outcome: PasswordChangeOutcome | undefined;
     await act(async () => {
-      outcome = await rendered.result.current.screen.mutateAsync(request);
+      outcome = (await rendered.result.current.screen.mutateAsync(request)).content;
     });
     return outcome!;
   };
@@ -169,7 +169,7 @@ describe('a password change whose answer is lost', () => {
     const answer = deferred<ServiceResult>();
     toolbox.api.userPasswordEdit.mockReturnValue(answer.promise as never);
     toolbox.api.userRenewAuth.mockResolvedValueOnce(ok([{ lsEmpreendimentos: [] }]));
-    const outcome = result.current.screen.mutateAsync({ data });
+    const outcome = result.current.screen.mutateAsync({ data }).then((answer) => answer.content);
     await waitFor(() => expect(toolbox.api.userPasswordEdit).toHaveBeenCalled());
 
     // Another call meets the refusal of the old password the portal may already have replaced.

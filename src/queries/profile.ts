@@ -1,6 +1,6 @@
 // The user's own data: the one reading the dashboard, the menu and the profile share, and the
 // changes made to it from the profile.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
@@ -9,8 +9,7 @@ import type { Api } from '../services/api/operations';
 import type { ProfileData } from '../services/api/records/userData';
 import { scopedKey, useScope, type Scope } from './scope';
 import {
-  contentOf,
-  errorMayHaveChanged,
+  useServiceMutation,
   useServiceQuery,
   type ServiceCall,
   type ServiceQueryChoices,
@@ -61,27 +60,19 @@ function keepAccepted(client: QueryClient, scope: Scope, changes: Partial<Profil
 
 /**
  * A change that may have been taken (no readable refusal) reads the data again before its
- * error reaches the screen, so the screen can tell whether what was sent now shows.
+ * answer or error reaches the screen, so the screen can tell whether what was sent now shows.
  */
-function reloadIfMayHaveChanged(client: QueryClient) {
-  return (error: unknown) =>
-    errorMayHaveChanged(error)
-      ? client.invalidateQueries({ queryKey: userDataKeys.all })
-      : undefined;
-}
+const profileChange = { invalidates: [userDataKeys.all], awaitReload: true } as const;
 
 /** Sends the whole record back; a refusal is the mutation's error (a `ServiceError`). */
 export function useProfileEditMutation() {
   const api = useApi();
   const client = useQueryClient();
   const scope = useScope();
-  return useMutation({
-    mutationFn: (record: Record<string, unknown>) => contentOf(api.userDataEdit(record)),
-    onSuccess: (_answer, record) => {
-      keepAccepted(client, scope, record as Partial<ProfileData>);
-      return client.invalidateQueries({ queryKey: userDataKeys.all });
-    },
-    onError: reloadIfMayHaveChanged(client),
+  return useServiceMutation({
+    ...profileChange,
+    send: (record: Record<string, unknown>) => api.userDataEdit(record),
+    onSuccess: (_answer, record) => keepAccepted(client, scope, record as Partial<ProfileData>),
   });
 }
 
@@ -100,13 +91,9 @@ export function usePhotoMutation() {
   const api = useApi();
   const client = useQueryClient();
   const scope = useScope();
-  return useMutation({
-    mutationFn: (stored: { Nome: string; URL: string }) =>
-      contentOf(api.userDatePhoto(stored.Nome)),
-    onSuccess: (_answer, stored) => {
-      keepAccepted(client, scope, { Foto: stored.URL });
-      return client.invalidateQueries({ queryKey: userDataKeys.all });
-    },
-    onError: reloadIfMayHaveChanged(client),
+  return useServiceMutation({
+    ...profileChange,
+    send: (stored: { Nome: string; URL: string }) => api.userDatePhoto(stored.Nome),
+    onSuccess: (_answer, stored) => keepAccepted(client, scope, { Foto: stored.URL }),
   });
 }

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
 import { renderWithToolbox } from '../../test/render';
-import type { ServiceResult } from '../services/types';
+import type { ServiceResult, ServiceSuccess } from '../services/types';
 import {
   useBookingMutation,
   useCancelRequestMutation,
@@ -11,6 +11,7 @@ import {
   useOpenRequestMutation,
   useRatingMutation,
 } from './requests';
+import { answerOf } from './serviceQuery';
 
 const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-22'];
 const inboxKey = ['notifications', '7', 'OBJ-1', '11', null, '11'];
@@ -118,9 +119,11 @@ it.each([
 ] as const)('%s answered with %s: the list reloads: %s', async (change, _kind, result, reloads) => {
   const r = renderChange(change);
   await act(async () => {
-    const sent = (r.result.current.mutateAsync as (v: unknown) => Promise<unknown>)({});
+    const sent = (r.result.current.mutateAsync as (v: unknown) => Promise<ServiceSuccess<unknown>>)(
+      {},
+    );
     r.answer(result);
-    await expect(sent).resolves.toEqual(result);
+    await expect(answerOf(sent)).resolves.toEqual(result);
   });
   expect(r.queryClient.getQueryState(listKey)?.isInvalidated).toBe(reloads);
 });
@@ -130,9 +133,9 @@ it('a change whose call throws ends in a failure to show, never a lost answer', 
   toolbox.api.requestEdit.mockRejectedValue(new TypeError('Network request failed'));
   const { result } = render(() => useCancelRequestMutation(), toolbox);
   await act(async () => {
-    await expect(result.current.mutateAsync({ numero: '9', code: 'COD.5176' })).resolves.toEqual(
-      expect.objectContaining({ success: false, status: 500 }),
-    );
+    await expect(
+      answerOf(result.current.mutateAsync({ numero: '9', code: 'COD.5176' })),
+    ).resolves.toEqual(expect.objectContaining({ success: false, status: 500 }));
   });
   expect(toolbox.api.requestEdit).toHaveBeenCalledWith('9', 'COD.5176');
 });

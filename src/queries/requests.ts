@@ -1,12 +1,7 @@
 // Requests: the list, one request, its comments, the free inspection slots, and the calls that
 // change them. Every change reloads the request queries from the mutation itself, so a request
 // sent while the user leaves the form is in the list when they come back.
-import {
-  useMutation,
-  useQueryClient,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
@@ -27,7 +22,7 @@ import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { contentOf, mayHaveChanged, useServiceQuery, type ServiceCall } from './serviceQuery';
+import { contentOf, useServiceMutation, useServiceQuery, type ServiceCall } from './serviceQuery';
 
 /** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
 export interface RequestRange {
@@ -141,58 +136,37 @@ export function useFreeSlotsQuery(block: string, regional: string) {
   });
 }
 
-/** A call that throws (it should not) is a failure like any other, never a lost answer. */
-async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
-  try {
-    return await call();
-  } catch {
-    return { content: [], status: 500, success: false };
-  }
-}
-
-function reloadRequests(client: QueryClient) {
-  return client.invalidateQueries({ queryKey: requestKeys.all });
-}
-
 export interface ChangeOptions {
   /** The answer is handed over once the reload is done, for a screen that shows its outcome. */
   awaitReload?: boolean;
   /** Other queries the change touches besides the requests. */
   alsoReload?: readonly QueryKey[];
+  /** Reload after a readable refusal too. */
+  invalidateOnRefusal?: boolean;
 }
 
 /**
- * A change whose answer is a result, never a thrown error: the screen reads its messages. The
- * request queries reload once it is answered, also when the screen has been left; `changed`
- * says which answers may have changed something.
+ * A change of requests: the request queries reload once it is answered, also when the screen
+ * has been left, unless the portal refused it in words.
  */
 function useRequestChange<V>(
   send: (variables: V) => Promise<ServiceResult<string[]>>,
-  { awaitReload = false, alsoReload = [] }: ChangeOptions = {},
-  changed: (result: ServiceResult<string[]>) => boolean = mayHaveChanged,
+  { awaitReload = false, alsoReload = [], invalidateOnRefusal = false }: ChangeOptions = {},
 ) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (variables: V) => settled(() => send(variables)),
-    onSuccess: async (result) => {
-      if (!changed(result)) return;
-      const reload = Promise.all([
-        reloadRequests(client),
-        ...alsoReload.map((queryKey) => client.invalidateQueries({ queryKey })),
-      ]);
-      if (awaitReload) await reload;
-    },
+  return useServiceMutation({
+    send,
+    invalidates: [requestKeys.all, ...alsoReload],
+    invalidateOnRefusal,
+    awaitReload,
   });
 }
 
 export function useOpenRequestMutation() {
   const api = useApi();
   // Any answer, even a refusal, is followed by the list as the portal holds it.
-  return useRequestChange(
-    (data: RequestOpenData) => api.requestOpen(data),
-    {},
-    () => true,
-  );
+  return useRequestChange((data: RequestOpenData) => api.requestOpen(data), {
+    invalidateOnRefusal: true,
+  });
 }
 
 export function useCommentMutation(options?: ChangeOptions) {

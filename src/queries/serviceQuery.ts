@@ -2,16 +2,19 @@
 // screen draws one of four forms from it: loading, data, empty, or the error with its retry.
 import { NavigationContext } from '@react-navigation/native';
 import {
+  useMutation,
   useQuery,
+  useQueryClient,
   type QueryClient,
   type QueryKey,
+  type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useContext, useEffect, useRef } from 'react';
 
 import { connectivity } from '../platform/connectivity';
 import { isReadableRefusal } from '../services/showMessages';
-import type { ServiceFailure, ServiceResult } from '../services/types';
+import type { ServiceFailure, ServiceResult, ServiceSuccess } from '../services/types';
 
 /** A load that did not succeed, with the service's answer for screens that show its message. */
 export class ServiceError extends Error {
@@ -106,4 +109,70 @@ function useReloadWhenOnline(refetch: () => unknown, enabled: boolean) {
       if (on && (screen?.isFocused() ?? true)) void reload();
     });
   }, []);
+}
+
+// Changes: every mutation of the app goes through `useServiceMutation`. Its answer is the
+// operation's success; a failure is its error, a `ServiceError` holding the portal's answer.
+
+/** What a call that threw (it should not) is taken for: a failure of the server's kind. */
+const THROWN: ServiceFailure = { content: [], status: 500, success: false };
+
+export interface ServiceMutationOptions<V, T, C> {
+  send: (variables: V) => Promise<ServiceResult<T>>;
+  /** What the change may have touched: read again after any answer but a readable refusal. */
+  invalidates?: readonly QueryKey[];
+  /** Read it again after a readable refusal too (the portal may have done part of it). */
+  invalidateOnRefusal?: boolean;
+  /** The press settles only once those reads are done, for a screen that shows what they bring. */
+  awaitReload?: boolean;
+  /** Runs before the call: an optimistic change of the cache, and what undoes it. */
+  onMutate?: (variables: V) => C;
+  onSuccess?: (answer: ServiceSuccess<T>, variables: V, context: C | undefined) => void;
+  /** Runs before the reads: an optimistic change is undone here on a readable refusal. */
+  onError?: (error: Error, variables: V, context: C | undefined) => void;
+  /** Runs once the reads the change asked for are done (or at once when it asked for none). */
+  onSettled?: (error: Error | null, variables: V, context: C | undefined) => void;
+}
+
+/**
+ * A change the portal is asked for. Its callbacks are the mutation's own, so they run also when
+ * the screen that pressed has been left before the answer came.
+ */
+export function useServiceMutation<V, T, C = undefined>({
+  send,
+  invalidates = [],
+  invalidateOnRefusal = false,
+  awaitReload = false,
+  onMutate,
+  onSuccess,
+  onError,
+  onSettled,
+}: ServiceMutationOptions<V, T, C>): UseMutationResult<ServiceSuccess<T>, Error, V, C> {
+  const client = useQueryClient();
+  return useMutation<ServiceSuccess<T>, Error, V, C>({
+    mutationFn: async (variables) => {
+      const result = await send(variables).catch(() => THROWN);
+      if (!result.success) throw new ServiceError(result);
+      return result;
+    },
+    onMutate: onMutate ? (variables) => onMutate(variables) : undefined,
+    onSuccess: (answer, variables, context) => onSuccess?.(answer, variables, context),
+    onError: (error, variables, context) => onError?.(error, variables, context),
+    onSettled: (_answer, error, variables, context) => {
+      const changed = !error || invalidateOnRefusal || errorMayHaveChanged(error);
+      if (!changed || invalidates.length === 0) {
+        onSettled?.(error, variables, context);
+        return undefined;
+      }
+      const reload = Promise.all(
+        invalidates.map((queryKey) => client.invalidateQueries({ queryKey })),
+      ).then(() => onSettled?.(error, variables, context));
+      return awaitReload ? reload : undefined;
+    },
+  });
+}
+
+/** A change's answer as a result again, for a screen that draws the portal's texts either way. */
+export function answerOf<T>(sent: Promise<ServiceSuccess<T>>): Promise<ServiceResult<T>> {
+  return sent.catch((error: unknown) => (error instanceof ServiceError ? error.result : THROWN));
 }

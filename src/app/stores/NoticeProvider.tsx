@@ -1,10 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// The notices side of the app that is no server state: push registration and push events. The
+// inbox itself (`data`) is the notifications query's, handed in by the app root, which may read
+// the cache.
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { keyValueStore as defaultStore } from '../../platform/keyValueStore';
 import { pushService as defaultPush } from '../../platform/push';
 import type { KeyValueStore, PushService } from '../../platform/types';
-import type { NotificationRecord } from '../../services/types';
-import { dropNotice, replaceNotice, withCount, type NoticeData } from './notices';
+import type { NoticeData } from './notices';
 
 export const NOTICE_KEY = '@notice_storage';
 
@@ -15,10 +17,8 @@ export interface PushRegistration {
 }
 
 export interface NoticeContextValue {
+  /** The selected contract's inbox and unread count, as the cache holds them. */
   data: NoticeData;
-  add(notices: NotificationRecord[]): void;
-  update(notice: NotificationRecord): void;
-  remove(notice: NotificationRecord): void;
   getDataToRegisterPush(): Promise<PushRegistration | undefined>;
   setRegisteredPush(): Promise<void>;
   /** Push events while the app runs; each returns its unsubscribe. */
@@ -31,6 +31,8 @@ const NoticeContext = createContext<NoticeContextValue | undefined>(undefined);
 
 export interface NoticeProviderProps {
   children: ReactNode;
+  /** Reads the inbox from the cache; a hook, the same one on every render. */
+  inbox: () => NoticeData;
   /** Replaced in tests. */
   storage?: KeyValueStore;
   push?: PushService;
@@ -38,20 +40,11 @@ export interface NoticeProviderProps {
 
 export function NoticeProvider({
   children,
+  inbox,
   storage = defaultStore,
   push = defaultPush,
 }: NoticeProviderProps) {
-  const [data, setData] = useState<NoticeData>({ notices: [], totalNoRead: 0 });
-
-  const add = useCallback((notices: NotificationRecord[]) => {
-    setData(withCount(Array.isArray(notices) ? notices : []));
-  }, []);
-  const update = useCallback((notice: NotificationRecord) => {
-    setData((current) => replaceNotice(current.notices, notice));
-  }, []);
-  const remove = useCallback((notice: NotificationRecord) => {
-    setData((current) => dropNotice(current.notices, notice));
-  }, []);
+  const data = inbox();
 
   const getDataToRegisterPush = useCallback(async (): Promise<PushRegistration | undefined> => {
     try {
@@ -81,9 +74,6 @@ export function NoticeProvider({
   const value = useMemo<NoticeContextValue>(
     () => ({
       data,
-      add,
-      update,
-      remove,
       getDataToRegisterPush,
       setRegisteredPush,
       onForegroundMessage,
@@ -92,9 +82,6 @@ export function NoticeProvider({
     }),
     [
       data,
-      add,
-      update,
-      remove,
       getDataToRegisterPush,
       setRegisteredPush,
       onForegroundMessage,

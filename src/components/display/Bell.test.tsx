@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ToolboxProvider } from '../../app/toolbox';
-import {
-  NoticeProvider,
-  useNotice,
-  type NoticeContextValue,
-} from '../../app/stores/NoticeProvider';
-import type { NotificationRecord } from '../../services/types';
+import { replaceNotice } from '../../app/stores/notices';
+import { notificationKeys } from '../../queries/notifications';
+import { scopeOf } from '../../queries/scope';
+import type { NotificationRecord, UserRecord } from '../../services/types';
 import { createFakeToolbox } from '../../../test/fakeToolbox';
+import { renderSignedIn } from '../../../test/render';
 import { Bell } from './Bell';
 
 const mockNavigate = jest.fn();
@@ -22,44 +20,57 @@ const notice = (id: string, Lida: boolean): NotificationRecord => ({
   DsMensagem: id,
 });
 
-function renderBell() {
+const user: UserRecord = {
+  CPF: '12345678909',
+  Senha: '[x]',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Cliente',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
+};
+/** The selected contract's inbox in the cache, where the notice store reads it. */
+const inboxKey = notificationKeys.inbox(scopeOf(user, user.lsEmpreendimentos[0]), 10);
+
+async function renderBell() {
   const toolbox = createFakeToolbox();
-  const store: { current?: NoticeContextValue } = {};
-  function Probe() {
-    store.current = useNotice();
-    return null;
-  }
-  render(
-    <ToolboxProvider value={toolbox}>
-      <NoticeProvider>
-        <Probe />
-        <Bell />
-      </NoticeProvider>
-    </ToolboxProvider>,
-  );
-  return { toolbox, store: () => store.current! };
+  const { queryClient } = renderSignedIn(<Bell />, { user, toolbox });
+  await screen.findByTestId('bell');
+  // The cache tells its readers a moment later: each write waits for that inside act.
+  const write = (change: () => void) => act(async () => change());
+  const inbox = {
+    add: (notices: NotificationRecord[]) =>
+      write(() => queryClient.setQueryData(inboxKey, notices)),
+    update: (changed: NotificationRecord) =>
+      write(() =>
+        queryClient.setQueryData<NotificationRecord[]>(
+          inboxKey,
+          (list) => replaceNotice(list ?? [], changed).notices,
+        ),
+      ),
+  };
+  return { toolbox, store: () => inbox };
 }
 
 describe('Bell', () => {
   beforeEach(() => mockNavigate.mockClear());
 
-  it('shows a badge with 0 when nothing is unread', () => {
-    renderBell();
+  it('shows a badge with 0 when nothing is unread', async () => {
+    await renderBell();
     expect(screen.getByTestId('bell-count')).toHaveTextContent('0');
   });
 
-  it('follows the unread count of the notice store, in the badge and in what it is called', () => {
-    const { store } = renderBell();
-    act(() => store().add([notice('a', false), notice('b', true), notice('c', false)]));
+  it('follows the unread count of the notice store, in the badge and in what it is called', async () => {
+    const { store } = await renderBell();
+    await store().add([notice('a', false), notice('b', true), notice('c', false)]);
     expect(screen.getByTestId('bell-count')).toHaveTextContent('2');
     expect(screen.getByLabelText('Notificações, 2 não lidas')).toBeTruthy();
-    act(() => store().update(notice('a', true)));
+    await store().update(notice('a', true));
     expect(screen.getByTestId('bell-count')).toHaveTextContent('1');
     expect(screen.getByLabelText('Notificações, 1 não lida')).toBeTruthy();
   });
 
-  it('opens the inbox and then reports the press', () => {
-    const { toolbox } = renderBell();
+  it('opens the inbox and then reports the press', async () => {
+    const { toolbox } = await renderBell();
     const order: string[] = [];
     mockNavigate.mockImplementation((route: string) => order.push(`navigate ${route}`));
     toolbox.monitoring.registerTouchOn.mockImplementation(async (label: string) => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { NotificationRecord, UserRecord } from '../../../services/types';
@@ -7,6 +8,8 @@ import { nothingFound, ok } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import type { HttpClient } from '../../../platform/types';
 import { http } from '../../../platform/http';
+import { notificationKeys } from '../../../queries/notifications';
+import { scopeOf } from '../../../queries/scope';
 import { useNotices } from '../../home/Home/useNotices';
 import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
 import {
@@ -49,6 +52,19 @@ const notices: NotificationRecord[] = [
   { GUID_ID: 'c', Lida: false, DsMensagem: 'Avalie', TipoNotificacao: '9', CodigoAuxiliar: '42' },
 ];
 
+/** The selected contract's inbox in the cache, where the dashboard's load puts it. */
+const inboxKey = notificationKeys.inbox(scopeOf(user, user.lsEmpreendimentos[0]), 10);
+
+/** A load of the inbox as the dashboard makes it: copies, so a test's changes stay its own. */
+async function showInbox(client: QueryClient, list: NotificationRecord[]) {
+  await act(async () => {
+    client.setQueryData(
+      inboxKey,
+      list.map((n) => ({ ...n })),
+    );
+  });
+}
+
 function handle() {
   return { open: jest.fn(), close: jest.fn() };
 }
@@ -75,8 +91,8 @@ async function setup(list: NotificationRecord[] = notices, tutorialSeen = true) 
     rendered.result.current.screen.onRef('info', sheets.info);
     rendered.result.current.screen.onRef('toast', sheets.toast);
     if (list.length > 0) rendered.result.current.screen.onRef('firstRow', sheets.row);
-    rendered.result.current.notice.add(list.map((n) => ({ ...n })));
   });
+  await showInbox(rendered.queryClient, list);
   return { ...rendered, toolbox, sheets };
 }
 
@@ -88,13 +104,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('shows the store list and follows each replacement', async () => {
-  const { result } = await setup();
+  const { result, queryClient } = await setup();
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b', 'c']);
   expect(result.current.screen.state.swipeableButtons.map((b) => b.label)).toEqual([
     'Lida',
     'Excluir',
   ]);
-  act(() => result.current.notice.add([notices[1]]));
+  await showInbox(queryClient, [notices[1]]);
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['b']);
 });
 
@@ -194,7 +210,7 @@ it.each(failures)(
     const call = held();
     toolbox.api.notificationAsRead.mockReturnValue(call.promise);
     let pending!: Promise<void>;
-    act(() => {
+    await act(async () => {
       pending = result.current.screen.onPressRead(result.current.screen.state.notifications[0]);
     });
     expect(result.current.screen.state.notifications[0].Lida).toBe(true);
@@ -243,7 +259,7 @@ it.each(failures)(
 );
 
 it('a failed removal does not double a row that a reload has brought back meanwhile', async () => {
-  const { result, toolbox } = await setup();
+  const { result, toolbox, queryClient } = await setup();
   const call = held();
   toolbox.api.notificationRemove.mockReturnValue(call.promise);
   await act(() =>
@@ -254,7 +270,7 @@ it('a failed removal does not double a row that a reload has brought back meanwh
     pending = result.current.screen.onPressRemove('confirm');
   });
   await tick(150);
-  act(() => result.current.notice.add(notices.map((n) => ({ ...n }))));
+  await showInbox(queryClient, notices);
   await act(async () => {
     call.resolve(refused);
     await pending;
@@ -280,7 +296,7 @@ it('removal waits for confirmation; cancel keeps it, confirm drops it at once an
     result.current.screen.onPressRemove('set', result.current.screen.state.notifications[2]),
   );
   let pending!: Promise<void>;
-  act(() => {
+  await act(async () => {
     pending = result.current.screen.onPressRemove('confirm');
   });
   expect(result.current.screen.state.notifications.map((n) => n.GUID_ID)).toEqual(['a', 'b']);
@@ -405,7 +421,7 @@ it.each([
 );
 
 describe('a mark whose answer is lost', () => {
-  /** The inbox over the dashboard that feeds the notice store, as in the app's home stack. */
+  /** The inbox over the dashboard that loads its notices, as in the app's home stack. */
   function useInboxOverDashboard() {
     useNotices({ takeOver: false, ready: false, openInbox: () => undefined });
     return useNotification();

@@ -32,7 +32,7 @@ import {
 } from './notification.logic';
 
 export interface NotificationState {
-  /** The notice store's list, as it stands. */
+  /** The inbox as the cache holds it. */
   notifications: NotificationRecord[];
   swipeableButtons: readonly SwipeAction[];
   infoModal?: InfoModal;
@@ -121,7 +121,7 @@ export function useNotification() {
       reading.current.add(notification.GUID_ID);
       try {
         const reply = await markRead.mutateAsync(notification);
-        debugLog('RES: ', JSON.stringify(reply));
+        debugLog('RES: ', JSON.stringify(reply.content));
       } catch (error) {
         // A lost answer has reloaded the list by now: say so instead of inviting another press.
         showToast(errorMayHaveChanged(error) ? READ_UNCONFIRMED_TOAST : READ_FAILED_TOAST);
@@ -157,7 +157,7 @@ export function useNotification() {
       await pause(REMOVE_CLOSE_MS);
       confirmSheet.close();
       const outcome = await removal;
-      if ('reply' in outcome) debugLog('RES: ', JSON.stringify(outcome.reply));
+      if ('reply' in outcome) debugLog('RES: ', JSON.stringify(outcome.reply.content));
       else if (errorMayHaveChanged(outcome.error)) showToast(REMOVE_UNCONFIRMED_TOAST);
       else showToast(REMOVE_FAILED_TOAST);
     },

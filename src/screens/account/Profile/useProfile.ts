@@ -306,7 +306,7 @@ export function useProfile() {
       if (!data) return { toast: PASSWORD_MISMATCH_TOAST, closeSheet: false };
       // A lost answer is settled by asking the portal which password it takes; the sheet closes
       // only when it takes the new one.
-      const outcome = await changePassword({ data });
+      const { content: outcome } = await changePassword({ data });
       const changed = outcome.kind === 'changed';
       return {
         toast: { title: changed ? 'Sucesso' : 'Atenção', messages: outcome.messages },

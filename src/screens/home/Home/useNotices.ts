@@ -1,5 +1,5 @@
-// The dashboard's side of the notices: the notice store follows the selected contract's notices,
-// and once the dashboard is shown the push side is set up: a foreground message asks the notices
+// The dashboard's side of the notices: it loads the selected contract's notices into the cache
+// (where the inbox and the bell read them), and once the dashboard is shown the push side is set up: a foreground message asks the notices
 // again, an opened notification (or the one the app was started from) leads to the inbox.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
@@ -24,24 +24,13 @@ export function useNotices({ takeOver, ready, openInbox }: NoticesOptions): void
   const debugLog = useDebugLog();
   const queryClient = useQueryClient();
   const { enterprise } = useAuth();
-  const {
-    add: addNotices,
-    onForegroundMessage,
-    onNotificationOpened,
-    getInitialNotification,
-  } = useNotice();
+  const { onForegroundMessage, onNotificationOpened, getInitialNotification } = useNotice();
 
   const notices = useNotificationsQuery({ enabled: enterprise !== undefined, takeOver });
 
-  // Every answer replaces the store's list; a failure empties it, so the former contract's
-  // notices are not counted for this one.
   useEffect(() => {
     if (notices.isFetching) debugLog('CALL NOTICE METHOD');
   }, [notices.isFetching, debugLog]);
-  useEffect(() => {
-    if (notices.data) addNotices(notices.data);
-    else if (notices.isError) addNotices([]);
-  }, [notices.data, notices.dataUpdatedAt, notices.isError, addNotices]);
 
   // Push subscriptions are made once per dashboard and dropped with it.
   const pushSubscriptions = useRef<(() => void)[] | null>(null);
@@ -57,6 +46,7 @@ export function useNotices({ takeOver, ready, openInbox }: NoticesOptions): void
   const setPushNotification = useCallback(() => {
     if (!pushSubscriptions.current) {
       pushSubscriptions.current = [
+        // A message that arrives means the inbox has changed: it is read again.
         onForegroundMessage(
           () => void queryClient.invalidateQueries({ queryKey: notificationKeys.all }),
         ),

@@ -13,6 +13,7 @@ import { settings } from '../../../services/settings';
 import { messagesOf } from '../../../services/showMessages';
 import type { NotificationRecord, ServiceResult } from '../../../services/types';
 import { useRatingMutation, useRequestReread } from '../../../queries/requests';
+import { answerOf } from '../../../queries/serviceQuery';
 import { changeOutcome } from '../shared/changeOutcome.logic';
 import { nineMonthRange } from '../shared/requests.logic';
 import { pickRequest } from '../RequestDetail/requestDetail.logic';
@@ -160,7 +161,7 @@ export function useRating() {
         platform: appPlatform,
         today: new Date(),
       });
-      const result = await sendRating(payload);
+      const result = await answerOf(sendRating(payload));
       const outcome = changeOutcome(result);
       if (outcome === 'done') {
         sheet.open();

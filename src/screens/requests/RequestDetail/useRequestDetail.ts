@@ -18,6 +18,7 @@ import {
 } from '../../../queries/requests';
 import { useNotificationsQuery } from '../../../queries/notifications';
 import { useScope } from '../../../queries/scope';
+import { answerOf } from '../../../queries/serviceQuery';
 import { goToRequestList } from '../shared/navigation';
 import { formatDateTime, messagesOf, nineMonthRange } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
@@ -228,10 +229,12 @@ export function useRequestDetail() {
       cancelling.current = true;
       later(async () => {
         patch({ btnCancelStatus: 'loading' });
-        const result = await sendCancel({
-          numero: request.numero,
-          code: cancelCode(request.codigo_divisao_original),
-        });
+        const result = await answerOf(
+          sendCancel({
+            numero: request.numero,
+            code: cancelCode(request.codigo_divisao_original),
+          }),
+        );
         cancelling.current = false;
         const leave = () => {
           appEvents.emit('requestPageLoad');
@@ -308,14 +311,16 @@ export function useRequestDetail() {
       }
       const before = new Set(commentaries.map((c) => String(c.idocorrencia_narrativa)));
       const text = values.comment ?? '';
-      const result = await sendComment({
-        cliente_nome: user?.Nome ?? '',
-        codigo_cliente: user?.CodigoCliente ?? 0,
-        descricao: text,
-        numero: request.numero,
-        oco_status: plainStatus(request.oco_status),
-        lista_anexo,
-      });
+      const result = await answerOf(
+        sendComment({
+          cliente_nome: user?.Nome ?? '',
+          codigo_cliente: user?.CodigoCliente ?? 0,
+          descricao: text,
+          numero: request.numero,
+          oco_status: plainStatus(request.oco_status),
+          lista_anexo,
+        }),
+      );
       const outcome = changeOutcome(result);
       if (outcome === 'refused') {
         // The sheet stays open with the text and the files, so nothing typed is lost.

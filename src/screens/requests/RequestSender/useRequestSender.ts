@@ -10,6 +10,7 @@ import { useSheet, useToast } from '../../../components/widgets';
 import type { RequestOpenData } from '../../../services/api/operations';
 import type { FileRecord, ServiceResult, UploadedFile } from '../../../services/types';
 import { useOpenRequestMutation } from '../../../queries/requests';
+import { answerOf } from '../../../queries/serviceQuery';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
 import { useLater, withTimeout } from '../../../app/timing';
@@ -181,7 +182,7 @@ export function useRequestSender() {
         values.comment ?? '',
         uploads,
       );
-      const result = await openRequest(payload as RequestOpenData);
+      const result = await answerOf(openRequest(payload as RequestOpenData));
       const outcome = openOutcome(result);
       if (outcome === 'unconfirmed') {
         setState(

@@ -8,6 +8,7 @@ import { useAuth } from '../../../app/stores/AuthProvider';
 import { useMonitoring } from '../../../app/toolbox';
 import { useAgendaReread } from '../../../queries/agenda';
 import { useBookingMutation, useFreeSlotsQuery } from '../../../queries/requests';
+import { answerOf } from '../../../queries/serviceQuery';
 import { changeOutcome } from '../shared/changeOutcome.logic';
 import { goToRequestList } from '../shared/navigation';
 import { messagesOf } from '../shared/requests.logic';
@@ -126,7 +127,9 @@ export function useSchedule() {
     if (!date || !time || booking.current || bookedRef.current) return;
     booking.current = true;
     setSending(true);
-    const result = await book(bookingPayload(enterprise, user, params?.requestId, date, time));
+    const result = await answerOf(
+      book(bookingPayload(enterprise, user, params?.requestId, date, time)),
+    );
     const outcome = changeOutcome(result);
     // Without a readable answer the slot may be booked: the free slots and the agenda, read
     // again, say whether it is.

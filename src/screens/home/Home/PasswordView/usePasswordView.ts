@@ -94,7 +94,7 @@ export function usePasswordView() {
       }
       // The portal taking the new password (also when only the check after a lost answer shows it)
       // ends the first access; the stored form, its key and the client follow it there.
-      const outcome = await changePassword({
+      const { content: outcome } = await changePassword({
         data: passwordChangeRecord(latestUser.current?.Id, values),
         changes: { PrimeiroAcesso: 'NÃO' },
       });
