@@ -11,7 +11,7 @@ import { http } from '../../../platform/http';
 import { notificationKeys } from '../../../queries/notifications';
 import { scopeOf } from '../../../queries/scope';
 import { useNotices } from '../../home/Home/useNotices';
-import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../../../../test/lostAnswers';
 import {
   READ_FAILED_TOAST,
   READ_UNCONFIRMED_TOAST,

@@ -8,7 +8,7 @@ import { settings } from '../../../services/settings';
 import { ok } from '../../../../test/fixtures';
 import type { HttpClient } from '../../../platform/types';
 import { http } from '../../../platform/http';
-import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../../../../test/lostAnswers';
 import {
   PHOTO_UNCONFIRMED_MESSAGE,
   PROOF_FAILED_TOAST,

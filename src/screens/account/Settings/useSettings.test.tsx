@@ -18,7 +18,7 @@ import { useDetailView } from './useDetailView';
 import { useSettings } from './useSettings';
 import type { HttpClient } from '../../../platform/types';
 import { http } from '../../../platform/http';
-import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../lostAnswers';
+import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../../../../test/lostAnswers';
 
 jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
 const wire = http as jest.Mocked<HttpClient>;

@@ -8,6 +8,7 @@ import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import type { HttpAnswer } from '../../../platform/types';
 import { api } from '../../../services/api/operations';
 import { useIndication } from './useIndication';
+import { LOST_ANSWERS } from '../../../../test/lostAnswers';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
@@ -84,21 +85,15 @@ const UNCONFIRMED =
 
 // Each answer goes through the real envelope reader, as the referral's own call does.
 it.each<[string, HttpAnswer | Error, string[], 'sent-once' | 'sends-again']>([
-  [
-    'a server error without a readable message',
-    wire(500, 'Internal Server Error'),
-    [UNCONFIRMED],
-    'sent-once',
-  ],
-  ['an HTML page', wire(200, '<html><body>Manutenção</body></html>'), [UNCONFIRMED], 'sent-once'],
-  ['a cut answer', wire(200, '{"dados_adicionais":[{"mess'), [UNCONFIRMED], 'sent-once'],
-  ['an answer of another shape', wire(200, { foo: 1 }), [UNCONFIRMED], 'sent-once'],
-  [
-    'a time-out',
-    Object.assign(new Error('aborted'), { name: 'AbortError' }),
-    [UNCONFIRMED],
-    'sent-once',
-  ],
+  ...LOST_ANSWERS.map(
+    ([kind, answer]) =>
+      [kind, answer, [UNCONFIRMED], 'sent-once'] as [
+        string,
+        HttpAnswer | Error,
+        string[],
+        'sent-once',
+      ],
+  ),
   [
     'a readable refusal',
     wire(200, { dados_adicionais: null, mensagem: 'Indicação já cadastrada.', sucesso: false }),

@@ -7,6 +7,7 @@ import { act } from '@testing-library/react-native';
 import { createNavigation } from '../../../../test/fakes';
 import { createFakeToolbox, type FakeToolbox } from '../../../../test/fakeToolbox';
 import { demoEnterprise, demoUser, ok, refused } from '../../../../test/fixtures';
+import { LOST_ANSWERS } from '../../../../test/lostAnswers';
 import { renderWithToolbox } from '../../../../test/render';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
@@ -36,14 +37,6 @@ const answer = (status: number, body: unknown): HttpAnswer => ({
   text: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
-const LOST: [string, HttpAnswer | Error][] = [
-  ['a 500 without a readable message', answer(500, '')],
-  ['an HTML body', answer(200, '<html><body>Serviço indisponível</body></html>')],
-  ['cut JSON', answer(200, '{"dados_adicionais":["Coment')],
-  ['a wrong shape', answer(200, { foo: 1 })],
-  ['a time-out', Object.assign(new Error('aborted'), { name: 'AbortError' })],
-  ['a dropped connection', new TypeError('Network request failed')],
-];
 const REFUSAL = 'Recusado pelo portal.';
 const refusal = answer(200, { dados_adicionais: null, mensagem: REFUSAL, sucesso: false });
 
@@ -222,7 +215,7 @@ function toolboxFor(change: Change, wire: HttpAnswer | Error): FakeToolbox {
 }
 
 describe.each(changes)('%s', (_name, change) => {
-  it.each(LOST)(
+  it.each(LOST_ANSWERS)(
     'after %s it says the change could not be confirmed and reads it again',
     async (_kind, wire) => {
       const toolbox = toolboxFor(change, wire);

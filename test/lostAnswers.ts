@@ -1,9 +1,9 @@
-// For the account screens' tests: the answers a change may end with while the portal may have
+// For the tests of changes: the answers a change may end with while the portal may have
 // taken it, as wire answers, and what the service client makes of each. None is a readable
 // refusal, so none may be told to the user as a plain failure.
-import type { HttpAnswer, HttpClient } from '../../platform/types';
-import { apiFetch } from '../../services/api/apiFetch';
-import type { ServiceResult } from '../../services/types';
+import type { HttpAnswer, HttpClient } from '../src/platform/types';
+import { apiFetch } from '../src/services/api/apiFetch';
+import type { ServiceResult } from '../src/services/types';
 
 export type Wire = HttpAnswer | Error;
 
