@@ -122,7 +122,14 @@ test('settings: notifications off survives reopening; signing out returns to the
   await pageSettled(page);
   await page.getByTestId('settings-entry-1').click();
   await pageSettled(page);
-  assert.equal(await page.getByTestId('settings-switch-1').getByRole('switch').isChecked(), false);
+  // The detail reads the kept choice as it opens.
+  const reopened = page.getByTestId('settings-switch-1').getByRole('switch');
+  await page
+    .waitForFunction((el) => !(el as HTMLInputElement).checked, await reopened.elementHandle(), {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  assert.equal(await reopened.isChecked(), false);
   await page.mouse.click(195, 100);
   await pageSettled(page);
 
