@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 import { useApi, useDebugLog, usePassword } from '../../../app/toolbox';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useScope } from '../../../queries/scope';
+import { sessionKeys } from '../../../queries/session';
 import { refusesSignIn } from '../../../services/api/credentialsRefusal';
 import type { UserRecord } from '../../../services/types';
 import { authStep, renewalPlan, type AuthStep } from './home.logic';
@@ -63,7 +64,7 @@ export function useRenewal(): Renewal {
   // Keyed by the selection, so a new selection runs the rule again, side by side with the
   // dashboard's other calls.
   const session = useQuery({
-    queryKey: ['session', scope.user, scope.enterprise, scope.contract],
+    queryKey: sessionKeys.step(scope),
     queryFn: async (): Promise<AuthStep> => {
       const causedByRenewal = renewalReselected.current;
       renewalReselected.current = false;

@@ -28,6 +28,8 @@ interface StatusFilter {
   rows: RequestListRow[];
 }
 
+const noSubjects: SubjectRecord[] = [];
+
 export function useRequest() {
   const debugLog = useDebugLog();
   const { registerTouchOn } = useMonitoring();
@@ -35,10 +37,7 @@ export function useRequest() {
   const { enterprise } = useAuth();
   const later = useLater();
   const sheet = useSheet();
-  const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
   const [loadingSubject, setLoadingSubject] = useState(false);
-  // A failed answer is told as a failure with its retry, never as a list without subjects.
-  const [subjectsFailed, setSubjectsFailed] = useState(false);
   // Counts the presses whose subjects have been set; each new count opens the sheet once drawn.
   const [sheetWanted, setSheetWanted] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -72,7 +71,12 @@ export function useRequest() {
     (all: SubjectRecord[]) => filterSubjectsByProfile(all, enterprise),
     [enterprise],
   );
-  const { refetch: loadSubjects } = useSubjectsQuery({ enabled: false, select: offeredSubjects });
+  // The sheet draws the subjects from the query itself; a failed answer is told as a failure with
+  // its retry, never as a list without subjects.
+  const subjectsQuery = useSubjectsQuery({ enabled: false, select: offeredSubjects });
+  const loadSubjects = subjectsQuery.refetch;
+  const subjectsFailed = subjectsQuery.isError;
+  const subjects = subjectsFailed ? noSubjects : (subjectsQuery.data ?? noSubjects);
   const busySubject = useRef(false);
   const onPressNewRequest = useCallback(async () => {
     registerTouchOn('Nova solicitação');
@@ -83,8 +87,6 @@ export function useRequest() {
     busySubject.current = false;
     if (answer.isError) debugLog('Houve um erro na solicitação');
     setLoadingSubject(false);
-    setSubjects(answer.isError ? [] : (answer.data ?? []));
-    setSubjectsFailed(answer.isError);
     setSheetWanted((n) => n + 1);
   }, [debugLog, loadSubjects, registerTouchOn]);
 
@@ -100,10 +102,8 @@ export function useRequest() {
   const retrySubjects = useCallback(async () => {
     if (busySubject.current) return;
     busySubject.current = true;
-    const answer = await loadSubjects();
+    await loadSubjects();
     busySubject.current = false;
-    setSubjects(answer.isError ? [] : (answer.data ?? []));
-    setSubjectsFailed(answer.isError);
   }, [loadSubjects]);
 
   const onSelectedSubject = useCallback(
