@@ -1,12 +1,9 @@
-// Layer rules of src: screens → queries and components → app → services → platform. An arrow
-// only points inwards; tests and mocks may reach across, so they are left out of every rule.
+// Layer rules of src: root → screens → queries and components → app → services → platform. An
+// arrow only points inwards; tests and mocks may reach across, so they are left out of every rule.
+// The composition root (src/root: the root view, the navigators that draw every screen, the query
+// client, the offline toast, the web column) composes every layer, and no layer reaches it.
 const test = '(\\.test\\.tsx?$|/__mocks__/)';
 const layer = (name) => `^src/${name}/`;
-// The composition root lives in app/ beside the stores and the toolbox: the root view, the route
-// map that draws every screen, the offline toast it shows, and the cache that app-wide events
-// invalidate. It composes the outer layers, so it is the one part of app/ that may reach them.
-const appRoot =
-  '^src/app/(App\\.tsx|AppColumn(\\.web)?\\.tsx|OfflineToast\\.tsx|QueryProvider\\.tsx|navigation/)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -18,6 +15,13 @@ module.exports = {
       from: { path: '^src/', pathNot: test },
       // Type-only imports vanish from the built code, so a loop through them binds nothing.
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'nothing-reaches-the-root',
+      severity: 'error',
+      comment: 'The root wires the layers together; none of them may depend on how it does.',
+      from: { path: '^src/', pathNot: [test, layer('root')] },
+      to: { path: layer('root') },
     },
     {
       name: 'platform-imports-only-types',
@@ -51,7 +55,7 @@ module.exports = {
       name: 'app-below-queries-and-components',
       severity: 'error',
       comment: 'The stores and the toolbox serve the queries and the views, never the other way.',
-      from: { path: layer('app'), pathNot: [test, appRoot] },
+      from: { path: layer('app'), pathNot: test },
       to: { path: [layer('queries'), layer('components'), layer('screens')] },
     },
     {

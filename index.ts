@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { App } from './src/root/App';
 import { registerBackgroundPushHandler } from './src/app/push';
 
 // Background push handling must be in place before any view exists.

@@ -5,7 +5,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QueryProvider, createAppQueryClient } from '../src/app/QueryProvider';
+import { QueryProvider, createAppQueryClient } from '../src/root/QueryProvider';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
 import { ToolboxProvider } from '../src/app/toolbox';

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { tabStackRoutes, type TabName } from './routeNames';
+import { tabStackRoutes, type TabName } from '../../app/navigation/routeNames';
 import {
   agendaStackScreens,
   contactStackScreens,

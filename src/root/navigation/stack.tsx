@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { Screens } from './routeNames';
+import type { Screens } from '../../app/navigation/routeNames';
 import { screenLandmarkLayout } from './ScreenLandmark';
 
 // Every screen draws its own header, on a transparent card.

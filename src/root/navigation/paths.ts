@@ -11,9 +11,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { authRoutes, tabStackRoutes, type TabName } from './routeNames';
+import { authRoutes, tabStackRoutes, type TabName } from '../../app/navigation/routeNames';
 import type { ProfileCode } from '../../services/types';
-import type { AuthStackParams, SignedInParams } from './types';
+import type { AuthStackParams, SignedInParams } from '../../app/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;

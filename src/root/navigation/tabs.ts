@@ -1,5 +1,5 @@
 // The four tabs, in the order of the bar; the navigator registers them in this order too.
-import type { TabName } from './routeNames';
+import type { TabName } from '../../app/navigation/routeNames';
 
 export type { TabName };
 

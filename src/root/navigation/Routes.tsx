@@ -2,10 +2,10 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../stores/AuthProvider';
+import { useAuth } from '../../app/stores/AuthProvider';
 import { AppTab } from './AppTab';
 import { signedInStartState } from './linking';
-import { authRoutes, overlayRoutes } from './routeNames';
+import { authRoutes, overlayRoutes } from '../../app/navigation/routeNames';
 import { bareLayout, screenLandmarkLayout } from './ScreenLandmark';
 import { authScreens, catalogueScreen, preloadSignedInScreens, rootScreens } from './screens';
 import { stackOptions } from './stack';

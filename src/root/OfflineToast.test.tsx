@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeToolbox } from '../../test/fakeToolbox';
 import { OverlayHost } from '../components/widgets';
 import { OfflineToast } from './OfflineToast';
-import { ToolboxProvider } from './toolbox';
+import { ToolboxProvider } from '../app/toolbox';
 
 let report: (connected: boolean | null) => void = () => {};
 jest.mock('../platform/connectivity', () => ({

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { pathFromState, stateFor, stateFromPath } from './paths';
-import { authRoutes, overlayRoutes, tabStackRoutes } from './routeNames';
+import { authRoutes, overlayRoutes, tabStackRoutes } from '../../app/navigation/routeNames';
 
 type State = NavigationState | PartialState<NavigationState>;
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabButton, type TabNavigation } from '../../components/display';
 import { useTheme } from '../../components/theme';
-import { tabBarBottom } from './tabBarBottom';
+import { tabBarBottom } from '../../app/navigation/tabBarBottom';
 import { tabButtons } from './tabs';
 
 /** The floating bar, one button per tab in the navigator's order; each follows its own tab's focus. */

@@ -15,7 +15,7 @@ import type {
   mainStackRoutes,
   overlayRoutes,
   requestStackRoutes,
-} from './routeNames';
+} from '../../app/navigation/routeNames';
 
 const preloads: (() => void)[] = [];
 

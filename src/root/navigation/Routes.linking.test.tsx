@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../components/theme';
 import { fakeSecrets, memoryStore } from '../../../test/fakes';
-import { AuthProvider, ENTERPRISE_KEY, USER_KEY } from '../stores/AuthProvider';
+import { AuthProvider, ENTERPRISE_KEY, USER_KEY } from '../../app/stores/AuthProvider';
 import type { AppLinking } from './linking.types';
 import { Routes } from './Routes';
 
@@ -19,8 +19,8 @@ jest.mock('./screens', () => {
   const { useEffect } = jest.requireActual('react');
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
-  const names = jest.requireActual('./routeNames');
-  const { useAuth } = jest.requireActual('../stores/AuthProvider');
+  const names = jest.requireActual('../../app/navigation/routeNames');
+  const { useAuth } = jest.requireActual('../../app/stores/AuthProvider');
   const stub = (name: string) =>
     function Stub() {
       const route = useRoute();
@@ -53,7 +53,9 @@ jest.mock('./screens', () => {
   };
 });
 
-const { linking: webLinking } = jest.requireActual('./linking.web.ts') as { linking: AppLinking };
+const { linking: webLinking } = jest.requireActual('./linking.web.ts') as {
+  linking: AppLinking;
+};
 
 const mockUser = {
   CPF: '1',

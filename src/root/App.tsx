@@ -11,8 +11,8 @@ import { linking } from './navigation/linking';
 import { Routes } from './navigation/Routes';
 import { OfflineToast } from './OfflineToast';
 import { QueryProvider } from './QueryProvider';
-import { AuthProvider } from './stores/AuthProvider';
-import { NoticeProvider } from './stores/NoticeProvider';
+import { AuthProvider } from '../app/stores/AuthProvider';
+import { NoticeProvider } from '../app/stores/NoticeProvider';
 import { useInbox } from '../queries/notifications';
 
 // The browser tab says what the app is on every screen, not the routes' internal names.

@@ -5,18 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../components/theme';
 import { fakeSecrets, memoryStore } from '../../../test/fakes';
-import { AuthProvider, useAuth } from '../stores/AuthProvider';
+import { AuthProvider, useAuth } from '../../app/stores/AuthProvider';
 import { Routes } from './Routes';
 
 // Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
 jest.mock('./screens', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   const nav = jest.requireActual('@react-navigation/native');
-  const names = jest.requireActual('./routeNames');
+  const names = jest.requireActual('../../app/navigation/routeNames');
   const stub = (name: string, moves: Record<string, (n: any, auth: any) => void> = {}) =>
     function Stub() {
       const navigation = nav.useNavigation();
-      const auth = jest.requireActual('../stores/AuthProvider').useAuth();
+      const auth = jest.requireActual('../../app/stores/AuthProvider').useAuth();
       return (
         <V>
           <T>{`screen:${name}`}</T>
@@ -167,10 +167,12 @@ type BottomRule = (bottomInset: number) => number;
 
 describe('tab bar', () => {
   // Tests resolve the iOS file; the Android (and browser) rule is loaded by its full name.
-  const android = (jest.requireActual('./tabBarBottom.ts') as { tabBarBottom: BottomRule })
-    .tabBarBottom;
-  const ios = (jest.requireActual('./tabBarBottom.ios.ts') as { tabBarBottom: BottomRule })
-    .tabBarBottom;
+  const android = (
+    jest.requireActual('../../app/navigation/tabBarBottom.ts') as { tabBarBottom: BottomRule }
+  ).tabBarBottom;
+  const ios = (
+    jest.requireActual('../../app/navigation/tabBarBottom.ios.ts') as { tabBarBottom: BottomRule }
+  ).tabBarBottom;
 
   it.each([
     ['Android without a bottom safe area', android, 0, 16],

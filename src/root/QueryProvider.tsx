@@ -4,8 +4,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { appEvents } from './events';
-import { useAuth } from './stores/AuthProvider';
+import { appEvents } from '../app/events';
+import { useAuth } from '../app/stores/AuthProvider';
 import { queryOnEvents } from '../queries/events';
 
 export function createAppQueryClient(): QueryClient {
