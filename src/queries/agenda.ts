@@ -7,7 +7,7 @@ import type { AgendaEvent } from '../services/api/records/agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope, type Scope } from './scope';
 import {
-  contentOf,
+  readFresh,
   useServiceQuery,
   type ServiceCall,
   type ServiceQueryChoices,
@@ -41,16 +41,5 @@ export function useAgendaReread(): () => Promise<AgendaEvent[] | undefined> {
   const api = useApi();
   const scope = useScope();
   const client = useQueryClient();
-  return useCallback(async () => {
-    const call = agendaCall(api, scope);
-    try {
-      return await client.fetchQuery({
-        queryKey: call.key,
-        queryFn: () => contentOf(call.load()),
-        staleTime: 0,
-      });
-    } catch {
-      return undefined;
-    }
-  }, [api, client, scope]);
+  return useCallback(() => readFresh(client, agendaCall(api, scope)), [api, client, scope]);
 }

@@ -22,7 +22,7 @@ import { agendaKeys } from './agenda';
 import { emptyWhenNothingFound } from './emptyAnswer';
 import { notificationKeys } from './notifications';
 import { scopedKey, useScope, type Scope } from './scope';
-import { contentOf, useServiceMutation, useServiceQuery, type ServiceCall } from './serviceQuery';
+import { readFresh, useServiceMutation, useServiceQuery, type ServiceCall } from './serviceQuery';
 
 /** The dates a request query covers, fixed for a visit so a pull asks for the same ones. */
 export interface RequestRange {
@@ -101,18 +101,8 @@ export function useRequestReread() {
   const call = useRequestCall();
   const client = useQueryClient();
   return useCallback(
-    async (numero: Numero, range: RequestRange): Promise<RequestRecord[] | undefined> => {
-      const { key, load } = call(numero, range);
-      try {
-        return await client.fetchQuery({
-          queryKey: key,
-          queryFn: () => contentOf(load()),
-          staleTime: 0,
-        });
-      } catch {
-        return undefined;
-      }
-    },
+    (numero: Numero, range: RequestRange): Promise<RequestRecord[] | undefined> =>
+      readFresh(client, call(numero, range)),
     [call, client],
   );
 }

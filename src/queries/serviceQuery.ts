@@ -70,6 +70,25 @@ export function startServiceCall<T>(client: QueryClient, call: ServiceCall<T>): 
   return client.prefetchQuery({ queryKey: call.key, queryFn: () => contentOf(call.load()) });
 }
 
+/**
+ * Reads a call's data from the service now, also when no screen shows it, and keeps it under its
+ * key; undefined when the read fails. A change whose answer was lost is looked for so.
+ */
+export async function readFresh<T>(
+  client: QueryClient,
+  call: ServiceCall<T>,
+): Promise<T | undefined> {
+  try {
+    return await client.fetchQuery({
+      queryKey: call.key,
+      queryFn: () => contentOf(call.load()),
+      staleTime: 0,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 export function useServiceQuery<T, S = T>({
   key,
   load,

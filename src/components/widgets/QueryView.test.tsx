@@ -6,11 +6,19 @@ import { DefaultTheme } from '../theme';
 import { LOAD_ERROR_TEXT, RETRY_TITLE } from './LoadError';
 import { QueryView, type QueryViewProps } from './QueryView';
 
-type Props = Omit<QueryViewProps<string[]>, 'children' | 'retry'>;
+/** A row of the tables: where the read stands and what it gave. */
+interface Props {
+  loading: boolean;
+  failed: boolean;
+  data: QueryViewProps<string[]>['data'];
+}
 
-function draw(props: Props, retry: QueryViewProps<string[]>['retry'] = jest.fn()) {
+function draw(
+  { loading, failed, data }: Props,
+  retry: QueryViewProps<string[]>['load']['retry'] = jest.fn(),
+) {
   return render(
-    <QueryView {...props} retry={retry} empty={<Text>Nada aqui</Text>}>
+    <QueryView load={{ loading, failed, retry }} data={data} empty={<Text>Nada aqui</Text>}>
       {(rows) => <Text>{rows.join(', ')}</Text>}
     </QueryView>,
   );
@@ -48,7 +56,7 @@ describe('QueryView', () => {
   it('without an empty form waits for data rather than drawing nothing as data', () => {
     const children = jest.fn(() => <Text>dados</Text>);
     const { rerender } = render(
-      <QueryView loading={false} failed={false} retry={jest.fn()} data={undefined}>
+      <QueryView load={{ loading: false, failed: false, retry: jest.fn() }} data={undefined}>
         {children}
       </QueryView>,
     );
@@ -56,7 +64,7 @@ describe('QueryView', () => {
     expect(children).not.toHaveBeenCalled();
     // An empty list is still an answer: a screen without its own empty form draws it as data.
     rerender(
-      <QueryView loading={false} failed={false} retry={jest.fn()} data={[]}>
+      <QueryView load={{ loading: false, failed: false, retry: jest.fn() }} data={[]}>
         {children}
       </QueryView>,
     );
@@ -68,7 +76,11 @@ describe('QueryView', () => {
     ['a screen tone', { loadingTone: '2nd-dark' as const }, DefaultTheme.color['2nd-dark']],
   ])('draws the spinner in %s', (_case, tone, colour) => {
     render(
-      <QueryView loading failed={false} retry={jest.fn()} data={undefined} {...tone}>
+      <QueryView
+        load={{ loading: true, failed: false, retry: jest.fn() }}
+        data={undefined}
+        {...tone}
+      >
         {() => null}
       </QueryView>,
     );
@@ -81,15 +93,25 @@ describe('QueryView', () => {
     ['empty form', { loading: false, failed: false, data: [] }, 'Nada aqui'],
   ])('places the %s in the screen frame, and the data form in none', (_case, props, form) => {
     const framed = (node: ReactNode) => <View testID="frame">{node}</View>;
+    const { loading, failed, data } = props;
     const { rerender } = render(
-      <QueryView {...props} retry={jest.fn()} empty={<Text>Nada aqui</Text>} frame={framed}>
+      <QueryView
+        load={{ loading, failed, retry: jest.fn() }}
+        data={data}
+        empty={<Text>Nada aqui</Text>}
+        frame={framed}
+      >
         {() => <Text>dados</Text>}
       </QueryView>,
     );
     const frame = screen.getByTestId('frame');
     expect(within(frame).queryByTestId(form) ?? within(frame).queryByText(form)).not.toBeNull();
     rerender(
-      <QueryView loading={false} failed={false} data={['Ana']} retry={jest.fn()} frame={framed}>
+      <QueryView
+        load={{ loading: false, failed: false, retry: jest.fn() }}
+        data={['Ana']}
+        frame={framed}
+      >
         {() => <Text>dados</Text>}
       </QueryView>,
     );
@@ -100,9 +122,7 @@ describe('QueryView', () => {
   it('wraps the error form in the box a screen asks for', () => {
     render(
       <QueryView
-        loading={false}
-        failed
-        retry={jest.fn()}
+        load={{ loading: false, failed: true, retry: jest.fn() }}
         data={undefined}
         errorTestID="screen-failed"
         errorStyle={{ paddingBottom: 96 }}

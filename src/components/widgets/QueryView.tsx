@@ -13,7 +13,9 @@ export interface LoadState {
   retry: () => Promise<unknown> | void;
 }
 
-export interface QueryViewProps<T> extends LoadState {
+export interface QueryViewProps<T> {
+  /** The controller's load state, as it tells it. */
+  load: LoadState;
   /** What the read gave; absent while there is nothing to draw yet. */
   data: T | null | undefined;
   /** The screen's own empty form. Without one, an answer with nothing in it is drawn as data. */
@@ -44,9 +46,7 @@ function nothingIn(data: unknown): boolean {
  * there yet is waited for rather than drawn.
  */
 export function QueryView<T>({
-  loading,
-  failed,
-  retry,
+  load: { loading, failed, retry },
   data,
   empty,
   isEmpty = nothingIn,

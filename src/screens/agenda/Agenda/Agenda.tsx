@@ -15,9 +15,7 @@ export function Agenda() {
   return (
     <ScreenFrame title="Minha Agenda" height={40}>
       <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.retry}
+        load={c}
         data={c.data}
         loadingTone="2nd-dark"
         empty={

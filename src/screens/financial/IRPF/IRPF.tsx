@@ -14,7 +14,10 @@ export function IRPF() {
       hasBackButton
     >
       {/* Years already shown stay when a read again fails. */}
-      <QueryView loading={c.loading} failed={c.failed && !c.data} retry={c.retry} data={c.data}>
+      <QueryView
+        load={{ loading: c.loading, failed: c.failed && !c.data, retry: c.retry }}
+        data={c.data}
+      >
         {(years) => (
           <View style={styles.centre}>
             <DataPicker

@@ -27,9 +27,7 @@ export function BuildingStatus() {
 
   return (
     <QueryView
-      loading={c.loading}
-      failed={c.failed}
-      retry={c.retry}
+      load={c}
       data={c.tower}
       isEmpty={() => c.empty}
       empty={

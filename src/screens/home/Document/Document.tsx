@@ -69,9 +69,7 @@ export function Document() {
       description={'Acesse todos os documentos\n referentes ao seu Ostrana'}
     >
       <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.retry}
+        load={c}
         data={c.data}
         empty={
           <View style={styles.empty} testID="document-empty">

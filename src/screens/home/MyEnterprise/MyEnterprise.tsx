@@ -30,9 +30,7 @@ export function MyEnterprise() {
 
   return (
     <QueryView
-      loading={c.loading}
-      failed={c.failed}
-      retry={c.retry}
+      load={c}
       data={c.enterprise}
       loadingTestID="my-enterprise-loading"
       frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}

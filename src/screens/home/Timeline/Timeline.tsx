@@ -95,9 +95,7 @@ export function Timeline() {
 
   return (
     <QueryView
-      loading={c.loading}
-      failed={c.failed}
-      retry={c.retry}
+      load={c}
       data={c.steps}
       loadingTone="2nd-dark"
       loadingTestID="timeline-loading"

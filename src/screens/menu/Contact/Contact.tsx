@@ -63,9 +63,7 @@ export function Contact() {
         hasBackButton
       />
       <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.onPressRetry}
+        load={{ loading: c.loading, failed: c.failed, retry: c.onPressRetry }}
         data={chatEntry(c.regional)}
         loadingTone="2nd-dark"
         errorStyle={styles.failed}

@@ -37,13 +37,7 @@ export function Faq() {
 
   return (
     <ScreenFrame title="Tire suas dúvidas" hasBackButton>
-      <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.retry}
-        data={c.data}
-        loadingTone="2nd-dark"
-      >
+      <QueryView load={c} data={c.data} loadingTone="2nd-dark">
         {(entries) => (
           <>
             <View style={styles.picker}>

@@ -41,9 +41,7 @@ export function Request() {
       description={'Acompanhe suas solicitações de \nabertura de chamado'}
     >
       <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.retry}
+        load={c}
         data={c.requestItems}
         errorStyle={styles.failed}
         empty={

@@ -43,9 +43,7 @@ export function RequestDetail() {
 
   return (
     <QueryView
-      loading={c.loading}
-      failed={c.failed}
-      retry={c.retry}
+      load={c}
       data={c.request}
       isEmpty={() => c.notFound || !c.request}
       loadingStyle={styles.loading}

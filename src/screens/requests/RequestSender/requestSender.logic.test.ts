@@ -1,6 +1,7 @@
 import type { HttpAnswer } from '../../../platform/types';
 import { apiFetch } from '../../../services/api/apiFetch';
-import { buildOpenPayload, openOutcome, singleLine } from './requestSender.logic';
+import { changeOutcome } from '../shared/changeOutcome.logic';
+import { buildOpenPayload, singleLine } from './requestSender.logic';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
@@ -88,7 +89,7 @@ describe('what an open-request answer tells', () => {
 
   // Each answer goes through the real envelope reader, as the operation's does.
   it.each<[string, string, HttpAnswer | Error]>([
-    ['a new request', 'opened', answer(200, { dados_adicionais: [{ numero: 9 }], sucesso: true })],
+    ['a new request', 'done', answer(200, { dados_adicionais: [{ numero: 9 }], sucesso: true })],
     [
       'a refusal with its message',
       'refused',
@@ -115,6 +116,6 @@ describe('what an open-request answer tells', () => {
   ])('%s: %s', async (_case, outcome, wire) => {
     if (wire instanceof Error) http.postJson.mockRejectedValueOnce(wire);
     else http.postJson.mockResolvedValueOnce(wire);
-    expect(openOutcome(await apiFetch('AbrirOcorrencia', {}))).toBe(outcome);
+    expect(changeOutcome(await apiFetch('AbrirOcorrencia', {}))).toBe(outcome);
   });
 });

@@ -1,12 +1,6 @@
 // The open-request payload and the texts of the request form.
-import type {
-  EnterpriseRecord,
-  ServiceResult,
-  UploadedFile,
-  UserRecord,
-} from '../../../services/types';
+import type { EnterpriseRecord, UploadedFile, UserRecord } from '../../../services/types';
 import { attachmentEntries, type AttachmentEntry } from '../shared/attachments.logic';
-import { isReadableRefusal } from '../../../services/showMessages';
 import type { SenderParams } from '../shared/types';
 
 export type OpenRequestPayload = {
@@ -64,15 +58,6 @@ export const SUCCESS_MESSAGE = {
 
 export const UPLOAD_FAILED =
   'Falha no envio dos anexos. A solicitação não foi aberta; tente novamente.';
-
-/** How an open-request call ended, as far as the app can know. */
-export type OpenOutcome = 'opened' | 'refused' | 'unconfirmed';
-
-/** Without a readable refusal the portal may well have opened it: a resend would open a second one. */
-export function openOutcome(result: ServiceResult<unknown>): OpenOutcome {
-  if (result.success) return 'opened';
-  return isReadableRefusal(result) ? 'refused' : 'unconfirmed';
-}
 
 export const UNCONFIRMED_MESSAGE = {
   title: 'Aviso',

@@ -19,11 +19,11 @@ import { uploadedFiles } from '../shared/attachments.logic';
 import { useFilePicking } from '../shared/useFilePicking';
 import {
   buildOpenPayload,
-  openOutcome,
   SUCCESS_MESSAGE,
   UNCONFIRMED_MESSAGE,
   UPLOAD_FAILED,
 } from './requestSender.logic';
+import { changeOutcome } from '../shared/changeOutcome.logic';
 
 /** What the new-request form records: the description as typed. */
 export interface OpenRequestValues {
@@ -183,7 +183,7 @@ export function useRequestSender() {
         uploads,
       );
       const result = await answerOf(openRequest(payload as RequestOpenData));
-      const outcome = openOutcome(result);
+      const outcome = changeOutcome(result);
       if (outcome === 'unconfirmed') {
         setState(
           (s) =>

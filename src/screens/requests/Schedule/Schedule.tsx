@@ -17,9 +17,7 @@ export function Schedule() {
     <Container>
       <PageTitle hasBackButton title={c.title} />
       <QueryView
-        loading={c.loading}
-        failed={c.failed}
-        retry={c.retry}
+        load={c}
         data={c.days}
         loadingTone="2nd-dark"
         errorStyle={styles.nothing}
