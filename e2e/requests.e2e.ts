@@ -229,6 +229,17 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
 });
 
 /** Signs the customer in and opens the request form of an electrical fault with the text typed. */
+/** Signed in, on request 240102's messages, with the comment sheet open. */
+async function openCommentSheet(page: Page) {
+  await signIn(page, demo.customer);
+  await openRequestTab(page);
+  await row(page, '240102').click();
+  await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Mensagens da solicitação').click();
+  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
+  return page.getByTestId('modalize-card');
+}
+
 async function openElectricalRequest(page: Page, description: string) {
   await signIn(page, demo.customer);
   await openRequestTab(page);
@@ -316,13 +327,7 @@ test('a refused file is not listed; a send without a readable answer says so and
 
 test('a comment the portal did not take keeps its text and photo in the open sheet; the retry sends both', async () => {
   const { page } = app;
-  await signIn(page, demo.customer);
-  await openRequestTab(page);
-  await row(page, '240102').click();
-  await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByLabel('Mensagens da solicitação').click();
-  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
-  const sheet = page.getByTestId('modalize-card');
+  const sheet = await openCommentSheet(page);
   const text = sheet.locator('textarea');
   await typeInto(text, 'A mancha aumentou.');
   await pick(page, 'ANEXAR ARQUIVO', { name: 'parede.png', mimeType: 'image/png', buffer: PNG });
@@ -388,13 +393,7 @@ test('a failed list query gives the error form, its retry the list; a failed sub
 
 test('a comment the portal took but whose answer was cut shows in the list, with the form cleared', async () => {
   const { page } = app;
-  await signIn(page, demo.customer);
-  await openRequestTab(page);
-  await row(page, '240102').click();
-  await page.getByText('Solicitação nº 240102', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByLabel('Mensagens da solicitação').click();
-  await page.getByText('ADICIONAR COMENTÁRIO', { exact: true }).click();
-  const sheet = page.getByTestId('modalize-card');
+  const sheet = await openCommentSheet(page);
   await typeInto(sheet.locator('textarea'), 'O rodapé soltou.');
   const sent: string[] = [];
   page.on('request', (r) => {

@@ -88,3 +88,13 @@ export const customer = (fields: Partial<UserRecord> = {}): UserRecord => ({
   lsEmpreendimentos: [aurora, bosque],
   ...fields,
 });
+
+/** A customer with one contract and a stored password, as the inbox, bell and settings see one. */
+export const oneContractCustomer: UserRecord = {
+  CPF: '12345678909',
+  Senha: '[x]',
+  Id: 7,
+  CodigoCliente: 70,
+  Nome: 'Cliente',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
+};

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { replaceNotice } from '../../app/stores/notices';
 import { notificationKeys } from '../../queries/notifications';
 import { scopeOf } from '../../queries/scope';
-import type { NotificationRecord, UserRecord } from '../../services/types';
+import type { NotificationRecord } from '../../services/types';
 import { createFakeToolbox } from '../../../test/fakeToolbox';
 import { renderSignedIn } from '../../../test/render';
 import { Bell } from './Bell';
+import { oneContractCustomer } from '../../../test/fixtures';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -20,14 +21,7 @@ const notice = (id: string, Lida: boolean): NotificationRecord => ({
   DsMensagem: id,
 });
 
-const user: UserRecord = {
-  CPF: '12345678909',
-  Senha: '[x]',
-  Id: 7,
-  CodigoCliente: 70,
-  Nome: 'Cliente',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const user = oneContractCustomer;
 /** The selected contract's inbox in the cache, where the notice store reads it. */
 const inboxKey = notificationKeys.inbox(scopeOf(user, user.lsEmpreendimentos[0]), 10);
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { NotificationRecord, UserRecord } from '../../../services/types';
+import type { NotificationRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { nothingFound, ok } from '../../../../test/fixtures';
+import { nothingFound, ok, oneContractCustomer } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import type { HttpClient } from '../../../platform/types';
 import { http } from '../../../platform/http';
@@ -31,14 +31,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-const user: UserRecord = {
-  CPF: '12345678909',
-  Senha: '[x]',
-  Id: 7,
-  CodigoCliente: 70,
-  Nome: 'Cliente',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const user = oneContractCustomer;
 
 const notices: NotificationRecord[] = [
   { GUID_ID: 'a', Lida: false, DsMensagem: 'Novo boleto', TipoNotificacao: '1' },

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 
 import { ToolboxProvider } from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
-import type { UserRecord } from '../../../services/types';
 import { createFakeToolbox } from '../../../../test/fakeToolbox';
-import { ok, refused } from '../../../../test/fixtures';
+import { ok, refused, oneContractCustomer } from '../../../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../../../test/render';
 import {
   AGENDA_DISABLED_KEY,
@@ -23,14 +22,7 @@ import { LOST_ANSWERS, READABLE_REFUSAL, throughClient } from '../../../../test/
 jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
 const wire = http as jest.Mocked<HttpClient>;
 
-const user: UserRecord = {
-  CPF: '12345678909',
-  Senha: '[x]',
-  Id: 7,
-  CodigoCliente: 70,
-  Nome: 'Cliente',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const user = oneContractCustomer;
 
 function handle() {
   return { open: jest.fn(), close: jest.fn() };
