@@ -1,27 +1,10 @@
-// The param lists of every navigator, declared to React Navigation as the app's root list, so that
-// `useNavigation()` and `route.params` are typed in every screen. The route names come from the
-// lists in `routeNames.ts`; only the routes that take params are written out here.
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+// What screens navigate by: the params a route takes, and the names and param list the root's route
+// table declares (the table itself pairs each route with its screen).
+import type { RouteProp } from '@react-navigation/native';
 
 import type { AppEventName } from '../events';
 import type { RequestRecord } from '../../services/api/records/requests';
-import type { AdditionalItemRecord, SubjectRecord } from '../../services/api/records/subjects';
-import type { ProfileCode } from '../../services/types';
-import type {
-  TabName,
-  agendaStackRoutes,
-  authRoutes,
-  contactStackRoutes,
-  mainStackRoutes,
-  overlayRoutes,
-  requestStackRoutes,
-} from './routeNames';
-
-/** The param list of a route list: no params, except the routes `Given` types. */
-type ParamsOf<
-  Routes extends readonly string[],
-  Given extends Partial<Record<Routes[number], object | undefined>> = Record<never, never>,
-> = { [R in Routes[number]]: R extends keyof Given ? Given[R] : undefined };
+import type { AdditionalItemRecord } from '../../services/api/records/subjects';
 
 /** What the subject selection hands to the request form. */
 export interface SenderParams {
@@ -49,68 +32,28 @@ export interface ScheduleParams {
   requestId?: string | number;
 }
 
-export type AuthStackParams = ParamsOf<
-  [...typeof authRoutes, 'catalogue'],
-  { login: { userType: ProfileCode } | undefined }
->;
-
-export type MainStackParams = ParamsOf<typeof mainStackRoutes>;
-
-export type RequestStackParams = ParamsOf<
-  typeof requestStackRoutes,
-  { 'request-subject': { requestSubject: SubjectRecord } }
->;
-
-export type AgendaStackParams = ParamsOf<typeof agendaStackRoutes>;
-
-export type ContactStackParams = ParamsOf<typeof contactStackRoutes>;
-
-type TabStackParams = {
-  Home: MainStackParams;
-  solicitacoes: RequestStackParams;
-  agenda: AgendaStackParams;
-  menu: ContactStackParams;
-};
-
-export type AppTabParams = {
-  [T in TabName]: NavigatorScreenParams<TabStackParams[T]> | undefined;
-};
-
-export type SignedInParams = {
-  tabs: NavigatorScreenParams<AppTabParams> | undefined;
-} & ParamsOf<
-  typeof overlayRoutes,
-  {
-    rating: RatingParams;
-    'request-sender': SenderParams;
-    'request-detail': DetailParams;
-    schedule: ScheduleParams;
-  }
->;
-
-type Lists =
-  | AuthStackParams
-  | SignedInParams
-  | AppTabParams
-  | MainStackParams
-  | RequestStackParams
-  | AgendaStackParams
-  | ContactStackParams;
-type KeysOf<U> = U extends unknown ? keyof U : never;
-type ParamOf<U, K extends PropertyKey> = U extends unknown
-  ? K extends keyof U
-    ? U[K]
-    : never
-  : never;
-
 /**
- * Every route name of the tree with its params. Screens navigate by name across navigators (the
- * nearest navigator that knows the name takes it), so one flat list types them all; a name that is
- * both a tab and its first screen takes either's params.
+ * Every route name of the tree with its params, as the root's route table declares them to React
+ * Navigation: `useNavigation()` and `route.params` are typed by it in every screen.
  */
-export type AppParamList = { [K in KeysOf<Lists>]: ParamOf<Lists, K> };
+export type AppParamList = {
+  [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R];
+};
 
 export type RouteName = keyof AppParamList;
+
+/** The routes that open without params. */
+export type PlainRouteName = {
+  [R in RouteName]: undefined extends AppParamList[R] ? R : never;
+}[RouteName];
+
+/** The names of the tabs (each holds a stack of its own). */
+export type TabName =
+  NonNullable<AppParamList['tabs']> extends infer Tabs
+    ? Tabs extends { screen: infer Name }
+      ? Name
+      : never
+    : never;
 
 /** The route prop of a screen: `useRoute<ScreenRoute<'rating'>>().params` is the rating's params. */
 export type ScreenRoute<R extends RouteName> = RouteProp<AppParamList, R>;
@@ -121,10 +64,3 @@ export type NavigateArgs = {
     ? [R, AppParamList[R]?]
     : [R, AppParamList[R]];
 }[RouteName];
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AppParamList {}
-  }
-}

@@ -17,12 +17,21 @@ export interface TabButtonProps {
   icon: string;
   label: string;
   page: string;
+  /** The route the press shows (the tab's name in a tab bar); `page` when absent. */
+  target?: string;
   /** The tab's own navigation (a tab bar hands it over); the nearest one when absent. */
   navigation?: TabNavigation;
   testID?: string;
 }
 
-export function TabButton({ icon, label, page, navigation: given, testID }: TabButtonProps) {
+export function TabButton({
+  icon,
+  label,
+  page,
+  target = page,
+  navigation: given,
+  testID,
+}: TabButtonProps) {
   const { theme } = useTheme();
   // Read without throwing, so a button handed its tab's navigation also works outside a screen.
   const nearest = useContext(NavigationContext) as TabNavigation | undefined;
@@ -44,7 +53,7 @@ export function TabButton({ icon, label, page, navigation: given, testID }: TabB
 
   const onPress = () => {
     registerTouchOn(label);
-    navigation?.navigate(page);
+    navigation?.navigate(target);
   };
 
   return (

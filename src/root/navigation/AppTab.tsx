@@ -1,23 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
 
-import { tabStackRoutes, type TabName } from '../../app/navigation/routeNames';
-import {
-  agendaStackScreens,
-  contactStackScreens,
-  mainStackScreens,
-  requestStackScreens,
-} from './screens';
+import { tabNames, tabTable } from './routeTable';
 import { makeStack } from './stack';
 import { TabBar } from './TabBar';
-import { tabButtons } from './tabs';
 
-const stacks: Record<TabName, ComponentType> = {
-  Home: makeStack(tabStackRoutes.Home, mainStackScreens),
-  solicitacoes: makeStack(tabStackRoutes.solicitacoes, requestStackScreens),
-  agenda: makeStack(tabStackRoutes.agenda, agendaStackScreens),
-  menu: makeStack(tabStackRoutes.menu, contactStackScreens),
-};
+const stacks = tabNames.map((tab) => ({ tab, Stack: makeStack(tabTable[tab].routes) }));
 
 const Tab = createBottomTabNavigator();
 
@@ -30,16 +17,16 @@ const dashboardAlwaysUp = { lazy: false } as const;
 export function AppTab() {
   return (
     <Tab.Navigator
-      initialRouteName="Home"
+      initialRouteName={tabNames[0]}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
-      {tabButtons.map(({ tab }) => (
+      {stacks.map(({ tab, Stack }) => (
         <Tab.Screen
           key={tab}
           name={tab}
-          component={stacks[tab]}
-          options={tab === 'Home' ? dashboardAlwaysUp : undefined}
+          component={Stack}
+          options={tab === 'homeTab' ? dashboardAlwaysUp : undefined}
         />
       ))}
     </Tab.Navigator>

@@ -15,11 +15,14 @@ jest.mock('./linking', () => jest.requireActual('./linking.web.ts'));
 
 // Stand-ins that show their route and params; the presentation reads the stored user back, as
 // the real one does when first shown.
-jest.mock('./screens', () => {
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: () => () => null,
+  preloadSignedInScreens: () => undefined,
+}));
+jest.mock('./routeTable', () => {
   const { useEffect } = jest.requireActual('react');
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   const { useRoute } = jest.requireActual('@react-navigation/native');
-  const names = jest.requireActual('../../app/navigation/routeNames');
   const { useAuth } = jest.requireActual('../../app/stores/AuthProvider');
   const stub = (name: string) =>
     function Stub() {
@@ -39,18 +42,9 @@ jest.mock('./screens', () => {
         </V>
       );
     };
-  const stubs = (routes: readonly string[]) =>
-    Object.fromEntries(routes.map((route) => [route, stub(route)]));
-  return {
-    authScreens: stubs(names.authRoutes),
-    catalogueScreen: undefined,
-    preloadSignedInScreens: () => undefined,
-    rootScreens: stubs(names.overlayRoutes),
-    mainStackScreens: stubs(names.mainStackRoutes),
-    requestStackScreens: stubs(names.requestStackRoutes),
-    agendaStackScreens: stubs(names.agendaStackRoutes),
-    contactStackScreens: stubs(names.contactStackRoutes),
-  };
+  return jest
+    .requireActual('../../../test/routeTableStubs')
+    .withStubScreens(jest.requireActual('./routeTable'), stub);
 });
 
 const { linking: webLinking } = jest.requireActual('./linking.web.ts') as {

@@ -9,10 +9,13 @@ import { AuthProvider, useAuth } from '../../app/stores/AuthProvider';
 import { Routes } from './Routes';
 
 // Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
-jest.mock('./screens', () => {
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: () => () => null,
+  preloadSignedInScreens: () => undefined,
+}));
+jest.mock('./routeTable', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   const nav = jest.requireActual('@react-navigation/native');
-  const names = jest.requireActual('../../app/navigation/routeNames');
   const stub = (name: string, moves: Record<string, (n: any, auth: any) => void> = {}) =>
     function Stub() {
       const navigation = nav.useNavigation();
@@ -28,11 +31,6 @@ jest.mock('./screens', () => {
         </V>
       );
     };
-  /** A stand-in for every route of the list; `moves` gives some of them buttons. */
-  const stubs = (
-    routes: readonly string[],
-    moves: Record<string, Record<string, (n: any, auth: any) => void>> = {},
-  ) => Object.fromEntries(routes.map((route) => [route, stub(route, moves[route])]));
   const user = {
     CPF: '1',
     Senha: '[]',
@@ -41,35 +39,29 @@ jest.mock('./screens', () => {
     Nome: 'Ana',
     lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'E' }],
   };
-  return {
-    authScreens: stubs(names.authRoutes, {
-      presentation: { 'sign in': (_n, auth) => auth.addUser(user) },
-    }),
-    catalogueScreen: undefined,
-    preloadSignedInScreens: () => undefined,
-    rootScreens: stubs(names.overlayRoutes, { 'request-detail': { back: (n) => n.goBack() } }),
-    mainStackScreens: stubs(names.mainStackRoutes, {
-      home: {
-        'to settings': (n) => n.navigate('settings'),
-        'to subject': (n) =>
-          n.navigate('solicitacoes', {
-            screen: 'request-subject',
-            params: { requestSubject: {} },
-            initial: false,
-          }),
-        'to nowhere': (n) => n.navigate('no-such-route'),
-        'to detail': (n) => n.navigate('request-detail', { requestCode: 5 }),
-      },
-      settings: { 'sign out': (_n, auth) => auth.clean() },
-    }),
-    requestStackScreens: stubs(names.requestStackRoutes, {
-      'request-subject': { back: (n) => n.goBack() },
-    }),
-    agendaStackScreens: stubs(names.agendaStackRoutes),
-    contactStackScreens: stubs(names.contactStackRoutes, {
-      menu: { 'to home': (n) => n.navigate('home') },
-    }),
+  const moves: Record<string, Record<string, (n: any, auth: any) => void>> = {
+    presentation: { 'sign in': (_n, auth) => auth.addUser(user) },
+    'request-detail': { back: (n) => n.goBack() },
+    home: {
+      'to settings': (n) => n.navigate('settings'),
+      'to subject': (n) =>
+        n.navigate('requestsTab', {
+          screen: 'request-subject',
+          params: { requestSubject: {} },
+          initial: false,
+        }),
+      'to nowhere': (n) => n.navigate('no-such-route'),
+      'to detail': (n) => n.navigate('request-detail', { requestCode: 5 }),
+    },
+    settings: { 'sign out': (_n, auth) => auth.clean() },
+    'request-subject': { back: (n) => n.goBack() },
+    menu: { 'to home': (n) => n.navigate('home') },
   };
+  return jest
+    .requireActual('../../../test/routeTableStubs')
+    .withStubScreens(jest.requireActual('./routeTable'), (route: string) =>
+      stub(route, moves[route]),
+    );
 });
 
 function renderApp(bottomInset = 0) {

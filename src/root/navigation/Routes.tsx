@@ -5,9 +5,9 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../app/stores/AuthProvider';
 import { AppTab } from './AppTab';
 import { signedInStartState } from './linking';
-import { authRoutes, overlayRoutes } from '../../app/navigation/routeNames';
+import { preloadSignedInScreens } from './lazyScreen';
+import { authTable, catalogueScreen, overlayTable } from './routeTable';
 import { bareLayout, screenLandmarkLayout } from './ScreenLandmark';
-import { authScreens, catalogueScreen, preloadSignedInScreens, rootScreens } from './screens';
 import { stackOptions } from './stack';
 
 const Root = createNativeStackNavigator();
@@ -44,17 +44,17 @@ export function Routes() {
       {user ? (
         <Root.Group key="signed-in">
           <Root.Screen name="tabs" component={AppTab} layout={bareLayout} options={treeRoot} />
-          {overlayRoutes.map((name) => (
-            <Root.Screen key={name} name={name} component={rootScreens[name]} />
+          {Object.entries(overlayTable).map(([name, { screen }]) => (
+            <Root.Screen key={name} name={name} component={screen} />
           ))}
         </Root.Group>
       ) : (
         <Root.Group key="signed-out">
-          {authRoutes.map((name, index) => (
+          {Object.entries(authTable).map(([name, { screen }], index) => (
             <Root.Screen
               key={name}
               name={name}
-              component={authScreens[name]}
+              component={screen}
               options={index === 0 ? treeRoot : undefined}
             />
           ))}

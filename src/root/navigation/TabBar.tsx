@@ -2,10 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabButton, type TabNavigation } from '../../components/display';
+import { TabButton } from '../../components/display';
 import { useTheme } from '../../components/theme';
 import { tabBarBottom } from '../../app/navigation/tabBarBottom';
-import { tabButtons } from './tabs';
+import { tabTable, type TabName } from './routeTable';
 
 /** The floating bar, one button per tab in the navigator's order; each follows its own tab's focus. */
 export function TabBar({ state, descriptors }: BottomTabBarProps) {
@@ -23,15 +23,16 @@ export function TabBar({ state, descriptors }: BottomTabBarProps) {
     >
       <View accessibilityRole="tablist" style={styles.tabs}>
         {state.routes.map((route) => {
-          const button = tabButtons.find((item) => item.tab === route.name);
+          const button = tabTable[route.name as TabName]?.button;
           if (!button) return null;
           return (
             <TabButton
-              key={button.tab}
+              key={route.key}
               icon={button.icon}
               label={button.label}
               page={button.page}
-              navigation={descriptors[route.key].navigation as unknown as TabNavigation}
+              target={route.name}
+              navigation={descriptors[route.key].navigation}
             />
           );
         })}

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { pathFromState, stateFor, stateFromPath } from './paths';
-import { authRoutes, overlayRoutes, tabStackRoutes } from '../../app/navigation/routeNames';
+import { authTable, overlayTable, tabTable } from './routeTable';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -23,7 +23,7 @@ const requestDetail = (requestCode: string) => ({
   levels: [['tabs', 'request-detail']],
   params: { requestCode },
 });
-const requestList = { levels: [['tabs'], ['solicitacoes'], ['request']], params: undefined };
+const requestList = { levels: [['tabs'], ['requestsTab'], ['request']], params: undefined };
 
 describe('the screen an address brings back', () => {
   it.each<[string, string, ReturnType<typeof shown>]>([
@@ -31,17 +31,17 @@ describe('the screen an address brings back', () => {
     [
       'a tab screen over its tab first screen',
       '/financeiro/extrato',
-      { levels: [['tabs'], ['menu'], ['menu', 'financial-extract']], params: undefined },
+      { levels: [['tabs'], ['menuTab'], ['menu', 'financial-extract']], params: undefined },
     ],
     [
       'a dashboard screen over the dashboard',
       '/perfil',
-      { levels: [['tabs'], ['Home'], ['home', 'profile']], params: undefined },
+      { levels: [['tabs'], ['homeTab'], ['home', 'profile']], params: undefined },
     ],
     [
       'a tab root alone',
       '/agenda',
-      { levels: [['tabs'], ['agenda'], ['agenda']], params: undefined },
+      { levels: [['tabs'], ['agendaTab'], ['agenda']], params: undefined },
     ],
     ['the request list', '/solicitacoes/', requestList],
     [
@@ -108,7 +108,7 @@ describe('the address of a screen', () => {
             state: {
               routes: [
                 {
-                  name: 'solicitacoes',
+                  name: 'requestsTab',
                   params: {
                     screen: 'request-subject',
                     params: { requestSubject: { ID: '1', LsDivisoes: [] } },
@@ -139,11 +139,11 @@ describe('the address of a screen', () => {
 
   // Screens that need nothing from their params come back from their own address.
   const plainScreens = [
-    ...authRoutes.filter((name) => name !== 'login'),
-    ...Object.values(tabStackRoutes)
-      .flat()
+    ...Object.keys(authTable).filter((name) => name !== 'login'),
+    ...Object.values(tabTable)
+      .flatMap((tab) => Object.keys(tab.routes))
       .filter((name) => name !== 'request-subject'),
-    ...overlayRoutes.filter((name) => name === 'indication'),
+    ...Object.keys(overlayTable).filter((name) => name === 'indication'),
   ];
 
   it.each(plainScreens)('%s has an address of its own that brings it back', (name) => {

@@ -11,9 +11,14 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { authRoutes, tabStackRoutes, type TabName } from '../../app/navigation/routeNames';
 import type { ProfileCode } from '../../services/types';
-import type { AuthStackParams, SignedInParams } from '../../app/navigation/types';
+import {
+  authTable,
+  firstRouteOf,
+  tabOfRoute,
+  type AuthStackParams,
+  type SignedInParams,
+} from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -39,7 +44,7 @@ export const linkingScreens: PathConfigMap<AuthStackParams & SignedInParams> = {
   catalogue: 'catalogue',
   tabs: {
     screens: {
-      Home: {
+      homeTab: {
         screens: {
           home: 'inicio',
           notification: 'notificacoes',
@@ -51,14 +56,14 @@ export const linkingScreens: PathConfigMap<AuthStackParams & SignedInParams> = {
           'my-enterprise': 'meu-empreendimento',
         },
       },
-      solicitacoes: {
+      requestsTab: {
         screens: {
           request: 'solicitacoes',
           'request-subject': 'solicitacoes/assunto',
         },
       },
-      agenda: { screens: { agenda: 'agenda' } },
-      menu: {
+      agendaTab: { screens: { agenda: 'agenda' } },
+      menuTab: {
         screens: {
           menu: 'menu',
           contact: 'contato',
@@ -143,12 +148,7 @@ export function pathFromState(state: AnyState): string {
   return defaultPathFromState(forAddress(state) as NavigationState, config);
 }
 
-const signedOutRoutes: readonly string[] = authRoutes;
-const tabOfRoute = new Map<string, TabName>(
-  (Object.keys(tabStackRoutes) as TabName[]).flatMap((tab) =>
-    tabStackRoutes[tab].map((route): [string, TabName] => [route, tab]),
-  ),
-);
+const signedOutRoutes: readonly string[] = Object.keys(authTable);
 
 /**
  * The whole state that shows `name`: a tab's screen over its tab's first screen, a full-window
@@ -158,7 +158,7 @@ export function stateFor(name: string, params?: Params): PartialState<Navigation
   const route = { name, ...(params ? { params } : {}) };
   const tab = tabOfRoute.get(name);
   if (tab) {
-    const first = tabStackRoutes[tab][0];
+    const first = firstRouteOf(tab);
     const stack = name === first ? [route] : [{ name: first }, route];
     return {
       routes: [

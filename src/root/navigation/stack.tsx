@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { Screens } from '../../app/navigation/routeNames';
+import type { RouteEntry } from './routeTable';
 import { screenLandmarkLayout } from './ScreenLandmark';
 
 // Every screen draws its own header, on a transparent card.
@@ -13,18 +13,19 @@ export const stackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-/** A stack of the routes in `order`, the first one first. */
-export function makeStack<R extends readonly string[]>(order: R, screens: Screens<R>) {
+/** A stack of the table's routes, the first one first. */
+export function makeStack(routes: Record<string, RouteEntry<unknown>>) {
   const Stack = createNativeStackNavigator();
+  const names = Object.keys(routes);
   function StackNavigator() {
     return (
       <Stack.Navigator
         screenOptions={stackOptions}
         screenLayout={screenLandmarkLayout}
-        initialRouteName={order[0]}
+        initialRouteName={names[0]}
       >
-        {order.map((name: R[number]) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={routes[name].screen} />
         ))}
       </Stack.Navigator>
     );

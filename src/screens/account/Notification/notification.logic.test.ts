@@ -7,6 +7,8 @@ import {
   targetOf,
   type RouteTarget,
 } from './notification.logic';
+// The root's route table tells the cross-tab rule which tab holds each screen.
+import '../../../root/navigation/routeTable';
 
 const notice = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   GUID_ID: 'g',
@@ -24,7 +26,7 @@ it.each<[string, string | undefined, object]>([
   ['9', undefined, { route: 'timeline' }],
   ['13', '0', { route: 'timeline' }],
   ['5', '501', { route: 'request-detail', params: { requestCode: '501' } }],
-  ['7', '', { route: 'solicitacoes' }],
+  ['7', '', { route: 'request' }],
   ['4', '88', { route: 'schedule', params: { requestId: '88', scheduleType: 'vistoria' } }],
   ['19', '0', { route: 'schedule', params: { scheduleType: 'planta' } }],
   ['4', undefined, { route: 'schedule', params: { scheduleType: 'planta' } }],
@@ -88,11 +90,11 @@ it.each([
 });
 
 it.each<[RouteName, Record<string, unknown> | undefined, [string, unknown]]>([
-  ['boleto', undefined, ['menu', { screen: 'boleto', initial: false }]],
-  ['financial-extract', undefined, ['menu', { screen: 'financial-extract', initial: false }]],
+  ['boleto', undefined, ['menuTab', { screen: 'boleto', initial: false }]],
+  ['financial-extract', undefined, ['menuTab', { screen: 'financial-extract', initial: false }]],
   ['building-status', undefined, ['building-status', undefined]],
   ['timeline', undefined, ['timeline', undefined]],
-  ['solicitacoes', undefined, ['solicitacoes', undefined]],
+  ['request', undefined, ['requestsTab', undefined]],
   ['rating', { requestCode: 9 }, ['rating', { requestCode: 9 }]],
   ['schedule', { scheduleType: 'planta' }, ['schedule', { scheduleType: 'planta' }]],
 ])('route %p is reached with navigate%p', (route, params, expected) => {

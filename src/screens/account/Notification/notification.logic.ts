@@ -45,7 +45,7 @@ export function targetOf(notice: NotificationRecord): NotificationTarget {
   if (REQUEST.has(type)) {
     return withCode
       ? { kind: 'route', route: 'request-detail', params: { requestCode: code } }
-      : { kind: 'route', route: 'solicitacoes' };
+      : { kind: 'route', route: 'request' };
   }
   if (SCHEDULE.has(type)) {
     return withCode
@@ -58,7 +58,7 @@ export function targetOf(notice: NotificationRecord): NotificationTarget {
 
 /** The arguments of `navigate` that show a route target from the inbox, in the dashboard's tab. */
 export function navigationArgs(target: RouteTarget): NavigateArgs {
-  return navigateArgsFrom('Home', target.route, target.params);
+  return navigateArgsFrom('homeTab', target.route, target.params);
 }
 
 export interface InfoModal {

@@ -20,6 +20,8 @@ import {
   TUTORIAL_KEY,
 } from './notification.logic';
 import { useNotification } from './useNotification';
+// The root's route table tells the cross-tab rule which tab holds each screen.
+import '../../../root/navigation/routeTable';
 
 jest.mock('../../../platform/http', () => ({ http: { postJson: jest.fn() } }));
 const wire = http as jest.Mocked<HttpClient>;
@@ -120,7 +122,7 @@ it('routes a known type and does not mark it read', async () => {
 it('reaches a bank-slip notification through the menu tab, whose stack may never have been shown', async () => {
   const { result } = await setup();
   await act(() => result.current.screen.onSelected(result.current.screen.state.notifications[0]));
-  expect(navigation.navigate).toHaveBeenCalledWith('menu', { screen: 'boleto', initial: false });
+  expect(navigation.navigate).toHaveBeenCalledWith('menuTab', { screen: 'boleto', initial: false });
 });
 
 it('opens the information sheet 100 ms after an unknown type; its button closes it and opens the document through the safe opener', async () => {

@@ -1,6 +1,7 @@
 // Dashboard rules that depend only on records: which cards a profile gets, how the
 // enterprise selector labels its entries, which request subjects are offered, and
 // whether a load renews the credentials.
+import type { PlainRouteName } from '../../../app/navigation/types';
 import { MONTH_NAMES, upperName } from '../../../services/dateNames';
 import { parseServiceDate, sortByDate } from '../../../services/dates';
 import type { AgendaEvent } from '../../../services/api/records/agenda';
@@ -17,15 +18,8 @@ export type FeatureRule = 'UR' | 'SIN' | 'LOC' | 'G' | 'CLI';
 export type FeatureKey =
   'A' | 'CONTATO' | 'MEU_OSTRANA' | 'AGENDA' | 'INDICACAO' | 'PARCELA_G' | 'PARCELA' | 'OBRA';
 
-/** Where a card leads: the subject sheet, or a route by name. */
-export type FeatureTarget =
-  | 'subject-sheet'
-  | 'contact'
-  | 'my-enterprise'
-  | 'agenda'
-  | 'indication'
-  | 'financial-extract'
-  | 'building-status';
+/** Where a card leads: the subject sheet, or a route of the app that opens without params. */
+export type FeatureTarget = 'subject-sheet' | PlainRouteName;
 
 export interface FeatureCard {
   key: FeatureKey;

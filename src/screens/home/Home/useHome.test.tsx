@@ -12,6 +12,8 @@ import { notificationsAnswer } from '../../../services/api/records/notifications
 import { userDataAnswer } from '../../../services/api/records/userData';
 import { ok } from '../../../../test/fixtures';
 import { aurora, bosque, customer } from '../../../../test/fixtures/dashboard';
+// The root's route table tells the cross-tab rule which tab holds each screen.
+import '../../../root/navigation/routeTable';
 
 const mockNavigation = {
   navigate: jest.fn(),
@@ -388,7 +390,7 @@ describe('dashboard actions', () => {
     expect(sheet.close).toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('requestsTab', {
         screen: 'request-subject',
         params: { requestSubject: subject },
         initial: false,
@@ -398,9 +400,9 @@ describe('dashboard actions', () => {
 
   it.each([
     ['subject-sheet', undefined],
-    ['agenda', ['agenda']],
+    ['agenda', ['agendaTab']],
     ['indication', ['indication']],
-    ['contact', ['menu', { screen: 'contact', initial: false }]],
+    ['contact', ['menuTab', { screen: 'contact', initial: false }]],
   ] as const)('a card leading to %s', async (target, navigation) => {
     const { result, toolbox, loaded } = setup(customer());
     await loaded();

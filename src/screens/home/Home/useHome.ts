@@ -143,7 +143,7 @@ export function useHome() {
         return;
       }
       // A route of another tab is reached through its tab, so the tab's first screen stays under it.
-      navigation.navigate(...navigateArgsFrom('Home', card.target));
+      navigation.navigate(...navigateArgsFrom('homeTab', card.target));
     },
     [registerTouchOn, subjectSheet, navigation],
   );
@@ -154,7 +154,7 @@ export function useHome() {
       subjectSheet.close();
       later(
         () =>
-          navigation.navigate('solicitacoes', {
+          navigation.navigate('requestsTab', {
             screen: 'request-subject',
             params: { requestSubject: subject },
             initial: false,

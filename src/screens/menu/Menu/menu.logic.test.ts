@@ -8,6 +8,8 @@ import {
 } from './menu.logic';
 import { photoAddress as rewritePhoto } from '../../../services/photoAddress';
 import type { RouteName } from '../../../app/navigation/types';
+// The root's route table tells the cross-tab rule which tab holds each screen.
+import '../../../root/navigation/routeTable';
 
 const labels = (items: { label: string }[]) => items.map((i) => i.label);
 
@@ -43,7 +45,7 @@ describe('menu cards by profile', () => {
         target: 'settings',
       });
       expect(navigationArgs(menuPressTarget(settings!) as RouteName)).toEqual([
-        'Home',
+        'homeTab',
         { screen: 'settings', initial: false },
       ]);
     },
@@ -63,7 +65,7 @@ describe('menu cards by profile', () => {
   it('hands over the route, else the sub-menu key, else nothing', () => {
     const [requests, mine, money] = setMenuByIdentification({ Identificacao: 'CLI' });
     expect([requests, mine, money].map(menuPressTarget)).toEqual([
-      'solicitacoes',
+      'request',
       'enterprise',
       'financial',
     ]);
@@ -148,13 +150,13 @@ it.each([
 describe('where a card leads from the menu tab', () => {
   // Screens of the dashboard's stack go through their tab, with the dashboard left under them.
   it.each<[RouteName, unknown[]]>([
-    ['settings', ['Home', { screen: 'settings', initial: false }]],
-    ['profile', ['Home', { screen: 'profile', initial: false }]],
-    ['my-enterprise', ['Home', { screen: 'my-enterprise', initial: false }]],
-    ['building-status', ['Home', { screen: 'building-status', initial: false }]],
-    ['document', ['Home', { screen: 'document', initial: false }]],
-    ['timeline', ['Home', { screen: 'timeline', initial: false }]],
-    ['solicitacoes', ['solicitacoes']],
+    ['settings', ['homeTab', { screen: 'settings', initial: false }]],
+    ['profile', ['homeTab', { screen: 'profile', initial: false }]],
+    ['my-enterprise', ['homeTab', { screen: 'my-enterprise', initial: false }]],
+    ['building-status', ['homeTab', { screen: 'building-status', initial: false }]],
+    ['document', ['homeTab', { screen: 'document', initial: false }]],
+    ['timeline', ['homeTab', { screen: 'timeline', initial: false }]],
+    ['request', ['requestsTab']],
     ['contact', ['contact']],
     ['faq', ['faq']],
     ['boleto', ['boleto']],

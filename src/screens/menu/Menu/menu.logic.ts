@@ -27,7 +27,7 @@ export interface SocialLink {
 const MY_OSTRANA = 'Meu Ostrana';
 
 export const baseMenu: readonly MenuItem[] = [
-  { id: 1, label: 'Solicitações', icon: 'request', target: 'solicitacoes' },
+  { id: 1, label: 'Solicitações', icon: 'request', target: 'request' },
   { id: 2, label: MY_OSTRANA, icon: 'enterprise', submenu: 'enterprise' },
   { id: 3, label: 'Financeiro', icon: 'financial', submenu: 'financial' },
   { id: 4, label: 'Contato', icon: 'talk', target: 'contact' },
@@ -109,7 +109,7 @@ export function menuPressTarget(item: MenuItem): MenuPressTarget {
 
 /** The arguments of `navigate` that show a route from the menu tab (the dashboard's go through it). */
 export function navigationArgs(route: RouteName): NavigateArgs {
-  return navigateArgsFrom('menu', route);
+  return navigateArgsFrom('menuTab', route);
 }
 
 export function isSubMenuKey(target: string): target is SubMenuKey {

@@ -10,6 +10,8 @@ import { createFakeToolbox } from '../../../../test/fakeToolbox';
 import { demoEnterprise, demoUser, ok } from '../../../../test/fixtures';
 import { renderWithToolbox } from '../../../../test/render';
 import { useMenu } from './useMenu';
+// The root's route table tells the cross-tab rule which tab holds each screen.
+import '../../../root/navigation/routeTable';
 
 jest.mock('../../../app/stores/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -77,7 +79,7 @@ it('a card reports its label; sub-menu keys slide the panel in, routes navigate'
 
   act(() => result.current.onPressSubMenuItem(result.current.subMenu!.items[0]));
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Informações');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Home', {
+  expect(navigation.navigate).toHaveBeenLastCalledWith('homeTab', {
     screen: 'my-enterprise',
     initial: false,
   });
@@ -91,7 +93,7 @@ it('a card reports its label; sub-menu keys slide the panel in, routes navigate'
   expect(closing.value).toBeLessThanOrEqual(-Math.max(400, Dimensions.get('window').width));
 
   act(() => result.current.onPressMenuItem(requests));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('solicitacoes');
+  expect(navigation.navigate).toHaveBeenLastCalledWith('requestsTab');
 });
 
 it('profile, referral banner and social pages', () => {
@@ -101,7 +103,7 @@ it('profile, referral banner and social pages', () => {
 
   act(() => result.current.onPressProfile());
   expect(toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Perfil');
-  expect(navigation.navigate).toHaveBeenLastCalledWith('Home', {
+  expect(navigation.navigate).toHaveBeenLastCalledWith('homeTab', {
     screen: 'profile',
     initial: false,
   });

@@ -234,7 +234,7 @@ describe('cancelling', () => {
       act(() => r.result.current.toast.onClosed?.());
       off();
       expect(reloads).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+      expect(navigation.navigate).toHaveBeenCalledWith('requestsTab', {
         screen: 'request',
         initial: true,
       });
@@ -446,7 +446,7 @@ it('opens an attachment with the MIME type of its kind', async () => {
 it('"goRoot" leads to the request list until the screen goes away', async () => {
   const r = await open({ requestCode: 900 });
   act(() => appEvents.emit('goRoot'));
-  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+  expect(navigation.navigate).toHaveBeenCalledWith('requestsTab', {
     screen: 'request',
     initial: true,
   });

@@ -106,7 +106,7 @@ it('uploads both files as "SOL", opens the request with their addresses and lead
   await act(async () => {
     await jest.advanceTimersByTimeAsync(300);
   });
-  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+  expect(navigation.navigate).toHaveBeenCalledWith('requestsTab', {
     screen: 'request',
     initial: true,
   });
@@ -227,7 +227,7 @@ it.each([
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+    expect(navigation.navigate).toHaveBeenCalledWith('requestsTab', {
       screen: 'request',
       initial: true,
     });

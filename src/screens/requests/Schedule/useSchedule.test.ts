@@ -124,7 +124,7 @@ it('a success toast opens after 500 ms and its closing leads to the reloaded lis
   off();
   expect(r.toolbox.monitoring.registerTouchOn).toHaveBeenLastCalledWith('Fechar Agendamento');
   expect(reloads).toHaveBeenCalledTimes(1);
-  expect(navigation.navigate).toHaveBeenCalledWith('solicitacoes', {
+  expect(navigation.navigate).toHaveBeenCalledWith('requestsTab', {
     screen: 'request',
     initial: true,
   });

@@ -4,5 +4,5 @@ import type { NavigationProp } from '@react-navigation/native';
 export function goToRequestList(
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
 ): void {
-  navigation.navigate('solicitacoes', { screen: 'request', initial: true });
+  navigation.navigate('requestsTab', { screen: 'request', initial: true });
 }

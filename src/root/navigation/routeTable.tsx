@@ -1,0 +1,189 @@
+// The route table of every navigator: each route's name, the screen it shows and the type of its
+// params, first route first. The param lists the whole app navigates by, the tab bar, the cross-tab
+// rule and the browser addresses are all read from these tables.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type {
+  DetailParams,
+  RatingParams,
+  ScheduleParams,
+  SenderParams,
+} from '../../app/navigation/types';
+import { City } from '../../screens/access/City/City';
+import { Login } from '../../screens/access/Login/Login';
+import { Presentation } from '../../screens/access/Presentation/Presentation';
+import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
+import type { SubjectRecord } from '../../services/api/records/subjects';
+import type { ProfileCode } from '../../services/types';
+import { setTabRoutes } from '../../app/navigation/crossTab';
+import { lazyScreen } from './lazyScreen';
+
+/** A route's screen, with the type of the params it takes (`undefined`: none). */
+export interface RouteEntry<P> {
+  readonly screen: ComponentType<any>;
+  /** Never set: it carries the params' type to the param lists. */
+  readonly params?: P;
+}
+
+const route = <P extends object | undefined = undefined>(
+  screen: ComponentType<any>,
+): RouteEntry<P> => ({ screen });
+
+type Table = Record<string, RouteEntry<unknown>>;
+
+/** The param list of a table. */
+type ParamsOf<T extends Table> = {
+  [K in keyof T]: T[K] extends RouteEntry<infer P> ? P : never;
+};
+
+// ---------------------------------------------------------------- signed out
+
+export const authTable = {
+  presentation: route(Presentation),
+  city: route(City),
+  login: route<{ userType: ProfileCode } | undefined>(Login),
+} satisfies Table;
+
+// The widget catalogue exists in development and test builds only; it opens on "/catalogue".
+export const catalogueScreen: ComponentType | undefined =
+  __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1' ? Catalogue : undefined;
+
+// ---------------------------------------------------------------- signed in: the four tabs
+
+export const tabTable = {
+  homeTab: {
+    button: { icon: 'home', label: 'Home', page: 'home' },
+    routes: {
+      home: route(lazyScreen(() => import('../../screens/home/Home/Home'), 'Home')),
+      notification: route(
+        lazyScreen(() => import('../../screens/account/Notification/Notification'), 'Notification'),
+      ),
+      profile: route(lazyScreen(() => import('../../screens/account/Profile/Profile'), 'Profile')),
+      settings: route(
+        lazyScreen(() => import('../../screens/account/Settings/Settings'), 'Settings'),
+      ),
+      'building-status': route(
+        lazyScreen(
+          () => import('../../screens/home/BuildingStatus/BuildingStatus'),
+          'BuildingStatus',
+        ),
+      ),
+      timeline: route(lazyScreen(() => import('../../screens/home/Timeline/Timeline'), 'Timeline')),
+      document: route(lazyScreen(() => import('../../screens/home/Document/Document'), 'Document')),
+      'my-enterprise': route(
+        lazyScreen(() => import('../../screens/home/MyEnterprise/MyEnterprise'), 'MyEnterprise'),
+      ),
+    },
+  },
+  requestsTab: {
+    button: { icon: 'request', label: 'Solicitações', page: 'solicitacoes' },
+    routes: {
+      request: route(lazyScreen(() => import('../../screens/requests/Request/Request'), 'Request')),
+      'request-subject': route<{ requestSubject: SubjectRecord }>(
+        lazyScreen(
+          () => import('../../screens/requests/RequestSubject/RequestSubject'),
+          'RequestSubject',
+        ),
+      ),
+    },
+  },
+  agendaTab: {
+    button: { icon: 'agenda', label: 'Agenda', page: 'agenda' },
+    routes: {
+      agenda: route(lazyScreen(() => import('../../screens/agenda/Agenda/Agenda'), 'Agenda')),
+    },
+  },
+  menuTab: {
+    button: { icon: 'menu', label: 'Menu', page: 'menu' },
+    routes: {
+      menu: route(lazyScreen(() => import('../../screens/menu/Menu/Menu'), 'Menu')),
+      contact: route(lazyScreen(() => import('../../screens/menu/Contact/Contact'), 'Contact')),
+      faq: route(lazyScreen(() => import('../../screens/menu/Faq/Faq'), 'Faq')),
+      boleto: route(lazyScreen(() => import('../../screens/financial/Boleto/Boleto'), 'Boleto')),
+      irpf: route(lazyScreen(() => import('../../screens/financial/IRPF/IRPF'), 'IRPF')),
+      'financial-extract': route(
+        lazyScreen(
+          () => import('../../screens/financial/FinancialExtract/FinancialExtract'),
+          'FinancialExtract',
+        ),
+      ),
+    },
+  },
+} as const satisfies Record<
+  string,
+  { button: { icon: string; label: string; page: string }; routes: Table }
+>;
+
+export type TabName = keyof typeof tabTable;
+
+/** The tabs in the order of the bar; the navigator registers them in this order too. */
+export const tabNames = Object.keys(tabTable) as TabName[];
+
+/** The tab whose stack holds each route. */
+export const tabOfRoute: ReadonlyMap<string, TabName> = new Map(
+  tabNames.flatMap((tab) =>
+    Object.keys(tabTable[tab].routes).map((name): [string, TabName] => [name, tab]),
+  ),
+);
+
+/** A tab's first screen. */
+export const firstRouteOf = (tab: TabName): string => Object.keys(tabTable[tab].routes)[0];
+
+setTabRoutes(tabOfRoute, new Set(tabNames.map(firstRouteOf)));
+
+// ---------------------------------------------------------------- signed in: over the tabs
+
+export const overlayTable = {
+  indication: route(
+    lazyScreen(() => import('../../screens/menu/Indication/Indication'), 'Indication'),
+  ),
+  rating: route<RatingParams>(
+    lazyScreen(() => import('../../screens/requests/Rating/Rating'), 'Rating'),
+  ),
+  'request-sender': route<SenderParams>(
+    lazyScreen(() => import('../../screens/requests/RequestSender/RequestSender'), 'RequestSender'),
+  ),
+  'request-detail': route<DetailParams>(
+    lazyScreen(() => import('../../screens/requests/RequestDetail/RequestDetail'), 'RequestDetail'),
+  ),
+  schedule: route<ScheduleParams>(
+    lazyScreen(() => import('../../screens/requests/Schedule/Schedule'), 'Schedule'),
+  ),
+} satisfies Table;
+
+// ---------------------------------------------------------------- the param lists
+
+export type AuthStackParams = ParamsOf<typeof authTable> & { catalogue: undefined };
+
+type TabStackParams<T extends TabName> = ParamsOf<(typeof tabTable)[T]['routes']>;
+
+export type AppTabParams = {
+  [T in TabName]: NavigatorScreenParams<TabStackParams<T>> | undefined;
+};
+
+export type SignedInParams = {
+  tabs: NavigatorScreenParams<AppTabParams> | undefined;
+} & ParamsOf<typeof overlayTable>;
+
+type Lists =
+  AuthStackParams | SignedInParams | AppTabParams | { [T in TabName]: TabStackParams<T> }[TabName];
+type KeysOf<U> = U extends unknown ? keyof U : never;
+type ParamOf<U, K extends PropertyKey> = U extends unknown
+  ? K extends keyof U
+    ? U[K]
+    : never
+  : never;
+
+/**
+ * Every route name of the tree with its params. Screens navigate by name across navigators (the
+ * nearest navigator that knows the name takes it), so one flat list types them all.
+ */
+export type RootParams = { [K in KeysOf<Lists>]: ParamOf<Lists, K> };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParams {}
+  }
+}

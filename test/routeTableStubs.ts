@@ -1,0 +1,30 @@
+// The root's route tables with every screen swapped for a stand-in, for tests of the navigators
+// themselves: the names, order and nesting stay the app's own.
+import type { ComponentType } from 'react';
+
+type Entry = { screen: ComponentType<any> };
+type Tables = {
+  authTable: Record<string, Entry>;
+  overlayTable: Record<string, Entry>;
+  tabTable: Record<string, { routes: Record<string, Entry> }>;
+};
+
+export function withStubScreens<T extends Tables>(
+  actual: T,
+  stub: (route: string) => ComponentType<any>,
+): T {
+  const restub = (table: Record<string, Entry>) =>
+    Object.fromEntries(Object.keys(table).map((name) => [name, { screen: stub(name) }]));
+  return {
+    ...actual,
+    authTable: restub(actual.authTable),
+    overlayTable: restub(actual.overlayTable),
+    tabTable: Object.fromEntries(
+      Object.entries(actual.tabTable).map(([tab, entry]) => [
+        tab,
+        { ...entry, routes: restub(entry.routes) },
+      ]),
+    ),
+    catalogueScreen: undefined,
+  };
+}
