@@ -1,8 +1,12 @@
-// `npm run bench`: builds the web app for a private simulator and measures it in headless Chromium:
-// the main bundle's size, cold start to the first screen, "Entrar" to the dashboard cards with a fixed
-// latency on every service call, and the request list's first row with a short and a long list,
-// beside the cost of that list's answer alone (fetched and parsed by a bare page). It prints one table of figures against their targets. A measure, not a test: it exits 0 whether or
-// not a target is met, and 1 only when a figure could not be taken.
+// `npm run bench`: builds the web app for a private simulator, and beside it a blank Expo app of the
+// same SDK and navigation libraries (scripts/bench/blankApp.mjs), and measures both in headless
+// Chromium: the main part of the build and the whole build's JS, cold start to the first screen (in
+// turns, app then blank), "Entrar" to the dashboard cards with a fixed latency on every service call,
+// the request list's first row with a short and a long list beside the cost of that list's answer
+// alone (fetched and parsed by a bare page), and the longest event of each of a few presses with the
+// CPU slowed down (scripts/bench/interactions.mjs). It prints one table of figures against their
+// targets. A measure, not a test: it exits 0 whether or not a target is met, and 1 only when a
+// figure could not be taken.
 // BENCH_RUNS sets the runs per timed figure (default 7); CHROMIUM_PATH, the browser when not on PATH.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -10,6 +14,9 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { BLANK_TEXT, writeBlankApp } from './bench/blankApp.mjs';
+import { CPU_SLOWDOWN, STEPS, walkSteps } from './bench/interactions.mjs';
+import { installProbe, mark, press, settled, typeKeys } from './bench/probe.mjs';
 import { loadSettings, localAddressesAt, root } from './env.mjs';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from './local.mjs';
 
@@ -21,10 +28,15 @@ const SHORT_LIST = 50;
 const LONG_LIST = 5000;
 const KB = 1024;
 const TARGETS = {
-  bundleRaw: 1475 * KB,
-  bundleGzip: 386 * KB,
+  /** The main part's gzip and the cold start, each as a ratio to the blank app's. */
+  mainGzipRatio: 1.15,
+  coldStartRatio: 1.15,
+  /** The whole build's JS, gzip, as this bench took it on 2027-01-03 at commit 2fcf0d0: not to grow. */
+  wholeJsGzip: 448_717,
   signInRatio: 1.5,
-  listRatio: 1.5,
+  /** What 5,000 rows add to the first row beyond what they add to the answer alone. */
+  listShareMs: 5,
+  interactionMs: 100,
 };
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const WAIT_MS = 60_000;
@@ -97,6 +109,8 @@ const decimal = new Intl.NumberFormat('en-US', {
 const ms = (value) => `${number.format(value)} ms`;
 const kb = (bytes) => `${decimal.format(bytes / KB)} KB`;
 const times = (ratio) => `${ratio.toFixed(2)} ×`;
+/** The browser times no event shorter than 16 ms: a step without one is under that. */
+const eventMs = (value) => (value < 16 ? '< 16 ms' : ms(value));
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -142,29 +156,21 @@ function tail(file, lines = 30) {
 
 // ---------------------------------------------------------------- build and simulator
 
-/** The production build (no widget catalogue) for the simulator at `baseUrl`; its log goes to a file. */
-async function build(baseUrl, outDir) {
-  const overrides = {
-    ...localAddressesAt(loadSettings(), baseUrl),
-    EXPO_PUBLIC_SERVICE_URL: baseUrl,
-    EXPO_PUBLIC_CATALOGUE: '',
-  };
-  const buildTmp = join(work, 'tmp');
+/**
+ * Runs one build in a process group of its own (so the bundler it starts goes with it), with a temp
+ * folder of its own under the bench's, its log in a file; throws with the log's tail when it fails.
+ */
+async function runBuild(name, command, args, cwd, env) {
+  const buildTmp = join(work, `${name}-tmp`);
   mkdirSync(buildTmp);
-  const logFile = join(work, 'build.log');
+  const logFile = join(work, `${name}-build.log`);
   const log = openSync(logFile, 'w');
-  const env = { ...process.env, TMPDIR: buildTmp, TMP: buildTmp, TEMP: buildTmp };
-  delete env.PORT;
-  const child = spawn(
-    process.execPath,
-    [
-      join(root, 'scripts', 'build-web.mjs'),
-      '--out',
-      outDir,
-      ...Object.entries(overrides).map(([k, v]) => `${k}=${v}`),
-    ],
-    { cwd: root, env, stdio: ['ignore', log, log], detached: true },
-  );
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...env, TMPDIR: buildTmp, TMP: buildTmp, TEMP: buildTmp },
+    stdio: ['ignore', log, log],
+    detached: true,
+  });
   child.group = true;
   children.add(child);
   const status = await withTimeout(
@@ -173,7 +179,7 @@ async function build(baseUrl, outDir) {
       child.once('exit', (code) => resolve(code));
     }),
     BUILD_TIMEOUT_MS,
-    'the web build',
+    `the ${name} build`,
   ).finally(() => {
     try {
       process.kill(-child.pid, 'SIGKILL');
@@ -183,33 +189,95 @@ async function build(baseUrl, outDir) {
     children.delete(child);
   });
   if (status !== 0)
-    throw new Error(`the web build failed (${status}); its last lines:\n${tail(logFile)}`);
+    throw new Error(`the ${name} build failed (${status}); its last lines:\n${tail(logFile)}`);
 }
 
-/** The scripts index.html loads before the first screen, together, and the chunks left for later. */
+/** The production build (no widget catalogue) for the simulator at `baseUrl`. */
+function buildApp(baseUrl, outDir) {
+  const overrides = {
+    ...localAddressesAt(loadSettings(), baseUrl),
+    EXPO_PUBLIC_SERVICE_URL: baseUrl,
+    EXPO_PUBLIC_CATALOGUE: '',
+  };
+  const env = { ...process.env };
+  delete env.PORT;
+  return runBuild(
+    'app',
+    process.execPath,
+    [
+      join(root, 'scripts', 'build-web.mjs'),
+      '--out',
+      outDir,
+      ...Object.entries(overrides).map(([k, v]) => `${k}=${v}`),
+    ],
+    root,
+    env,
+  );
+}
+
+/** The blank app, generated under the bench's folder and exported as scripts/build-web.mjs exports. */
+function buildBlank(outDir) {
+  const dir = join(work, 'blank-app');
+  mkdirSync(dir);
+  writeBlankApp(dir, root);
+  return runBuild(
+    'blank',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    dir,
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // The same tree shaking as the app's build, or the floor would carry unused library code.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  );
+}
+
+/** Every file of a folder and its subfolders whose name ends so. */
+function filesEnding(dir, suffix) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesEnding(path, suffix);
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
+}
+
+/**
+ * The main part (the scripts index.html loads before the first screen, together) and the whole
+ * build's JS (every .js file of the export, the main part included, each gzipped on its own).
+ */
 function bundleSizes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
-    m[1].replace(/^\//, ''),
+    join(outDir, m[1].replace(/^\//, '')),
   );
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  const first = scripts.map((file) => readFileSync(join(outDir, file)));
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const others = readdirSync(jsDir).filter(
-    (f) => f.endsWith('.js') && !scripts.includes(join('_expo/static/js/web', f)),
-  );
-  const othersRaw = others.reduce((sum, f) => sum + readFileSync(join(jsDir, f)).length, 0);
+  const all = filesEnding(outDir, '.js');
+  const size = (files) =>
+    files.reduce(
+      (sum, file) => {
+        const data = readFileSync(file);
+        return { raw: sum.raw + data.length, gzip: sum.gzip + gzipSync(data).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const main = size(scripts);
+  const whole = size(all);
   return {
-    raw: first.reduce((sum, data) => sum + data.length, 0),
-    gzip: first.reduce((sum, data) => sum + gzipSync(data).length, 0),
+    raw: main.raw,
+    gzip: main.gzip,
     files: scripts.length,
-    others: others.length,
-    othersRaw,
+    wholeRaw: whole.raw,
+    wholeGzip: whole.gzip,
+    wholeFiles: all.length,
   };
 }
 
-async function startSimulator(port, webDir) {
-  const logFile = join(work, 'simulator.log');
+async function startSimulator(port, webDir, name) {
+  const logFile = join(work, `${name}-simulator.log`);
   const log = openSync(logFile, 'w');
   // One node process, so that the SIGTERM at the end reaches the simulator itself. Its standard output
   // lists the demo accounts and is not shown; run-wide fault switches from the shell are cleared.
@@ -247,78 +315,25 @@ async function startSimulator(port, webDir) {
 
 // ---------------------------------------------------------------- the browser side
 
-/**
- * Installed in every page before its scripts: each frame, checks the conditions it is asked to watch
- * and notes the time (ms since navigation start) of the first frame in which one holds; also notes the
- * last pointer press. The first screen is watched from the start.
- */
-function installProbe() {
-  const marks = {};
-  const watches = [];
-  const probe = {
-    marks,
-    watch(name, test) {
-      delete marks[name];
-      watches.push({ name, test });
-    },
-    shown(el) {
-      if (!el || !el.isConnected) return false;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 0 &&
-        r.right > 0 &&
-        r.top < innerHeight &&
-        r.left < innerWidth
-      );
-    },
-  };
-  window.__bench = probe;
-  addEventListener('pointerdown', () => (marks.press = performance.now()), true);
-  const frame = () => {
-    for (let i = watches.length - 1; i >= 0; i--) {
-      let held = false;
-      try {
-        held = watches[i].test(probe);
-      } catch {
-        held = false;
-      }
-      if (held) {
-        marks[watches[i].name] = performance.now();
-        watches.splice(i, 1);
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  // The presentation screen's first control.
-  probe.watch('firstScreen', (p) =>
-    [...document.querySelectorAll('[role="button"]')].some(
-      (el) => el.textContent.trim() === 'Sou Cliente' && p.shown(el),
-    ),
-  );
-}
+/** What the first screen of each build shows: the app's first control, the blank app's one text. */
+const FIRST_SCREEN = {
+  app: { selector: '[role="button"]', text: 'Sou Cliente' },
+  blank: { selector: '[dir="auto"]', text: BLANK_TEXT },
+};
 
-async function newPage(headers = {}) {
+async function newPage(headers = {}, first = FIRST_SCREEN.app) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'pt-BR',
     extraHTTPHeaders: headers,
   });
-  await context.addInitScript(installProbe);
+  await context.addInitScript(installProbe, first);
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   page.on('pageerror', () => pageErrors++);
   return { context, page };
 }
-
-const mark = (page, name) =>
-  page
-    .waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout: WAIT_MS })
-    .then(() => page.evaluate((n) => window.__bench.marks[n], name));
 
 async function control(baseUrl, path, body) {
   const res = await fetch(`${baseUrl}/__sim/${path}`, {
@@ -355,25 +370,16 @@ const cardsSeen = (page) =>
     )
     .catch(() => []);
 
-/** Fills the sign-in form of the demo customer and presses "Entrar"; returns the time of the press. */
+/** Types the demo customer into the sign-in form and presses "Entrar"; returns the time of the press. */
 async function signIn(page) {
   await mark(page, 'firstScreen');
   await page.getByText('Sou Cliente', { exact: true }).click();
-  await page.getByPlaceholder('CPF ou CNPJ', { exact: true }).fill(CUSTOMER.cpf);
-  await page.getByPlaceholder('SENHA', { exact: true }).fill(CUSTOMER.password);
+  await typeKeys(page, page.getByPlaceholder('CPF ou CNPJ', { exact: true }), CUSTOMER.cpf);
+  await typeKeys(page, page.getByPlaceholder('SENHA', { exact: true }), CUSTOMER.password);
   const entrar = page.getByText('Entrar', { exact: true });
   await entrar.waitFor();
   await watchCards(page);
   return press(page, entrar);
-}
-
-/** Clicks and returns the time of that very press (not of an earlier one). */
-async function press(page, target) {
-  await page.evaluate(() => delete window.__bench.marks.press);
-  await target.click();
-  const at = await page.evaluate(() => window.__bench.marks.press);
-  if (at === undefined) throw new Error('the press was not seen by the page');
-  return at;
 }
 
 async function cardsDrawn(page) {
@@ -418,8 +424,8 @@ function inSteps(calls) {
   return steps;
 }
 
-async function coldStart(baseUrl) {
-  const { context, page } = await newPage();
+async function coldStart(baseUrl, first) {
+  const { context, page } = await newPage({}, first);
   try {
     await page.goto(baseUrl);
     return await mark(page, 'firstScreen');
@@ -520,6 +526,25 @@ async function listFirstRow(baseUrl, rows) {
   }
 }
 
+/** One walk of the timed presses (scripts/bench/interactions.mjs) on a fresh signed-in page. */
+async function interactionRun(baseUrl) {
+  await control(baseUrl, 'reset');
+  const { context, page } = await newPage();
+  try {
+    await page.goto(baseUrl);
+    await signIn(page);
+    await cardsDrawn(page);
+    // Opened again, still signed in, so that the walk's first press is the page's first input.
+    await page.reload();
+    await watchCards(page);
+    await cardsDrawn(page);
+    await settled(page);
+    return await walkSteps(page);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- the run
 
 const results = {};
@@ -540,8 +565,11 @@ async function measure(name, label, once) {
 async function main() {
   const started = Date.now();
   const port = await freePort();
+  const blankPort = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
+  const blankUrl = `http://127.0.0.1:${blankPort}`;
   const webDir = join(work, 'web');
+  const blankDir = join(work, 'blank-web');
   console.log(
     `Ostrana web benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
   );
@@ -549,13 +577,20 @@ async function main() {
   // Other work on the machine slows every figure; the load says how quiet it was.
   console.log(`${cpus().length} CPUs, load average ${loadavg()[0].toFixed(1)} at the start.`);
 
-  process.stdout.write('Building the web app (production settings, private temp folder)... ');
+  process.stdout.write(
+    'Building the web app (production settings) and the blank app, side by side, private temp folders... ',
+  );
   const buildStart = Date.now();
-  await build(baseUrl, webDir);
+  await Promise.all([buildApp(baseUrl, webDir), buildBlank(blankDir)]);
   console.log(`done in ${((Date.now() - buildStart) / 1000).toFixed(1)} s.`);
   const bundle = bundleSizes(webDir);
+  const blank = bundleSizes(blankDir);
 
-  await startSimulator(port, webDir);
+  // The blank app is served by a simulator too, so both builds come over the same server.
+  await Promise.all([
+    startSimulator(port, webDir, 'app'),
+    startSimulator(blankPort, blankDir, 'blank'),
+  ]);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -565,8 +600,14 @@ async function main() {
     `Chromium ${browser.version()}, headless, 390 × 844 viewport, a new browser context per run.`,
   );
 
-  console.log('Measuring cold start...');
-  await measure('coldStart', 'cold start', () => coldStart(baseUrl));
+  console.log('Measuring cold start, the app and the blank app in turns...');
+  const blankCold = [];
+  await measure('coldStart', 'cold start', async () => {
+    const app = await coldStart(baseUrl, FIRST_SCREEN.app);
+    blankCold.push(await coldStart(blankUrl, FIRST_SCREEN.blank));
+    return app;
+  });
+  if (results.coldStart) results.blankColdStart = blankCold;
   console.log(`Measuring "Entrar" to the dashboard cards at ${LATENCY_MS} ms per service call...`);
   await measure('signIn', '"Entrar" to the cards', () => entrarToCards(baseUrl));
   console.log(`Measuring the request list with ${SHORT_LIST} and ${LONG_LIST} rows...`);
@@ -600,92 +641,135 @@ async function main() {
     results.longAnswer = longAnswer;
   }
 
+  console.log(`Measuring the longest event of each press with the CPU slowed ${CPU_SLOWDOWN} ×...`);
+  await measure('interactions', 'interaction latency', () => interactionRun(baseUrl));
+
   await shutdown();
-  if (!stopping) report(bundle, ((Date.now() - started) / 1000).toFixed(0));
+  if (!stopping) report(bundle, blank, ((Date.now() - started) / 1000).toFixed(0));
 }
 
-function report(bundle, seconds) {
+function report(bundle, blank, seconds) {
   const rows = [];
   const missed = [];
-  const row = (measureName, value, target, met) => {
-    rows.push([measureName, value, target, met === undefined ? '–' : met ? 'yes' : 'NO']);
+  const none = '–';
+  /** One line of the table: the app's figure, the blank app's, the ratio, the target and whether met. */
+  const row = (measureName, { app, floor = none, ratio = none, target = 'no target', met }) => {
+    rows.push([
+      measureName,
+      app,
+      floor,
+      ratio,
+      target,
+      met === undefined ? none : met ? 'yes' : 'NO',
+    ]);
     if (met === false) missed.push(measureName);
   };
-  const notTaken = (name) => `not measured (${name})`;
+  const notTaken = 'not measured (failed)';
+  const toBlank = (value, floor) => `${times(value / floor)} blank`;
 
-  row(
-    `Main JS bundle, raw (the ${bundle.files} scripts of index.html)`,
-    kb(bundle.raw),
-    `≤ ${kb(TARGETS.bundleRaw)}`,
-    bundle.raw <= TARGETS.bundleRaw,
-  );
-  row(
-    `Main JS bundle, gzip (the ${bundle.files} scripts of index.html)`,
-    kb(bundle.gzip),
-    `≤ ${kb(TARGETS.bundleGzip)}`,
-    bundle.gzip <= TARGETS.bundleGzip,
-  );
+  row(`Main part, raw (the ${bundle.files} scripts of index.html; blank ${blank.files})`, {
+    app: kb(bundle.raw),
+    floor: kb(blank.raw),
+    ratio: toBlank(bundle.raw, blank.raw),
+  });
+  row(`Main part, gzip (the same scripts)`, {
+    app: kb(bundle.gzip),
+    floor: kb(blank.gzip),
+    ratio: toBlank(bundle.gzip, blank.gzip),
+    target: `≤ ${times(TARGETS.mainGzipRatio)} blank`,
+    met: bundle.gzip / blank.gzip <= TARGETS.mainGzipRatio,
+  });
+  row(`Whole build's JS, gzip (${bundle.wholeFiles} .js files; blank ${blank.wholeFiles})`, {
+    app: kb(bundle.wholeGzip),
+    floor: kb(blank.wholeGzip),
+    ratio: toBlank(bundle.wholeGzip, blank.wholeGzip),
+    target: `≤ ${kb(TARGETS.wholeJsGzip)}`,
+    met: bundle.wholeGzip <= TARGETS.wholeJsGzip,
+  });
 
   const cold = results.coldStart;
-  row(
-    `Cold start to the first screen (median of ${RUNS})`,
-    cold ? ms(median(cold)) : notTaken('failed'),
-    'no target',
-    undefined,
-  );
+  const blankCold = results.blankColdStart;
+  const coldTarget = `≤ ${times(TARGETS.coldStartRatio)} blank`;
+  if (cold && blankCold) {
+    const value = median(cold);
+    const floor = median(blankCold);
+    row(`Cold start to the first screen (median of ${RUNS}, in turns)`, {
+      app: ms(value),
+      floor: ms(floor),
+      ratio: toBlank(value, floor),
+      target: coldTarget,
+      met: value / floor <= TARGETS.coldStartRatio,
+    });
+  } else row('Cold start to the first screen', { app: notTaken, target: coldTarget });
 
   const signIn = results.signIn;
+  const signInTarget = `≤ ${times(TARGETS.signInRatio)} floor`;
   if (signIn) {
     const value = median(signIn);
     const ratio = value / FLOOR_MS;
-    row(
-      `"Entrar" to the dashboard cards, ${LATENCY_MS} ms latency (median of ${RUNS})`,
-      `${ms(value)} = ${times(ratio)} floor of ${ms(FLOOR_MS)}`,
-      `≤ ${times(TARGETS.signInRatio)} floor`,
-      ratio <= TARGETS.signInRatio,
-    );
+    row(`"Entrar" to the dashboard cards, ${LATENCY_MS} ms latency (median of ${RUNS})`, {
+      app: ms(value),
+      ratio: `${times(ratio)} floor of ${ms(FLOOR_MS)}`,
+      target: signInTarget,
+      met: ratio <= TARGETS.signInRatio,
+    });
   } else
-    row(
-      `"Entrar" to the dashboard cards, ${LATENCY_MS} ms latency`,
-      notTaken('failed'),
-      `≤ ${times(TARGETS.signInRatio)} floor`,
-      undefined,
-    );
+    row(`"Entrar" to the dashboard cards, ${LATENCY_MS} ms latency`, {
+      app: notTaken,
+      target: signInTarget,
+    });
 
+  const shareName = `Request list, the app's share: the ${number.format(LONG_LIST)}-row rise less the answer's`;
+  const shareTarget = `≤ ${ms(TARGETS.listShareMs)}`;
   if (results.shortList && results.longList) {
     const shortValue = median(results.shortList);
     const longValue = median(results.longList);
-    const ratio = longValue / shortValue;
-    row(
-      `Request list, first row, ${number.format(SHORT_LIST)} rows (median of ${RUNS})`,
-      ms(shortValue),
-      'reference',
-      undefined,
-    );
-    row(
-      `Request list, first row, ${number.format(LONG_LIST)} rows (median of ${RUNS})`,
-      `${ms(longValue)} = ${times(ratio)} the ${number.format(SHORT_LIST)}-row list`,
-      `≤ ${times(TARGETS.listRatio)} the ${number.format(SHORT_LIST)}-row list`,
-      ratio <= TARGETS.listRatio,
-    );
+    row(`Request list, first row, ${number.format(SHORT_LIST)} rows (median of ${RUNS})`, {
+      app: ms(shortValue),
+      target: 'reference',
+    });
+    row(`Request list, first row, ${number.format(LONG_LIST)} rows (median of ${RUNS})`, {
+      app: ms(longValue),
+      ratio: `+${ms(longValue - shortValue)} on ${number.format(SHORT_LIST)}`,
+      target: 'reference',
+    });
     if (results.shortAnswer && results.longAnswer) {
       const alone = median(results.longAnswer) - median(results.shortAnswer);
+      const share = longValue - shortValue - alone;
       row(
-        `The list's answer alone, no app (bare fetch and parse), ${number.format(LONG_LIST)} vs ${SHORT_LIST} rows`,
-        `+${ms(alone)} (the list: +${ms(longValue - shortValue)})`,
-        'no target',
-        undefined,
+        `The list's answer alone (bare fetch and parse, no app), ${number.format(LONG_LIST)} rows`,
+        {
+          app: ms(median(results.longAnswer)),
+          ratio: `+${ms(alone)} on ${number.format(SHORT_LIST)}`,
+          target: 'reference',
+        },
       );
-    }
-  } else
-    row(
-      `Request list, first row, ${number.format(LONG_LIST)} vs ${SHORT_LIST} rows`,
-      notTaken('failed'),
-      `≤ ${times(TARGETS.listRatio)}`,
-      undefined,
-    );
+      row(shareName, {
+        app: `${share < 0 ? '' : '+'}${ms(share)}`,
+        target: shareTarget,
+        met: share <= TARGETS.listShareMs,
+      });
+    } else row(shareName, { app: 'not measured (the answer alone failed)', target: shareTarget });
+  } else row(shareName, { app: notTaken, target: shareTarget });
 
-  const header = ['Measure', 'Value', 'Target', 'Met'];
+  const walks = results.interactions;
+  const eventTarget = `≤ ${ms(TARGETS.interactionMs)}`;
+  if (walks) {
+    const figures = STEPS.map((step) => median(walks.map((walk) => walk[step])));
+    STEPS.forEach((step, i) =>
+      row(`Longest event, ${step}, CPU ${CPU_SLOWDOWN} × slower (median of ${RUNS})`, {
+        app: eventMs(figures[i]),
+      }),
+    );
+    const worst = Math.max(...figures);
+    row('Longest event, the worst of those steps', {
+      app: `${eventMs(worst)} (${STEPS[figures.indexOf(worst)]})`,
+      target: eventTarget,
+      met: worst <= TARGETS.interactionMs,
+    });
+  } else row('Longest event of the timed presses', { app: notTaken, target: eventTarget });
+
+  const header = ['Measure', 'App', 'Blank app', 'Ratio', 'Target', 'Met'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) =>
     cells
@@ -701,12 +785,15 @@ function report(bundle, seconds) {
   console.log('Samples in run order (ms):');
   const samples = [
     ['cold start (navigation start to "Sou Cliente" drawn)', results.coldStart],
+    [`cold start of the blank app (navigation start to its text drawn)`, results.blankColdStart],
     [`"Entrar" pressed to the four cards drawn, ${LATENCY_MS} ms per call`, results.signIn],
     [`requests tab pressed to the first row drawn, ${SHORT_LIST} rows`, results.shortList],
     [`requests tab pressed to the first row drawn, ${LONG_LIST} rows`, results.longList],
     [`the list's answer alone, bare fetch to parsed, ${SHORT_LIST} rows`, results.shortAnswer],
     [`the list's answer alone, bare fetch to parsed, ${LONG_LIST} rows`, results.longAnswer],
   ];
+  for (const step of STEPS)
+    samples.push([`longest event, ${step}`, results.interactions?.map((walk) => walk[step])]);
   for (const [name, values] of samples) {
     if (values) console.log(`  ${name}: ${values.map((v) => number.format(v)).join(', ')}`);
   }
@@ -724,13 +811,14 @@ function report(bundle, seconds) {
     );
     console.log(`  ${text}`);
   }
-  if (bundle.others) {
-    console.log(
-      `Other JS files of the build (loaded on demand): ${bundle.others}, ${kb(bundle.othersRaw)} raw.`,
-    );
-  }
   console.log(
-    `KB = 1,024 bytes; gzip at the default level. The ${LATENCY_MS} ms are added by the simulator to each service call of the sign-in runs only; cold start and the request list run without added latency.`,
+    `The whole build's JS, raw: ${kb(bundle.wholeRaw)} (blank ${kb(blank.wholeRaw)}); each file gzipped on its own.`,
+  );
+  console.log(
+    `KB = 1,024 bytes; gzip at the default level. The ${LATENCY_MS} ms are added by the simulator to each service call of the sign-in runs only; cold start, the request list and the timed presses run without added latency.`,
+  );
+  console.log(
+    `A press's figure is the longest Event Timing entry (16 ms and up, and the first input) from the press until the screen is at rest; 0 in the samples is none of 16 ms.`,
   );
   if (pageErrors) console.log(`The app reported ${pageErrors} page error(s) during the runs.`);
   console.log(`Finished in ${seconds} s.`);
