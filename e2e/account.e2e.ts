@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   PNG,
+  BASE_URL,
   armFault,
   demo,
   dragRowLeft,
@@ -132,6 +133,9 @@ test('settings: notifications off survives reopening; signing out returns to the
   assert.equal(await reopened.isChecked(), false);
   await page.mouse.click(195, 100);
   await pageSettled(page);
+  // The browser has no biometric prompt: the unlock switch is never offered there.
+  assert.equal(await page.getByText('Desbloqueio por biometria').count(), 0);
+  assert.equal(await page.getByTestId('settings-list').getByRole('button').count(), 4);
 
   await page.getByText('Sair da conta', { exact: true }).click();
   await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });
@@ -435,4 +439,21 @@ test('inbox: a user without notices reads that there are none, with the bell', a
     Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 2,
     'the text is centred in the page',
   );
+});
+
+test('an inbox whose notices could not be read shows the error form, and its retry lists them', async () => {
+  const { page } = app;
+  // The dashboard's read of the notices fails, so the inbox knows nothing of them.
+  await armFault('ListaNotificacaoContrato', '500', { count: 50 });
+  await signIn(page, demo.customer);
+  await page.getByTestId('features').waitFor({ timeout: 30000 });
+  await page.getByTestId('bell').click();
+  const error = page.locator('[data-testid="load-error"]:visible');
+  await error.waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Você não tem notificações.').count(), 0);
+
+  await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
+  await error.getByText('Tentar novamente', { exact: true }).click();
+  await page.getByTestId(`notification-face-${BOLETO}`).waitFor({ timeout: 20000 });
+  await error.waitFor({ state: 'hidden' });
 });

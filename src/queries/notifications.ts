@@ -1,4 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { useAuth } from '../app/stores/AuthProvider';
 import {
@@ -66,6 +67,19 @@ const NO_NOTICES: NoticeData = withCount([]);
  */
 export function useInbox(): NoticeData {
   return useNotificationsQuery({ enabled: false, select: withCount }).data ?? NO_NOTICES;
+}
+
+/**
+ * Where the inbox's read stands. The inbox waits or shows its error only while nothing of it is
+ * known; its retry reads the notices again.
+ */
+export function useInboxLoad() {
+  const { data, isFetching, isError, refetch } = useNotificationsQuery({ enabled: false });
+  const known = data !== undefined;
+  return useMemo(
+    () => ({ loading: !known && isFetching, failed: !known && isError, retry: refetch }),
+    [known, isFetching, isError, refetch],
+  );
 }
 
 // Marking read and removing change every notice list in the cache at once. A change the service

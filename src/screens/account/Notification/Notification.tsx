@@ -11,7 +11,15 @@ import {
 } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme, useAppWindow } from '../../../components/theme';
-import { Button, Container, Modalize, PageTitle, Spacer, Toast } from '../../../components/widgets';
+import {
+  Button,
+  Container,
+  Modalize,
+  PageTitle,
+  QueryView,
+  Spacer,
+  Toast,
+} from '../../../components/widgets';
 import type { NotificationRecord } from '../../../services/types';
 import { isUnread } from '../../../app/stores/notices';
 import { useNotification } from './useNotification';
@@ -53,14 +61,22 @@ export function Notification() {
           <PageTitle title="Notificações" hasBackButton onPressBack={() => navigation.goBack()} />
         }
         ListEmptyComponent={
-          <EmptyView
+          <QueryView
+            load={c.load}
             data={state.notifications}
-            testID="notification-empty"
-            icon="bell"
-            iconSize={96}
-            iconTone="2nd"
-            text={EMPTY_INBOX_TEXT}
-          />
+            empty={
+              <EmptyView
+                data={state.notifications}
+                testID="notification-empty"
+                icon="bell"
+                iconSize={96}
+                iconTone="2nd"
+                text={EMPTY_INBOX_TEXT}
+              />
+            }
+          >
+            {() => null}
+          </QueryView>
         }
         contentContainerStyle={styles.content}
         ListFooterComponent={<Spacer height={80} />}

@@ -524,3 +524,25 @@ describe('a mark whose answer is lost', () => {
     },
   );
 });
+
+describe('the inbox read', () => {
+  it('is an error with a retry, not an empty inbox, when nothing of it could be read', async () => {
+    const toolbox = createFakeToolbox();
+    await toolbox.storage.set(TUTORIAL_KEY, 'true');
+    toolbox.api.notificationGet.mockRejectedValue(new Error('offline'));
+    const { result } = renderScreenHook(useNotification, { toolbox, store: signedInStore(user) });
+    await waitFor(() => expect(result.current).not.toBeNull());
+    // The dashboard's load failed and left nothing: the inbox's own retry reads it again.
+    await act(async () => {
+      await result.current.screen.load.retry();
+    });
+    expect(result.current.screen.load).toMatchObject({ failed: true, loading: false });
+
+    toolbox.api.notificationGet.mockResolvedValue(ok(notices.map((n) => ({ ...n }))));
+    await act(async () => {
+      await result.current.screen.load.retry();
+    });
+    expect(result.current.screen.state.notifications).toHaveLength(3);
+    expect(result.current.screen.load.failed).toBe(false);
+  });
+});

@@ -6,7 +6,11 @@ import { useNotice } from '../../../app/stores/NoticeProvider';
 import { useDebugLog, useMonitoring, useStorage, useSystem } from '../../../app/toolbox';
 import type { SwipeableHandle } from '../../../components/display';
 import type { NotificationRecord } from '../../../services/types';
-import { useMarkNoticeReadMutation, useRemoveNoticeMutation } from '../../../queries/notifications';
+import {
+  useInboxLoad,
+  useMarkNoticeReadMutation,
+  useRemoveNoticeMutation,
+} from '../../../queries/notifications';
 import { errorMayHaveChanged } from '../../../queries/serviceQuery';
 import { usePause } from '../../../app/timing';
 import {
@@ -57,6 +61,7 @@ export function useNotification() {
   const firstRow = useRef<SwipeableHandle | null>(null);
   const toast = useToast<InboxToast>({ title: '', messages: [] });
   const hintStarted = useRef(false);
+  const load = useInboxLoad();
   const markRead = useMarkNoticeReadMutation();
   const removeNotice = useRemoveNoticeMutation();
 
@@ -186,6 +191,7 @@ export function useNotification() {
 
   return {
     state,
+    load,
     totalNoRead: notice.data.totalNoRead,
     onSelected,
     onPressRead,

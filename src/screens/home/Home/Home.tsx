@@ -5,7 +5,7 @@ import { DashboardBackground } from '../../../assets/images/Backgrounds';
 import { Bell, GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
-import { LoadError, Loading, Modalize, Spacer } from '../../../components/widgets';
+import { Loading, Modalize, QueryView, Spacer } from '../../../components/widgets';
 import { EnterpriseView } from './EnterpriseView';
 import { FeaturesView } from './FeaturesView';
 import { PasswordView } from './PasswordView/PasswordView';
@@ -56,20 +56,27 @@ export function Home() {
           <Text variant="p-regular" size="s14" tone="2nd-darker" style={styles.question}>
             {'Qual o tipo de solicitação\nvocê deseja abrir?'}
           </Text>
-          {state.subjectsFailed ? <LoadError onRetry={home.retrySubjects} /> : null}
-          {state.subjectsLoading ? <Loading color={theme.color['2nd-dark']} /> : null}
-          {(state.requestSubjects ?? []).map((subject, index) => (
-            <Pressable
-              key={`${index}-${String(subject.ID)}`}
-              accessibilityRole="button"
-              onPress={() => home.onSelectedSubject(subject)}
-              style={[styles.subject, { backgroundColor: GREY_TEXT }]}
-            >
-              <Text variant="p-bold" size="s14" tone="white">
-                {subject.Descricao}
-              </Text>
-            </Pressable>
-          ))}
+          <QueryView
+            load={home.subjectsLoad}
+            data={state.requestSubjects}
+            loadingTone="2nd-dark"
+            loadingStyle={styles.subjectsLoading}
+          >
+            {(subjects) =>
+              subjects.map((subject, index) => (
+                <Pressable
+                  key={`${index}-${String(subject.ID)}`}
+                  accessibilityRole="button"
+                  onPress={() => home.onSelectedSubject(subject)}
+                  style={[styles.subject, { backgroundColor: GREY_TEXT }]}
+                >
+                  <Text variant="p-bold" size="s14" tone="white">
+                    {subject.Descricao}
+                  </Text>
+                </Pressable>
+              ))
+            }
+          </QueryView>
         </ScrollView>
       </Modalize>
 
@@ -80,6 +87,8 @@ export function Home() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // In the sheet the indicator sits under the question, as tall as itself.
+  subjectsLoading: { flex: 0 },
   headerView: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

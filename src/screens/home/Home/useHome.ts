@@ -105,6 +105,15 @@ export function useHome() {
     [user, enterprise],
   );
 
+  const subjectsLoad = useMemo(
+    () => ({
+      loading: subjects.isPending && !subjects.isError,
+      failed: subjects.isError,
+      retry: subjects.refetch,
+    }),
+    [subjects.isPending, subjects.isError, subjects.refetch],
+  );
+
   const state: HomeState = useMemo(
     () => ({
       loading,
@@ -187,6 +196,7 @@ export function useHome() {
     user,
     features,
     retrySubjects: subjects.refetch,
+    subjectsLoad,
     onPressFeature,
     onSelectedSubject,
     onPressEnterprise,

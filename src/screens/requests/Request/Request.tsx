@@ -8,7 +8,6 @@ import { DataPicker } from '../../../components/picker';
 import { radius, spacing, useTheme } from '../../../components/theme';
 import {
   Button,
-  LoadError,
   Loading,
   Modalize,
   QueryView,
@@ -107,33 +106,46 @@ export function Request() {
       </QueryView>
       <Modalize headerTitle="Nova solicitação" height={260} onRef={c.onRef}>
         <View style={styles.sheet} testID="new-request-sheet">
-          {c.subjectsFailed ? (
-            <LoadError onRetry={c.retrySubjects} testID="subjects-load-error" />
-          ) : (
-            <>
-              <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.sheetText}>
-                {'Qual o tipo de solicitação\nvocê deseja abrir?'}
-              </Text>
-              {c.subjects.map((subject) => (
-                <View key={String(subject.ID)} style={styles.subjectButton}>
-                  <Button
-                    title={subject.Descricao}
-                    color={GREY_TEXT}
-                    fontColor={theme.color.white}
-                    onPress={() => c.onSelectedSubject(subject)}
-                  />
-                </View>
-              ))}
-              {c.subjects.length === 0 ? (
+          <QueryView
+            load={c.subjectsLoad}
+            data={c.subjects}
+            errorTestID="subjects-load-error"
+            empty={
+              <>
+                <SubjectQuestion />
                 <Text variant="p-regular" style={[styles.sheetText, { color: GREY_TEXT }]}>
                   Nenhum assunto disponível no momento. Tente novamente mais tarde.
                 </Text>
-              ) : null}
-            </>
-          )}
+              </>
+            }
+          >
+            {(subjects) => (
+              <>
+                <SubjectQuestion />
+                {subjects.map((subject) => (
+                  <View key={String(subject.ID)} style={styles.subjectButton}>
+                    <Button
+                      title={subject.Descricao}
+                      color={GREY_TEXT}
+                      fontColor={theme.color.white}
+                      onPress={() => c.onSelectedSubject(subject)}
+                    />
+                  </View>
+                ))}
+              </>
+            )}
+          </QueryView>
         </View>
       </Modalize>
     </ScreenFrame>
+  );
+}
+
+function SubjectQuestion() {
+  return (
+    <Text variant="p-regular" size="s16" tone="2nd-darker" style={styles.sheetText}>
+      {'Qual o tipo de solicitação\nvocê deseja abrir?'}
+    </Text>
   );
 }
 

@@ -106,6 +106,12 @@ export function useRequest() {
     busySubject.current = false;
   }, [loadSubjects]);
 
+  // The sheet opens once the subjects are in, so it has no loading form of its own.
+  const subjectsLoad = useMemo(
+    () => ({ loading: false, failed: subjectsFailed, retry: retrySubjects }),
+    [subjectsFailed, retrySubjects],
+  );
+
   const onSelectedSubject = useCallback(
     (subject: SubjectRecord) => {
       registerTouchOn('Assunto solicitação');
@@ -148,6 +154,7 @@ export function useRequest() {
     subjects,
     subjectsFailed,
     retrySubjects,
+    subjectsLoad,
     refreshing,
     loadingSubject,
     onPress,
