@@ -98,3 +98,14 @@ export const oneContractCustomer: UserRecord = {
   Nome: 'Cliente',
   lsEmpreendimentos: [{ Id: 1, CodigoContrato: 10, OBJECTID: 'A', Nome: 'Aurora' }],
 };
+
+/** A first access: signed in with the password the portal issued, asked for a new one at once. */
+export const firstAccessCustomer: UserRecord = {
+  CPF: '52998224725',
+  Senha: '[1]',
+  Id: 31,
+  CodigoCliente: 5,
+  Nome: 'Primeiro',
+  PrimeiroAcesso: 'SIM',
+  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
+};

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
 import { deferred } from '../../test/fakes';
-import { failed, ok } from '../../test/fixtures';
+import { failed, ok, firstAccessCustomer } from '../../test/fixtures';
 import { renderScreenHook, signedInStore } from '../../test/render';
 import { USER_KEY } from '../app/stores/AuthProvider';
 import type { ServiceResult, UserRecord } from '../services/types';
@@ -12,15 +12,7 @@ import {
   type PasswordChangeRequest,
 } from './password';
 
-const user: UserRecord = {
-  CPF: '52998224725',
-  Senha: '[stored]',
-  Id: 31,
-  CodigoCliente: 5,
-  Nome: 'Primeiro',
-  PrimeiroAcesso: 'SIM',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const user: UserRecord = { ...firstAccessCustomer, Senha: '[stored]' };
 const data = {
   codigo_usuario: 31,
   senha_atual: 'primeiro123',

@@ -1,18 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../../../../../test/render';
-import type { UserRecord } from '../../../../services/types';
 import { PasswordView } from './PasswordView';
+import { firstAccessCustomer } from '../../../../../test/fixtures';
 
-const firstAccess: UserRecord = {
-  CPF: '52998224725',
-  Senha: '[1]',
-  Id: 31,
-  CodigoCliente: 5,
-  Nome: 'Primeiro',
-  PrimeiroAcesso: 'SIM',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const firstAccess = firstAccessCustomer;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,16 +4,9 @@ import { createFakeToolbox } from '../../../../../test/fakeToolbox';
 import type { UserRecord } from '../../../../services/types';
 import { renderScreenHook, signedInStore } from '../../../../../test/render';
 import { usePasswordView } from './usePasswordView';
+import { firstAccessCustomer } from '../../../../../test/fixtures';
 
-const firstAccess: UserRecord = {
-  CPF: '52998224725',
-  Senha: '[1]',
-  Id: 31,
-  CodigoCliente: 5,
-  Nome: 'Primeiro',
-  PrimeiroAcesso: 'SIM',
-  lsEmpreendimentos: [{ Id: 1, CodigoContrato: 1, OBJECTID: 'A', Nome: 'Aurora' }],
-};
+const firstAccess = firstAccessCustomer;
 
 const values = { 'current-pwd': 'primeiro123', 'new-pwd': 'nova-senha', 'check-pwd': 'nova-senha' };
 
