@@ -11,6 +11,8 @@ const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
   <uses-permission android:name="android.permission.READ_MEDIA_VISUAL_USER_SELECTED" tools:node="remove"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
+  <uses-permission android:name="android.permission.USE_FINGERPRINT" tools:node="remove"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
   <uses-permission android:name="android.permission.WRITE_CALENDAR"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
@@ -40,6 +42,10 @@ const LIBRARIES = [
     <uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />
     <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
     <uses-permission android:name="android.permission.VIBRATE"/>
+  </manifest>`,
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <uses-permission android:name="android.permission.USE_FINGERPRINT" />
+    <uses-permission android:name="android.permission.USE_BIOMETRIC" />
   </manifest>`,
 ];
 
@@ -102,6 +108,31 @@ describe('generated Android manifests', () => {
       ],
     ],
     [
+      "the biometric library's fingerprint permission no longer removed",
+      withMain(
+        '<uses-permission android:name="android.permission.USE_FINGERPRINT" tools:node="remove"/>',
+        '',
+      ),
+      [
+        'removed permissions: android.permission.USE_FINGERPRINT is missing',
+        'app permissions: android.permission.USE_FINGERPRINT is there',
+      ],
+    ],
+    [
+      'the biometric permission the lock prompts with missing',
+      manifests({
+        main: MAIN.replace(
+          '<uses-permission android:name="android.permission.USE_BIOMETRIC"/>',
+          '',
+        ),
+        libraries: LIBRARIES.slice(0, 3),
+      }),
+      [
+        'declared permissions: android.permission.USE_BIOMETRIC is missing',
+        'app permissions: android.permission.USE_BIOMETRIC is missing',
+      ],
+    ],
+    [
       'the calendar permission the agenda writes with missing',
       withMain('<uses-permission android:name="android.permission.WRITE_CALENDAR"/>', ''),
       [
@@ -161,6 +192,8 @@ const PROMPTS = `
     <string>Permitir que o Ostrana inclua na agenda do celular os seus eventos agendados.</string>
     <key>NSCameraUsageDescription</key>
     <string>Permitir que o Ostrana use a câmera para anexar fotos às solicitações.</string>
+    <key>NSFaceIDUsageDescription</key>
+    <string>Permitir que o Ostrana use o Face ID para desbloquear o app.</string>
     <key>NSPhotoLibraryAddUsageDescription</key>
     <string>Permitir que o Ostrana salve as fotos tiradas no app.</string>
     <key>NSPhotoLibraryUsageDescription</key>
@@ -238,6 +271,23 @@ describe('generated Info.plist', () => {
       transport(NO_ARBITRARY) +
         PROMPTS.replace(/<key>NSCalendarsUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
       ['NSCalendarsUsageDescription is missing'],
+    ],
+    [
+      'the Face ID prompt the lock needs missing',
+      'release',
+      transport(NO_ARBITRARY) +
+        PROMPTS.replace(/<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      ['NSFaceIDUsageDescription is missing'],
+    ],
+    [
+      "the Face ID prompt with the library's English default",
+      'release',
+      transport(NO_ARBITRARY) +
+        PROMPTS.replace(
+          'Permitir que o Ostrana use o Face ID para desbloquear o app.',
+          'Allow $(PRODUCT_NAME) to use Face ID',
+        ),
+      ['NSFaceIDUsageDescription is not the app'],
     ],
     [
       'the photo-saving prompt missing',

@@ -18,6 +18,8 @@ export const DECLARED_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
   // Notifications that vibrate on older Androids.
   'android.permission.VIBRATE',
+  // The biometric prompt of the privacy lock.
+  'android.permission.USE_BIOMETRIC',
   // Saving the photo taken in the app to the gallery, on Android 12 and older only.
   'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=32',
 ];
@@ -25,7 +27,8 @@ export const DECLARED_PERMISSIONS = [
 /**
  * Permissions that plugins, the template or libraries would add and the app does not use: no
  * sound or video is recorded, the gallery is read through the system's photo picker (no media
- * access), and nothing draws over other apps.
+ * access), nothing draws over other apps, and the biometric prompt needs USE_BIOMETRIC only (the
+ * older fingerprint permission is left out).
  */
 export const REMOVED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -35,6 +38,7 @@ export const REMOVED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /**
@@ -49,6 +53,7 @@ export const APP_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_CALENDAR',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.USE_BIOMETRIC',
   'android.permission.VIBRATE',
   'android.permission.WRITE_CALENDAR',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -59,6 +64,8 @@ export const USAGE_DESCRIPTIONS = [
   'NSCalendarsFullAccessUsageDescription',
   'NSCalendarsUsageDescription',
   'NSCameraUsageDescription',
+  // The privacy lock's unlock with Face ID.
+  'NSFaceIDUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
   'NSPhotoLibraryUsageDescription',
 ];

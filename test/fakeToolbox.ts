@@ -75,6 +75,11 @@ export function createFakeToolbox(overrides: FakeOverrides = {}): FakeToolbox {
       sync: jest.fn().mockResolvedValue(undefined),
       remove: jest.fn().mockResolvedValue(undefined),
     },
+    // A phone without an enrolled biometric, as most tests need; lock tests say otherwise.
+    biometrics: {
+      available: jest.fn().mockResolvedValue(false),
+      authenticate: jest.fn().mockResolvedValue('unavailable'),
+    },
   };
   for (const key of Object.keys(overrides) as (keyof Toolbox)[]) {
     Object.assign(base[key], overrides[key]);

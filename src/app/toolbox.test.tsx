@@ -44,6 +44,7 @@ it('hands out what a provider gives and the real tools for the rest', async () =
   expect(Object.keys(result.current.all).sort()).toEqual([
     'animation',
     'api',
+    'biometrics',
     'calendar',
     'debug',
     'mask',

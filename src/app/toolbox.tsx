@@ -2,6 +2,7 @@
 // so widgets work without a provider; tests pass fakes through `value`.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { biometrics, type Biometrics } from '../platform/biometrics';
 import { phoneCalendar } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -31,6 +32,8 @@ export interface Toolbox {
   debug: DebugTools;
   /** The agenda written into the app's own calendar on the phone (none in the browser). */
   calendar: AgendaCalendar;
+  /** The phone's biometric prompt, for the privacy lock (never available in the browser). */
+  biometrics: Biometrics;
 }
 
 export interface DebugTools {
@@ -49,6 +52,7 @@ export const realToolbox: Toolbox = {
   storage: keyValueStore,
   debug: { log: debugLog },
   calendar: createAgendaCalendar(phoneCalendar, keyValueStore, debugLog),
+  biometrics,
 };
 
 const ToolboxContext = createContext<Toolbox>(realToolbox);
@@ -79,3 +83,4 @@ export const useSystem = (): SystemTools => useToolbox().system;
 export const useStorage = (): KeyValueStore => useToolbox().storage;
 export const useDebugLog = (): DebugTools['log'] => useToolbox().debug.log;
 export const useCalendar = (): AgendaCalendar => useToolbox().calendar;
+export const useBiometrics = (): Biometrics => useToolbox().biometrics;

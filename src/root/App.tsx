@@ -14,6 +14,7 @@ import { QueryProvider } from './QueryProvider';
 import { AuthProvider } from '../app/stores/AuthProvider';
 import { NoticeProvider } from '../app/stores/NoticeProvider';
 import { useInbox } from '../queries/notifications';
+import { PrivacyGate } from '../screens/lock/PrivacyGate';
 
 // The browser tab says what the app is on every screen, not the routes' internal names.
 const documentTitle = { formatter: () => 'Ostrana' };
@@ -45,7 +46,10 @@ export function App() {
                   <View style={styles.fill}>
                     {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
                     <StatusBar style="light" />
-                    <Routes />
+                    {/* The lock and the app-switcher cover over the screens (phones only). */}
+                    <PrivacyGate>
+                      <Routes />
+                    </PrivacyGate>
                     <OfflineToast />
                   </View>
                 </NavigationContainer>

@@ -22,6 +22,10 @@ import type { EnterpriseRecord, ProfileCode, UserRecord } from '../../services/t
 export const USER_KEY = '@user_storage';
 export const ENTERPRISE_KEY = '@enterprise_storage';
 
+/** The privacy lock's choice, one key per stored user, named by the record's id (never the CPF). */
+export const privacyLockKeyOf = (user: Pick<UserRecord, 'Id'>): string =>
+  `@privacy_lock_${String(user.Id)}`;
+
 export const PASSWORD_CHANGED_ELSEWHERE =
   'Sua senha foi alterada. Entre novamente com a nova senha.';
 
@@ -112,12 +116,17 @@ export function AuthProvider({
     dispatch({ type: 'set', patch });
   }, []);
 
-  const forgetAll = useCallback(async () => {
-    await storage.remove(ENTERPRISE_KEY);
-    await storage.remove(USER_KEY);
-    await storage.clear();
-    await secrets.forget();
-  }, [storage, secrets]);
+  const forgetAll = useCallback(
+    async (user: UserRecord | undefined = latest.current.user) => {
+      // The clear below takes it too; named so that it goes with the user whatever else stays.
+      if (user) await storage.remove(privacyLockKeyOf(user)).catch(() => undefined);
+      await storage.remove(ENTERPRISE_KEY);
+      await storage.remove(USER_KEY);
+      await storage.clear();
+      await secrets.forget();
+    },
+    [storage, secrets],
+  );
 
   const onLoad = useCallback(async () => {
     const [enterpriseText, userText] = await storage.multiGet([ENTERPRISE_KEY, USER_KEY]);
@@ -131,7 +140,7 @@ export function AuthProvider({
       }
       // Without its key the stored password is lost: every call would go out with the user's CPF
       // and a password the service refuses. Such a session is over.
-      await forgetAll();
+      await forgetAll(user);
     }
     set({ loading: false });
   }, [storage, secrets, forgetAll, set]);
@@ -230,7 +239,7 @@ export function AuthProvider({
       // Signed out in memory first, so that the refusals of the calls still under way find no user;
       // the stores follow, and a failure there leaves nothing the next start could restore either.
       set({ user: undefined, enterprise: undefined, signedOutNotice });
-      await forgetAll().catch(() => undefined);
+      await forgetAll(user).catch(() => undefined);
       return true;
     },
     [forgetAll, set],

@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 import { keyValueStore as defaultStore } from '../../platform/keyValueStore';
 import { pushService as defaultPush } from '../../platform/push';
 import type { KeyValueStore, PushService } from '../../platform/types';
+import { openWhenUnlocked } from '../push';
 import type { NoticeData } from './notices';
 
 export const NOTICE_KEY = '@notice_storage';
@@ -66,7 +67,8 @@ export function NoticeProvider({
     [push],
   );
   const onNotificationOpened = useCallback(
-    (fn: () => void) => push.onNotificationOpened(() => fn()),
+    // Under the privacy lock the tapped notice's screen waits for the unlock.
+    (fn: () => void) => push.onNotificationOpened(() => openWhenUnlocked(fn)),
     [push],
   );
   const getInitialNotification = useCallback(() => push.getInitialNotification(), [push]);

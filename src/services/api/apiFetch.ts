@@ -133,6 +133,18 @@ function failure(status: number, envelope: Envelope = {}): ServiceResult {
   };
 }
 
+/** Whether a held call may go out: true once the app is unlocked, false when the user signed out. */
+export type CallHold = () => Promise<boolean>;
+let callHold: CallHold | undefined;
+
+/** While the privacy lock is up every call waits on `hold`; undefined lets calls straight through. */
+export function holdCalls(hold: CallHold | undefined): void {
+  callHold = hold;
+}
+
+/** Dropped before it was sent: the portal saw nothing, so it reads as a plain refusal. */
+export const NOT_SENT_MESSAGE = 'Sessão encerrada.';
+
 export function serviceAddress(method: string): string {
   return `${settings.serviceUrl}${SERVICE_PATH}?metodo=${method}`;
 }
@@ -141,6 +153,15 @@ export async function apiFetch(
   method: string,
   body?: Record<string, unknown>,
 ): Promise<ServiceResult> {
+  const hold = callHold;
+  if (hold && !(await hold().catch(() => false))) {
+    return {
+      content: [{ message: NOT_SENT_MESSAGE }],
+      message: NOT_SENT_MESSAGE,
+      status: 200,
+      success: false,
+    };
+  }
   const sent = getAuthorization();
   try {
     const payload = JSON.stringify({ ...(body ?? {}), GetAuthorization: sent });

@@ -10,6 +10,7 @@ import {
   NOTICE_DISABLED_KEY,
   detailOf,
   SETTINGS_ENTRIES,
+  settingsEntries,
   type DetailRow,
 } from './settings.logic';
 
@@ -84,4 +85,73 @@ it('the about rows have no toggle; pressing one runs it with the detail title', 
   expect(spinners()).toHaveLength(1);
   await finish();
   expect(spinners()).toHaveLength(0);
+});
+
+describe('the biometric unlock toggle', () => {
+  const lockKey = '@privacy_lock_7';
+
+  async function showLock(accepted: boolean, stored: Record<string, string> = {}) {
+    const toolbox = createFakeToolbox();
+    for (const [key, value] of Object.entries(stored)) await toolbox.storage.set(key, value);
+    const onPressDetail = jest.fn(async (_row: DetailRow, _title: string, value?: boolean) =>
+      value ? accepted : false,
+    );
+    const entry = settingsEntries(true).find((e) => e.title === 'Desbloqueio por biometria')!;
+    const { rows } = detailOf(entry)!;
+    renderScreen(
+      <DetailView
+        detailTitle="Desbloqueio por biometria"
+        rows={rows}
+        onPressDetail={onPressDetail}
+        lockKey={lockKey}
+      />,
+      toolbox,
+    );
+    await act(async () => undefined);
+    return { toolbox, onPressDetail };
+  }
+
+  it('shows its text and is off until the user turned it on', async () => {
+    await showLock(true);
+    expect(screen.getByText('Desbloqueio por biometria')).toBeTruthy();
+    expect(
+      screen.getByText('Pedir sua digital ou reconhecimento facial ao abrir o app.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('settings-switch-1').props.value).toBe(false);
+    screen.unmount();
+
+    await showLock(true, { [lockKey]: 'on' });
+    expect(screen.getByTestId('settings-switch-1').props.value).toBe(true);
+  });
+
+  it.each([
+    [true, 'on', true],
+    [false, null, false],
+  ])(
+    'turned on with the prompt accepted: %p, stores %p and shows on: %p',
+    async (accepted, stored, on) => {
+      const { toolbox, onPressDetail } = await showLock(accepted);
+      await act(async () => {
+        fireEvent(screen.getByTestId('settings-switch-1'), 'valueChange', true);
+      });
+      expect(onPressDetail).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Desbloqueio por biometria' }),
+        'Desbloqueio por biometria',
+        true,
+      );
+      expect(await toolbox.storage.get(lockKey)).toBe(stored);
+      expect(screen.getByTestId('settings-switch-1').props.value).toBe(on);
+      // Never written before the prompt answered.
+      if (!accepted) expect(toolbox.storage.set).not.toHaveBeenCalled();
+    },
+  );
+
+  it('turned off, forgets the choice', async () => {
+    const { toolbox } = await showLock(true, { [lockKey]: 'on' });
+    await act(async () => {
+      fireEvent(screen.getByTestId('settings-switch-1'), 'valueChange', false);
+    });
+    expect(await toolbox.storage.get(lockKey)).toBeNull();
+    expect(screen.getByTestId('settings-switch-1').props.value).toBe(false);
+  });
 });

@@ -11,11 +11,13 @@ export interface DetailViewProps {
   rows: DetailRow[];
   /** `value`: where a toggle was moved; the answer, when false, sets the toggle back to off. */
   onPressDetail: (row: DetailRow, detailTitle: string, value?: boolean) => Promise<boolean | void>;
+  /** The signed-in user's key for the biometric unlock's choice. */
+  lockKey?: string;
 }
 
-export function DetailView({ detailTitle, rows, onPressDetail }: DetailViewProps) {
+export function DetailView({ detailTitle, rows, onPressDetail, lockKey }: DetailViewProps) {
   const { theme } = useTheme();
-  const d = useDetailView(detailTitle, onPressDetail);
+  const d = useDetailView(detailTitle, onPressDetail, lockKey);
 
   return (
     <View style={styles.body} testID="settings-detail">

@@ -48,6 +48,7 @@ export function Settings() {
           detailTitle={state.detailTitle}
           rows={state.detailSettings}
           onPressDetail={c.onPressDetail}
+          lockKey={c.lockKey}
         />
       </Modalize>
       <Modalize headerTitle="Atenção!" height={REVOKE_SHEET_HEIGHT} onRef={c.onRefRevoke}>

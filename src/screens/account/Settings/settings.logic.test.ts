@@ -6,7 +6,9 @@ import {
   documentOf,
   flagKeyOf,
   hasToggle,
+  settingsEntries,
   switchValueOf,
+  toggleOf,
 } from './settings.logic';
 
 it.each([
@@ -51,4 +53,25 @@ it.each([
     label,
     url,
   });
+});
+
+it.each([
+  [false, ['Notificações', 'Agenda', 'Solicitar exclusão da conta', 'Sobre o aplicativo']],
+  [
+    true,
+    [
+      'Notificações',
+      'Agenda',
+      'Desbloqueio por biometria',
+      'Solicitar exclusão da conta',
+      'Sobre o aplicativo',
+    ],
+  ],
+])('with a biometric enrolled: %p, the entries are %p', (available, titles) => {
+  expect(settingsEntries(available).map((entry) => entry.title)).toEqual(titles);
+});
+
+it('the biometric toggle has no key without a signed-in user, and its own key with one', () => {
+  expect(toggleOf('Desbloqueio por biometria')).toBeUndefined();
+  expect(toggleOf('Desbloqueio por biometria', '@privacy_lock_7')?.key).toBe('@privacy_lock_7');
 });

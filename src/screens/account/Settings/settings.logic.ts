@@ -5,6 +5,7 @@ import {
   NOTICE_DISABLED_KEY,
   isOn,
 } from '../../../services/preferences';
+import { LOCK_ON_VALUE, lockChoiceOf } from '../../lock/lock.logic';
 
 export interface SettingsEntry {
   id: number;
@@ -23,6 +24,7 @@ export const NOTIFICATIONS = 'Notificações';
 export const AGENDA = 'Agenda';
 export const REMOVE_ACCOUNT = 'Solicitar exclusão da conta';
 export const ABOUT = 'Sobre o aplicativo';
+export const BIOMETRICS = 'Desbloqueio por biometria';
 
 export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
   { id: 1, title: NOTIFICATIONS },
@@ -30,6 +32,19 @@ export const SETTINGS_ENTRIES: readonly SettingsEntry[] = [
   { id: 3, title: REMOVE_ACCOUNT },
   { id: 4, title: ABOUT },
 ];
+
+const BIOMETRICS_ENTRY: SettingsEntry = { id: 5, title: BIOMETRICS };
+
+/** The entries on this phone: the biometric unlock, where one is enrolled, below the agenda. */
+export function settingsEntries(biometricsAvailable: boolean): readonly SettingsEntry[] {
+  if (!biometricsAvailable) return SETTINGS_ENTRIES;
+  const afterAgenda = SETTINGS_ENTRIES.findIndex((entry) => entry.title === AGENDA) + 1;
+  return [
+    ...SETTINGS_ENTRIES.slice(0, afterAgenda),
+    BIOMETRICS_ENTRY,
+    ...SETTINGS_ENTRIES.slice(afterAgenda),
+  ];
+}
 
 const DETAILS: Record<string, DetailRow[]> = {
   [NOTIFICATIONS]: [
@@ -40,6 +55,13 @@ const DETAILS: Record<string, DetailRow[]> = {
       id: 1,
       title: 'SINCRONIZAR AGENDA',
       description: 'Deseja sincronizar essa agenda com a do celular?',
+    },
+  ],
+  [BIOMETRICS]: [
+    {
+      id: 1,
+      title: BIOMETRICS,
+      description: 'Pedir sua digital ou reconhecimento facial ao abrir o app.',
     },
   ],
   [ABOUT]: [
@@ -80,6 +102,39 @@ export function flagKeyOf(detailTitle: string): string {
 /** The toggle is on while its flag is absent. */
 export function switchValueOf(stored: string | null): boolean {
   return isOn(stored);
+}
+
+/** Where a detail's toggle is kept and how the stored value reads. */
+export interface ToggleFlag {
+  key: string;
+  isOn(stored: string | null): boolean;
+  /** The value to store for a position; null removes the key. */
+  storedFor(on: boolean): string | null;
+  /** Stored only once the row's action accepted it (the biometric prompt), not before. */
+  confirmFirst: boolean;
+}
+
+/**
+ * The toggle of a detail. The biometric unlock is kept under the signed-in user's own key
+ * (`lockKey`) and is off while absent; the other two are flags present only while off.
+ */
+export function toggleOf(detailTitle: string, lockKey?: string): ToggleFlag | undefined {
+  if (!hasToggle(detailTitle)) return undefined;
+  if (detailTitle === BIOMETRICS) {
+    if (!lockKey) return undefined;
+    return {
+      key: lockKey,
+      isOn: lockChoiceOf,
+      storedFor: (on) => (on ? LOCK_ON_VALUE : null),
+      confirmFirst: true,
+    };
+  }
+  return {
+    key: flagKeyOf(detailTitle),
+    isOn: switchValueOf,
+    storedFor: (on) => (on ? null : DISABLED_VALUE),
+    confirmFirst: false,
+  };
 }
 
 /** Which document a row of the about detail opens, and the label it reports. */

@@ -307,3 +307,48 @@ describe('detail toggle', () => {
     expect(d.result.current.busyId).toBeUndefined();
   });
 });
+
+describe('the biometric unlock', () => {
+  const row = { id: 1, title: 'Desbloqueio por biometria' };
+
+  it.each([
+    [false, ['Notificações', 'Agenda', 'Solicitar exclusão da conta']],
+    [true, ['Notificações', 'Agenda', 'Desbloqueio por biometria', 'Solicitar exclusão da conta']],
+  ])('with a biometric enrolled: %p, the entries start %p', async (available, titles) => {
+    const store = signedInStore(user);
+    const toolbox = createFakeToolbox({ storage: store });
+    toolbox.biometrics.available.mockResolvedValue(available);
+    const { result } = renderScreenHook(useSettings, { toolbox, store });
+    await act(async () => undefined);
+    expect(
+      result.current.screen.state.settings.slice(0, titles.length).map((e) => e.title),
+    ).toEqual(titles);
+    expect(result.current.screen.lockKey).toBe(`@privacy_lock_${user.Id}`);
+  });
+
+  it.each([
+    ['ok', true],
+    ['cancelled', false],
+    ['failed', false],
+  ] as const)(
+    'turned on, asks for the biometric alone; %s keeps it on: %p',
+    async (outcome, on) => {
+      const { result, toolbox } = await setup();
+      toolbox.biometrics.authenticate.mockResolvedValue(outcome);
+      let shown: unknown;
+      await act(async () => {
+        shown = await result.current.screen.onPressDetail(row, 'Desbloqueio por biometria', true);
+      });
+      expect(shown).toBe(on);
+      expect(toolbox.biometrics.authenticate).toHaveBeenCalledWith(expect.any(String), {
+        withPasscode: false,
+      });
+    },
+  );
+
+  it('turned off, asks for nothing', async () => {
+    const { result, toolbox } = await setup();
+    await act(() => result.current.screen.onPressDetail(row, 'Desbloqueio por biometria', false));
+    expect(toolbox.biometrics.authenticate).not.toHaveBeenCalled();
+  });
+});

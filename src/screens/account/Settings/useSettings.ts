@@ -1,14 +1,23 @@
 // Controller of the settings screen: detail sheets, account-deletion request, sign-out.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../../app/stores/AuthProvider';
-import { useApi, useCalendar, useDebugLog, useMonitoring, useSystem } from '../../../app/toolbox';
+import { privacyLockKeyOf, useAuth } from '../../../app/stores/AuthProvider';
+import {
+  useApi,
+  useBiometrics,
+  useCalendar,
+  useDebugLog,
+  useMonitoring,
+  useSystem,
+} from '../../../app/toolbox';
 import { settings as appSettings } from '../../../services/settings';
 import { isReadableRefusal, messagesOf } from '../../../services/showMessages';
 import { usePause } from '../../../app/timing';
 import { useSheet, useToast } from '../../../components/widgets';
+import { enableWith } from '../../lock/lock.logic';
 import {
   AGENDA,
+  BIOMETRICS,
   CALENDAR_REFUSED_TOAST,
   NOTIFICATIONS,
   REVOKE_SUCCESS_MESSAGE,
@@ -16,6 +25,7 @@ import {
   SETTINGS_ENTRIES,
   detailOf,
   documentOf,
+  settingsEntries,
   type DetailRow,
   type SettingsEntry,
 } from './settings.logic';
@@ -54,6 +64,22 @@ export function useSettings() {
   const revokeSheet = useSheet();
   const toast = useToast();
   const cpf = user?.CPF;
+  const biometrics = useBiometrics();
+  const lockKey = user ? privacyLockKeyOf(user) : undefined;
+
+  // The biometric unlock is offered only where the phone has one enrolled.
+  useEffect(() => {
+    let alive = true;
+    biometrics
+      .available()
+      .then((available) => {
+        if (alive && available) setState((s) => ({ ...s, settings: settingsEntries(true) }));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [biometrics]);
 
   const onPress = useCallback(
     async (entry: SettingsEntry) => {
@@ -97,7 +123,10 @@ export function useSettings() {
   const onPressDetail = useCallback(
     async (row: DetailRow, detailTitle: string, value?: boolean): Promise<boolean | void> => {
       void registerTouchOn(row.title);
-      if (detailTitle === AGENDA) {
+      if (detailTitle === BIOMETRICS) {
+        // Turning it on asks for the biometric once; the switch stays off unless it was shown.
+        if (value !== undefined) return value ? enableWith(biometrics) : false;
+      } else if (detailTitle === AGENDA) {
         debugLog('AGENDA: ', row);
         if (value !== undefined) return syncAgenda(value);
       } else if (detailTitle === NOTIFICATIONS) {
@@ -112,7 +141,7 @@ export function useSettings() {
         }
       }
     },
-    [registerTouchOn, system, debugLog, syncAgenda],
+    [registerTouchOn, system, debugLog, syncAgenda, biometrics],
   );
 
   const revokeAccount = useCallback(async () => {
@@ -150,6 +179,7 @@ export function useSettings() {
     revokeAccount,
     hideModalRevoke,
     onPressLogout,
+    lockKey,
     onRefDetail: detailSheet.ref,
     onRefRevoke: revokeSheet.ref,
     onRefToast: toast.ref,
