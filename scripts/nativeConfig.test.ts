@@ -12,7 +12,7 @@ const MAIN = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
   <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
-  <uses-permission android:name="android.permission.USE_FINGERPRINT" tools:node="remove"/>
+  <uses-permission android:name="android.permission.USE_FINGERPRINT"/>
   <uses-permission android:name="android.permission.VIBRATE"/>
   <uses-permission android:name="android.permission.WRITE_CALENDAR"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
@@ -108,14 +108,17 @@ describe('generated Android manifests', () => {
       ],
     ],
     [
-      "the biometric library's fingerprint permission no longer removed",
-      withMain(
-        '<uses-permission android:name="android.permission.USE_FINGERPRINT" tools:node="remove"/>',
-        '',
-      ),
+      'the fingerprint permission of older Androids missing',
+      manifests({
+        main: MAIN.replace(
+          '<uses-permission android:name="android.permission.USE_FINGERPRINT"/>',
+          '',
+        ),
+        libraries: LIBRARIES.slice(0, 3),
+      }),
       [
-        'removed permissions: android.permission.USE_FINGERPRINT is missing',
-        'app permissions: android.permission.USE_FINGERPRINT is there',
+        'declared permissions: android.permission.USE_FINGERPRINT is missing',
+        'app permissions: android.permission.USE_FINGERPRINT is missing',
       ],
     ],
     [

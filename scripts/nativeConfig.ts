@@ -18,8 +18,10 @@ export const DECLARED_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
   // Notifications that vibrate on older Androids.
   'android.permission.VIBRATE',
-  // The biometric prompt of the privacy lock.
+  // The biometric prompt of the privacy lock; the fingerprint one on Android 8 and older, which
+  // the app still runs on (Android 7 and up).
   'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
   // Saving the photo taken in the app to the gallery, on Android 12 and older only.
   'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=32',
 ];
@@ -27,8 +29,7 @@ export const DECLARED_PERMISSIONS = [
 /**
  * Permissions that plugins, the template or libraries would add and the app does not use: no
  * sound or video is recorded, the gallery is read through the system's photo picker (no media
- * access), nothing draws over other apps, and the biometric prompt needs USE_BIOMETRIC only (the
- * older fingerprint permission is left out).
+ * access), and nothing draws over other apps.
  */
 export const REMOVED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -38,7 +39,6 @@ export const REMOVED_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.USE_FINGERPRINT',
 ];
 
 /**
@@ -54,6 +54,7 @@ export const APP_PERMISSIONS = [
   'android.permission.READ_CALENDAR',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
   'android.permission.VIBRATE',
   'android.permission.WRITE_CALENDAR',
   'android.permission.WRITE_EXTERNAL_STORAGE',

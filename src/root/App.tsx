@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,6 +18,7 @@ import { PrivacyGate } from '../screens/lock/PrivacyGate';
 
 // The browser tab says what the app is on every screen, not the routes' internal names.
 const documentTitle = { formatter: () => 'Ostrana' };
+const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 export function ContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <AuthProvider>
@@ -37,23 +38,24 @@ export function App() {
         <SafeAreaProvider>
           <FontGate>
             <AppColumn>
-              <OverlayHost>
-                <NavigationContainer
-                  navigationInChildEnabled
-                  linking={linking}
-                  documentTitle={documentTitle}
-                >
-                  <View style={styles.fill}>
-                    {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
-                    <StatusBar style="light" />
-                    {/* The lock and the app-switcher cover over the screens (phones only). */}
-                    <PrivacyGate>
+              {/* The lock and the app-switcher cover over everything, sheets and toasts too (phones only). */}
+              <PrivacyGate navigation={navigationRef}>
+                <OverlayHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    navigationInChildEnabled
+                    linking={linking}
+                    documentTitle={documentTitle}
+                  >
+                    <View style={styles.fill}>
+                      {/* Edge-to-edge: the black band behind the light status bar is drawn by each screen's Container. */}
+                      <StatusBar style="light" />
                       <Routes />
-                    </PrivacyGate>
-                    <OfflineToast />
-                  </View>
-                </NavigationContainer>
-              </OverlayHost>
+                      <OfflineToast />
+                    </View>
+                  </NavigationContainer>
+                </OverlayHost>
+              </PrivacyGate>
             </AppColumn>
           </FontGate>
         </SafeAreaProvider>

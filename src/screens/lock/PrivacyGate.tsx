@@ -8,8 +8,8 @@ import { usePrivacyGate } from './usePrivacyGate';
 
 export type { PrivacyGateProps } from './PrivacyGate.types';
 
-export function PrivacyGate({ children }: PrivacyGateProps) {
-  const gate = usePrivacyGate();
+export function PrivacyGate({ children, navigation }: PrivacyGateProps) {
+  const gate = usePrivacyGate(navigation);
   const hidden = gate.locked || gate.covered;
   return (
     <View style={styles.fill}>

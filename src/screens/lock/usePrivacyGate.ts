@@ -2,6 +2,8 @@
 // long absence or at a start with a stored user), holds the portal calls and the tapped notices
 // while locked, and unlocks or signs out from the lock screen.
 import { NavigationContainerRefContext } from '@react-navigation/native';
+
+import type { GateNavigation } from './PrivacyGate.types';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -24,11 +26,16 @@ interface Lock {
   atStart: boolean;
 }
 
-export function usePrivacyGate() {
+/**
+ * `navigation`: the app's navigation container, for a gate drawn outside it (over the sheets and
+ * toasts too); the nearest container otherwise.
+ */
+export function usePrivacyGate(navigation?: GateNavigation | null) {
   const { user, enterprise, loading, clean } = useAuth();
   const storage = useStorage();
   const biometrics = useBiometrics();
-  const container = useContext(NavigationContainerRefContext);
+  const nearest = useContext(NavigationContainerRefContext);
+  const container = navigation ?? nearest;
   const [lock, setLock] = useState<Lock | undefined>(undefined);
   /** The start has been decided: with no stored user, or once the choice was read. */
   const [startDecided, setStartDecided] = useState(false);
