@@ -43,7 +43,7 @@ afterEach(async () => {
 
 for (const screen of screens) {
   for (const failure of failures) {
-    test(`${screen.name}: ${failure} shows the error form, and the data comes once the service is back`, async () => {
+    test(`${screen.name}: ${failure} ${failure === 'offline' && screen.readBefore ? 'shows what was read, dated, until the service is back' : 'shows the error form, and the data comes once the service is back'}`, async () => {
       const { page, context } = app;
       await signIn(page, screen.account);
       await page.getByTestId('features').waitFor({ timeout: 30000 });
@@ -53,6 +53,18 @@ for (const screen of screens) {
         for (const method of screen.methods)
           await armFault(method, FAULT_OF[failure], { count: 50 });
       await screen.open(page);
+
+      if (failure === 'offline' && screen.readBefore) {
+        // What was read before is shown, dated, instead of the error form.
+        await screen.loaded(page);
+        await page.locator('[data-testid="kept-data-line"]:visible').waitFor({ timeout: 20000 });
+        assert.equal(await page.locator('[data-testid="load-error"]:visible').count(), 0);
+        await context.setOffline(false);
+        await page
+          .locator('[data-testid="kept-data-line"]:visible')
+          .waitFor({ state: 'hidden', timeout: 20000 });
+        return;
+      }
 
       const error = page.locator('[data-testid="load-error"]:visible');
       await error.waitFor({ timeout: 20000 });

@@ -4,6 +4,7 @@ import type { LoadScreen } from './types';
 export const accountScreens: LoadScreen[] = [
   {
     name: 'profile',
+    readBefore: true,
     account: demo.customer,
     methods: ['MeusDados'],
     async open(page) {

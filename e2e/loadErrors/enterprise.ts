@@ -24,6 +24,7 @@ async function fromMenu(page: Page, label: string) {
 export const enterpriseScreens: LoadScreen[] = [
   {
     name: 'Meu Ostrana',
+    readBefore: true,
     account: demo.customer,
     methods: ['EmpreendimentoDetalhe'],
     async open(page) {

@@ -8,6 +8,8 @@ export interface LoadScreen {
   account: (typeof demo)[keyof typeof demo];
   /** The service methods whose failure leaves the screen without its data. */
   methods: string[];
+  /** The dashboard has read the screen's data already: offline, the screen shows it, dated. */
+  readBefore?: boolean;
   /** From the signed-in dashboard to the screen, leaving its loading calls to the caller's faults. */
   open(page: Page): Promise<void>;
   /** Waits for what the screen shows once its calls answer. */

@@ -1,3 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { useApi } from '../app/toolbox';
 import { useAuth } from '../app/stores/AuthProvider';
 import type { Api } from '../services/api/operations';
@@ -8,12 +11,16 @@ import {
 } from '../services/api/records/financial';
 import type { ServiceResult } from '../services/types';
 import { scopedKey, useScope, type Scope } from './scope';
-import { useServiceQuery } from './serviceQuery';
+import { ServiceError, contentOf, useServiceQuery } from './serviceQuery';
+import { reachability } from '../services/reachability';
+import { isReadableRefusal } from '../services/showMessages';
 
 export const financialKeys = {
   all: ['financial'] as const,
   extract: (scope: Scope) => scopedKey('financial', scope, 'extract'),
   slips: (scope: Scope) => scopedKey('financial', scope, 'slips'),
+  slipLine: (scope: Scope, codigo: string | number) =>
+    scopedKey('financial', scope, 'slip-line', String(codigo)),
 };
 
 /** The contract every financial call is made for; 0 without a selected enterprise. */
@@ -69,4 +76,34 @@ export function useSlipsQuery<S = IssuedSlip[]>(select?: (slips: IssuedSlip[]) =
     load: () => loadSlips(api, contract),
     select,
   });
+}
+
+/**
+ * Reads an instalment's bank-slip line. The line of a slip does not change, so a line read before
+ * is handed out when the portal cannot be reached (no connection, no answer at all); an answer of
+ * the portal, a refusal or a server error, is its verdict and gives none.
+ */
+export function useSlipLine(): (codigo: string | number) => Promise<string> {
+  const api = useApi();
+  const scope = useScope();
+  const contract = useContract();
+  const client = useQueryClient();
+  return useCallback(
+    async (codigo) => {
+      const queryKey = financialKeys.slipLine(scope, codigo);
+      try {
+        return await client.fetchQuery({
+          queryKey,
+          queryFn: () => contentOf(api.boletoGetCode(contract, codigo)),
+          staleTime: 0,
+        });
+      } catch (error) {
+        const refused = error instanceof ServiceError && isReadableRefusal(error.result);
+        const kept = client.getQueryData<string>(queryKey);
+        if (!refused && reachability.isUnreachable() && typeof kept === 'string') return kept;
+        throw error;
+      }
+    },
+    [api, client, contract, scope],
+  );
 }

@@ -12,6 +12,7 @@ import {
 import { useApi } from '../app/toolbox';
 import type { Api } from '../services/api/operations';
 import type { NotificationRecord } from '../services/api/records/notifications';
+import { emptyWhenNothingFound } from './emptyAnswer';
 import { scopedKey, useScope, type Scope } from './scope';
 import {
   errorMayHaveChanged,
@@ -41,7 +42,8 @@ export const notificationsCall = (
   auxiliary?: string | number | null,
 ): ServiceCall<NotificationRecord[]> => ({
   key: notificationKeys.inbox(scope, contract, auxiliary),
-  load: () => api.notificationGet(contract, auxiliary),
+  // An inbox with nothing in it is answered as "nothing found".
+  load: () => emptyWhenNothingFound(api.notificationGet(contract, auxiliary)),
 });
 
 /** The notices of the selected contract (and of one request when `auxiliary` is given). */

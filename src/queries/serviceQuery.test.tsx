@@ -80,21 +80,36 @@ it('signing out empties the cache, and a new request event reloads the request l
   await act(async () => {
     await result.current.auth.clean();
   });
-  expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  // What is left is what the signed-out tree's observers ask for anew: nothing read for the user.
+  expect(
+    queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.state.data),
+  ).toEqual(
+    queryClient
+      .getQueryCache()
+      .getAll()
+      .map(() => undefined),
+  );
+  expect(queryClient.getQueryData(['requests', '7'])).toBeUndefined();
+  expect(queryClient.getQueryData(['faq'])).toBeUndefined();
 });
 
-it('choosing another enterprise drops what no screen shows and keeps what one does', async () => {
+it('choosing another enterprise keeps the kept answers of the former one, and drops what is neither kept nor shown', async () => {
   const load = jest.fn(async () => ({ content: 'shown', status: 200, success: true }) as const);
   const { result, queryClient } = renderScreenHook(() => useContractFigure(load), {
     store: signedInStore(user),
   });
   await waitFor(() => expect(result.current?.screen.data).toBe('shown'));
   queryClient.setQueryData(['requests', '7', 'A', '11'], ['a former request list']);
+  queryClient.setQueryData(['documents', '7', 'A', '11'], ['a former document']);
 
   await act(async () => {
     appEvents.emit('enterpriseChanged');
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  expect(queryClient.getQueryData(['requests', '7', 'A', '11'])).toBeUndefined();
+  expect(queryClient.getQueryData(['requests', '7', 'A', '11'])).toEqual(['a former request list']);
+  expect(queryClient.getQueryData(['documents', '7', 'A', '11'])).toBeUndefined();
   expect(result.current.screen.data).toBe('shown');
 });

@@ -6,6 +6,7 @@ import { useMonitoring } from '../../app/toolbox';
 import { AppIcon } from '../icons';
 import { spacing, useTheme } from '../theme';
 import { Text } from '../display/Text';
+import { KeptDataAt, KeptDataLine } from './KeptDataLine';
 
 export interface PageTitleProps {
   title: string;
@@ -38,6 +39,8 @@ export function PageTitle({
   const monitoring = useMonitoring();
   // Read without throwing: a title drawn outside a navigator simply has nowhere to go back to.
   const navigation = useContext(NavigationContext);
+  // Under a read drawn from kept data, the title carries the line that dates it.
+  const keptAt = useContext(KeptDataAt);
   // Size, height and the back control are settled when the title is first shown.
   const [settings] = useState(() => ({
     fontSize: fontSize ?? 18,
@@ -52,37 +55,43 @@ export function PageTitle({
   };
 
   return (
-    <View style={{ height: settings.height }} testID="page-title">
-      <View style={styles.row}>
-        {settings.hasBackButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
-            onPress={() => void goBack()}
-            style={styles.backTarget}
-            testID="page-title-back"
+    <>
+      <View style={{ height: settings.height }} testID="page-title">
+        <View style={styles.row}>
+          {settings.hasBackButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={BACK_LABEL}
+              onPress={() => void goBack()}
+              style={styles.backTarget}
+              testID="page-title-back"
+            >
+              <View style={[styles.back, { backgroundColor: theme.color['2nd-light'] }]}>
+                <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={12} />
+              </View>
+            </Pressable>
+          ) : null}
+          <Text
+            variant="p-regular"
+            tone="2nd-dark"
+            style={[
+              styles.title,
+              { fontSize: settings.fontSize, lineHeight: settings.fontSize + 8 },
+            ]}
           >
-            <View style={[styles.back, { backgroundColor: theme.color['2nd-light'] }]}>
-              <AppIcon name="chevron-left" color={theme.color['2nd-dark']} size={12} />
-            </View>
-          </Pressable>
+            {title}
+          </Text>
+          {settings.hasBackButton ? <View style={styles.side} /> : null}
+        </View>
+        <View style={[styles.line, { backgroundColor: theme.color['2nd'] }]} />
+        {description ? (
+          <Text variant="p-demibold" size="s14" tone="2nd-darker" style={styles.description}>
+            {description}
+          </Text>
         ) : null}
-        <Text
-          variant="p-regular"
-          tone="2nd-dark"
-          style={[styles.title, { fontSize: settings.fontSize, lineHeight: settings.fontSize + 8 }]}
-        >
-          {title}
-        </Text>
-        {settings.hasBackButton ? <View style={styles.side} /> : null}
       </View>
-      <View style={[styles.line, { backgroundColor: theme.color['2nd'] }]} />
-      {description ? (
-        <Text variant="p-demibold" size="s14" tone="2nd-darker" style={styles.description}>
-          {description}
-        </Text>
-      ) : null}
-    </View>
+      {keptAt ? <KeptDataLine at={keptAt} /> : null}
+    </>
   );
 }
 

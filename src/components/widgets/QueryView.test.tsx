@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { DefaultTheme } from '../theme';
 import { LOAD_ERROR_TEXT, RETRY_TITLE } from './LoadError';
+import { reachability } from '../../services/reachability';
 import { QueryView, type QueryViewProps } from './QueryView';
 
 /** A row of the tables: where the read stands and what it gave. */
@@ -133,5 +134,57 @@ describe('QueryView', () => {
     const frame = screen.getByTestId('screen-failed');
     expect(frame).toHaveStyle({ paddingBottom: 96 });
     expect(screen.getByTestId('load-error')).toBeTruthy();
+  });
+});
+
+describe('QueryView over kept data while the portal cannot be reached', () => {
+  // 3 January 2027, 14:05 in the device's time zone.
+  const loadedAt = new Date(2027, 0, 3, 14, 5).getTime();
+  const LINE = 'Sem conexão. Dados atualizados em 03/01/2027 às 14:05.';
+
+  afterEach(() => act(() => reachability.answered()));
+
+  function drawKept(failed: boolean, data: string[] | undefined, updatedAt?: number) {
+    return render(
+      <QueryView load={{ loading: false, failed, retry: jest.fn(), updatedAt }} data={data}>
+        {(rows) => <Text>{rows.join(', ')}</Text>}
+      </QueryView>,
+    );
+  }
+
+  it.each<[string, boolean, boolean, string[] | undefined, string[]]>([
+    ['reached: a failure is the error form', false, true, ['Ana'], ['load-error']],
+    ['reached: data is drawn without the line', false, false, ['Ana'], ['Ana']],
+    [
+      'unreachable: kept data under the dated line, not the error',
+      true,
+      true,
+      ['Ana'],
+      [LINE, 'Ana'],
+    ],
+    [
+      'unreachable: data loaded before, still drawn with the line',
+      true,
+      false,
+      ['Ana'],
+      [LINE, 'Ana'],
+    ],
+    ['unreachable with nothing kept: the error form', true, true, undefined, ['load-error']],
+  ])('%s', (_case, unreachable, failed, data, expected) => {
+    act(() => (unreachable ? reachability.noAnswer() : reachability.answered()));
+    drawKept(failed, data, data ? loadedAt : undefined);
+    const seen = [LINE, 'Ana', 'load-error'].filter(
+      (form) => (screen.queryByTestId(form) ?? screen.queryByText(form)) !== null,
+    );
+    expect(seen).toEqual(expected);
+  });
+
+  it('comes and goes with the answers', () => {
+    drawKept(false, ['Ana'], loadedAt);
+    expect(screen.queryByText(LINE)).toBeNull();
+    act(() => reachability.noAnswer());
+    expect(screen.getByText(LINE)).toBeTruthy();
+    act(() => reachability.answered());
+    expect(screen.queryByText(LINE)).toBeNull();
   });
 });

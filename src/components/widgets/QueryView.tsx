@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ColorToken } from '../theme';
+import { useServiceUnreachable } from '../../app/reachability';
+import { KeptDataAt, KeptDataLine } from './KeptDataLine';
 import { LoadError } from './LoadError';
 import { LoadingFill } from './LoadingFill';
 
@@ -11,6 +13,8 @@ export interface LoadState {
   failed: boolean;
   /** Reads again; the retry button stays busy until the promise settles. */
   retry: () => Promise<unknown> | void;
+  /** When the data shown was loaded (ms), for the line over kept data while offline. */
+  updatedAt?: number;
 }
 
 export interface QueryViewProps<T> {
@@ -43,21 +47,26 @@ function nothingIn(data: unknown): boolean {
 /**
  * One of the four forms of a screen's read: the spinner, the error with its retry, the screen's
  * empty form, or the data. A failure is never drawn as an empty list, and data that is not
- * there yet is waited for rather than drawn.
+ * there yet is waited for rather than drawn. While the portal cannot be reached, data loaded
+ * before is drawn under the line that dates it, instead of the error form.
  */
 export function QueryView<T>({
-  load: { loading, failed, retry },
+  load: { loading, failed: readFailed, retry, updatedAt },
   data,
   empty,
   isEmpty = nothingIn,
   children,
-  frame = (form) => form,
+  frame: givenFrame,
   loadingTone,
   loadingTestID,
   loadingStyle,
   errorStyle,
   errorTestID,
 }: QueryViewProps<T>) {
+  const frame = givenFrame ?? ((form: ReactNode) => form);
+  const unreachable = useServiceUnreachable();
+  const kept = unreachable && !!updatedAt && data != null;
+  const failed = readFailed && !kept;
   const spinner = <LoadingFill testID={loadingTestID} tone={loadingTone} style={loadingStyle} />;
   if (loading) return <>{frame(spinner)}</>;
   if (failed) {
@@ -76,7 +85,31 @@ export function QueryView<T>({
       </>
     );
   }
-  if (empty !== undefined && isEmpty(data)) return <>{frame(empty)}</>;
+  if (empty !== undefined && isEmpty(data)) {
+    return (
+      <>
+        {frame(
+          <>
+            {kept ? <KeptDataLine at={updatedAt} /> : null}
+            {empty}
+          </>,
+        )}
+      </>
+    );
+  }
   if (data == null) return <>{frame(spinner)}</>;
-  return <>{children(data)}</>;
+  // A screen whose data brings its own frame has its title put the line under itself.
+  if (givenFrame) {
+    return (
+      <KeptDataAt.Provider value={kept ? updatedAt : undefined}>
+        {children(data)}
+      </KeptDataAt.Provider>
+    );
+  }
+  return (
+    <>
+      {kept ? <KeptDataLine at={updatedAt} /> : null}
+      {children(data)}
+    </>
+  );
 }

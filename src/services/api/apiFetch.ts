@@ -4,6 +4,7 @@ import { http } from '../../platform/http';
 import { password } from '../password';
 import { settings } from '../settings';
 import { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE } from '../clientMessages';
+import { reachability } from '../reachability';
 import type { ServiceResult } from '../types';
 import { refusesCredentials } from './credentialsRefusal';
 
@@ -179,8 +180,10 @@ export async function apiFetch(
     );
     // A client that "answers" without a status has not really obtained an answer.
     if (!Number.isInteger(answer?.status)) return failure(500);
+    reachability.answered();
     return reportRefusal(fromAnswer(answer.status, String(answer.text ?? '')), sent);
   } catch {
+    reachability.noAnswer();
     return failure(500);
   }
 }

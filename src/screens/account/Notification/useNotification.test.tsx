@@ -545,4 +545,17 @@ describe('the inbox read', () => {
     expect(result.current.screen.state.notifications).toHaveLength(3);
     expect(result.current.screen.load.failed).toBe(false);
   });
+
+  it('is an empty inbox, not an error, when the service says it found nothing', async () => {
+    const toolbox = createFakeToolbox();
+    await toolbox.storage.set(TUTORIAL_KEY, 'true');
+    toolbox.api.notificationGet.mockResolvedValue(nothingFound('Nenhuma notificação.'));
+    const { result } = renderScreenHook(useNotification, { toolbox, store: signedInStore(user) });
+    await waitFor(() => expect(result.current).not.toBeNull());
+    await act(async () => {
+      await result.current.screen.load.retry();
+    });
+    expect(result.current.screen.load).toMatchObject({ failed: false, loading: false });
+    expect(result.current.screen.state.notifications).toEqual([]);
+  });
 });

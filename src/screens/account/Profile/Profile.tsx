@@ -10,6 +10,7 @@ import { useTheme } from '../../../components/theme';
 import {
   Button,
   Container,
+  KeptDataLine,
   LoadError,
   PageTitle,
   Spacer,
@@ -79,6 +80,7 @@ export function Profile() {
         {c.state.failed ? <LoadError onRetry={c.retry} /> : null}
         {profile ? (
           <>
+            <KeptDataLine at={c.state.updatedAt} />
             <PictureView
               photo={c.photo}
               busy={c.photoBusy}

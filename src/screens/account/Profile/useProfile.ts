@@ -48,6 +48,7 @@ import {
   type PhoneValues,
   type ProfileRecord,
 } from './profile.logic';
+import { useServiceUnreachable } from '../../../app/reachability';
 
 export type ProfileToast = ToastContent;
 
@@ -55,6 +56,8 @@ export interface ProfileState {
   loading: boolean;
   /** The user data could not be read: the screen offers a retry. */
   failed: boolean;
+  /** When the data shown was loaded. */
+  updatedAt: number;
   profile?: ProfileRecord;
   displayFooter?: boolean;
   sendingData?: boolean;
@@ -141,9 +144,12 @@ export function useProfile() {
   const { show: showPasswordOutcome } = passwordToast;
   const [addressSheetState, setAddressSheetState] = useState<AddressSheetState>({});
 
+  const unreachable = useServiceUnreachable();
   const state: ProfileState = {
     loading: query.isPending,
-    failed: query.isError,
+    // Offline, what was read before is shown under its dated line instead of the error form.
+    failed: query.isError && !(unreachable && query.data !== undefined),
+    updatedAt: query.dataUpdatedAt,
     profile: draft.record,
     displayFooter: draft.displayFooter,
     ...(sendingData === undefined ? {} : { sendingData }),

@@ -23,6 +23,7 @@ export function useAgenda() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     data,
   };
 }

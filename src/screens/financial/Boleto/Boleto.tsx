@@ -49,7 +49,7 @@ export function Boleto() {
     <ScreenFrame title={boletos ? 'Boletos' : 'Boleto'} description={DESCRIPTION} hasBackButton>
       {/* Slips already shown stay when a read again fails. */}
       <QueryView
-        load={{ loading: c.loading, failed: c.failed && !boletos, retry: c.retry }}
+        load={{ ...c, failed: c.failed && !boletos }}
         data={boletos}
         isEmpty={(slips) => slips?.length === 0}
         empty={<Message title="" description="Não há boletos disponíveis para download" />}

@@ -28,6 +28,7 @@ export function useBoleto() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     boletos: query.data,
     theme,
     onPress,

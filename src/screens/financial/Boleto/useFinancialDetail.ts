@@ -1,9 +1,9 @@
 // The slip sheet's state: the instalment shown, its document, the two buttons and the toast.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useApi, useSystem } from '../../../app/toolbox';
+import { useSystem } from '../../../app/toolbox';
 import { useToast, type ToastContent } from '../../../components/widgets';
-import { useContract } from '../../../queries/financial';
+import { useSlipLine } from '../../../queries/financial';
 import type { Installment } from '../../../services/api/records/financial';
 import { withTimestamp } from '../shared/financial.logic';
 import { useLater } from '../../../app/timing';
@@ -36,13 +36,12 @@ export const TOAST_CLEAR_MS = 300;
 type SlipActivity = Pick<SlipSheetState, 'status' | 'btnCodeStatus' | 'toast'>;
 
 export function useFinancialDetail({ slip }: { slip?: SlipChoice }) {
-  const api = useApi();
   const system = useSystem();
   const later = useLater();
   const [activity, setActivity] = useState<SlipActivity>({});
   const toastHandle = useToast();
   const copying = useRef(false);
-  const contract = useContract();
+  const slipLine = useSlipLine();
 
   const state = useMemo<SlipSheetState | undefined>(
     () =>
@@ -76,11 +75,8 @@ export function useFinancialDetail({ slip }: { slip?: SlipChoice }) {
       setActivity((a) => ({ ...a, btnCodeStatus: 'loading' }));
       let copied = false;
       try {
-        const answer = await api.boletoGetCode(contract, Codigo);
-        if (answer.success) {
-          await system.copyToClipboard(answer.content);
-          copied = true;
-        }
+        await system.copyToClipboard(await slipLine(Codigo));
+        copied = true;
       } catch {
         copied = false;
       } finally {
@@ -90,7 +86,7 @@ export function useFinancialDetail({ slip }: { slip?: SlipChoice }) {
       setActivity((a) => ({ ...a, btnCodeStatus: undefined, toast }));
       toastHandle.open({ afterMs: OPEN_AFTER_CONTENT_SET_MS });
     },
-    [api, contract, state, system, toastHandle],
+    [slipLine, state, system, toastHandle],
   );
 
   const onCloseToast = useCallback(() => {

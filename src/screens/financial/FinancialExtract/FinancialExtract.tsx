@@ -38,7 +38,7 @@ export function FinancialExtract() {
   return (
     // A statement already shown stays when a read again fails.
     <QueryView
-      load={{ loading: c.loading, failed: c.failed && !c.resume, retry: c.retry }}
+      load={{ ...c, failed: c.failed && !c.resume }}
       data={c.resume}
       loadingTone="2nd-dark"
       frame={(form) => <ScreenFrame {...PAGE_TITLE}>{form}</ScreenFrame>}

@@ -102,6 +102,7 @@ export function useFinancialExtract() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     offY,
     filterOptions,
     installments,

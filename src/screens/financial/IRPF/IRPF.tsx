@@ -14,10 +14,7 @@ export function IRPF() {
       hasBackButton
     >
       {/* Years already shown stay when a read again fails. */}
-      <QueryView
-        load={{ loading: c.loading, failed: c.failed && !c.data, retry: c.retry }}
-        data={c.data}
-      >
+      <QueryView load={{ ...c, failed: c.failed && !c.data }} data={c.data}>
         {(years) => (
           <View style={styles.centre}>
             <DataPicker

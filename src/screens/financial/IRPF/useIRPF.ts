@@ -65,6 +65,7 @@ export function useIRPF() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     data,
     buttonStatus,
     onSelected,

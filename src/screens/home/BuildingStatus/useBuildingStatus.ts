@@ -94,6 +94,7 @@ export function useBuildingStatus() {
     failed,
     empty,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     tower,
     enterpriseName: enterprise?.Nome ?? '',
     barProgressWidth: progressOf(tower?.TotalStatusObra),

@@ -42,6 +42,7 @@ export function useDocument() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     // No rows is the empty form, told apart from a failed load.
     data: rows && rows.length > 0 ? rows : undefined,
     indexLoading,

@@ -5,7 +5,7 @@ import { DashboardBackground } from '../../../assets/images/Backgrounds';
 import { Bell, GREY_TEXT, Text } from '../../../components/display';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme } from '../../../components/theme';
-import { Loading, Modalize, QueryView, Spacer } from '../../../components/widgets';
+import { KeptDataLine, Loading, Modalize, QueryView, Spacer } from '../../../components/widgets';
 import { EnterpriseView } from './EnterpriseView';
 import { FeaturesView } from './FeaturesView';
 import { PasswordView } from './PasswordView/PasswordView';
@@ -37,6 +37,7 @@ export function Home() {
         <View style={styles.headerView}>
           <Bell />
         </View>
+        <KeptDataLine at={home.updatedAt} />
         <View style={styles.logo}>
           <AppIcon name="logotipo" color={theme.color.white} size={300} />
         </View>

@@ -197,6 +197,8 @@ export function useHome() {
     features,
     retrySubjects: subjects.refetch,
     subjectsLoad,
+    /** When the user data the cards are drawn from was loaded. */
+    updatedAt: userData.dataUpdatedAt,
     onPressFeature,
     onSelectedSubject,
     onPressEnterprise,

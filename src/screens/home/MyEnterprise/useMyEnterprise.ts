@@ -102,6 +102,7 @@ export function useMyEnterprise() {
     loading: !enterprise && !failed,
     failed,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     enterprise,
     imageDefault,
     buttonStatus,

@@ -71,6 +71,7 @@ export function useTimeline() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     /** The service's own words when it has no stages for the contract. */
     notice: query.data?.notice ?? NO_NOTICE,
     responsible,

@@ -63,7 +63,7 @@ export function Contact() {
         hasBackButton
       />
       <QueryView
-        load={{ loading: c.loading, failed: c.failed, retry: c.onPressRetry }}
+        load={{ ...c, retry: c.onPressRetry }}
         data={chatEntry(c.regional)}
         loadingTone="2nd-dark"
         errorStyle={styles.failed}

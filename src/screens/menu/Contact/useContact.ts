@@ -94,6 +94,7 @@ export function useContact() {
     ...sheet.content,
     loading: query.isPending,
     failed: query.isError,
+    updatedAt: query.dataUpdatedAt,
     regional,
     height,
     theme,

@@ -78,6 +78,7 @@ export function useFaq() {
     loading: query.isPending,
     failed: query.isError,
     retry: query.refetch,
+    updatedAt: query.dataUpdatedAt,
     data,
     dataFilter,
     QAActive,

@@ -149,6 +149,7 @@ export function useRequest() {
     /** The first load failed: nothing to show but the error form. */
     failed: query.isError && loadedRows === undefined,
     retry: refetch,
+    updatedAt: query.dataUpdatedAt,
     requestItems,
     filterOptions,
     subjects,

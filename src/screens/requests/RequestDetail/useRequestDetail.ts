@@ -454,10 +454,14 @@ export function useRequestDetail() {
     ...actions,
   };
 
+  // The oldest of the reads the screen shows dates it.
+  const loadedAt = [requestQuery.dataUpdatedAt, commentsQuery.dataUpdatedAt].filter((at) => at > 0);
+
   return {
     ...shown,
     commentHeight,
     retry,
+    updatedAt: loadedAt.length > 0 ? Math.min(...loadedAt) : undefined,
     onPressCancel,
     onPressModalCancel,
     onPressComment,

@@ -1,0 +1,134 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AuthProvider, useAuth } from '../app/stores/AuthProvider';
+import { KEPT_CACHE_KEY, KEPT_MAX_AGE_MS } from '../queries/keptData';
+import { customer } from '../../test/fixtures';
+import {
+  fakeSecrets,
+  memoryStore,
+  signedInStore,
+  testQueryClient,
+  type MemoryStore,
+} from '../../test/render';
+import { QueryProvider } from './QueryProvider';
+
+const ana = customer({ CodigoCliente: 7, Nome: 'Ana' });
+const bia = customer({ CodigoCliente: 8, Nome: 'Bia', CPF: '39053344705' });
+const anaKey = ['agenda', '7', 'A', '70011'];
+const faqKey = ['faq'];
+
+type Seen = { client: ReturnType<typeof useQueryClient>; auth: ReturnType<typeof useAuth> };
+
+/** One start of the app: the stores over `userStore`, the kept cache over `kept`. */
+async function start(userStore: MemoryStore, kept: MemoryStore) {
+  const seen = {} as Seen;
+  function Probe() {
+    seen.client = useQueryClient();
+    seen.auth = useAuth();
+    return null;
+  }
+  const wrap = (children: ReactNode) => (
+    <AuthProvider storage={userStore} secrets={fakeSecrets()}>
+      <QueryProvider client={testQueryClient()} keptStore={kept}>
+        {children}
+      </QueryProvider>
+    </AuthProvider>
+  );
+  const view = render(wrap(<Probe />));
+  await act(async () => {
+    await seen.auth.onLoad();
+  });
+  return { seen, view };
+}
+
+/** Lets the kept cache's throttled write happen. */
+const written = () => act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+
+const keptText = (kept: MemoryStore) => kept.data.get(KEPT_CACHE_KEY) ?? '';
+
+describe('the kept cache', () => {
+  it('comes back at the next start for the same user, dated as it was loaded', async () => {
+    const kept = memoryStore();
+    const first = await start(signedInStore(ana), kept);
+    act(() => first.seen.client.setQueryData(anaKey, [{ Titulo: 'Vistoria' }]));
+    const loadedAt = first.seen.client.getQueryState(anaKey)!.dataUpdatedAt;
+    await written();
+    first.view.unmount();
+    expect(keptText(kept)).toContain('Vistoria');
+
+    const second = await start(signedInStore(ana), kept);
+    await waitFor(() =>
+      expect(second.seen.client.getQueryData(anaKey)).toEqual([{ Titulo: 'Vistoria' }]),
+    );
+    expect(second.seen.client.getQueryState(anaKey)!.dataUpdatedAt).toBe(loadedAt);
+    second.view.unmount();
+  });
+
+  it('goes, in memory and on the device, when the user signs out', async () => {
+    const kept = memoryStore();
+    const { seen, view } = await start(signedInStore(ana), kept);
+    act(() => {
+      seen.client.setQueryData(anaKey, [{ Titulo: 'Vistoria' }]);
+      seen.client.setQueryData(faqKey, [{ Pergunta: 'Como?' }]);
+    });
+    await written();
+    await act(async () => {
+      await seen.auth.clean();
+    });
+    expect(seen.client.getQueryData(anaKey)).toBeUndefined();
+    expect(seen.client.getQueryData(faqKey)).toBeUndefined();
+    await written();
+    expect(keptText(kept)).not.toContain('Vistoria');
+    expect(keptText(kept)).not.toContain('Como?');
+    view.unmount();
+  });
+
+  it('goes when the portal turns the stored password down', async () => {
+    const kept = memoryStore();
+    const { seen, view } = await start(signedInStore(ana), kept);
+    act(() => seen.client.setQueryData(anaKey, [{ Titulo: 'Vistoria' }]));
+    await written();
+    await act(async () => {
+      await seen.auth.credentialsRefused(seen.auth.user!.Senha);
+    });
+    expect(seen.auth.user).toBeUndefined();
+    expect(seen.client.getQueryData(anaKey)).toBeUndefined();
+    await written();
+    expect(keptText(kept)).not.toContain('Vistoria');
+    view.unmount();
+  });
+
+  it.each([
+    ['another user is stored', () => signedInStore(bia)],
+    ['nobody is stored', () => memoryStore()],
+  ])('is not shown and is removed when %s at the next start', async (_case, nextStore) => {
+    const kept = memoryStore();
+    const first = await start(signedInStore(ana), kept);
+    act(() => first.seen.client.setQueryData(anaKey, [{ Titulo: 'Vistoria' }]));
+    await written();
+    first.view.unmount();
+
+    const second = await start(nextStore(), kept);
+    await written();
+    expect(second.seen.client.getQueryData(anaKey)).toBeUndefined();
+    expect(keptText(kept)).not.toContain('Vistoria');
+    second.view.unmount();
+  });
+
+  it('drops what was loaded longer ago than the kept age', async () => {
+    const kept = memoryStore();
+    const first = await start(signedInStore(ana), kept);
+    act(() =>
+      first.seen.client.setQueryData(anaKey, [{ Titulo: 'Antiga' }], {
+        updatedAt: Date.now() - KEPT_MAX_AGE_MS - 1000,
+      }),
+    );
+    act(() => first.seen.client.setQueryData(faqKey, [{ Pergunta: 'Nova' }]));
+    await written();
+    first.view.unmount();
+    expect(keptText(kept)).not.toContain('Antiga');
+    expect(keptText(kept)).toContain('Nova');
+  });
+});
