@@ -4,11 +4,8 @@ import { useCallback } from 'react';
 import { useApi } from '../app/toolbox';
 import { useAuth } from '../app/stores/AuthProvider';
 import type { Api } from '../services/api/operations';
-import {
-  openInstallments,
-  type Extract,
-  type Installment,
-} from '../services/api/records/financial';
+import type { Extract, Installment } from '../services/api/records/financial';
+import { openInstallments } from '../services/api/records/installments';
 import type { ServiceResult } from '../services/types';
 import { scopedKey, useScope, type Scope } from './scope';
 import { ServiceError, contentOf, useServiceQuery } from './serviceQuery';

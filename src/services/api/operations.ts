@@ -4,22 +4,8 @@ import { password } from '../password';
 import type { ServiceResult } from '../types';
 import { apiFetch, getCredentialCpf, setAuthorization } from './apiFetch';
 import type { OperationName } from './operationNames';
-import { parsed, readAnswer, unreadable } from './parse';
-import { agendaAnswer } from './records/agenda';
-import { bannersAnswer } from './records/banners';
-import { buildingStatusAnswer } from './records/building';
-import { regionalPhonesAnswer } from './records/contact';
-import { documentsAnswer } from './records/documents';
-import { enterpriseDetailAnswer } from './records/enterprise';
-import { faqAnswer } from './records/faq';
-import { commentsAnswer, freeSlotsAnswer, requestsAnswer } from './records/requests';
-import { barCodeAnswer, documentAnswer, extractAnswer, slipAnswer } from './records/financial';
-import { notificationsAnswer } from './records/notifications';
-import { messagesAnswer } from './records/shapes';
-import { subjectsAnswer } from './records/subjects';
-import { timelineAnswer } from './records/timeline';
-import { renewalAnswer, signinAnswer, type UserRecord } from './records/user';
-import { userDataAnswer } from './records/userData';
+import { loadSchemas, parsed, unreadable } from './parse';
+import type { UserRecord } from './records/user';
 import { saveAttachment } from './upload';
 
 type Id = string | number;
@@ -114,6 +100,9 @@ function hasValue(value: unknown): boolean {
  * that signs in keeps the scrambled password, never the plain one.
  */
 async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRecord[]>> {
+  const schemas = loadSchemas();
+  // Should the chunk not come, the failure is read below, once the answer is in.
+  schemas.catch(() => undefined);
   const result = await apiFetch('Autenticacao', { cpf, senha });
   if (result.status !== 200) return result.success ? unreadable(result) : result;
   let scrambled: string;
@@ -124,6 +113,7 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRec
     return unreadable(result);
   }
   await setAuthorization(cpf, scrambled);
+  const { readAnswer, signinAnswer } = await schemas;
   const read = readAnswer(result, signinAnswer);
   if (!read.success) return read;
   const [first, ...others] = read.content;
@@ -132,29 +122,29 @@ async function userSignin(cpf: Id, senha: string): Promise<ServiceResult<UserRec
 
 export const api = {
   agendaAddGeneric: (data: AgendaAddGenericData) =>
-    parsed(apiFetch('GravarAgendamento', { ...data }), messagesAnswer),
-  agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), agendaAnswer),
+    parsed(apiFetch('GravarAgendamento', { ...data }), 'messagesAnswer'),
+  agendaGet: () => parsed(apiFetch('ListaAgendaInterna'), 'agendaAnswer'),
   agendaGetGeneric: (bloco: unknown, regional: unknown) =>
-    parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), freeSlotsAnswer),
+    parsed(apiFetch('AgendaDisponivelGenerico', { bloco, regional }), 'freeSlotsAnswer'),
   authNotification: (data: AuthNotificationData) =>
-    parsed(apiFetch('AutorizaNotificacao', { ...data }), messagesAnswer),
-  bannersGet: () => parsed(apiFetch('Banners'), bannersAnswer),
+    parsed(apiFetch('AutorizaNotificacao', { ...data }), 'messagesAnswer'),
+  bannersGet: () => parsed(apiFetch('Banners'), 'bannersAnswer'),
   boletoGet: (CodigoContrato: Id, CodigoParcela: Id) =>
-    parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), slipAnswer),
+    parsed(apiFetch('SegundaViaBoleto', { CodigoContrato, CodigoParcela }), 'slipAnswer'),
   boletoGetCode: (CodigoContrato: Id, CodigoParcela: Id) =>
-    parsed(apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }), barCodeAnswer),
-  BuildingStatusGet: (Id: Id) => parsed(apiFetch('ListaTorres', { Id }), buildingStatusAnswer),
+    parsed(apiFetch('CodigoDeBarrasBoleto', { CodigoContrato, CodigoParcela }), 'barCodeAnswer'),
+  BuildingStatusGet: (Id: Id) => parsed(apiFetch('ListaTorres', { Id }), 'buildingStatusAnswer'),
   documentGet: (NUMERO_CONTRATO: Id, OBJECTID: Id) =>
-    parsed(apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }), documentsAnswer),
+    parsed(apiFetch('ListaDocumentacao', { NUMERO_CONTRATO, OBJECTID }), 'documentsAnswer'),
   enterpriseGet: (id: Id, CodigoContrato: Id) =>
-    parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), enterpriseDetailAnswer),
-  faqGet: () => parsed(apiFetch('ListaFaq'), faqAnswer),
+    parsed(apiFetch('EmpreendimentoDetalhe', { id, CodigoContrato }), 'enterpriseDetailAnswer'),
+  faqGet: () => parsed(apiFetch('ListaFaq'), 'faqAnswer'),
   financialExtractGet: (CodigoContrato: Id) =>
-    parsed(apiFetch('ExtratoFinanceiro', { CodigoContrato }), extractAnswer),
+    parsed(apiFetch('ExtratoFinanceiro', { CodigoContrato }), 'extractAnswer'),
   financialExtractPDF: (CodigoContrato: Id) =>
-    parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), documentAnswer),
+    parsed(apiFetch('ExtratoFinanceiroPDF', { CodigoContrato }), 'documentAnswer'),
   indication: (data: IndicationData) =>
-    parsed(apiFetch('IndicacaoPremiada', { ...data }), messagesAnswer),
+    parsed(apiFetch('IndicacaoPremiada', { ...data }), 'messagesAnswer'),
   irpf: (CodigoContrato: Id, year: Id) =>
     parsed(
       apiFetch('DemonstrativoIRPF', {
@@ -162,26 +152,26 @@ export const api = {
         DataInicial: `${year}-01-01`,
         DataFinal: `${year}-12-31`,
       }),
-      documentAnswer,
+      'documentAnswer',
     ),
   notificationAsRead: (GUID_ID: string) =>
-    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), messagesAnswer),
+    parsed(apiFetch('MarcarNotificacaoLida', { GUID_ID }), 'messagesAnswer'),
   notificationGet: (codigo_contrato: Id, codigoauxiliar?: Id | null) =>
     parsed(
       apiFetch(
         'ListaNotificacaoContrato',
         hasValue(codigoauxiliar) ? { codigo_contrato, codigoauxiliar } : { codigo_contrato },
       ),
-      notificationsAnswer,
+      'notificationsAnswer',
     ),
   notificationRemove: (GUID_ID: string) =>
-    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), messagesAnswer),
-  passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), messagesAnswer),
+    parsed(apiFetch('ExcluirNotificacao', { GUID_ID }), 'messagesAnswer'),
+  passwordForget: (CPF: Id) => parsed(apiFetch('EsqueciMinhaSenha', { CPF }), 'messagesAnswer'),
   phoneList: (CodigoContrato: Id) =>
-    parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), regionalPhonesAnswer),
-  rating: (data: RatingData) => parsed(apiFetch('EnviarAvaliacao', { ...data }), messagesAnswer),
+    parsed(apiFetch('ListaTelefonesRegionais', { CodigoContrato }), 'regionalPhonesAnswer'),
+  rating: (data: RatingData) => parsed(apiFetch('EnviarAvaliacao', { ...data }), 'messagesAnswer'),
   requestEdit: (numero: Id, oco_status: unknown) =>
-    parsed(apiFetch('EditOC', { numero, oco_status }), messagesAnswer),
+    parsed(apiFetch('EditOC', { numero, oco_status }), 'messagesAnswer'),
   requestGet: (
     codigo_cliente: Id,
     DataInicial: unknown,
@@ -197,29 +187,31 @@ export const api = {
         OBJECTID,
         CodigoSolicitacao,
       }),
-      requestsAnswer,
+      'requestsAnswer',
     ),
   requestGetComment: (numero: Id) =>
-    parsed(apiFetch('ConsultaNarrativas', { numero }), commentsAnswer),
-  requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), subjectsAnswer),
+    parsed(apiFetch('ConsultaNarrativas', { numero }), 'commentsAnswer'),
+  requestGetSubject: () => parsed(apiFetch('AssuntosSolicitacoes'), 'subjectsAnswer'),
   requestSetComment: (data: RequestCommentData) =>
-    parsed(apiFetch('DadosNarrativasOC', { ...data }), messagesAnswer),
+    parsed(apiFetch('DadosNarrativasOC', { ...data }), 'messagesAnswer'),
   requestOpen: (data: RequestOpenData) =>
-    parsed(apiFetch('AbrirOcorrencia', { ...data }), messagesAnswer),
-  removeAccount: (CPF: Id) => parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), messagesAnswer),
-  timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), timelineAnswer),
-  userData: (CodigoCliente: Id) => parsed(apiFetch('MeusDados', { CodigoCliente }), userDataAnswer),
+    parsed(apiFetch('AbrirOcorrencia', { ...data }), 'messagesAnswer'),
+  removeAccount: (CPF: Id) =>
+    parsed(apiFetch('SolicitarExclusaoAcesso', { CPF }), 'messagesAnswer'),
+  timelineGet: (contratoNro: Id) => parsed(apiFetch('TimeLine', { contratoNro }), 'timelineAnswer'),
+  userData: (CodigoCliente: Id) =>
+    parsed(apiFetch('MeusDados', { CodigoCliente }), 'userDataAnswer'),
   userDataEdit: (data: Record<string, unknown>) =>
-    parsed(apiFetch('AlterarMeusDados', { ...data }), messagesAnswer),
+    parsed(apiFetch('AlterarMeusDados', { ...data }), 'messagesAnswer'),
   userDatePhoto: (NomeFoto: string) =>
     parsed(
       apiFetch('AlterarFotoPerfil', { CPF: getCredentialCpf() ?? null, NomeFoto }),
-      messagesAnswer,
+      'messagesAnswer',
     ),
   userPasswordEdit: (data: PasswordEditData) =>
-    parsed(apiFetch('AlterarSenha', { ...data }), messagesAnswer),
+    parsed(apiFetch('AlterarSenha', { ...data }), 'messagesAnswer'),
   userRenewAuth: (cpf: Id, senha: string) =>
-    parsed(apiFetch('Autenticacao', { cpf, senha }), renewalAnswer),
+    parsed(apiFetch('Autenticacao', { cpf, senha }), 'renewalAnswer'),
   userSignin,
   saveAttachment,
 };

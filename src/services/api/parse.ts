@@ -1,32 +1,25 @@
 // Every answer is read once, here, against the schema of its operation: the screens get typed
 // records or a failure, never an unknown value to narrow.
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
-import type { ServiceFailure, ServiceResult } from '../types';
-import { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE } from './apiFetch';
+import type { ServiceResult } from '../types';
+import { loadSchemas } from './schemaChunk';
 
-/** A successful answer whose shape we cannot read is a failure for the screens. */
-export function unreadable(result: Pick<ServiceResult, 'status'>): ServiceFailure {
-  return {
-    content: [{ message: UNAVAILABLE_MESSAGE }],
-    message: FAILURE_MESSAGE,
-    status: result.status,
-    success: false,
-  };
-}
+type Schemas = Awaited<ReturnType<typeof loadSchemas>>;
 
-export function readAnswer<TSchema extends v.GenericSchema>(
-  result: ServiceResult,
-  schema: TSchema,
-): ServiceResult<v.InferOutput<TSchema>> {
-  if (!result.success) return result;
-  const read = v.safeParse(schema, result.content);
-  return read.success ? { ...result, content: read.output } : unreadable(result);
-}
+/** The names of the answer schemas. */
+export type SchemaName = {
+  [K in keyof Schemas]: Schemas[K] extends v.GenericSchema ? K : never;
+}[keyof Schemas];
 
-export async function parsed<TSchema extends v.GenericSchema>(
+export { loadSchemas };
+export { unreadable } from './unreadable';
+
+/** An operation's answer read against its schema, the schema fetched while the call is out. */
+export async function parsed<K extends SchemaName>(
   answer: Promise<ServiceResult>,
-  schema: TSchema,
-): Promise<ServiceResult<v.InferOutput<TSchema>>> {
-  return readAnswer(await answer, schema);
+  schema: K,
+): Promise<ServiceResult<v.InferOutput<Schemas[K]>>> {
+  const [result, schemas] = await Promise.all([answer, loadSchemas()]);
+  return schemas.readAnswer(result, schemas[schema] as Schemas[K]);
 }

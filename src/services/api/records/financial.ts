@@ -127,9 +127,4 @@ export const barCodeAnswer = firstOf(
   ),
 );
 
-/** Only instalments marked exactly "ABERTA" can have a second copy of their slip. */
-export const OPEN_STATUS = 'ABERTA';
-
-export function openInstallments(list: Installment[]): Installment[] {
-  return list.filter((i) => i.Status === OPEN_STATUS);
-}
+export { OPEN_STATUS, openInstallments } from './installments';
