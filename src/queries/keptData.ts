@@ -32,12 +32,25 @@ export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The storage key of the kept cache. */
 export const KEPT_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
 
-function storedSize(data: unknown): number {
+// The cache is looked over at every change of any query: an answer's size is measured once.
+const sizes = new WeakMap<object, number>();
+
+function measured(data: unknown): number {
   try {
     return JSON.stringify(data)?.length ?? 0;
   } catch {
     return Infinity;
   }
+}
+
+function storedSize(data: unknown): number {
+  if (typeof data !== 'object' || data === null) return measured(data);
+  let size = sizes.get(data);
+  if (size === undefined) {
+    size = measured(data);
+    sizes.set(data, size);
+  }
+  return size;
 }
 
 /** Whether a query's answer goes to the device. */
