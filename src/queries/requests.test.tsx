@@ -1,8 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeToolbox } from '../../test/fakeToolbox';
-import { renderWithToolbox } from '../../test/render';
+import { customer } from '../../test/fixtures';
+import {
+  renderScreenHook,
+  renderWithToolbox,
+  signedInStore,
+  testQueryClient,
+} from '../../test/render';
 import type { ServiceResult, ServiceSuccess } from '../services/types';
 import {
   useBookingMutation,
@@ -10,7 +16,10 @@ import {
   useCommentMutation,
   useOpenRequestMutation,
   useRatingMutation,
+  useRequestListQuery,
+  requestKeys,
 } from './requests';
+import { scopeOf } from './scope';
 import { answerOf } from './serviceQuery';
 
 const listKey = ['requests', '7', 'OBJ-1', '11', 'list', '2026-03-22', '2026-12-22'];
@@ -138,4 +147,35 @@ it('a change whose call throws ends in a failure to show, never a lost answer', 
     ).resolves.toEqual(expect.objectContaining({ success: false, status: 500 }));
   });
   expect(toolbox.api.requestEdit).toHaveBeenCalledWith('9', 'COD.5176');
+});
+
+describe('a request list of another day', () => {
+  const yesterday = { DataInicial: '2026-04-02', DataFinal: '2027-01-02' };
+  const today = { DataInicial: '2026-04-03', DataFinal: '2027-01-03' };
+
+  it('is shown, dated as it was loaded, while the read for today fails', async () => {
+    const toolbox = createFakeToolbox();
+    toolbox.api.requestGet.mockRejectedValue(new Error('offline'));
+    const loadedAt = Date.now() - 20 * 60 * 60 * 1000;
+    const client = testQueryClient();
+    const user = customer();
+    const scope = scopeOf(user, user.lsEmpreendimentos[0]);
+    client.setQueryData(requestKeys.list(scope, yesterday), [{ numero: 240101 }], {
+      updatedAt: loadedAt,
+    });
+    // An older list, and another user's, are not the one shown.
+    client.setQueryData(requestKeys.list(scope, { DataInicial: 'a', DataFinal: 'b' }), [], {
+      updatedAt: loadedAt - 1000,
+    });
+    client.setQueryData(requestKeys.list({ ...scope, user: '999' }, today), [{ numero: 1 }]);
+    const { result } = renderScreenHook(() => useRequestListQuery(today), {
+      toolbox,
+      queryClient: client,
+      store: signedInStore(user),
+    });
+    await waitFor(() => expect(result.current?.screen.isError).toBe(true));
+    expect(result.current.screen.data).toEqual([{ numero: 240101 }]);
+    expect(result.current.screen.dataUpdatedAt).toBe(loadedAt);
+    clients.push(client);
+  });
 });

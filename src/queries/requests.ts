@@ -60,6 +60,8 @@ export function useRequestListQuery(range: RequestRange) {
   const objectId = enterprise?.OBJECTID ?? '';
   return useServiceQuery({
     key: requestKeys.list(scope, range),
+    // The range ends today: another day's list is the last one read until this one answers.
+    keptUnder: scopedKey('requests', scope, 'list'),
     load: () =>
       emptyWhenNothingFound(api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, 0)),
   });
@@ -87,8 +89,10 @@ function useRequestCall() {
 /** The requests the service gives for one number (none when it is outside the range). */
 export function useRequestQuery(numero: Numero | undefined, range: RequestRange) {
   const call = useRequestCall();
+  const scope = useScope();
   return useServiceQuery<RequestRecord[]>({
     ...call(numero, range),
+    keptUnder: scopedKey('requests', scope, 'detail', String(numero ?? '')),
     enabled: numero !== undefined,
   });
 }

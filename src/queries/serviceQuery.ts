@@ -57,6 +57,23 @@ export interface ServiceQueryOptions<T, S> extends ServiceCall<T> {
    * still in flight, instead of asking again when the screen appears, also when it failed.
    */
   takeOver?: boolean;
+  /**
+   * Keys under which an earlier answer of the same read is kept (another day's date range, say):
+   * with nothing under `key` yet, the newest of them is shown, dated as it was loaded, until the
+   * read answers. A start without a connection thus still shows the last data read.
+   */
+  keptUnder?: QueryKey;
+}
+
+/** The newest answer kept under `prefix`. */
+function newestUnder(client: QueryClient, prefix: QueryKey) {
+  let newest: { data: unknown; updatedAt: number } | undefined;
+  for (const query of client.getQueryCache().findAll({ queryKey: prefix })) {
+    const { data, dataUpdatedAt } = query.state;
+    if (data === undefined || dataUpdatedAt === 0) continue;
+    if (!newest || dataUpdatedAt > newest.updatedAt) newest = { data, updatedAt: dataUpdatedAt };
+  }
+  return newest;
 }
 
 /** What a resource's hook lets its screen choose; the call itself is the resource's. */
@@ -95,12 +112,20 @@ export function useServiceQuery<T, S = T>({
   select,
   enabled = true,
   takeOver = false,
+  keptUnder,
 }: ServiceQueryOptions<T, S>): UseQueryResult<S, Error> {
+  const client = useQueryClient();
   const query = useQuery({
     queryKey: key,
     queryFn: () => contentOf(load()),
     select,
     enabled,
+    ...(keptUnder
+      ? {
+          initialData: () => newestUnder(client, keptUnder)?.data as T | undefined,
+          initialDataUpdatedAt: () => newestUnder(client, keptUnder)?.updatedAt,
+        }
+      : {}),
     ...(takeOver ? { refetchOnMount: false, retryOnMount: false } : {}),
   });
   useReloadWhenOnline(query.refetch, enabled);
