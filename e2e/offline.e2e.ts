@@ -64,6 +64,7 @@ test('a restart without the portal shows the dashboard, the request list and the
   await visible(page, 'request-row-240101').waitFor({ timeout: 20000 });
   await keptLine(page);
   assert.equal(await visible(page, 'load-error').count(), 0);
+  await screenshot(page, 'offline-requests');
 
   await openExtract(page);
   await visible(page, 'payment-status').waitFor({ timeout: 20000 });
