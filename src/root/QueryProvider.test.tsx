@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '../app/stores/AuthProvider';
+import { appPlatform, versionText } from '../app/version';
 import { KEPT_CACHE_KEY, KEPT_MAX_AGE_MS } from '../queries/keptData';
 import { customer } from '../../test/fixtures';
 import {
@@ -130,5 +131,22 @@ describe('the kept cache', () => {
     first.view.unmount();
     expect(keptText(kept)).not.toContain('Antiga');
     expect(keptText(kept)).toContain('Nova');
+  });
+
+  it('is dropped by a new app version', async () => {
+    const kept = memoryStore();
+    const first = await start(signedInStore(ana), kept);
+    act(() => first.seen.client.setQueryData(anaKey, [{ Titulo: 'Vistoria' }]));
+    await written();
+    first.view.unmount();
+    expect(JSON.parse(keptText(kept)).buster).toBe(versionText(appPlatform));
+    // What an older version wrote carries that version's mark.
+    kept.data.set(KEPT_CACHE_KEY, keptText(kept).replace(/"buster":"[^"]*"/, '"buster":"0.0.1:a"'));
+
+    const second = await start(signedInStore(ana), kept);
+    await written();
+    expect(second.seen.client.getQueryData(anaKey)).toBeUndefined();
+    expect(keptText(kept)).not.toContain('Vistoria');
+    second.view.unmount();
   });
 });
