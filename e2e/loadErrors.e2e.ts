@@ -57,11 +57,15 @@ for (const screen of screens) {
       if (failure === 'offline' && screen.readBefore) {
         // What was read before is shown, dated, instead of the error form.
         await screen.loaded(page);
-        await page.locator('[data-testid="kept-data-line"]:visible').waitFor({ timeout: 20000 });
+        await page
+          .locator('[data-testid="kept-data-line"]:visible')
+          .first()
+          .waitFor({ timeout: 20000 });
         assert.equal(await page.locator('[data-testid="load-error"]:visible').count(), 0);
         await context.setOffline(false);
         await page
           .locator('[data-testid="kept-data-line"]:visible')
+          .first()
           .waitFor({ state: 'hidden', timeout: 20000 });
         return;
       }

@@ -60,6 +60,14 @@ test('a restart without the portal shows the dashboard, the request list and the
   await keptLine(page);
   await screenshot(page, 'offline-dashboard');
 
+  await page.getByTestId('bell').click();
+  await page.getByText('Notificações', { exact: true }).waitFor({ timeout: 20000 });
+  await keptLine(page);
+  assert.ok((await page.locator('[data-testid^="notification-row-"]:visible').count()) > 0);
+  await screenshot(page, 'offline-inbox');
+  await visible(page, 'page-title-back').click();
+  await page.getByTestId('features').waitFor();
+
   await openTab(page, 'Solicitações');
   await visible(page, 'request-row-240101').waitFor({ timeout: 20000 });
   await keptLine(page);
@@ -73,10 +81,13 @@ test('a restart without the portal shows the dashboard, the request list and the
   assert.equal(await visible(page, 'load-error').count(), 0);
   await screenshot(page, 'offline-extract');
 
-  await page.unroute('**/consumir2.aspx?metodo=*');
   await visible(page, 'page-title-back').click();
   await page.getByLabel('Fechar submenu').click();
   await pageSettled(page);
+  // The menu greets with the user data kept, dated too.
+  await keptLine(page);
+
+  await page.unroute('**/consumir2.aspx?metodo=*');
   await page.getByTestId('menu-grid').getByLabel('Configurações').click();
   await page.getByText('Sair da conta', { exact: true }).click();
   await page.getByText('Faça parte do universo Ostrana').waitFor({ timeout: 20000 });

@@ -76,11 +76,18 @@ export function useInbox(): NoticeData {
  * known; its retry reads the notices again.
  */
 export function useInboxLoad() {
-  const { data, isFetching, isError, refetch } = useNotificationsQuery({ enabled: false });
+  const { data, dataUpdatedAt, isFetching, isError, refetch } = useNotificationsQuery({
+    enabled: false,
+  });
   const known = data !== undefined;
   return useMemo(
-    () => ({ loading: !known && isFetching, failed: !known && isError, retry: refetch }),
-    [known, isFetching, isError, refetch],
+    () => ({
+      loading: !known && isFetching,
+      failed: !known && isError,
+      retry: refetch,
+      updatedAt: dataUpdatedAt,
+    }),
+    [known, isFetching, isError, refetch, dataUpdatedAt],
   );
 }
 

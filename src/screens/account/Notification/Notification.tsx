@@ -14,6 +14,7 @@ import { spacing, useTheme, useAppWindow } from '../../../components/theme';
 import {
   Button,
   Container,
+  KeptDataLine,
   Modalize,
   PageTitle,
   QueryView,
@@ -58,11 +59,16 @@ export function Notification() {
         data={state.notifications}
         keyExtractor={(item) => String(item.GUID_ID)}
         ListHeaderComponent={
-          <PageTitle title="Notificações" hasBackButton onPressBack={() => navigation.goBack()} />
+          <>
+            <PageTitle title="Notificações" hasBackButton onPressBack={() => navigation.goBack()} />
+            {/* Over kept notices, rows or none, while the portal cannot be reached. */}
+            <KeptDataLine at={c.load.updatedAt} />
+          </>
         }
         ListEmptyComponent={
           <QueryView
-            load={c.load}
+            // The title above carries the dated line.
+            load={{ ...c.load, updatedAt: undefined }}
             data={state.notifications}
             empty={
               <EmptyView

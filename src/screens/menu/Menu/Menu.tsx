@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, WebFrame } from '../../../components/display';
-import { Container, Modalize, Spacer } from '../../../components/widgets';
+import { Container, KeptDataLine, Modalize, Spacer } from '../../../components/widgets';
 import { settings } from '../../../services/settings';
 import { FooterView } from './FooterView';
 import { HeaderView } from './HeaderView';
@@ -24,6 +24,7 @@ export function Menu() {
         style={{ backgroundColor: c.theme.color['2nd-lighter'] }}
         contentContainerStyle={styles.content}
       >
+        <KeptDataLine at={c.updatedAt} />
         <Spacer height={24} />
         <HeaderView
           photo={c.photo}

@@ -64,7 +64,7 @@ export function useMenu() {
   const webSheet = useSheet('');
   // Name and photo come from the user data the profile changes, so a saved change shows here at
   // once; the signed-in user's own fields stand in until it has been read.
-  const { data: userData } = useUserDataQuery({ select: firstRecord });
+  const { data: userData, dataUpdatedAt } = useUserDataQuery({ select: firstRecord });
 
   const build = useCallback(
     (): Partial<MenuState> =>
@@ -180,6 +180,8 @@ export function useMenu() {
 
   return {
     ...state,
+    /** When the user data the greeting is drawn from was loaded. */
+    updatedAt: dataUpdatedAt,
     name,
     theme,
     posX,
