@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   PNG,
-  BASE_URL,
   armFault,
+  clearFaults,
   demo,
   dragRowLeft,
   freshAppPerTest,
@@ -452,7 +452,7 @@ test('an inbox whose notices could not be read shows the error form, and its ret
   await error.waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Você não tem notificações.').count(), 0);
 
-  await fetch(`${BASE_URL}/__sim/fault`, { method: 'DELETE' });
+  await clearFaults();
   await error.getByText('Tentar novamente', { exact: true }).click();
   await page.getByTestId(`notification-face-${BOLETO}`).waitFor({ timeout: 20000 });
   await error.waitFor({ state: 'hidden' });

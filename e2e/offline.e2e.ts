@@ -4,12 +4,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, demo, freshAppPerTest, pageSettled, screenshot, signIn } from './support';
+import {
+  BASE_URL,
+  demo,
+  freshAppPerTest,
+  pageSettled,
+  screenshot,
+  signIn,
+  visible,
+} from './support';
 
 const app = freshAppPerTest();
 
 const LINE = /^Sem conexão\. Dados atualizados em \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}\.$/;
-const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const keptText = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('REACT_QUERY_OFFLINE_CACHE') ?? '');
 const allStored = (page: Page) =>

@@ -228,7 +228,6 @@ test('the customer opens a request with a photo and a PDF, comments on it and ca
   await screenshot(page, 'requests-list-cancelled');
 });
 
-/** Signs the customer in and opens the request form of an electrical fault with the text typed. */
 /** Signed in, on request 240102's messages, with the comment sheet open. */
 async function openCommentSheet(page: Page) {
   await signIn(page, demo.customer);
@@ -240,6 +239,7 @@ async function openCommentSheet(page: Page) {
   return page.getByTestId('modalize-card');
 }
 
+/** Signs the customer in and opens the request form of an electrical fault with the text typed. */
 async function openElectricalRequest(page: Page, description: string) {
   await signIn(page, demo.customer);
   await openRequestTab(page);

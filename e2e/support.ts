@@ -347,18 +347,27 @@ export function countServiceCalls(page: Page): {
     counts.set(method, (counts.get(method) ?? 0) + 1);
     open.add(request);
   };
-  const ended = (request: unknown) => open.delete(request);
+  let whenIdle: (() => void)[] = [];
+  const ended = (request: unknown) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    whenIdle.forEach((resolve) => resolve());
+    whenIdle = [];
+  };
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
     of: (method) => counts.get(method) ?? 0,
     async settled() {
-      const end = Date.now() + 20000;
-      while (open.size > 0) {
-        if (Date.now() > end) throw new Error('service calls still under way');
-        await page.waitForTimeout(50);
-      }
+      if (open.size === 0) return;
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('service calls still under way')), 20000);
+        whenIdle.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
     },
     stop() {
       page.off('request', started);

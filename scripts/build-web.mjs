@@ -9,18 +9,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadSettings, root } from './env.mjs';
 
-export function buildWeb({
-  outDir = join(root, 'dist'),
-  overrides = {},
-  localOrigin,
-  sameOrigin = false,
-} = {}) {
+export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, sameOrigin = false } = {}) {
   // The bundler keeps its cache under the temp folder; a shared one can hand one build the inlined
   // settings of another running at the same time. Each build gets its own, removed afterwards.
   const privateTmp = mkdtempSync(join(tmpdir(), 'ostrana-web-build-'));
   const env = {
     ...process.env,
-    ...loadSettings(overrides, { localOrigin, sameOrigin }),
+    ...loadSettings(overrides, { sameOrigin }),
     EXPO_OFFLINE: '1',
     CI: '1',
     // Exports leave out what no module imports (unused exports of the libraries included).

@@ -31,17 +31,16 @@ export function localAddressesAt(values, origin) {
 
 /**
  * The settings of a build. The local addresses read from .env.example and .env (the simulator's)
- * are moved to `localOrigin` when it is given, or with `sameOrigin` made relative to the page
+ * are, with `sameOrigin`, made relative to the page
  * ("http://localhost:8080/site" becomes "/site", the bare service address becomes unset), so the
  * browser takes them on whatever origin serves the page. Values given in the process environment
  * or as overrides are taken as given.
  */
-export function loadSettings(overrides = {}, { localOrigin, sameOrigin = false } = {}) {
+export function loadSettings(overrides = {}, { sameOrigin = false } = {}) {
   const fromFiles = { ...parse(join(root, '.env.example')), ...parse(join(root, '.env')) };
-  const moveTo = sameOrigin ? '' : localOrigin;
   return {
     ...fromFiles,
-    ...(moveTo !== undefined ? localAddressesAt(fromFiles, moveTo) : {}),
+    ...(sameOrigin ? localAddressesAt(fromFiles, '') : {}),
     ...Object.fromEntries(
       Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')),
     ),

@@ -131,14 +131,14 @@ function requestRoad(name: string, methods: string[], sends: boolean): Road {
   };
 }
 
-/**
- * After an answer that is no readable refusal the portal may hold the change: each sending road says
- * it could not confirm it, in its own words, and shows what the portal holds when read again.
- */
 /** A message whose first line is `line`; a second line may say what the reading found. */
 const opening = (line: string) =>
   new RegExp(`^${line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\n|$)`);
 
+/**
+ * After an answer that is no readable refusal the portal may hold the change: each sending road says
+ * it could not confirm it, in its own words, and shows what the portal holds when read again.
+ */
 const UNCONFIRMED_OF = {
   comment: opening(
     'Não foi possível confirmar o envio. Confira os comentários antes de enviar de novo.',

@@ -2,6 +2,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { appEvents } from '../app/events';
+import { isKept } from './keptData';
 
 export function queryOnEvents(client: QueryClient): (() => void)[] {
   return [
@@ -10,5 +11,13 @@ export function queryOnEvents(client: QueryClient): (() => void)[] {
       'requestPageLoad',
       () => void client.invalidateQueries({ queryKey: ['requests'] }),
     ),
+    // Another enterprise: its data is under keys of its own, so the kept answers stay for when it
+    // is selected again; what is not kept and no screen shows any more goes.
+    appEvents.on('enterpriseChanged', () => {
+      setTimeout(
+        () => client.removeQueries({ type: 'inactive', predicate: (query) => !isKept(query) }),
+        0,
+      );
+    }),
   ];
 }

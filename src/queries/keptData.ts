@@ -63,6 +63,12 @@ export function isKept(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return storedSize(query.state.data) <= KEPT_ANSWER_LIMIT;
 }
 
+/** Data loaded longer ago than anything may be kept. */
+export function tooOld(query: Pick<Query, 'state'>): boolean {
+  const at = query.state.dataUpdatedAt;
+  return at > 0 && Date.now() - at > KEPT_MAX_AGE_MS;
+}
+
 /** Whether a kept query belongs to `user` (the key's second part); the FAQ is everyone's. */
 export function belongsTo(queryKey: readonly unknown[], user: string | null): boolean {
   if (queryKey[0] === 'faq') return true;

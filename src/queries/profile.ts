@@ -45,12 +45,6 @@ export function useUserDataQuery<S = ProfileData[]>(
   });
 }
 
-/** What the user data reads after a change the service took, also when the screen was left. */
-export function useReloadUserData() {
-  const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: userDataKeys.all });
-}
-
 /** Every screen shows at once what the service took; the reading that follows has the last word. */
 function keepAccepted(client: QueryClient, scope: Scope, changes: Partial<ProfileData>) {
   client.setQueryData<ProfileData[]>(userDataKeys.detail(scope), (list) =>

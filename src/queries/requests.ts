@@ -34,17 +34,21 @@ type Numero = string | number;
 
 export const requestKeys = {
   all: ['requests'] as const,
-  list: (scope: Scope, range: RequestRange) =>
-    scopedKey('requests', scope, 'list', range.DataInicial, range.DataFinal),
-  detail: (scope: Scope, numero: Numero | undefined, range: RequestRange) =>
-    scopedKey(
-      'requests',
-      scope,
-      'detail',
-      String(numero ?? ''),
-      range.DataInicial,
-      range.DataFinal,
-    ),
+  /** The lists of every range. */
+  lists: (scope: Scope) => scopedKey('requests', scope, 'list'),
+  list: (scope: Scope, range: RequestRange) => [
+    ...requestKeys.lists(scope),
+    range.DataInicial,
+    range.DataFinal,
+  ],
+  /** One number's reads, of every range. */
+  details: (scope: Scope, numero: Numero | undefined) =>
+    scopedKey('requests', scope, 'detail', String(numero ?? '')),
+  detail: (scope: Scope, numero: Numero | undefined, range: RequestRange) => [
+    ...requestKeys.details(scope, numero),
+    range.DataInicial,
+    range.DataFinal,
+  ],
   comments: (scope: Scope, numero: Numero | undefined) =>
     scopedKey('requests', scope, 'comments', String(numero ?? '')),
   freeSlots: (scope: Scope, block: string, regional: string) =>
@@ -61,7 +65,7 @@ export function useRequestListQuery(range: RequestRange) {
   return useServiceQuery({
     key: requestKeys.list(scope, range),
     // The range ends today: another day's list is the last one read until this one answers.
-    keptUnder: scopedKey('requests', scope, 'list'),
+    keptUnder: requestKeys.lists(scope),
     load: () =>
       emptyWhenNothingFound(api.requestGet(cpf, range.DataInicial, range.DataFinal, objectId, 0)),
   });
@@ -92,7 +96,7 @@ export function useRequestQuery(numero: Numero | undefined, range: RequestRange)
   const scope = useScope();
   return useServiceQuery<RequestRecord[]>({
     ...call(numero, range),
-    keptUnder: scopedKey('requests', scope, 'detail', String(numero ?? '')),
+    keptUnder: requestKeys.details(scope, numero),
     enabled: numero !== undefined,
   });
 }

@@ -115,6 +115,9 @@ export function useServiceQuery<T, S = T>({
   keptUnder,
 }: ServiceQueryOptions<T, S>): UseQueryResult<S, Error> {
   const client = useQueryClient();
+  // Looked up at most once, when the query is first made, for both the answer and its date.
+  let kept: ReturnType<typeof newestUnder> | null = null;
+  const keptAnswer = () => (kept ??= keptUnder ? newestUnder(client, keptUnder) : undefined);
   const query = useQuery({
     queryKey: key,
     queryFn: () => contentOf(load()),
@@ -122,8 +125,8 @@ export function useServiceQuery<T, S = T>({
     enabled,
     ...(keptUnder
       ? {
-          initialData: () => newestUnder(client, keptUnder)?.data as T | undefined,
-          initialDataUpdatedAt: () => newestUnder(client, keptUnder)?.updatedAt,
+          initialData: () => keptAnswer()?.data as T | undefined,
+          initialDataUpdatedAt: () => keptAnswer()?.updatedAt,
         }
       : {}),
     ...(takeOver ? { refetchOnMount: false, retryOnMount: false } : {}),

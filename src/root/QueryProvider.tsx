@@ -11,11 +11,10 @@ import {
 } from '@tanstack/react-query-persist-client';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-import { appEvents } from '../app/events';
 import { useAuth } from '../app/stores/AuthProvider';
 import { appPlatform, versionText } from '../app/version';
 import { queryOnEvents } from '../queries/events';
-import { KEPT_CACHE_KEY, KEPT_MAX_AGE_MS, belongsTo, isKept } from '../queries/keptData';
+import { KEPT_CACHE_KEY, KEPT_MAX_AGE_MS, belongsTo, isKept, tooOld } from '../queries/keptData';
 import { scopeOf } from '../queries/scope';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
@@ -57,7 +56,7 @@ export function serializeKept(client: PersistedClient): string {
       fetchFailureReason: null,
     },
   }));
-  return JSON.stringify({ ...client, clientState: { mutations: [], queries } });
+  return JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 }
 
 export function createKeptPersister(store: KeyValueStore): Persister {
@@ -76,12 +75,6 @@ const keepOnly = {
   shouldDehydrateQuery: (query: Query) => isKept(query) && !tooOld(query),
   shouldDehydrateMutation: () => false,
 };
-
-/** Data loaded longer ago than anything may be kept. */
-function tooOld(query: Pick<Query, 'state'>): boolean {
-  const at = query.state.dataUpdatedAt;
-  return at > 0 && Date.now() - at > KEPT_MAX_AGE_MS;
-}
 
 export interface QueryProviderProps {
   children: ReactNode;
@@ -130,18 +123,7 @@ export function QueryProvider({ children, client, keptStore }: QueryProviderProp
   }, [restored, loading, owner, queryClient, persister]);
 
   useEffect(() => {
-    const stops = [
-      // Another enterprise: its data is under keys of its own, so the kept answers stay for when
-      // it is selected again; what is not kept and no screen shows any more goes.
-      appEvents.on('enterpriseChanged', () => {
-        setTimeout(
-          () =>
-            queryClient.removeQueries({ type: 'inactive', predicate: (query) => !isKept(query) }),
-          0,
-        );
-      }),
-      ...queryOnEvents(queryClient),
-    ];
+    const stops = queryOnEvents(queryClient);
     return () => stops.forEach((stop) => stop());
   }, [queryClient]);
 

@@ -53,3 +53,9 @@ export interface Option<V = unknown> {
 }
 
 export type ProfileCode = 'CLI' | 'LOC' | 'SIN';
+
+const PROFILE_CODES: readonly string[] = ['CLI', 'LOC', 'SIN'] satisfies ProfileCode[];
+
+/** A profile code, when `value` is one. */
+export const profileCodeOf = (value: unknown): ProfileCode | undefined =>
+  typeof value === 'string' && PROFILE_CODES.includes(value) ? (value as ProfileCode) : undefined;

@@ -17,7 +17,12 @@ import {
   type CredentialRefusals,
   type SessionSecrets,
 } from '../../services/session';
-import type { EnterpriseRecord, ProfileCode, UserRecord } from '../../services/types';
+import {
+  profileCodeOf,
+  type EnterpriseRecord,
+  type ProfileCode,
+  type UserRecord,
+} from '../../services/types';
 
 export const USER_KEY = '@user_storage';
 export const ENTERPRISE_KEY = '@enterprise_storage';
@@ -93,13 +98,8 @@ export interface AuthProviderProps {
   refusals?: CredentialRefusals;
 }
 
-const PROFILE_CODES: readonly string[] = ['CLI', 'LOC', 'SIN'];
-
 function profileOf(enterprise: EnterpriseRecord | undefined): ProfileCode | undefined {
-  const code = enterprise?.Identificacao;
-  return typeof code === 'string' && PROFILE_CODES.includes(code)
-    ? (code as ProfileCode)
-    : undefined;
+  return profileCodeOf(enterprise?.Identificacao);
 }
 
 export function AuthProvider({

@@ -13,7 +13,7 @@ import { radius, spacing, useTheme } from '../theme';
 export const KeptDataAt = createContext<number | undefined>(undefined);
 
 /** The line over kept data: when the data shown was loaded, in the device's time zone. */
-export function keptDataText(at: number): string {
+function keptDataText(at: number): string {
   const date = new Date(at);
   return `Sem conexão. Dados atualizados em ${brDate(date)} às ${hourMinute(date)}.`;
 }

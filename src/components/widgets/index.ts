@@ -9,7 +9,7 @@ export { Message, type MessageButton, type MessageProps } from './Message';
 export { Modalize, type ModalizeProps, type SheetHandle } from './Modalize';
 export { OverlayHost, Portal, OVERLAY_LAYER } from './overlay';
 export { PageTitle, type PageTitleProps } from './PageTitle';
-export { KeptDataLine, keptDataText } from './KeptDataLine';
+export { KeptDataLine } from './KeptDataLine';
 export { QueryView, type LoadState, type QueryViewProps } from './QueryView';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { Spacer, type SpacerProps } from './Spacer';

@@ -9,16 +9,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { privacyLockKeyOf, useAuth } from '../../app/stores/AuthProvider';
 import { useBiometrics, useStorage } from '../../app/toolbox';
-import type { ProfileCode, UserRecord } from '../../services/types';
+import { profileCodeOf, type ProfileCode, type UserRecord } from '../../services/types';
 import { holdWhileLocked, type LockHold } from './callHold';
 import { lockChoiceOf, locksAt, unlockWith } from './lock.logic';
 
 const notActive = (state: AppStateStatus | null | undefined) =>
   state === 'inactive' || state === 'background';
-
-const PROFILES: readonly string[] = ['CLI', 'LOC', 'SIN'];
-const profileOf = (code: unknown): ProfileCode | undefined =>
-  typeof code === 'string' && PROFILES.includes(code) ? (code as ProfileCode) : undefined;
 
 /** Who the lock is up for, and whether it came at the start (the screens not drawn yet). */
 interface Lock {
@@ -127,7 +123,7 @@ export function usePrivacyGate(navigation?: GateNavigation | null) {
   const toSignIn = useRef<{ userType?: ProfileCode } | undefined>(undefined);
   const onPressSignIn = useCallback(async () => {
     release(false);
-    toSignIn.current = { userType: profileOf(enterprise?.Identificacao) };
+    toSignIn.current = { userType: profileCodeOf(enterprise?.Identificacao) };
     setLock(undefined);
     await clean();
   }, [release, clean, enterprise]);

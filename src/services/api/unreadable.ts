@@ -1,5 +1,5 @@
 import type { ServiceFailure, ServiceResult } from '../types';
-import { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE } from './apiFetch';
+import { FAILURE_MESSAGE, UNAVAILABLE_MESSAGE } from '../clientMessages';
 
 /** A successful answer whose shape we cannot read is a failure for the screens. */
 export function unreadable(result: Pick<ServiceResult, 'status'>): ServiceFailure {

@@ -105,15 +105,6 @@ export function useHome() {
     [user, enterprise],
   );
 
-  const subjectsLoad = useMemo(
-    () => ({
-      loading: subjects.isPending && !subjects.isError,
-      failed: subjects.isError,
-      retry: subjects.refetch,
-    }),
-    [subjects.isPending, subjects.isError, subjects.refetch],
-  );
-
   const state: HomeState = useMemo(
     () => ({
       loading,
@@ -121,7 +112,7 @@ export function useHome() {
       enterprise,
       options,
       requestSubjects: subjects.data ?? [],
-      subjectsLoading: subjects.isPending && !subjects.isError,
+      subjectsLoading: subjects.isPending,
       subjectsFailed: subjects.isError,
     }),
     [
@@ -133,6 +124,16 @@ export function useHome() {
       subjects.isPending,
       subjects.isError,
     ],
+  );
+
+  // The subject sheet's load state, as the state tells it.
+  const subjectsLoad = useMemo(
+    () => ({
+      loading: state.subjectsLoading,
+      failed: state.subjectsFailed,
+      retry: subjects.refetch,
+    }),
+    [state.subjectsLoading, state.subjectsFailed, subjects.refetch],
   );
 
   // Another enterprise was chosen: the home stack returns to the dashboard.

@@ -135,7 +135,11 @@ export function useSchedule() {
     // again, say whether it is.
     let standing: LostBooking | undefined;
     if (outcome === 'unconfirmed') {
-      const [freed, agenda] = await Promise.all([refetchSlots(), rereadAgenda()]);
+      // The booking's own reload of the slots may be under way: join it rather than send again.
+      const [freed, agenda] = await Promise.all([
+        refetchSlots({ cancelRefetch: false }),
+        rereadAgenda(),
+      ]);
       standing = lostBooking(freed.isError ? undefined : freed.data, agenda, date, time);
     }
     const found = standing === 'booked';
