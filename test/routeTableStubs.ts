@@ -14,7 +14,9 @@ export function withStubScreens<T extends Tables>(
   stub: (route: string) => ComponentType<any>,
 ): T {
   const restub = (table: Record<string, Entry>) =>
-    Object.fromEntries(Object.keys(table).map((name) => [name, { screen: stub(name) }]));
+    Object.fromEntries(
+      Object.entries(table).map(([name, entry]) => [name, { ...entry, screen: stub(name) }]),
+    );
   return {
     ...actual,
     authTable: restub(actual.authTable),

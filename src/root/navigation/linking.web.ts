@@ -2,11 +2,11 @@
 // work inside the app.
 import { startPath } from '../../platform/startPath';
 import type { AppLinking, StartState } from './linking.types';
-import { linkingScreens, pathFromState, stateFromPath } from './paths';
+import { config, pathFromState, stateFromPath } from './paths';
 
 export const linking: AppLinking = {
   prefixes: [],
-  config: { screens: linkingScreens } as NonNullable<AppLinking>['config'],
+  config: config as NonNullable<AppLinking>['config'],
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),
 };

@@ -15,8 +15,12 @@ import type { ProfileCode } from '../../services/types';
 import {
   authTable,
   firstRouteOf,
+  overlayTable,
+  tabNames,
   tabOfRoute,
+  tabTable,
   type AuthStackParams,
+  type RouteEntry,
   type SignedInParams,
 } from './routeTable';
 
@@ -33,56 +37,28 @@ const profileWords: Record<ProfileCode, string> = {
 const profileOfWord = (word: unknown): ProfileCode | undefined =>
   (Object.keys(profileWords) as ProfileCode[]).find((code) => profileWords[code] === word);
 
-export const linkingScreens: PathConfigMap<AuthStackParams & SignedInParams> = {
-  presentation: '',
-  city: 'cidade',
+const pathsOf = (table: Record<string, RouteEntry<unknown>>) =>
+  Object.fromEntries(Object.entries(table).map(([name, entry]) => [name, entry.path]));
+
+/** Every screen's path, as the route tables give them; the sign-in's profile goes by its word. */
+export const linkingScreens = {
+  ...pathsOf(authTable),
   login: {
-    path: 'entrar/:userType?',
+    path: authTable.login.path,
     parse: { userType: (word: string) => profileOfWord(word) ?? '' },
     stringify: { userType: (code: ProfileCode) => profileWords[code] ?? '' },
   },
   catalogue: 'catalogue',
   tabs: {
-    screens: {
-      homeTab: {
-        screens: {
-          home: 'inicio',
-          notification: 'notificacoes',
-          profile: 'perfil',
-          settings: 'configuracoes',
-          'building-status': 'andamento-da-obra',
-          timeline: 'linha-do-tempo',
-          document: 'documentos',
-          'my-enterprise': 'meu-empreendimento',
-        },
-      },
-      requestsTab: {
-        screens: {
-          request: 'solicitacoes',
-          'request-subject': 'solicitacoes/assunto',
-        },
-      },
-      agendaTab: { screens: { agenda: 'agenda' } },
-      menuTab: {
-        screens: {
-          menu: 'menu',
-          contact: 'contato',
-          faq: 'duvidas',
-          boleto: 'financeiro/boletos',
-          irpf: 'financeiro/imposto-de-renda',
-          'financial-extract': 'financeiro/extrato',
-        },
-      },
-    },
+    screens: Object.fromEntries(
+      tabNames.map((tab) => [tab, { screens: pathsOf(tabTable[tab].routes) }]),
+    ),
   },
-  indication: 'indique',
-  'request-sender': 'solicitacoes/nova',
-  'request-detail': 'solicitacoes/:requestCode',
-  rating: 'avaliacao/:requestCode?',
-  schedule: 'agendamento/:scheduleType/:requestId?',
-};
+  ...pathsOf(overlayTable),
+} as PathConfigMap<AuthStackParams & SignedInParams>;
 
-const config = { screens: linkingScreens };
+/** The browser's address configuration of the root navigator. */
+export const config = { screens: linkingScreens };
 
 /** A request number as an address carries it: digits only. */
 const requestCodeOf = (value: unknown): string | undefined => {

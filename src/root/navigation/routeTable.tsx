@@ -1,6 +1,6 @@
-// The route table of every navigator: each route's name, the screen it shows and the type of its
-// params, first route first. The param lists the whole app navigates by, the tab bar, the cross-tab
-// rule and the browser addresses are all read from these tables.
+// The route table of every navigator: each route's name, the screen it shows, its browser path
+// and the type of its params, first route first. The param lists the whole app navigates by, the
+// tab bar, the cross-tab rule and the browser addresses are all read from these tables.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
@@ -19,16 +19,19 @@ import type { ProfileCode } from '../../services/types';
 import { setTabRoutes } from '../../app/navigation/crossTab';
 import { lazyScreen } from './lazyScreen';
 
-/** A route's screen, with the type of the params it takes (`undefined`: none). */
+/** A route's screen and browser address, with the type of the params it takes (`undefined`: none). */
 export interface RouteEntry<P> {
   readonly screen: ComponentType<any>;
+  /** The pt-BR path of its address in the browser; `:name` takes a param. */
+  readonly path: string;
   /** Never set: it carries the params' type to the param lists. */
   readonly params?: P;
 }
 
 const route = <P extends object | undefined = undefined>(
   screen: ComponentType<any>,
-): RouteEntry<P> => ({ screen });
+  path: string,
+): RouteEntry<P> => ({ screen, path });
 
 type Table = Record<string, RouteEntry<unknown>>;
 
@@ -40,9 +43,9 @@ type ParamsOf<T extends Table> = {
 // ---------------------------------------------------------------- signed out
 
 export const authTable = {
-  presentation: route(Presentation),
-  city: route(City),
-  login: route<{ userType: ProfileCode } | undefined>(Login),
+  presentation: route(Presentation, ''),
+  city: route(City, 'cidade'),
+  login: route<{ userType: ProfileCode } | undefined>(Login, 'entrar/:userType?'),
 } satisfies Table;
 
 // The widget catalogue exists in development and test builds only; it opens on "/catalogue".
@@ -55,58 +58,97 @@ export const tabTable = {
   homeTab: {
     button: { icon: 'home', label: 'Home', page: 'home' },
     routes: {
-      home: route(lazyScreen(() => import('../../screens/home/Home/Home'), 'Home')),
+      home: route(
+        lazyScreen(() => import('../../screens/home/Home/Home'), 'Home'),
+        'inicio',
+      ),
       notification: route(
         lazyScreen(() => import('../../screens/account/Notification/Notification'), 'Notification'),
+        'notificacoes',
       ),
-      profile: route(lazyScreen(() => import('../../screens/account/Profile/Profile'), 'Profile')),
+      profile: route(
+        lazyScreen(() => import('../../screens/account/Profile/Profile'), 'Profile'),
+        'perfil',
+      ),
       settings: route(
         lazyScreen(() => import('../../screens/account/Settings/Settings'), 'Settings'),
+        'configuracoes',
       ),
       'building-status': route(
         lazyScreen(
           () => import('../../screens/home/BuildingStatus/BuildingStatus'),
           'BuildingStatus',
         ),
+        'andamento-da-obra',
       ),
-      timeline: route(lazyScreen(() => import('../../screens/home/Timeline/Timeline'), 'Timeline')),
-      document: route(lazyScreen(() => import('../../screens/home/Document/Document'), 'Document')),
+      timeline: route(
+        lazyScreen(() => import('../../screens/home/Timeline/Timeline'), 'Timeline'),
+        'linha-do-tempo',
+      ),
+      document: route(
+        lazyScreen(() => import('../../screens/home/Document/Document'), 'Document'),
+        'documentos',
+      ),
       'my-enterprise': route(
         lazyScreen(() => import('../../screens/home/MyEnterprise/MyEnterprise'), 'MyEnterprise'),
+        'meu-empreendimento',
       ),
     },
   },
   requestsTab: {
     button: { icon: 'request', label: 'Solicitações', page: 'solicitacoes' },
     routes: {
-      request: route(lazyScreen(() => import('../../screens/requests/Request/Request'), 'Request')),
+      request: route(
+        lazyScreen(() => import('../../screens/requests/Request/Request'), 'Request'),
+        'solicitacoes',
+      ),
       'request-subject': route<{ requestSubject: SubjectRecord }>(
         lazyScreen(
           () => import('../../screens/requests/RequestSubject/RequestSubject'),
           'RequestSubject',
         ),
+        'solicitacoes/assunto',
       ),
     },
   },
   agendaTab: {
     button: { icon: 'agenda', label: 'Agenda', page: 'agenda' },
     routes: {
-      agenda: route(lazyScreen(() => import('../../screens/agenda/Agenda/Agenda'), 'Agenda')),
+      agenda: route(
+        lazyScreen(() => import('../../screens/agenda/Agenda/Agenda'), 'Agenda'),
+        'agenda',
+      ),
     },
   },
   menuTab: {
     button: { icon: 'menu', label: 'Menu', page: 'menu' },
     routes: {
-      menu: route(lazyScreen(() => import('../../screens/menu/Menu/Menu'), 'Menu')),
-      contact: route(lazyScreen(() => import('../../screens/menu/Contact/Contact'), 'Contact')),
-      faq: route(lazyScreen(() => import('../../screens/menu/Faq/Faq'), 'Faq')),
-      boleto: route(lazyScreen(() => import('../../screens/financial/Boleto/Boleto'), 'Boleto')),
-      irpf: route(lazyScreen(() => import('../../screens/financial/IRPF/IRPF'), 'IRPF')),
+      menu: route(
+        lazyScreen(() => import('../../screens/menu/Menu/Menu'), 'Menu'),
+        'menu',
+      ),
+      contact: route(
+        lazyScreen(() => import('../../screens/menu/Contact/Contact'), 'Contact'),
+        'contato',
+      ),
+      faq: route(
+        lazyScreen(() => import('../../screens/menu/Faq/Faq'), 'Faq'),
+        'duvidas',
+      ),
+      boleto: route(
+        lazyScreen(() => import('../../screens/financial/Boleto/Boleto'), 'Boleto'),
+        'financeiro/boletos',
+      ),
+      irpf: route(
+        lazyScreen(() => import('../../screens/financial/IRPF/IRPF'), 'IRPF'),
+        'financeiro/imposto-de-renda',
+      ),
       'financial-extract': route(
         lazyScreen(
           () => import('../../screens/financial/FinancialExtract/FinancialExtract'),
           'FinancialExtract',
         ),
+        'financeiro/extrato',
       ),
     },
   },
@@ -137,18 +179,23 @@ setTabRoutes(tabOfRoute, new Set(tabNames.map(firstRouteOf)));
 export const overlayTable = {
   indication: route(
     lazyScreen(() => import('../../screens/menu/Indication/Indication'), 'Indication'),
+    'indique',
   ),
   rating: route<RatingParams>(
     lazyScreen(() => import('../../screens/requests/Rating/Rating'), 'Rating'),
+    'avaliacao/:requestCode?',
   ),
   'request-sender': route<SenderParams>(
     lazyScreen(() => import('../../screens/requests/RequestSender/RequestSender'), 'RequestSender'),
+    'solicitacoes/nova',
   ),
   'request-detail': route<DetailParams>(
     lazyScreen(() => import('../../screens/requests/RequestDetail/RequestDetail'), 'RequestDetail'),
+    'solicitacoes/:requestCode',
   ),
   schedule: route<ScheduleParams>(
     lazyScreen(() => import('../../screens/requests/Schedule/Schedule'), 'Schedule'),
+    'agendamento/:scheduleType/:requestId?',
   ),
 } satisfies Table;
 
