@@ -19,6 +19,9 @@ import type { ProfileCode } from '../../services/types';
 import { setTabRoutes } from '../../app/navigation/crossTab';
 import { lazyScreen } from './lazyScreen';
 
+// Every signed-in screen comes in one piece: code they share would otherwise be loaded up front.
+const signedInScreens = () => import('./signedInScreens');
+
 /** A route's screen and browser address, with the type of the params it takes (`undefined`: none). */
 export interface RouteEntry<P> {
   readonly screen: ComponentType<any>;
@@ -58,55 +61,22 @@ export const tabTable = {
   homeTab: {
     button: { icon: 'home', label: 'Home', page: 'home' },
     routes: {
-      home: route(
-        lazyScreen(() => import('../../screens/home/Home/Home'), 'Home'),
-        'inicio',
-      ),
-      notification: route(
-        lazyScreen(() => import('../../screens/account/Notification/Notification'), 'Notification'),
-        'notificacoes',
-      ),
-      profile: route(
-        lazyScreen(() => import('../../screens/account/Profile/Profile'), 'Profile'),
-        'perfil',
-      ),
-      settings: route(
-        lazyScreen(() => import('../../screens/account/Settings/Settings'), 'Settings'),
-        'configuracoes',
-      ),
-      'building-status': route(
-        lazyScreen(
-          () => import('../../screens/home/BuildingStatus/BuildingStatus'),
-          'BuildingStatus',
-        ),
-        'andamento-da-obra',
-      ),
-      timeline: route(
-        lazyScreen(() => import('../../screens/home/Timeline/Timeline'), 'Timeline'),
-        'linha-do-tempo',
-      ),
-      document: route(
-        lazyScreen(() => import('../../screens/home/Document/Document'), 'Document'),
-        'documentos',
-      ),
-      'my-enterprise': route(
-        lazyScreen(() => import('../../screens/home/MyEnterprise/MyEnterprise'), 'MyEnterprise'),
-        'meu-empreendimento',
-      ),
+      home: route(lazyScreen(signedInScreens, 'Home'), 'inicio'),
+      notification: route(lazyScreen(signedInScreens, 'Notification'), 'notificacoes'),
+      profile: route(lazyScreen(signedInScreens, 'Profile'), 'perfil'),
+      settings: route(lazyScreen(signedInScreens, 'Settings'), 'configuracoes'),
+      'building-status': route(lazyScreen(signedInScreens, 'BuildingStatus'), 'andamento-da-obra'),
+      timeline: route(lazyScreen(signedInScreens, 'Timeline'), 'linha-do-tempo'),
+      document: route(lazyScreen(signedInScreens, 'Document'), 'documentos'),
+      'my-enterprise': route(lazyScreen(signedInScreens, 'MyEnterprise'), 'meu-empreendimento'),
     },
   },
   requestsTab: {
     button: { icon: 'request', label: 'Solicitações', page: 'solicitacoes' },
     routes: {
-      request: route(
-        lazyScreen(() => import('../../screens/requests/Request/Request'), 'Request'),
-        'solicitacoes',
-      ),
+      request: route(lazyScreen(signedInScreens, 'Request'), 'solicitacoes'),
       'request-subject': route<{ requestSubject: SubjectRecord }>(
-        lazyScreen(
-          () => import('../../screens/requests/RequestSubject/RequestSubject'),
-          'RequestSubject',
-        ),
+        lazyScreen(signedInScreens, 'RequestSubject'),
         'solicitacoes/assunto',
       ),
     },
@@ -114,40 +84,19 @@ export const tabTable = {
   agendaTab: {
     button: { icon: 'agenda', label: 'Agenda', page: 'agenda' },
     routes: {
-      agenda: route(
-        lazyScreen(() => import('../../screens/agenda/Agenda/Agenda'), 'Agenda'),
-        'agenda',
-      ),
+      agenda: route(lazyScreen(signedInScreens, 'Agenda'), 'agenda'),
     },
   },
   menuTab: {
     button: { icon: 'menu', label: 'Menu', page: 'menu' },
     routes: {
-      menu: route(
-        lazyScreen(() => import('../../screens/menu/Menu/Menu'), 'Menu'),
-        'menu',
-      ),
-      contact: route(
-        lazyScreen(() => import('../../screens/menu/Contact/Contact'), 'Contact'),
-        'contato',
-      ),
-      faq: route(
-        lazyScreen(() => import('../../screens/menu/Faq/Faq'), 'Faq'),
-        'duvidas',
-      ),
-      boleto: route(
-        lazyScreen(() => import('../../screens/financial/Boleto/Boleto'), 'Boleto'),
-        'financeiro/boletos',
-      ),
-      irpf: route(
-        lazyScreen(() => import('../../screens/financial/IRPF/IRPF'), 'IRPF'),
-        'financeiro/imposto-de-renda',
-      ),
+      menu: route(lazyScreen(signedInScreens, 'Menu'), 'menu'),
+      contact: route(lazyScreen(signedInScreens, 'Contact'), 'contato'),
+      faq: route(lazyScreen(signedInScreens, 'Faq'), 'duvidas'),
+      boleto: route(lazyScreen(signedInScreens, 'Boleto'), 'financeiro/boletos'),
+      irpf: route(lazyScreen(signedInScreens, 'IRPF'), 'financeiro/imposto-de-renda'),
       'financial-extract': route(
-        lazyScreen(
-          () => import('../../screens/financial/FinancialExtract/FinancialExtract'),
-          'FinancialExtract',
-        ),
+        lazyScreen(signedInScreens, 'FinancialExtract'),
         'financeiro/extrato',
       ),
     },
@@ -177,24 +126,18 @@ setTabRoutes(tabOfRoute, new Set(tabNames.map(firstRouteOf)));
 // ---------------------------------------------------------------- signed in: over the tabs
 
 export const overlayTable = {
-  indication: route(
-    lazyScreen(() => import('../../screens/menu/Indication/Indication'), 'Indication'),
-    'indique',
-  ),
-  rating: route<RatingParams>(
-    lazyScreen(() => import('../../screens/requests/Rating/Rating'), 'Rating'),
-    'avaliacao/:requestCode?',
-  ),
+  indication: route(lazyScreen(signedInScreens, 'Indication'), 'indique'),
+  rating: route<RatingParams>(lazyScreen(signedInScreens, 'Rating'), 'avaliacao/:requestCode?'),
   'request-sender': route<SenderParams>(
-    lazyScreen(() => import('../../screens/requests/RequestSender/RequestSender'), 'RequestSender'),
+    lazyScreen(signedInScreens, 'RequestSender'),
     'solicitacoes/nova',
   ),
   'request-detail': route<DetailParams>(
-    lazyScreen(() => import('../../screens/requests/RequestDetail/RequestDetail'), 'RequestDetail'),
+    lazyScreen(signedInScreens, 'RequestDetail'),
     'solicitacoes/:requestCode',
   ),
   schedule: route<ScheduleParams>(
-    lazyScreen(() => import('../../screens/requests/Schedule/Schedule'), 'Schedule'),
+    lazyScreen(signedInScreens, 'Schedule'),
     'agendamento/:scheduleType/:requestId?',
   ),
 } satisfies Table;
