@@ -13,8 +13,9 @@ module.exports = {
       severity: 'error',
       comment: 'A cycle ties modules into one: break it with a smaller shared module.',
       from: { path: '^src/', pathNot: test },
-      // Type-only imports vanish from the built code, so a loop through them binds nothing.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      // Type-only imports vanish from the built code and a dynamic import is read when first used,
+      // not with the module: a loop through either binds nothing.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'nothing-reaches-the-root',

@@ -1,6 +1,6 @@
 // The root's route tables with every screen swapped for a stand-in, for tests of the navigators
 // themselves: the names, order and nesting stay the app's own.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 type Entry = { screen: ComponentType<any> };
 type Tables = {
@@ -27,6 +27,12 @@ export function withStubScreens<T extends Tables>(
         { ...entry, routes: restub(entry.routes) },
       ]),
     ),
+    // The real tab navigator over the stand-ins; required when drawn, as it reads the tables.
+    tabsScreen: function Tabs(props: object) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { AppTab } = require('../src/root/navigation/AppTab');
+      return createElement(AppTab, props);
+    },
     catalogueScreen: undefined,
   };
 }

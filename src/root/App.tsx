@@ -1,9 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../components/gestures/GestureRoot';
 import { FontGate, ThemeProvider } from '../components/theme';
 import { OverlayHost } from '../components/widgets';
 import { AppColumn } from './AppColumn';
@@ -34,7 +34,7 @@ export function ContextProvider({ children }: { children: React.ReactNode }) {
 export function App() {
   return (
     <ContextProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <FontGate>
             <AppColumn>
@@ -59,7 +59,7 @@ export function App() {
             </AppColumn>
           </FontGate>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ContextProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import RNGHSwipeable from 'react-native-gesture-handler/Swipeable';
 
+import { useGestures } from '../gestures/gestures';
 import { AppIcon } from '../icons/AppIcon';
 import { DragClickGuard } from './DragClickGuard';
 import { Text } from './Text';
@@ -69,16 +69,20 @@ export function Swipeable({ children, rightButtons, onRef, testID }: SwipeablePr
 
   // A drag reveals the actions and presses nothing: the guard drops the click a browser sends
   // at the end of a mouse drag.
+  const gestures = useGestures();
+  // Until the gesture library is in (the web fetches it), the row is drawn without its actions.
+  if (!gestures) return <View testID={testID}>{children}</View>;
+  const { SwipeableRow } = gestures;
   return (
     <DragClickGuard>
-      <RNGHSwipeable
+      <SwipeableRow
         ref={setRow}
         testID={testID}
         renderRightActions={renderRightActions}
         overshootRight={false}
       >
         {children}
-      </RNGHSwipeable>
+      </SwipeableRow>
     </DragClickGuard>
   );
 }

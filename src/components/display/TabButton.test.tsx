@@ -5,16 +5,21 @@ import { createFakeToolbox } from '../../../test/fakeToolbox';
 import { DefaultTheme } from '../theme';
 import { TabButton, type TabNavigation } from './TabButton';
 
-function fakeTabNavigation() {
+function fakeTabNavigation(focusedAtStart = false) {
   const listeners = new Map<string, Set<() => void>>();
+  let focused = focusedAtStart;
   const navigation: TabNavigation & { emit(event: string): void; listenerCount(): number } = {
     addListener(event, listener) {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
       return () => listeners.get(event)!.delete(listener);
     },
+    isFocused: () => focused,
     navigate: jest.fn(),
-    emit: (event) => listeners.get(event)?.forEach((listener) => listener()),
+    emit: (event) => {
+      focused = event === 'focus';
+      listeners.get(event)?.forEach((listener) => listener());
+    },
     listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
   };
   return navigation;
@@ -33,6 +38,18 @@ describe('TabButton', () => {
     expect(labelColour()).toBe(DefaultTheme.color['1st-dark']);
     act(() => navigation.emit('blur'));
     expect(labelColour()).toBe(DefaultTheme.color['2nd-darker']);
+  });
+
+  it('is drawn focused when its tab was focused before the button listened', () => {
+    render(
+      <TabButton
+        icon="request"
+        label="Solicitações"
+        page="solicitacoes"
+        navigation={fakeTabNavigation(true)}
+      />,
+    );
+    expect(labelColour()).toBe(DefaultTheme.color['1st-dark']);
   });
 
   it('stops listening to its tab when it goes away', () => {

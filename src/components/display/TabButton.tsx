@@ -10,6 +10,7 @@ import { Text } from './Text';
 /** What the button needs from the navigation object of its own tab. */
 export interface TabNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
   navigate(route: string): void;
 }
 
@@ -43,6 +44,8 @@ export function TabButton({
     if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
+    // A tab shown in the same drawing as its bar was focused before the button listened.
+    setFocused(navigation.isFocused());
     return () => {
       offFocus();
       offBlur();

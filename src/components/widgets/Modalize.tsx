@@ -7,9 +7,9 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAnimation } from '../../app/toolbox';
+import { useGestures } from '../gestures/gestures';
 import { useAppWindow, useTheme } from '../theme';
 import { OVERLAY_LAYER, Portal, WhenDrawn } from './overlay';
 import { onEscapeKey, takeFocus } from './overlayFocus';
@@ -159,9 +159,10 @@ export function Modalize({
     giveFocusBack.current ??= giveBack;
   });
 
+  const gestures = useGestures();
   const drag = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         // Follow the finger from the first points, so a short drag leaves the card that much lower.
         .minDistance(0)
@@ -175,11 +176,25 @@ export function Modalize({
           // 0 to 15 points: the card stays where the finger left it.
         })
         .withTestId('modalize-drag'),
-    [offset, handle, drags],
+    [gestures, offset, handle, drags],
   );
 
   if (!visible) return null;
 
+  const dragHandle = (
+    <View style={styles.dragHandle} testID="modalize-handle">
+      <Pressable
+        ref={closeControl}
+        accessibilityRole="button"
+        accessibilityLabel={SHEET_CLOSE_LABEL}
+        testID="modalize-close"
+        onPress={() => {
+          if (!drags.justEnded()) handle.close();
+        }}
+        style={styles.close}
+      />
+    </View>
+  );
   const hasTitle = headerTitle !== undefined && headerTitle !== '';
   // A blank title keeps its room but names nothing.
   const named = hasTitle && headerTitle.trim() !== '';
@@ -248,20 +263,11 @@ export function Modalize({
               </View>
             ) : null}
           </View>
-          <GestureDetector gesture={drag}>
-            <View style={styles.dragHandle} testID="modalize-handle">
-              <Pressable
-                ref={closeControl}
-                accessibilityRole="button"
-                accessibilityLabel={SHEET_CLOSE_LABEL}
-                testID="modalize-close"
-                onPress={() => {
-                  if (!drags.justEnded()) handle.close();
-                }}
-                style={styles.close}
-              />
-            </View>
-          </GestureDetector>
+          {gestures && drag ? (
+            <gestures.GestureDetector gesture={drag}>{dragHandle}</gestures.GestureDetector>
+          ) : (
+            dragHandle
+          )}
           <View style={styles.content} key={opening}>
             {children}
           </View>

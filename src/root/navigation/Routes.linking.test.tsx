@@ -17,7 +17,6 @@ jest.mock('./linking', () => jest.requireActual('./linking.web.ts'));
 // the real one does when first shown.
 jest.mock('./lazyScreen', () => ({
   lazyScreen: () => () => null,
-  preloadSignedInScreens: () => undefined,
 }));
 jest.mock('./routeTable', () => {
   const { useEffect } = jest.requireActual('react');

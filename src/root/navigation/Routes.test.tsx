@@ -11,7 +11,6 @@ import { Routes } from './Routes';
 // Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
 jest.mock('./lazyScreen', () => ({
   lazyScreen: () => () => null,
-  preloadSignedInScreens: () => undefined,
 }));
 jest.mock('./routeTable', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');

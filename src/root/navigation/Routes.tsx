@@ -3,10 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../app/stores/AuthProvider';
-import { AppTab } from './AppTab';
 import { signedInStartState } from './linking';
-import { preloadSignedInScreens } from './lazyScreen';
-import { authTable, catalogueScreen, overlayTable } from './routeTable';
+import { authTable, catalogueScreen, overlayTable, tabsScreen } from './routeTable';
 import { bareLayout, screenLandmarkLayout } from './ScreenLandmark';
 import { stackOptions } from './stack';
 
@@ -24,9 +22,6 @@ const treeRoot = { animation: 'none' } as const;
 export function Routes() {
   const { user, loading } = useAuth();
   const container = useContext(NavigationContainerRefContext);
-  // Once the first screen is drawn, the signed-in screens' code is fetched in the background, so
-  // that signing in does not wait for it.
-  useEffect(preloadSignedInScreens, []);
 
   // A signed-in screen the app was opened at (a reload, a shared address) is shown when the stored
   // user is read back. Once nobody was found it is forgotten: signing in starts at the dashboard,
@@ -43,7 +38,7 @@ export function Routes() {
     <Root.Navigator screenOptions={stackOptions} screenLayout={screenLandmarkLayout}>
       {user ? (
         <Root.Group key="signed-in">
-          <Root.Screen name="tabs" component={AppTab} layout={bareLayout} options={treeRoot} />
+          <Root.Screen name="tabs" component={tabsScreen} layout={bareLayout} options={treeRoot} />
           {Object.entries(overlayTable).map(([name, { screen }]) => (
             <Root.Screen key={name} name={name} component={screen} />
           ))}

@@ -13,14 +13,11 @@ import type {
 import { City } from '../../screens/access/City/City';
 import { Login } from '../../screens/access/Login/Login';
 import { Presentation } from '../../screens/access/Presentation/Presentation';
-import { Catalogue } from '../../screens/dev/Catalogue/Catalogue';
 import type { SubjectRecord } from '../../services/api/records/subjects';
 import type { ProfileCode } from '../../services/types';
 import { setTabRoutes } from '../../app/navigation/crossTab';
 import { lazyScreen } from './lazyScreen';
-
-// Every signed-in screen comes in one piece: code they share would otherwise be loaded up front.
-const signedInScreens = () => import('./signedInScreens');
+import { onDemand } from '../onDemandPiece';
 
 /** A route's screen and browser address, with the type of the params it takes (`undefined`: none). */
 export interface RouteEntry<P> {
@@ -53,30 +50,35 @@ export const authTable = {
 
 // The widget catalogue exists in development and test builds only; it opens on "/catalogue".
 export const catalogueScreen: ComponentType | undefined =
-  __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1' ? Catalogue : undefined;
+  __DEV__ || process.env.EXPO_PUBLIC_CATALOGUE === '1'
+    ? lazyScreen(onDemand, 'Catalogue')
+    : undefined;
 
 // ---------------------------------------------------------------- signed in: the four tabs
+
+/** The tab navigator with its bar, drawn under the signed-in root's first route. */
+export const tabsScreen = lazyScreen(onDemand, 'AppTab');
 
 export const tabTable = {
   homeTab: {
     button: { icon: 'home', label: 'Home', page: 'home' },
     routes: {
-      home: route(lazyScreen(signedInScreens, 'Home'), 'inicio'),
-      notification: route(lazyScreen(signedInScreens, 'Notification'), 'notificacoes'),
-      profile: route(lazyScreen(signedInScreens, 'Profile'), 'perfil'),
-      settings: route(lazyScreen(signedInScreens, 'Settings'), 'configuracoes'),
-      'building-status': route(lazyScreen(signedInScreens, 'BuildingStatus'), 'andamento-da-obra'),
-      timeline: route(lazyScreen(signedInScreens, 'Timeline'), 'linha-do-tempo'),
-      document: route(lazyScreen(signedInScreens, 'Document'), 'documentos'),
-      'my-enterprise': route(lazyScreen(signedInScreens, 'MyEnterprise'), 'meu-empreendimento'),
+      home: route(lazyScreen(onDemand, 'Home'), 'inicio'),
+      notification: route(lazyScreen(onDemand, 'Notification'), 'notificacoes'),
+      profile: route(lazyScreen(onDemand, 'Profile'), 'perfil'),
+      settings: route(lazyScreen(onDemand, 'Settings'), 'configuracoes'),
+      'building-status': route(lazyScreen(onDemand, 'BuildingStatus'), 'andamento-da-obra'),
+      timeline: route(lazyScreen(onDemand, 'Timeline'), 'linha-do-tempo'),
+      document: route(lazyScreen(onDemand, 'Document'), 'documentos'),
+      'my-enterprise': route(lazyScreen(onDemand, 'MyEnterprise'), 'meu-empreendimento'),
     },
   },
   requestsTab: {
     button: { icon: 'request', label: 'Solicitações', page: 'solicitacoes' },
     routes: {
-      request: route(lazyScreen(signedInScreens, 'Request'), 'solicitacoes'),
+      request: route(lazyScreen(onDemand, 'Request'), 'solicitacoes'),
       'request-subject': route<{ requestSubject: SubjectRecord }>(
-        lazyScreen(signedInScreens, 'RequestSubject'),
+        lazyScreen(onDemand, 'RequestSubject'),
         'solicitacoes/assunto',
       ),
     },
@@ -84,21 +86,18 @@ export const tabTable = {
   agendaTab: {
     button: { icon: 'agenda', label: 'Agenda', page: 'agenda' },
     routes: {
-      agenda: route(lazyScreen(signedInScreens, 'Agenda'), 'agenda'),
+      agenda: route(lazyScreen(onDemand, 'Agenda'), 'agenda'),
     },
   },
   menuTab: {
     button: { icon: 'menu', label: 'Menu', page: 'menu' },
     routes: {
-      menu: route(lazyScreen(signedInScreens, 'Menu'), 'menu'),
-      contact: route(lazyScreen(signedInScreens, 'Contact'), 'contato'),
-      faq: route(lazyScreen(signedInScreens, 'Faq'), 'duvidas'),
-      boleto: route(lazyScreen(signedInScreens, 'Boleto'), 'financeiro/boletos'),
-      irpf: route(lazyScreen(signedInScreens, 'IRPF'), 'financeiro/imposto-de-renda'),
-      'financial-extract': route(
-        lazyScreen(signedInScreens, 'FinancialExtract'),
-        'financeiro/extrato',
-      ),
+      menu: route(lazyScreen(onDemand, 'Menu'), 'menu'),
+      contact: route(lazyScreen(onDemand, 'Contact'), 'contato'),
+      faq: route(lazyScreen(onDemand, 'Faq'), 'duvidas'),
+      boleto: route(lazyScreen(onDemand, 'Boleto'), 'financeiro/boletos'),
+      irpf: route(lazyScreen(onDemand, 'IRPF'), 'financeiro/imposto-de-renda'),
+      'financial-extract': route(lazyScreen(onDemand, 'FinancialExtract'), 'financeiro/extrato'),
     },
   },
 } as const satisfies Record<
@@ -126,18 +125,15 @@ setTabRoutes(tabOfRoute, new Set(tabNames.map(firstRouteOf)));
 // ---------------------------------------------------------------- signed in: over the tabs
 
 export const overlayTable = {
-  indication: route(lazyScreen(signedInScreens, 'Indication'), 'indique'),
-  rating: route<RatingParams>(lazyScreen(signedInScreens, 'Rating'), 'avaliacao/:requestCode?'),
-  'request-sender': route<SenderParams>(
-    lazyScreen(signedInScreens, 'RequestSender'),
-    'solicitacoes/nova',
-  ),
+  indication: route(lazyScreen(onDemand, 'Indication'), 'indique'),
+  rating: route<RatingParams>(lazyScreen(onDemand, 'Rating'), 'avaliacao/:requestCode?'),
+  'request-sender': route<SenderParams>(lazyScreen(onDemand, 'RequestSender'), 'solicitacoes/nova'),
   'request-detail': route<DetailParams>(
-    lazyScreen(signedInScreens, 'RequestDetail'),
+    lazyScreen(onDemand, 'RequestDetail'),
     'solicitacoes/:requestCode',
   ),
   schedule: route<ScheduleParams>(
-    lazyScreen(signedInScreens, 'Schedule'),
+    lazyScreen(onDemand, 'Schedule'),
     'agendamento/:scheduleType/:requestId?',
   ),
 } satisfies Table;

@@ -30,6 +30,7 @@ function createSampleTabs(onNavigate: (page: string) => void): Record<string, Ta
       ?.get(event)
       ?.forEach((fn) => fn());
   const tabs: Record<string, TabNavigation> = {};
+  let current = '';
   for (const { page } of TAB_SAMPLES) {
     listeners.set(page, new Map());
     tabs[page] = {
@@ -39,7 +40,9 @@ function createSampleTabs(onNavigate: (page: string) => void): Record<string, Ta
         byEvent.get(event)!.add(listener);
         return () => byEvent.get(event)?.delete(listener);
       },
+      isFocused: () => current === page,
       navigate(target) {
+        current = target;
         for (const other of TAB_SAMPLES) emit(other.page, other.page === target ? 'focus' : 'blur');
         onNavigate(target);
       },

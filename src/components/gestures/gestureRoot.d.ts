@@ -1,0 +1,7 @@
+// The root view's own file carries no types of its own; they are the package's.
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  import type { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+  const RootView: typeof GestureHandlerRootView;
+  export default RootView;
+}

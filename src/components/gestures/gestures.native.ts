@@ -1,0 +1,9 @@
+// The phones have one bundle: the gesture library is there from the start.
+import { loadedAlready } from '../../app/loadOnce';
+import * as library from './gestureLibrary';
+
+export type GestureLibrary = typeof library;
+
+export const gestureLibrary = loadedAlready(library);
+
+export const useGestures = (): GestureLibrary | undefined => library;

@@ -1,0 +1,11 @@
+// The web fetches the gesture library when a widget that drags is first drawn; until it is in,
+// the widget draws without its drag.
+import { loadOnce, useLoaded } from '../../app/loadOnce';
+import type * as Library from './gestureLibrary';
+
+export type GestureLibrary = typeof Library;
+
+export const gestureLibrary = loadOnce(() => import('./gestureLibrary'));
+
+/** The gesture library once it is in. */
+export const useGestures = (): GestureLibrary | undefined => useLoaded(gestureLibrary);
