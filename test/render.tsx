@@ -2,14 +2,28 @@
 // scripted push service, and the fake toolbox.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QueryProvider, createAppQueryClient } from '../src/root/QueryProvider';
+import {
+  ServerStateProvider,
+  createAppQueryClient,
+  openServerState,
+} from '../src/root/serverState';
+import { SignedInStartContext, type SignedInStart } from '../src/app/signedInStart';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
-import { ToolboxProvider } from '../src/app/toolbox';
-import { useInbox } from '../src/queries/notifications';
+import { ToolboxProvider, useApi } from '../src/app/toolbox';
+import { scopeOf } from '../src/queries/scope';
+import { startDashboardCalls } from '../src/screens/home/Home/dashboardCalls';
 import { OverlayHost } from '../src/components/widgets';
 import type { PushService } from '../src/platform/types';
 import type { SessionSecrets } from '../src/services/session';
@@ -58,6 +72,35 @@ export function testQueryClient(): QueryClient {
   return client;
 }
 
+/**
+ * The signed-in server state as the app hands it to its screens, over `client` and keeping nothing
+ * on the device: the app-wide events invalidate, another user's answers go, and the sign-in starts
+ * the dashboard's calls in it.
+ */
+function TestServerState({ client, children }: { client: QueryClient; children: ReactNode }) {
+  const [state] = useState(() => openServerState('', null, client));
+  const owner = scopeOf(useAuth().user, undefined).user;
+  const shownFor = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const former = shownFor.current;
+    shownFor.current = owner;
+    if (former !== null && former !== owner) client.clear();
+  }, [owner, client]);
+  const api = useApi();
+  const start = useMemo<SignedInStart>(
+    () => ({
+      prepare: () => undefined,
+      start: async (user) => startDashboardCalls(client, api, user),
+    }),
+    [client, api],
+  );
+  return (
+    <SignedInStartContext.Provider value={start}>
+      <ServerStateProvider state={state}>{children}</ServerStateProvider>
+    </SignedInStartContext.Provider>
+  );
+}
+
 export interface HarnessOptions {
   toolbox?: FakeToolbox;
   /** The server-state cache; a fresh one per render when absent. */
@@ -76,11 +119,11 @@ export function renderScreenHook<T>(useScreen: () => T, options: HarnessOptions 
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
-        <QueryProvider client={queryClient}>
-          <NoticeProvider inbox={useInbox} storage={store} push={push}>
+        <NoticeProvider storage={store} push={push}>
+          <TestServerState client={queryClient}>
             <Restored>{children}</Restored>
-          </NoticeProvider>
-        </QueryProvider>
+          </TestServerState>
+        </NoticeProvider>
       </AuthProvider>
     </ToolboxProvider>
   );
@@ -144,15 +187,15 @@ export function renderSignedIn(element: ReactElement, options: SignedInOptions) 
   const utils = render(
     <ToolboxProvider value={toolbox}>
       <AuthProvider storage={store} secrets={secrets}>
-        <QueryProvider client={queryClient}>
-          <NoticeProvider inbox={useInbox} storage={store} push={push}>
+        <NoticeProvider storage={store} push={push}>
+          <TestServerState client={queryClient}>
             <SafeAreaProvider initialMetrics={metrics}>
               <OverlayHost>
                 <Restored>{element}</Restored>
               </OverlayHost>
             </SafeAreaProvider>
-          </NoticeProvider>
-        </QueryProvider>
+          </TestServerState>
+        </NoticeProvider>
       </AuthProvider>
     </ToolboxProvider>,
   );

@@ -7,6 +7,7 @@ import {
   replaceNotice,
   restoreNotice,
   withCount,
+  NO_NOTICES,
   type NoticeData,
 } from '../app/stores/notices';
 import { useApi } from '../app/toolbox';
@@ -60,8 +61,6 @@ export function useNotificationsQuery<S = NotificationRecord[]>(
   const { auxiliary, contract = enterprise?.CodigoContrato ?? 0, ...rest } = options;
   return useServiceQuery({ ...notificationsCall(api, scope, contract, auxiliary), ...rest });
 }
-
-const NO_NOTICES: NoticeData = withCount([]);
 
 /**
  * The selected contract's inbox and its unread count, as the cache holds them. It only looks:

@@ -10,10 +10,9 @@ import { AppColumn } from './AppColumn';
 import { linking } from './navigation/linking';
 import { Routes } from './navigation/Routes';
 import { OfflineToast } from './OfflineToast';
-import { QueryProvider } from './QueryProvider';
+import { ServerStateHolder } from './ServerStateHolder';
 import { AuthProvider } from '../app/stores/AuthProvider';
 import { NoticeProvider } from '../app/stores/NoticeProvider';
-import { useInbox } from '../queries/notifications';
 import { PrivacyGate } from '../screens/lock/PrivacyGate';
 
 // The browser tab says what the app is on every screen, not the routes' internal names.
@@ -22,11 +21,11 @@ const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList
 export function ContextProvider({ children }: { children: React.ReactNode }) {
   return (
     <AuthProvider>
-      <QueryProvider>
-        <NoticeProvider inbox={useInbox}>
+      <ServerStateHolder>
+        <NoticeProvider>
           <ThemeProvider>{children}</ThemeProvider>
         </NoticeProvider>
-      </QueryProvider>
+      </ServerStateHolder>
     </AuthProvider>
   );
 }

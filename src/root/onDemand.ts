@@ -2,6 +2,8 @@
 // the signed-in screens and the tabs, and everything only they use. The sign-in asks for it as it
 // sends the credentials, so the dashboard does not wait for code.
 export { AppTab } from './navigation/AppTab';
+export { openServerState, ServerStateProvider } from './serverState';
+export { startDashboardCalls } from '../screens/home/Home/dashboardCalls';
 export { Catalogue } from '../screens/dev/Catalogue/Catalogue';
 export { Home } from '../screens/home/Home/Home';
 export { Notification } from '../screens/account/Notification/Notification';

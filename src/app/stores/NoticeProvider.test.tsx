@@ -5,10 +5,8 @@ import type { ReactNode } from 'react';
 import { fakePush, memoryStore } from '../../../test/fakes';
 import type { PushService } from '../../platform/types';
 import { NOTICE_KEY, NoticeProvider, useNotice, type PushRegistration } from './NoticeProvider';
-import { withCount } from './notices';
 
 /** Push registration reads no inbox. */
-const noInbox = () => withCount([]);
 
 jest.mock('expo-task-manager', () => ({ isTaskDefined: jest.fn(), defineTask: jest.fn() }));
 jest.mock('expo-notifications', () => ({
@@ -30,7 +28,7 @@ function pushOn(os: 'ios' | 'android'): PushService {
 
 async function registrationData(push: PushService, stored: Record<string, string> = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NoticeProvider inbox={noInbox} storage={memoryStore(stored)} push={push}>
+    <NoticeProvider storage={memoryStore(stored)} push={push}>
       {children}
     </NoticeProvider>
   );

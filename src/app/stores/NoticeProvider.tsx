@@ -1,13 +1,13 @@
 // The notices side of the app that is no server state: push registration and push events. The
-// inbox itself (`data`) is the notifications query's, handed in by the app root, which may read
-// the cache.
+// inbox itself (`data`) is the notifications query's, handed in where the signed-in screens read
+// the cache; signed out there is none.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { keyValueStore as defaultStore } from '../../platform/keyValueStore';
 import { pushService as defaultPush } from '../../platform/push';
 import type { KeyValueStore, PushService } from '../../platform/types';
 import { openWhenUnlocked } from '../push';
-import type { NoticeData } from './notices';
+import { NO_NOTICES, type NoticeData } from './notices';
 
 export const NOTICE_KEY = '@notice_storage';
 
@@ -28,12 +28,25 @@ export interface NoticeContextValue {
   getInitialNotification(): Promise<unknown>;
 }
 
-const NoticeContext = createContext<NoticeContextValue | undefined>(undefined);
+type PushSide = Omit<NoticeContextValue, 'data'>;
+
+const NoticeContext = createContext<PushSide | undefined>(undefined);
+
+const InboxContext = createContext<NoticeData>(NO_NOTICES);
+
+/** The selected contract's inbox, for the screens under it. */
+export function NoticeInboxProvider({
+  value,
+  children,
+}: {
+  value: NoticeData;
+  children: ReactNode;
+}) {
+  return <InboxContext.Provider value={value}>{children}</InboxContext.Provider>;
+}
 
 export interface NoticeProviderProps {
   children: ReactNode;
-  /** Reads the inbox from the cache; a hook, the same one on every render. */
-  inbox: () => NoticeData;
   /** Replaced in tests. */
   storage?: KeyValueStore;
   push?: PushService;
@@ -41,12 +54,9 @@ export interface NoticeProviderProps {
 
 export function NoticeProvider({
   children,
-  inbox,
   storage = defaultStore,
   push = defaultPush,
 }: NoticeProviderProps) {
-  const data = inbox();
-
   const getDataToRegisterPush = useCallback(async (): Promise<PushRegistration | undefined> => {
     try {
       if (!(await push.requestPermission())) return undefined;
@@ -73,9 +83,8 @@ export function NoticeProvider({
   );
   const getInitialNotification = useCallback(() => push.getInitialNotification(), [push]);
 
-  const value = useMemo<NoticeContextValue>(
+  const value = useMemo<PushSide>(
     () => ({
-      data,
       getDataToRegisterPush,
       setRegisteredPush,
       onForegroundMessage,
@@ -83,7 +92,6 @@ export function NoticeProvider({
       getInitialNotification,
     }),
     [
-      data,
       getDataToRegisterPush,
       setRegisteredPush,
       onForegroundMessage,
@@ -96,6 +104,7 @@ export function NoticeProvider({
 
 export function useNotice(): NoticeContextValue {
   const context = useContext(NoticeContext);
+  const data = useContext(InboxContext);
   if (!context) throw new Error('useNotice must be used with a NoticeContext');
-  return context;
+  return useMemo(() => ({ ...context, data }), [context, data]);
 }

@@ -14,6 +14,9 @@ export function withCount(notices: NotificationRecord[]): NoticeData {
   return { notices, totalNoRead: notices.filter(isUnread).length };
 }
 
+/** No notices: signed out, or the inbox not read yet. */
+export const NO_NOTICES: NoticeData = withCount([]);
+
 export function replaceNotice(list: NotificationRecord[], notice: NotificationRecord): NoticeData {
   return withCount(
     list.map((item) => (item.GUID_ID === notice.GUID_ID ? { ...item, ...notice } : item)),

@@ -38,14 +38,13 @@ export function TabButton({
   const nearest = useContext(NavigationContext) as TabNavigation | undefined;
   const navigation = given ?? nearest;
   const { registerTouchOn } = useMonitoring();
-  const [focused, setFocused] = useState(false);
+  // A tab shown in the same drawing as its bar is focused before the button listens.
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
 
   useEffect(() => {
     if (!navigation) return undefined;
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
-    // A tab shown in the same drawing as its bar was focused before the button listened.
-    setFocused(navigation.isFocused());
     return () => {
       offFocus();
       offBlur();

@@ -32,6 +32,19 @@ interface OverlayApi {
 
 const OverlayContext = createContext<OverlayApi | null>(null);
 
+type Carry = (node: ReactNode) => ReactNode;
+const CarryContext = createContext<Carry>((node) => node);
+
+/**
+ * Providers of the views under it whose sheets and toasts read them too: `carry` wraps what those
+ * hand to the host, which sits above every provider but the app's own.
+ */
+export function CarryIntoOverlays({ carry, children }: { carry: Carry; children?: ReactNode }) {
+  const outer = useContext(CarryContext);
+  const both = useMemo<Carry>(() => (node) => outer(carry(node)), [outer, carry]);
+  return <CarryContext.Provider value={both}>{children}</CarryContext.Provider>;
+}
+
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<Record<string, OverlayEntry>>({});
   const nextOrder = useRef(0);
@@ -76,8 +89,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
 /**
  * Draws `children` in the overlay host. The host sits outside the navigation container, so the
- * contexts that overlay content reads (navigation, toolbox) are carried across. A form provider
- * declared outside an overlay is not: forms shown in a sheet live inside its content.
+ * contexts that overlay content reads (navigation, toolbox, and what `CarryIntoOverlays` names) are
+ * carried across. A form provider declared outside an overlay is not: forms shown in a sheet live
+ * inside its content.
  * Without a host (isolated tests) the content is drawn in place.
  */
 export function Portal({ layer, children }: { layer: number; children?: ReactNode }) {
@@ -86,8 +100,9 @@ export function Portal({ layer, children }: { layer: number; children?: ReactNod
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const toolbox = useToolbox();
+  const carry = useContext(CarryContext);
 
-  const bridged = (
+  const bridged = carry(
     <ToolboxProvider value={toolbox}>
       <NavigationContext.Provider value={navigation}>
         <NavigationRouteContext.Provider value={route}>
@@ -96,7 +111,7 @@ export function Portal({ layer, children }: { layer: number; children?: ReactNod
           </View>
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
-    </ToolboxProvider>
+    </ToolboxProvider>,
   );
 
   // Hand the latest drawing over after every render of the owner.

@@ -6,6 +6,7 @@ import { ThemeProvider } from '../../components/theme';
 import { fakeSecrets, memoryStore } from '../../../test/fakes';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY } from '../../app/stores/AuthProvider';
 import type { AppLinking } from './linking.types';
+import { ServerStateHolder } from '../ServerStateHolder';
 import { Routes } from './Routes';
 
 // The browser's address handling, as the web build has it, on a page opened at `mockPath`.
@@ -75,18 +76,20 @@ async function openAt(path: string, storage = memoryStore()) {
   };
   render(
     <AuthProvider storage={storage} secrets={fakeSecrets()}>
-      <ThemeProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <NavigationContainer navigationInChildEnabled linking={linking}>
-            <Routes />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <ServerStateHolder keptStore={null}>
+        <ThemeProvider>
+          <SafeAreaProvider
+            initialMetrics={{
+              frame: { x: 0, y: 0, width: 390, height: 844 },
+              insets: { top: 0, left: 0, right: 0, bottom: 0 },
+            }}
+          >
+            <NavigationContainer navigationInChildEnabled linking={linking}>
+              <Routes />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ServerStateHolder>
     </AuthProvider>,
   );
   // The address is read, then the stored user (when there is one).

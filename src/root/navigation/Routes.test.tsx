@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '../../components/theme';
 import { fakeSecrets, memoryStore } from '../../../test/fakes';
 import { AuthProvider, useAuth } from '../../app/stores/AuthProvider';
+import { ServerStateHolder } from '../ServerStateHolder';
 import { Routes } from './Routes';
 
 // Small stand-ins for the screens: each shows its route name and buttons for the moves under test.
@@ -70,13 +71,15 @@ function renderApp(bottomInset = 0) {
   };
   return render(
     <AuthProvider storage={memoryStore()} secrets={fakeSecrets()}>
-      <ThemeProvider>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer navigationInChildEnabled>
-            <Routes />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ThemeProvider>
+      <ServerStateHolder keptStore={null}>
+        <ThemeProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <NavigationContainer navigationInChildEnabled>
+              <Routes />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </ServerStateHolder>
     </AuthProvider>,
   );
 }

@@ -5,7 +5,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../app/stores/AuthProvider';
 import { signedInStartState } from './linking';
 import { authTable, catalogueScreen, overlayTable, tabsScreen } from './routeTable';
-import { bareLayout, screenLandmarkLayout } from './ScreenLandmark';
+import { screenLandmarkLayout } from './ScreenLandmark';
+import { signedInLayout, signedInTabsLayout } from './signedInLayout';
 import { stackOptions } from './stack';
 
 const Root = createNativeStackNavigator();
@@ -37,8 +38,13 @@ export function Routes() {
   return (
     <Root.Navigator screenOptions={stackOptions} screenLayout={screenLandmarkLayout}>
       {user ? (
-        <Root.Group key="signed-in">
-          <Root.Screen name="tabs" component={tabsScreen} layout={bareLayout} options={treeRoot} />
+        <Root.Group key="signed-in" screenLayout={signedInLayout}>
+          <Root.Screen
+            name="tabs"
+            component={tabsScreen}
+            layout={signedInTabsLayout}
+            options={treeRoot}
+          />
           {Object.entries(overlayTable).map(([name, { screen }]) => (
             <Root.Screen key={name} name={name} component={screen} />
           ))}

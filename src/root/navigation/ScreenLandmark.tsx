@@ -24,9 +24,4 @@ export function screenLandmarkLayout({ children }: { children: ReactNode }) {
   return <ScreenLandmark>{children}</ScreenLandmark>;
 }
 
-// The tabs are not a screen of their own: each tab's stack marks its screens.
-export function bareLayout({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });

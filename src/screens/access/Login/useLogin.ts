@@ -2,12 +2,12 @@
 // installation) → enterprise stored → user stored, with the dashboard's calls started beside the
 // last two, and the forgotten-password request.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenRoute } from '../../../app/navigation/types';
 import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
 import { useSheet } from '../../../components/widgets';
+import { useSignedInStart } from '../../../app/signedInStart';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';
 import { UNAVAILABLE_MESSAGE } from '../../../services/api/apiFetch';
@@ -16,7 +16,6 @@ import { settings } from '../../../services/settings';
 import { messageText } from '../../../services/showMessages';
 import type { RuleEntry, Validator } from '../../../services/validator';
 import type { ProfileCode, ServiceMessage } from '../../../services/types';
-import { startDashboardCalls } from '../../home/Home/dashboardCalls';
 import {
   FORGET_SHEET_FOCUSED_HEIGHT,
   FORGET_SHEET_HEIGHT,
@@ -90,7 +89,7 @@ export function useLogin() {
   const validator = useValidator();
   const debugLog = useDebugLog();
   const { addUser, signedOutNotice, dismissNotice } = useAuth();
-  const queryClient = useQueryClient();
+  const signedInStart = useSignedInStart();
   const { getDataToRegisterPush, setRegisteredPush } = useNotice();
 
   const userType = route.params?.userType;
@@ -115,6 +114,7 @@ export function useLogin() {
       signingIn.current = true;
       try {
         registerTouchOn('Autenticar');
+        signedInStart.prepare();
         // The portal knows a CPF or CNPJ by its digits, and keeps them for the calls that follow.
         const result = await api.userSignin(digitsOf(values.cpf), values.senha ?? '');
         const outcome = signInOutcome(result);
@@ -132,7 +132,8 @@ export function useLogin() {
         const enterprise = user.lsEmpreendimentos[0];
         // The service client holds the credentials now: the dashboard's calls need not wait for
         // the device registration, the storing of the user and the drawing of the signed-in screens.
-        startDashboardCalls(queryClient, api, user);
+        // Should they not start, the dashboard makes them when it is first shown.
+        await signedInStart.start(user).catch(() => undefined);
 
         const push = await getDataToRegisterPush();
         if (push && !push.registered) {
@@ -164,7 +165,7 @@ export function useLogin() {
       getDataToRegisterPush,
       setRegisteredPush,
       addUser,
-      queryClient,
+      signedInStart,
     ],
   );
 

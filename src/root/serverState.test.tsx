@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '../app/stores/AuthProvider';
 import { appPlatform, versionText } from '../app/version';
@@ -13,35 +12,38 @@ import {
   testQueryClient,
   type MemoryStore,
 } from '../../test/render';
-import { QueryProvider } from './QueryProvider';
+import { ServerStateHolder, useHeldState } from './ServerStateHolder';
 
 const ana = customer({ CodigoCliente: 7, Nome: 'Ana' });
 const bia = customer({ CodigoCliente: 8, Nome: 'Bia', CPF: '39053344705' });
 const anaKey = ['agenda', '7', 'A', '70011'];
 const faqKey = ['faq'];
 
-type Seen = { client: ReturnType<typeof useQueryClient>; auth: ReturnType<typeof useAuth> };
+/** What the probe saw: the stores, and the query client of the user's server state once open. */
+type Seen = { client?: QueryClient; auth: ReturnType<typeof useAuth> };
 
 /** One start of the app: the stores over `userStore`, the kept cache over `kept`. */
 async function start(userStore: MemoryStore, kept: MemoryStore) {
   const seen = {} as Seen;
   function Probe() {
-    seen.client = useQueryClient();
+    const held = useHeldState();
+    // The client is kept after the user is gone, to look at what it still holds.
+    if (held) seen.client = held.state.client;
     seen.auth = useAuth();
     return null;
   }
-  const wrap = (children: ReactNode) => (
+  const view = render(
     <AuthProvider storage={userStore} secrets={fakeSecrets()}>
-      <QueryProvider client={testQueryClient()} keptStore={kept}>
-        {children}
-      </QueryProvider>
-    </AuthProvider>
+      <ServerStateHolder keptStore={kept} createClient={testQueryClient}>
+        <Probe />
+      </ServerStateHolder>
+    </AuthProvider>,
   );
-  const view = render(wrap(<Probe />));
   await act(async () => {
     await seen.auth.onLoad();
   });
-  return { seen, view };
+  if (seen.auth.user) await waitFor(() => expect(seen.client).toBeDefined());
+  return { seen: seen as Seen & { client: QueryClient }, view };
 }
 
 /** Lets the kept cache's throttled write happen. */
@@ -113,7 +115,8 @@ describe('the kept cache', () => {
 
     const second = await start(nextStore(), kept);
     await written();
-    expect(second.seen.client.getQueryData(anaKey)).toBeUndefined();
+    // Nobody stored: no server state opens at all.
+    expect(second.seen.client?.getQueryData(anaKey)).toBeUndefined();
     expect(keptText(kept)).not.toContain('Vistoria');
     second.view.unmount();
   });

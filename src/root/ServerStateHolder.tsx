@@ -1,0 +1,148 @@
+// Where the signed-in user's server state lives while the app runs. The query library and the
+// signed-in screens come with the part the web fetches on demand, so this holder opens the state
+// once that part is in: at the sign-in (whose credentials travel meanwhile), or at a start with a
+// stored user. Nothing read for one user outlives the session.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { SignedInStartContext, type SignedInStart } from '../app/signedInStart';
+import { useAuth } from '../app/stores/AuthProvider';
+import { useApi } from '../app/toolbox';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '../platform/types';
+import { KEPT_CACHE_KEY } from '../queries/keptData';
+import { scopeOf } from '../queries/scope';
+import type { UserRecord } from '../services/types';
+import { onDemand, type OnDemandPart } from './onDemandPiece';
+import type { ServerState } from './serverState';
+import type { QueryClient } from '@tanstack/react-query';
+
+/** The open server state with the part that draws it. */
+export interface HeldState {
+  state: ServerState;
+  part: OnDemandPart;
+}
+
+const HeldContext = createContext<HeldState | undefined>(undefined);
+
+/** The signed-in user's server state once it is open (its kept answers back). */
+export const useHeldState = (): HeldState | undefined => useContext(HeldContext);
+
+const ownerOf = (user: UserRecord | undefined) => scopeOf(user, undefined).user;
+
+export interface ServerStateHolderProps {
+  children: ReactNode;
+  /** Where the kept cache lives; null keeps nothing. */
+  keptStore?: KeyValueStore | null;
+  /** Replaced in tests. */
+  createClient?: () => QueryClient;
+}
+
+export function ServerStateHolder({
+  children,
+  keptStore = keyValueStore,
+  createClient,
+}: ServerStateHolderProps) {
+  const { user, loading } = useAuth();
+  const api = useApi();
+  const owner = ownerOf(user);
+  const [held, setHeld] = useState<HeldState>();
+  // What is open or opening, by owner: the sign-in opens before the store holds the user.
+  const opening = useRef<{ owner: string; ready: Promise<HeldState> } | null>(null);
+
+  const open = useCallback(
+    (forUser: UserRecord): Promise<HeldState> => {
+      const forOwner = ownerOf(forUser) ?? '';
+      const former = opening.current;
+      if (former?.owner === forOwner) return former.ready;
+      // A sign-in that did not end in a stored user left another user's state open.
+      if (former)
+        void former.ready.then(
+          ({ state }) => state.end(),
+          () => undefined,
+        );
+      const openWith = (part: OnDemandPart): HeldState => ({
+        state: part.openServerState(forOwner, keptStore, createClient?.()),
+        part,
+      });
+      // With the part in (always on the phones) the state opens at once, so the signed-in screens
+      // are drawn in the very drawing that has the user.
+      const part = onDemand.now();
+      if (part) {
+        const held = openWith(part);
+        const ready = Promise.resolve(held);
+        opening.current = { owner: forOwner, ready };
+        setHeld(held);
+        return ready;
+      }
+      const ready = onDemand.load().then(openWith);
+      opening.current = { owner: forOwner, ready };
+      ready.then(
+        (arrived) => {
+          if (opening.current?.ready === ready) setHeld(arrived);
+          else arrived.state.end();
+        },
+        () => {
+          // The part did not arrive: the next showing asks again.
+          if (opening.current?.ready === ready) opening.current = null;
+        },
+      );
+      return ready;
+    },
+    [keptStore, createClient],
+  );
+
+  // A sign-out, the removal of the stored user or another user drops the former user's answers in
+  // memory and on the device before the next screen is drawn.
+  const shownFor = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const former = shownFor.current;
+    shownFor.current = owner;
+    if (former === null || former === owner) return;
+    const gone = opening.current;
+    opening.current = null;
+    setHeld(undefined);
+    if (gone)
+      void gone.ready.then(
+        ({ state }) => state.end(),
+        () => undefined,
+      );
+    else void keptStore?.remove(KEPT_CACHE_KEY);
+  }, [owner, keptStore]);
+
+  // A start with a stored user opens its state before the screens are drawn; with nobody stored,
+  // nothing kept stays.
+  useLayoutEffect(() => {
+    // Drawn with the user, not one drawing later: a layout effect's own update.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (user) void open(user).catch(() => undefined);
+    else if (!loading && !opening.current) void keptStore?.remove(KEPT_CACHE_KEY);
+  }, [loading, user, open, keptStore]);
+
+  const start = useMemo<SignedInStart>(
+    () => ({
+      prepare: () => void onDemand.load().catch(() => undefined),
+      async start(signedIn) {
+        const { state, part } = await open(signedIn);
+        part.startDashboardCalls(state.client, api, signedIn);
+      },
+    }),
+    [open, api],
+  );
+
+  return (
+    <SignedInStartContext.Provider value={start}>
+      <HeldContext.Provider value={held?.state.owner === owner ? held : undefined}>
+        {children}
+      </HeldContext.Provider>
+    </SignedInStartContext.Provider>
+  );
+}
