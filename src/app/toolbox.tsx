@@ -3,18 +3,18 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { biometrics, type Biometrics } from '../platform/biometrics';
-import { phoneCalendar } from '../platform/calendar';
 import { debugLog } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
 import { api, type Api } from '../services/api/operations';
-import { createAgendaCalendar, type AgendaCalendar } from '../services/calendarSync';
+import type { AgendaCalendar } from '../services/calendarSync';
 import { mask, type Mask } from '../services/mask';
 import { media, type Media } from '../services/media';
 import { monitoring, type Monitoring } from '../services/monitoring';
 import { password, type Password } from '../services/password';
 import { system, type SystemTools } from '../services/system';
 import { validator, type Validator } from '../services/validator';
+import { agendaCalendar } from './agendaCalendar';
 import { animation, type AnimationTools } from './animation';
 
 export interface Toolbox {
@@ -51,7 +51,7 @@ export const realToolbox: Toolbox = {
   system,
   storage: keyValueStore,
   debug: { log: debugLog },
-  calendar: createAgendaCalendar(phoneCalendar, keyValueStore, debugLog),
+  calendar: agendaCalendar,
   biometrics,
 };
 

@@ -1,9 +1,2 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
-import type { Clipboard } from './types';
-
-export const clipboard: Clipboard = {
-  async copy(text) {
-    await ExpoClipboard.setStringAsync(text);
-  },
-};
+// The phones have one bundle: the clipboard is there from the start.
+export { clipboard } from './expoClipboard';

@@ -29,8 +29,7 @@ export const KEPT_ANSWER_LIMIT = 256 * 1024;
 /** How long kept data may be shown: older data is dropped at start-up. */
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
-/** The storage key of the kept cache. */
-export const KEPT_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
+export { KEPT_CACHE_KEY } from './keptKey';
 
 // The cache is looked over at every change of any query: an answer's size is measured once.
 const sizes = new WeakMap<object, number>();

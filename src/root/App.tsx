@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../components/gestures/GestureRoot';
 import { FontGate, ThemeProvider } from '../components/theme';
-import { OverlayHost } from '../components/widgets';
+import { OverlayHost } from '../components/widgets/overlay';
 import { AppColumn } from './AppColumn';
 import { linking } from './navigation/linking';
 import { Routes } from './navigation/Routes';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { Toast, useToast } from '../components/widgets';
+import { Toast } from '../components/widgets/Toast';
+import { useToast } from '../components/widgets/useOverlay';
 import { connectivity } from '../platform/connectivity';
 
 const OFFLINE_MESSAGES = ['Você está off-line. Por favor, verifique sua conexão.'];

@@ -18,7 +18,7 @@ import { useAuth } from '../app/stores/AuthProvider';
 import { useApi } from '../app/toolbox';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/types';
-import { KEPT_CACHE_KEY } from '../queries/keptData';
+import { KEPT_CACHE_KEY } from '../queries/keptKey';
 import { scopeOf } from '../queries/scope';
 import type { UserRecord } from '../services/types';
 import { onDemand, type OnDemandPart } from './onDemandPiece';

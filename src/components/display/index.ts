@@ -1,3 +1,5 @@
+// The signed-out screens and the root import by file: on the web, a barrel they read would bring
+// everything it names into the part loaded before the first screen.
 export { Bell, type BellProps } from './Bell';
 export { Carousel, type CarouselItem, type CarouselProps } from './Carousel';
 export { ContentView, type AgendaRow, type ContentViewProps } from './ContentView';

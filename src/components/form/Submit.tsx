@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Button } from '../widgets';
+import { Button } from '../widgets/Button';
 import { useForm } from './FormProvider';
 
 export interface SubmitProps {

@@ -1,15 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { FormProvider, type FormProviderProps } from './FormProvider';
-import { Input, type InputProps } from './Input';
 import { RadioButton, type RadioButtonProps } from './RadioButton';
 import { RadioGroup, type RadioGroupProps } from './RadioGroup';
 import { Select, type SelectProps } from './Select';
+import { textFields, type TextFields } from './textFields';
 
 /** The shared form controls, typed for a form whose values are `T`. */
-export interface FormFields<T extends object> {
-  FormProvider: (props: FormProviderProps<T>) => ReactElement | null;
-  Input: (props: InputProps<T>) => ReactElement | null;
+export interface FormFields<T extends object> extends TextFields<T> {
   RadioButton: (props: RadioButtonProps<T>) => ReactElement | null;
   RadioGroup: (props: RadioGroupProps<T>) => ReactElement | null;
   Select: <V = unknown>(props: SelectProps<V, T>) => ReactElement | null;
@@ -24,5 +21,5 @@ export interface FormFields<T extends object> {
  *   <SignIn.FormProvider onSubmit={onSubmit}><SignIn.Input name="cpf" /></SignIn.FormProvider>
  */
 export function formFields<T extends object>(): FormFields<T> {
-  return { FormProvider, Input, RadioButton, RadioGroup, Select };
+  return { ...textFields<T>(), RadioButton, RadioGroup, Select };
 }

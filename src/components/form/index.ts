@@ -1,5 +1,8 @@
+// The signed-out screens and the root import by file: on the web, a barrel they read would bring
+// everything it names into the part loaded before the first screen.
 export { FormProvider, useForm, BUSY_TAIL_MS, type FormProviderProps } from './FormProvider';
 export { formFields, type FormFields } from './formFields';
+export { textFields, type TextFields } from './textFields';
 export {
   useFieldBinding,
   ERROR_TOAST_TITLE,

@@ -1,5 +1,5 @@
 // The phones have one bundle: the gesture library is there from the start.
-import { loadedAlready } from '../../app/loadOnce';
+import { loadedAlready } from '../../platform/loadOnce';
 import * as library from './gestureLibrary';
 
 export type GestureLibrary = typeof library;

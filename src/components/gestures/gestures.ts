@@ -1,6 +1,7 @@
 // The web fetches the gesture library when a widget that drags is first drawn; until it is in,
 // the widget draws without its drag.
-import { loadOnce, useLoaded } from '../../app/loadOnce';
+import { useLoaded } from '../../app/useLoaded';
+import { loadOnce } from '../../platform/loadOnce';
 import type * as Library from './gestureLibrary';
 
 export type GestureLibrary = typeof Library;

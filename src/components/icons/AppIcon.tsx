@@ -1,49 +1,15 @@
 import {
-  AlertCircle,
-  BadgePercent,
-  Bell,
-  Building2,
   CalendarDays,
-  CalendarX,
-  Camera,
-  ChartGantt,
-  Check,
   ChevronDown,
   ChevronLeft,
   ChevronRight,
-  ChevronUp,
   CircleX,
-  ClipboardList,
-  Download,
   Eye,
   EyeOff,
-  FileText,
-  Gift,
-  Handshake,
-  HardHat,
-  HelpCircle,
-  House,
-  Image,
-  Lock,
   type LucideIcon,
-  Mail,
-  Menu,
-  MessageCircle,
-  MessagesSquare,
-  Minus,
-  Paperclip,
-  Plus,
-  ReceiptText,
-  Settings,
-  Star,
-  Toolbox,
-  Trash,
-  User,
-  UserPen,
-  Wallet,
-  Wrench,
-  X,
 } from './glyphs';
+import { laterGlyphs, type LaterGlyphs } from './glyphSet';
+import { useLoaded } from '../../app/useLoaded';
 import { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -83,66 +49,67 @@ export interface AppIconProps {
 // - fill-stroke / fill-clear: the "request-empty" and "star-fill" variants.
 type Paint = 'solid' | 'tint' | 'stroke' | 'line' | 'fill-stroke' | 'fill-clear' | 'own';
 
+// A glyph of the signed-in screens is named: it comes with their part (see glyphSet).
 type Entry =
-  | { glyph: LucideIcon; paint: Exclude<Paint, 'solid' | 'own'> }
+  | { glyph: LucideIcon | keyof LaterGlyphs; paint: Exclude<Paint, 'solid' | 'own'> }
   | { drawing: ComponentType<DrawingProps>; paint: 'solid' | 'own' };
 
 const TINT_OPACITY = 0.18;
 
 const icons: Record<IconName, Entry> = {
   agenda: { glyph: CalendarDays, paint: 'tint' },
-  'agenda-empty': { glyph: CalendarX, paint: 'tint' },
-  'alert-circle': { glyph: AlertCircle, paint: 'line' },
-  bell: { glyph: Bell, paint: 'tint' },
+  'agenda-empty': { glyph: 'CalendarX', paint: 'tint' },
+  'alert-circle': { glyph: 'AlertCircle', paint: 'line' },
+  bell: { glyph: 'Bell', paint: 'tint' },
   // The works on site, not the finished building that "enterprise" draws.
-  build: { glyph: HardHat, paint: 'tint' },
-  camera: { glyph: Camera, paint: 'tint' },
-  chat: { glyph: MessageCircle, paint: 'tint' },
-  check: { glyph: Check, paint: 'line' },
+  build: { glyph: 'HardHat', paint: 'tint' },
+  camera: { glyph: 'Camera', paint: 'tint' },
+  chat: { glyph: 'MessageCircle', paint: 'tint' },
+  check: { glyph: 'Check', paint: 'line' },
   'chevron-down': { glyph: ChevronDown, paint: 'stroke' },
   'chevron-left': { glyph: ChevronLeft, paint: 'stroke' },
   'chevron-right': { glyph: ChevronRight, paint: 'stroke' },
-  'chevron-up': { glyph: ChevronUp, paint: 'stroke' },
-  clip: { glyph: Paperclip, paint: 'stroke' },
-  document: { glyph: FileText, paint: 'tint' },
-  download: { glyph: Download, paint: 'stroke' },
-  email: { glyph: Mail, paint: 'tint' },
-  'edit-profile': { glyph: UserPen, paint: 'tint' },
+  'chevron-up': { glyph: 'ChevronUp', paint: 'stroke' },
+  clip: { glyph: 'Paperclip', paint: 'stroke' },
+  document: { glyph: 'FileText', paint: 'tint' },
+  download: { glyph: 'Download', paint: 'stroke' },
+  email: { glyph: 'Mail', paint: 'tint' },
+  'edit-profile': { glyph: 'UserPen', paint: 'tint' },
   facebook: { drawing: Facebook, paint: 'solid' },
-  financial: { glyph: Wallet, paint: 'line' },
-  'financial-extract': { glyph: ReceiptText, paint: 'tint' },
+  financial: { glyph: 'Wallet', paint: 'line' },
+  'financial-extract': { glyph: 'ReceiptText', paint: 'tint' },
   instagram: { drawing: Instagram, paint: 'solid' },
   'info-circle': { drawing: InfoCircle, paint: 'own' },
-  irpf: { glyph: BadgePercent, paint: 'tint' },
-  'hand-shake': { glyph: Handshake, paint: 'tint' },
-  'help-circle': { glyph: HelpCircle, paint: 'tint' },
-  home: { glyph: House, paint: 'tint' },
-  x: { glyph: X, paint: 'stroke' },
+  irpf: { glyph: 'BadgePercent', paint: 'tint' },
+  'hand-shake': { glyph: 'Handshake', paint: 'tint' },
+  'help-circle': { glyph: 'HelpCircle', paint: 'tint' },
+  home: { glyph: 'House', paint: 'tint' },
+  x: { glyph: 'X', paint: 'stroke' },
   'x-circle': { glyph: CircleX, paint: 'tint' },
-  enterprise: { glyph: Building2, paint: 'tint' },
+  enterprise: { glyph: 'Building2', paint: 'tint' },
   eye: { glyph: Eye, paint: 'line' },
   'eye-off': { glyph: EyeOff, paint: 'line' },
-  gift: { glyph: Gift, paint: 'tint' },
-  gallery: { glyph: Image, paint: 'tint' },
+  gift: { glyph: 'Gift', paint: 'tint' },
+  gallery: { glyph: 'Image', paint: 'tint' },
   linkedin: { drawing: Linkedin, paint: 'solid' },
-  lock: { glyph: Lock, paint: 'line' },
+  lock: { glyph: 'Lock', paint: 'line' },
   logotipo: { drawing: Logotipo, paint: 'solid' },
-  maintenance: { glyph: Toolbox, paint: 'tint' },
-  menu: { glyph: Menu, paint: 'line' },
-  minus: { glyph: Minus, paint: 'stroke' },
-  plus: { glyph: Plus, paint: 'stroke' },
+  maintenance: { glyph: 'Toolbox', paint: 'tint' },
+  menu: { glyph: 'Menu', paint: 'line' },
+  minus: { glyph: 'Minus', paint: 'stroke' },
+  plus: { glyph: 'Plus', paint: 'stroke' },
   't-logo': { drawing: TLogo, paint: 'solid' },
   pinterest: { drawing: Pinterest, paint: 'solid' },
-  request: { glyph: ClipboardList, paint: 'tint' },
-  'request-empty': { glyph: ClipboardList, paint: 'fill-stroke' },
-  settings: { glyph: Settings, paint: 'tint' },
-  star: { glyph: Star, paint: 'line' },
-  'star-fill': { glyph: Star, paint: 'fill-clear' },
-  talk: { glyph: MessagesSquare, paint: 'tint' },
-  timeline: { glyph: ChartGantt, paint: 'tint' },
-  tools: { glyph: Wrench, paint: 'tint' },
-  trash: { glyph: Trash, paint: 'line' },
-  user: { glyph: User, paint: 'tint' },
+  request: { glyph: 'ClipboardList', paint: 'tint' },
+  'request-empty': { glyph: 'ClipboardList', paint: 'fill-stroke' },
+  settings: { glyph: 'Settings', paint: 'tint' },
+  star: { glyph: 'Star', paint: 'line' },
+  'star-fill': { glyph: 'Star', paint: 'fill-clear' },
+  talk: { glyph: 'MessagesSquare', paint: 'tint' },
+  timeline: { glyph: 'ChartGantt', paint: 'tint' },
+  tools: { glyph: 'Wrench', paint: 'tint' },
+  trash: { glyph: 'Trash', paint: 'line' },
+  user: { glyph: 'User', paint: 'tint' },
   youtube: { drawing: Youtube, paint: 'solid' },
 };
 
@@ -160,6 +127,7 @@ function glyphPaint(paint: Entry['paint'], color: string) {
 }
 
 export function AppIcon({ name, color, size, margin }: AppIconProps) {
+  const later = useLoaded(laterGlyphs);
   if (!isIconName(name)) {
     return <Text style={[styles.unknown, { color, fontSize: size }]}>?</Text>;
   }
@@ -177,8 +145,9 @@ export function AppIcon({ name, color, size, margin }: AppIconProps) {
     const Drawing = entry.drawing;
     body = <Drawing size={size} color={color} />;
   } else {
-    const Glyph = entry.glyph;
-    body = <Glyph size={size} strokeWidth={2} {...glyphPaint(entry.paint, color)} />;
+    // Until its part is in, a later glyph keeps its place empty.
+    const Glyph = typeof entry.glyph === 'string' ? later?.[entry.glyph] : entry.glyph;
+    body = Glyph ? <Glyph size={size} strokeWidth={2} {...glyphPaint(entry.paint, color)} /> : null;
   }
   return (
     <View style={frame} testID={`app-icon-${name}`} pointerEvents="none">

@@ -1,47 +1,12 @@
 // One import per glyph keeps the bundle to the drawings we use (the package barrel holds
-// thousands). Tests load these through the CommonJS twins in __mocks__.
+// thousands). These are the glyphs of the signed-out screens and the shared controls; the others
+// are in laterGlyphs.ts. Tests load them through the CommonJS twins (the jest module map).
 
-export { default as AlertCircle } from 'lucide-react-native/icons/circle-exclamation-point';
-export { default as Bell } from 'lucide-react-native/icons/bell';
-export { default as BadgePercent } from 'lucide-react-native/icons/badge-percent';
-export { default as Building2 } from 'lucide-react-native/icons/building-2';
 export { default as CalendarDays } from 'lucide-react-native/icons/calendar-days';
-export { default as CalendarX } from 'lucide-react-native/icons/calendar-x';
-export { default as Camera } from 'lucide-react-native/icons/camera';
-export { default as ChartGantt } from 'lucide-react-native/icons/chart-gantt';
-export { default as Check } from 'lucide-react-native/icons/check';
 export { default as ChevronDown } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronLeft } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronRight } from 'lucide-react-native/icons/chevron-right';
-export { default as ChevronUp } from 'lucide-react-native/icons/chevron-up';
 export { default as CircleX } from 'lucide-react-native/icons/circle-x';
-export { default as ClipboardList } from 'lucide-react-native/icons/clipboard-list';
-export { default as Download } from 'lucide-react-native/icons/download';
 export { default as Eye } from 'lucide-react-native/icons/eye';
 export { default as EyeOff } from 'lucide-react-native/icons/eye-off';
-export { default as FileText } from 'lucide-react-native/icons/file-text';
-export { default as Gift } from 'lucide-react-native/icons/gift';
-export { default as Handshake } from 'lucide-react-native/icons/handshake';
-export { default as HardHat } from 'lucide-react-native/icons/hard-hat';
-export { default as HelpCircle } from 'lucide-react-native/icons/circle-question-mark';
-export { default as House } from 'lucide-react-native/icons/house';
-export { default as Image } from 'lucide-react-native/icons/image';
-export { default as Lock } from 'lucide-react-native/icons/lock';
-export { default as Mail } from 'lucide-react-native/icons/mail';
-export { default as Menu } from 'lucide-react-native/icons/menu';
-export { default as MessageCircle } from 'lucide-react-native/icons/message-circle';
-export { default as MessagesSquare } from 'lucide-react-native/icons/messages-square';
-export { default as Minus } from 'lucide-react-native/icons/minus';
-export { default as Paperclip } from 'lucide-react-native/icons/paperclip';
-export { default as Plus } from 'lucide-react-native/icons/plus';
-export { default as ReceiptText } from 'lucide-react-native/icons/receipt-text';
-export { default as Settings } from 'lucide-react-native/icons/settings';
-export { default as Star } from 'lucide-react-native/icons/star';
-export { default as Toolbox } from 'lucide-react-native/icons/toolbox';
-export { default as Trash } from 'lucide-react-native/icons/trash';
-export { default as User } from 'lucide-react-native/icons/user';
-export { default as UserPen } from 'lucide-react-native/icons/user-pen';
-export { default as Wallet } from 'lucide-react-native/icons/wallet';
-export { default as Wrench } from 'lucide-react-native/icons/wrench';
-export { default as X } from 'lucide-react-native/icons/x';
 export type { LucideIcon } from 'lucide-react-native';

@@ -1,13 +1,6 @@
 import { useFonts } from 'expo-font';
 
-// Open-licensed stand-ins registered under the family names the theme uses: Bebas Neue has a
-// single weight, so both heading names map to it; Nunito Sans is a close humanist sans.
-export const fontSources = {
-  'BebasNeue-Regular': require('../../assets/fonts/BebasNeue-Regular.ttf'),
-  'BebasNeue-Bold': require('../../assets/fonts/BebasNeue-Regular.ttf'),
-  AvenirRoman: require('../../assets/fonts/NunitoSans-Regular.ttf'),
-  AvenirHeavy: require('../../assets/fonts/NunitoSans-ExtraBold.ttf'),
-};
+import { fontSources } from './fontSources';
 
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(fontSources);

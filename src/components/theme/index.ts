@@ -17,7 +17,8 @@ export {
   type Theme,
 } from './tokens';
 export { fontPx } from './fontPx';
-export { fontSources, useAppFonts } from './fonts';
+export { useAppFonts } from './fonts';
+export { fontSources } from './fontSources';
 export { FontGate, FONT_WAIT_MS } from './FontGate';
 export { appWindow, useAppWindow } from './appWindow';
 export { COLUMN_MAX_WIDTH, columnWidth, type AppWindow } from './appWindow.types';

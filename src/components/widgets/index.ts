@@ -1,3 +1,5 @@
+// The signed-out screens and the root import by file: on the web, a barrel they read would bring
+// everything it names into the part loaded before the first screen.
 export { Accordion, type AccordionProps } from './Accordion';
 export { Button, type ButtonProps } from './Button';
 export { Container } from './Container';

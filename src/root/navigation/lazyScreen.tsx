@@ -2,7 +2,8 @@
 // part fetched on demand, so the first screen does not wait for code it does not draw.
 import { type ComponentType } from 'react';
 
-import { useLoaded, type Loadable } from '../../app/loadOnce';
+import { useLoaded } from '../../app/useLoaded';
+import type { Loadable } from '../../platform/loadOnce';
 
 /**
  * A route's screen drawn once its part is in, with nothing drawn meanwhile (the part is local).

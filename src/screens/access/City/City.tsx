@@ -2,10 +2,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeBackground } from '../../../assets/images/Backgrounds';
-import { MIN_TARGET, Text, WebFrame } from '../../../components/display';
+import { MIN_TARGET } from '../../../components/display/a11y';
+import { Text } from '../../../components/display/Text';
+import { WebFrame } from '../../../components/display/WebFrame';
 import { AppIcon } from '../../../components/icons';
 import { radius, spacing, useTheme, useAppWindow } from '../../../components/theme';
-import { Button, Loading, Modalize } from '../../../components/widgets';
+import { Button } from '../../../components/widgets/Button';
+import { Loading } from '../../../components/widgets/Loading';
+import { Modalize } from '../../../components/widgets/Modalize';
 import { cityButtonWidth } from './city.logic';
 import { useCity } from './useCity';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useMonitoring } from '../../../app/toolbox';
-import { useSheet } from '../../../components/widgets';
+import { useSheet } from '../../../components/widgets/useOverlay';
 import { settings } from '../../../services/settings';
 import { CITIES, INDICATION_PATH, INDICATION_TITLE, sitePage, type City } from './city.logic';
 

@@ -1,21 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TARGET, Text, WebFrame } from '../../../components/display';
-import {
-  FIELD_LIMITS,
-  formFields,
-  Submit,
-  TouchableAvoidView,
-  useForm,
-} from '../../../components/form';
+import { MIN_TARGET } from '../../../components/display/a11y';
+import { Text } from '../../../components/display/Text';
+import { WebFrame } from '../../../components/display/WebFrame';
+import { FIELD_LIMITS } from '../../../components/form/limits';
+import { textFields } from '../../../components/form/textFields';
+import { Submit } from '../../../components/form/Submit';
+import { TouchableAvoidView } from '../../../components/form/TouchableAvoidView';
+import { useForm } from '../../../components/form/FormProvider';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
-import { Button, Modalize, Spacer } from '../../../components/widgets';
+import { Button } from '../../../components/widgets/Button';
+import { Modalize } from '../../../components/widgets/Modalize';
+import { Spacer } from '../../../components/widgets/Spacer';
 import { DOCUMENT_MESSAGE, useLogin, type ForgetValues, type SignInValues } from './useLogin';
 
-const SignInForm = formFields<SignInValues>();
-const ForgetForm = formFields<ForgetValues>();
+const SignInForm = textFields<SignInValues>();
+const ForgetForm = textFields<ForgetValues>();
 
 /**
  * The sheet follows the field's focus itself, which takes the field's own error display away: the

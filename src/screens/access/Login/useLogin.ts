@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenRoute } from '../../../app/navigation/types';
 import { useApi, useDebugLog, useMonitoring, useSystem, useValidator } from '../../../app/toolbox';
-import { useSheet } from '../../../components/widgets';
+import { useSheet } from '../../../components/widgets/useOverlay';
 import { useSignedInStart } from '../../../app/signedInStart';
 import { useAuth } from '../../../app/stores/AuthProvider';
 import { useNotice } from '../../../app/stores/NoticeProvider';

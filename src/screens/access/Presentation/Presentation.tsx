@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackground } from '../../../assets/images/Backgrounds';
 import { AppIcon } from '../../../components/icons';
 import { spacing, useTheme } from '../../../components/theme';
-import { Button, Spacer } from '../../../components/widgets';
+import { Button } from '../../../components/widgets/Button';
+import { Spacer } from '../../../components/widgets/Spacer';
 import { PROFILE_BUTTONS } from './presentation.logic';
 import { usePresentation } from './usePresentation';
-import { Text } from '../../../components/display';
+import { Text } from '../../../components/display/Text';
 
 export function Presentation() {
   const { onPress } = usePresentation();

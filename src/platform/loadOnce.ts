@@ -1,7 +1,5 @@
 // Code the web fetches on demand, asked for once however many views wait for it. A fetch that
 // failed is tried again by the next one who asks.
-import { useEffect, useState } from 'react';
-
 export interface Loadable<T> {
   /** Fetches it (once) and gives it. */
   load(): Promise<T>;
@@ -28,23 +26,4 @@ export function loadOnce<T>(fetch: () => Promise<T>): Loadable<T> {
 /** What the phones' single bundle has from the start. */
 export function loadedAlready<T>(value: T): Loadable<T> {
   return { load: () => Promise.resolve(value), now: () => value };
-}
-
-/** It once it is in; asking for it on the first showing. */
-export function useLoaded<T>(loadable: Loadable<T>): T | undefined {
-  const [value, setValue] = useState(loadable.now);
-  useEffect(() => {
-    if (value !== undefined) return;
-    let live = true;
-    loadable.load().then(
-      (arrived) => {
-        if (live) setValue(() => arrived);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadable, value]);
-  return value;
 }
