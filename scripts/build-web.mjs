@@ -4,9 +4,9 @@
 // and port the simulator serves it on (`npm start`, `PORT=8110 npm start`); addresses given in the
 // environment or on the command line (another portal service) are built in as given.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { loadSettings, root } from './env.mjs';
 
 export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, sameOrigin = false } = {}) {
@@ -35,7 +35,31 @@ export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, sameOrig
   } finally {
     rmSync(privateTmp, { recursive: true, force: true });
   }
+  preloadFonts(outDir);
   return outDir;
+}
+
+/**
+ * Names the font files in the page, so the browser fetches them with the scripts rather than once
+ * the scripts have run (the app's own loader then finds them fetched). Their names carry a hash of
+ * their content, known only once the build is written.
+ */
+function preloadFonts(outDir) {
+  const fonts = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.ttf')) fonts.push(`/${relative(outDir, path).split(sep).join('/')}`);
+    }
+  };
+  walk(join(outDir, 'assets'));
+  const page = join(outDir, 'index.html');
+  const links = fonts
+    .sort()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -25,6 +25,10 @@ function loadFonts(): Promise<void> {
   return loading;
 }
 
+// Asked for as the code is read, before the first drawing: the gate waits for as short as it can
+// (the build also names the files in the page, so they come with the scripts).
+void loadFonts().catch(() => undefined);
+
 export function useAppFonts(): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
