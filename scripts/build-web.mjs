@@ -50,7 +50,8 @@ function preloadFonts(outDir) {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.ttf')) fonts.push(`/${relative(outDir, path).split(sep).join('/')}`);
+      else if (entry.name.endsWith('.ttf'))
+        fonts.push(`/${relative(outDir, path).split(sep).join('/')}`);
     }
   };
   walk(join(outDir, 'assets'));
