@@ -1,6 +1,6 @@
 // The signed-out screens are in the first part of the web build; every other screen comes with the
 // part fetched on demand, so the first screen does not wait for code it does not draw.
-import { type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { useLoaded } from '../../app/useLoaded';
 import type { Loadable } from '../../platform/loadOnce';
@@ -16,7 +16,21 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
 ): ComponentType<any> {
   function Screen(props: object) {
     const Loaded = useLoaded(part)?.[name] as ComponentType<any> | undefined;
-    return Loaded ? <Loaded {...props} /> : null;
+    // A screen's first drawing is its place only, its content follows at once in a drawing of its
+    // own: the press that opened it is answered without waiting for the whole screen.
+    const [drawn, setDrawn] = useState(false);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // Just before the next paint, ask for a task after it.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setDrawn(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, []);
+    return Loaded && drawn ? <Loaded {...props} /> : null;
   }
   Screen.displayName = `Lazy(${name})`;
   return Screen;
