@@ -2,23 +2,27 @@
 import { loadOnce } from './loadOnce';
 import type { Connectivity } from './types';
 
-const library = loadOnce(() =>
+/** Connectivity told by the one `fetch` brings, fetched at the first listener. */
+export function lateConnectivity(fetch: () => Promise<Connectivity>): Connectivity {
+  const library = loadOnce(fetch);
+  return {
+    onConnectivityChange(fn) {
+      let stopped = false;
+      let stop: (() => void) | undefined;
+      library.load().then(
+        (real) => {
+          if (!stopped) stop = real.onConnectivityChange(fn);
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
+export const connectivity = lateConnectivity(() =>
   import('./netInfoConnectivity').then((module) => module.connectivity),
 );
-
-export const connectivity: Connectivity = {
-  onConnectivityChange(fn) {
-    let stopped = false;
-    let stop: (() => void) | undefined;
-    library.load().then(
-      (real) => {
-        if (!stopped) stop = real.onConnectivityChange(fn);
-      },
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  },
-};

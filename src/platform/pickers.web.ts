@@ -2,19 +2,25 @@
 import { loadOnce } from './loadOnce';
 import type { Pickers } from './types';
 
-const library = loadOnce(() => import('./deviceLibrary').then((module) => module.pickers));
+/** Pickers that hand over to the ones `fetch` brings, fetched at the first pick. */
+export function latePickers(fetch: () => Promise<Pickers>): Pickers {
+  const library = loadOnce(fetch);
+  return {
+    // Pickers that could not be fetched are unavailable, as the contract has it.
+    takePhoto: (options) =>
+      library.load().then(
+        (real) => real.takePhoto(options),
+        () => null,
+      ),
+    pickPhotos: (options) =>
+      library.load().then(
+        (real) => real.pickPhotos(options),
+        () => null,
+      ),
+    pickDocuments: () => library.load().then((real) => real.pickDocuments()),
+  };
+}
 
-export const pickers: Pickers = {
-  // Pickers that could not be fetched are unavailable, as the contract has it.
-  takePhoto: (options) =>
-    library.load().then(
-      (real) => real.takePhoto(options),
-      () => null,
-    ),
-  pickPhotos: (options) =>
-    library.load().then(
-      (real) => real.pickPhotos(options),
-      () => null,
-    ),
-  pickDocuments: () => library.load().then((real) => real.pickDocuments()),
-};
+export const pickers = latePickers(() =>
+  import('./deviceLibrary').then((module) => module.pickers),
+);

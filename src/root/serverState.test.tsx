@@ -1,9 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { useSignedInStart, type SignedInStart } from '../app/signedInStart';
 import { AuthProvider, useAuth } from '../app/stores/AuthProvider';
+import { ToolboxProvider } from '../app/toolbox';
 import { appPlatform, versionText } from '../app/version';
 import { KEPT_CACHE_KEY, KEPT_MAX_AGE_MS } from '../queries/keptData';
+import { createFakeToolbox } from '../../test/fakeToolbox';
 import { customer } from '../../test/fixtures';
 import {
   fakeSecrets,
@@ -151,5 +154,71 @@ describe('the kept cache', () => {
     expect(second.seen.client.getQueryData(anaKey)).toBeUndefined();
     expect(keptText(kept)).not.toContain('Vistoria');
     second.view.unmount();
+  });
+});
+
+describe('the sign-in', () => {
+  /** The holder over a signed-out store; the probe reaches the sign-in's start. */
+  async function signedOut() {
+    const toolbox = createFakeToolbox();
+    const clients: QueryClient[] = [];
+    const seen = {} as Seen & { start: SignedInStart };
+    function Probe() {
+      seen.client = useHeldState()?.state.client;
+      seen.auth = useAuth();
+      seen.start = useSignedInStart();
+      return null;
+    }
+    const view = render(
+      <ToolboxProvider value={toolbox}>
+        <AuthProvider storage={memoryStore()} secrets={fakeSecrets()}>
+          <ServerStateHolder
+            keptStore={null}
+            createClient={() => {
+              clients.push(testQueryClient());
+              return clients.at(-1)!;
+            }}
+          >
+            <Probe />
+          </ServerStateHolder>
+        </AuthProvider>
+      </ToolboxProvider>,
+    );
+    await act(async () => {
+      await seen.auth.onLoad();
+    });
+    return { seen, view, toolbox, clients };
+  }
+
+  it("opens the user's state with the dashboard's calls under way before the user is stored", async () => {
+    const { seen, view, toolbox, clients } = await signedOut();
+    await act(async () => {
+      await seen.start.start(ana);
+    });
+    expect(toolbox.api.bannersGet).toHaveBeenCalledTimes(1);
+    // The screens do not get it while the store holds nobody.
+    expect(seen.client).toBeUndefined();
+    await act(async () => {
+      await seen.auth.addUser(ana);
+    });
+    expect(clients).toHaveLength(1);
+    expect(seen.client).toBe(clients[0]);
+    expect(seen.client!.getQueryCache().getAll().length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  it('drops what a sign-in that ended in no stored user read, when another user signs in', async () => {
+    const { seen, view, clients } = await signedOut();
+    await act(async () => {
+      await seen.start.start(ana);
+    });
+    expect(clients[0].getQueryCache().getAll().length).toBeGreaterThan(0);
+    await act(async () => {
+      await seen.start.start(bia);
+      await seen.auth.addUser(bia);
+    });
+    expect(seen.client).toBe(clients[1]);
+    expect(clients[0].getQueryCache().getAll()).toHaveLength(0);
+    view.unmount();
   });
 });
