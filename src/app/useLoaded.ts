@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import type { Loadable } from '../platform/loadOnce';
 
-/** It once it is in; asking for it on the first showing. */
-export function useLoaded<T>(loadable: Loadable<T>): T | undefined {
+/** It once it is in; asking for it on the first showing that `wants` it. */
+export function useLoaded<T>(loadable: Loadable<T>, wanted = true): T | undefined {
   const [value, setValue] = useState(loadable.now);
   useEffect(() => {
-    if (value !== undefined) return;
+    if (value !== undefined || !wanted) return;
     let live = true;
     loadable.load().then(
       (arrived) => {
@@ -17,6 +17,6 @@ export function useLoaded<T>(loadable: Loadable<T>): T | undefined {
     return () => {
       live = false;
     };
-  }, [loadable, value]);
+  }, [loadable, value, wanted]);
   return value;
 }

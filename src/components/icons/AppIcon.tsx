@@ -127,11 +127,15 @@ function glyphPaint(paint: Entry['paint'], color: string) {
 }
 
 export function AppIcon({ name, color, size, margin }: AppIconProps) {
-  const later = useLoaded(laterGlyphs);
-  if (!isIconName(name)) {
+  const entry = isIconName(name) ? icons[name] : undefined;
+  // Only an icon of the signed-in screens asks for their glyphs.
+  const later = useLoaded(
+    laterGlyphs,
+    !!entry && 'glyph' in entry && typeof entry.glyph === 'string',
+  );
+  if (!entry) {
     return <Text style={[styles.unknown, { color, fontSize: size }]}>?</Text>;
   }
-  const entry = icons[name];
   const frame = {
     width: size,
     height: size,
