@@ -31,10 +31,23 @@ export interface HeldState {
   part: OnDemandPart;
 }
 
-const HeldContext = createContext<HeldState | undefined>(undefined);
+interface Holding {
+  held?: HeldState;
+  /** The part could not be fetched; `retry` asks again. */
+  failed: boolean;
+  retry(): void;
+}
+
+const HeldContext = createContext<Holding>({ failed: false, retry: () => undefined });
 
 /** The signed-in user's server state once it is open (its kept answers back). */
-export const useHeldState = (): HeldState | undefined => useContext(HeldContext);
+export const useHeldState = (): HeldState | undefined => useContext(HeldContext).held;
+
+/** Whether the part that draws the signed-in screens failed to arrive, and how to ask again. */
+export function usePartLoad(): { failed: boolean; retry(): void } {
+  const { failed, retry } = useContext(HeldContext);
+  return { failed, retry };
+}
 
 const ownerOf = (user: UserRecord | undefined) => scopeOf(user, undefined).user;
 
@@ -55,6 +68,7 @@ export function ServerStateHolder({
   const api = useApi();
   const owner = ownerOf(user);
   const [held, setHeld] = useState<HeldState>();
+  const [failed, setFailed] = useState(false);
   // What is open or opening, by owner: the sign-in opens before the store holds the user.
   const opening = useRef<{ owner: string; ready: Promise<HeldState> } | null>(null);
 
@@ -91,8 +105,10 @@ export function ServerStateHolder({
           else arrived.state.end();
         },
         () => {
-          // The part did not arrive: the next showing asks again.
-          if (opening.current?.ready === ready) opening.current = null;
+          // The part did not arrive: the screens say so and ask again on "Tentar novamente".
+          if (opening.current?.ready !== ready) return;
+          opening.current = null;
+          setFailed(true);
         },
       );
       return ready;
@@ -138,9 +154,16 @@ export function ServerStateHolder({
     [open, api],
   );
 
+  const retry = useCallback(() => {
+    setFailed(false);
+    if (user) void open(user).catch(() => undefined);
+  }, [user, open]);
+  const shown = held?.state.owner === owner ? held : undefined;
+  const holding = useMemo(() => ({ held: shown, failed, retry }), [shown, failed, retry]);
+
   return (
     <SignedInStartContext.Provider value={start}>
-      <HeldContext.Provider value={held?.state.owner === owner ? held : undefined}>
+      <HeldContext.Provider value={holding}>
         {children}
       </HeldContext.Provider>
     </SignedInStartContext.Provider>

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { useHeldState } from '../ServerStateHolder';
+import { LoadError } from '../../components/widgets/LoadError';
+import { useHeldState, usePartLoad } from '../ServerStateHolder';
 import { ScreenLandmark } from './ScreenLandmark';
 
 /** A signed-in route, drawn once its user's server state is open, with it. */
 function SignedIn({ children, landmark }: { children: ReactNode; landmark: boolean }) {
   const held = useHeldState();
-  if (!held) return null;
+  const part = usePartLoad();
+  // Local code, so nothing is drawn while it comes; a fetch that failed says so, with a retry.
+  if (!held) return part.failed ? <LoadError onRetry={part.retry} /> : null;
   const { ServerStateProvider } = held.part;
   return (
     <ServerStateProvider state={held.state}>
