@@ -163,9 +163,7 @@ export function ServerStateHolder({
 
   return (
     <SignedInStartContext.Provider value={start}>
-      <HeldContext.Provider value={holding}>
-        {children}
-      </HeldContext.Provider>
+      <HeldContext.Provider value={holding}>{children}</HeldContext.Provider>
     </SignedInStartContext.Provider>
   );
 }
