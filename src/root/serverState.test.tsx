@@ -124,6 +124,21 @@ describe('the kept cache', () => {
     second.view.unmount();
   });
 
+  it('is written once for a burst of changes, a moment after them', async () => {
+    const kept = memoryStore();
+    const writes = jest.spyOn(kept, 'set');
+    const { seen, view } = await start(signedInStore(ana), kept);
+    act(() => {
+      for (const title of ['Vistoria', 'Entrega', 'Reparo'])
+        seen.client.setQueryData(anaKey, [{ Titulo: title }]);
+    });
+    expect(writes).not.toHaveBeenCalled();
+    await written();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(keptText(kept)).toContain('Reparo');
+    view.unmount();
+  });
+
   it('drops what was loaded longer ago than the kept age', async () => {
     const kept = memoryStore();
     const first = await start(signedInStore(ana), kept);

@@ -11,7 +11,7 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
@@ -74,7 +74,31 @@ export function createKeptPersister(store: KeyValueStore): Persister {
     },
     key: KEPT_CACHE_KEY,
     serialize: serializeKept,
+    // The saves are spaced by `saveOnChanges`, which also spaces the walk over the cache.
+    throttleTime: 0,
   });
+}
+
+/** How long after a change the kept cache is written; the changes meanwhile go with it. */
+export const KEPT_SAVE_DELAY_MS = 1000;
+
+/**
+ * Calls `save` once a moment after the cache changed. Each save walks the whole cache (what is
+ * kept, how large): once per change, it would be paid by every answer before its screen draws it.
+ */
+function saveOnChanges(client: QueryClient, save: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unsubscribe = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+    timer ??= setTimeout(() => {
+      timer = undefined;
+      save();
+    }, KEPT_SAVE_DELAY_MS);
+  });
+  return () => {
+    clearTimeout(timer);
+    unsubscribe();
+  };
 }
 
 const keepOnly = {
@@ -124,10 +148,11 @@ export function openServerState(
           foreign.forEach((query) => cache.remove(query));
           // The device's copy goes too; what stays in memory is written again at the next change.
           if (foreign.length > 0) void persister.removeClient();
-          stopSaving = persistQueryClientSubscribe({
-            ...persist,
-            persister,
-            dehydrateOptions: keepOnly,
+          stopSaving = saveOnChanges(client, () => {
+            // A save that fails leaves the former copy; the next change tries again.
+            persistQueryClientSave({ ...persist, persister, dehydrateOptions: keepOnly }).catch(
+              () => undefined,
+            );
           });
         })
         .finally(() => {
