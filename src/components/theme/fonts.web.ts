@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { fontSources } from './fontSources';
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 function loadFonts(): Promise<void> {
   loading ??= Promise.all(
@@ -15,7 +16,9 @@ function loadFonts(): Promise<void> {
       return face.load();
     }),
   ).then(
-    () => undefined,
+    () => {
+      loaded = true;
+    },
     (error: unknown) => {
       // Tried again at the next start of the gate, as a reload would.
       loading = undefined;
@@ -30,8 +33,11 @@ function loadFonts(): Promise<void> {
 void loadFonts().catch(() => undefined);
 
 export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  // Fonts in before the first drawing (the usual case, as they come with the scripts) draw it at once.
+  const [state, setState] = useState<[boolean, Error | null]>(() => [loaded, null]);
+  const ready = state[0];
   useEffect(() => {
+    if (ready) return;
     let live = true;
     loadFonts().then(
       () => live && setState([true, null]),
@@ -41,6 +47,6 @@ export function useAppFonts(): [boolean, Error | null] {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return state;
 }
