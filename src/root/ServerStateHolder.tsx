@@ -124,6 +124,8 @@ export function ServerStateHolder({
     shownFor.current = owner;
     if (former === null || former === owner) return;
     const gone = opening.current;
+    // The new user's own sign-in opened its state already, and ended the former one's then.
+    if (gone && gone.owner === owner) return;
     opening.current = null;
     setHeld(undefined);
     if (gone)
