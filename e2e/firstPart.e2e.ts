@@ -1,7 +1,7 @@
 // The first screen comes with the signed-out road only; what the signed-in screens need is fetched
 // while the sign-in waits for its answer, so the dashboard does not wait for code.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
@@ -9,23 +9,29 @@ import {
   armFault,
   clearFaults,
   demo,
-  freshAppPerTest,
+  openApp,
   pageSettled,
+  phoneContext,
+  resetSimulator,
   signIn,
+  type AppSession,
 } from './support';
 
-const app = freshAppPerTest();
+// Each test opens a context of its own, so that every script the page asks for is seen, on the
+// simulator's own data (the runner's other files may have changed it).
+let app: AppSession;
+before(async () => {
+  app = await openApp();
+});
+beforeEach(resetSimulator);
+after(() => app.close());
 
 // The pieces of the web build that only signed-in screens use, by the names the build gives them.
 const SIGNED_IN_CODE = /\/(onDemand|schemas|laterGlyphs|deviceLibrary)-[0-9a-f]+\.js$/;
 const SIGN_IN = 'metodo=Autenticacao';
 
 async function freshPage(): Promise<{ page: Page; asked: string[]; close(): Promise<void> }> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'pt-BR',
-  });
+  const context = await phoneContext(app.browser);
   const page = await context.newPage();
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -12,7 +12,15 @@ import { after, before, test } from 'node:test';
 
 import { repoRoot as root } from '../simulator/protocol';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
-import { BASE_URL, demo, openApp, screenshot, signIn, type AppSession } from './support';
+import {
+  BASE_URL,
+  demo,
+  openApp,
+  phoneContext,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './support';
 
 const TOKEN_HEADER = 'loginToken';
 
@@ -160,10 +168,7 @@ test('every address `npm start` prints opens an app that signs in on its own ori
     const hosts = served.addresses.map((address) => new URL(address).hostname);
     assert.deepEqual(hosts, ['127.0.0.1', 'localhost']);
     for (const origin of served.addresses) {
-      const context = await app.browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'pt-BR',
-      });
+      const context = await phoneContext(app.browser);
       try {
         const page = await context.newPage();
         const serviceOrigins = new Set<string>();

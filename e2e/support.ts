@@ -40,6 +40,19 @@ export function inThisPart(index: number): boolean {
   return index % parts === part;
 }
 
+/** A phone-sized browser context of its own; `touch` makes it a touch screen whose fields are tapped. */
+export function phoneContext(
+  browser: Browser,
+  { touch = false }: { touch?: boolean } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'pt-BR',
+    ...(touch && { hasTouch: true, isMobile: true }),
+  });
+}
+
 /** A phone-sized page on the app; `touch` makes it a touch screen whose fields are tapped. */
 export async function openApp(
   path = '/',
@@ -50,12 +63,7 @@ export async function openApp(
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'pt-BR',
-    ...(touch && { hasTouch: true, isMobile: true }),
-  });
+  const context = await phoneContext(browser, { touch });
   const page = await context.newPage();
   openPages.add(page);
   page.on('close', () => openPages.delete(page));

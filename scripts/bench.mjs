@@ -9,11 +9,12 @@
 // figure could not be taken.
 // BENCH_RUNS sets the runs per timed figure (default 7); CHROMIUM_PATH, the browser when not on PATH.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { filesEnding } from './build-web.mjs';
 import { BLANK_TEXT, writeBlankApp } from './bench/blankApp.mjs';
 import { CPU_SLOWDOWN, STEPS, walkSteps } from './bench/interactions.mjs';
 import { installProbe, mark, press, settled, typeKeys } from './bench/probe.mjs';
@@ -234,15 +235,6 @@ function buildBlank(outDir) {
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   );
-}
-
-/** Every file of a folder and its subfolders whose name ends so. */
-function filesEnding(dir, suffix) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return filesEnding(path, suffix);
-    return entry.name.endsWith(suffix) ? [path] : [];
-  });
 }
 
 /**

@@ -39,24 +39,24 @@ export function buildWeb({ outDir = join(root, 'dist'), overrides = {}, sameOrig
   return outDir;
 }
 
+/** Every file of a folder and its subfolders whose name ends so. */
+export function filesEnding(dir, suffix) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesEnding(path, suffix);
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
+}
+
 /**
  * Names the font files in the page, so the browser fetches them with the scripts rather than once
  * the scripts have run (the app's own loader then finds them fetched). Their names carry a hash of
  * their content, known only once the build is written.
  */
 function preloadFonts(outDir) {
-  const fonts = [];
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.ttf'))
-        fonts.push(`/${relative(outDir, path).split(sep).join('/')}`);
-    }
-  };
-  walk(join(outDir, 'assets'));
   const page = join(outDir, 'index.html');
-  const links = fonts
+  const links = filesEnding(join(outDir, 'assets'), '.ttf')
+    .map((path) => `/${relative(outDir, path).split(sep).join('/')}`)
     .sort()
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
     .join('');

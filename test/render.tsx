@@ -2,15 +2,7 @@
 // scripted push service, and the fake toolbox.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook } from '@testing-library/react-native';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -18,6 +10,7 @@ import {
   createAppQueryClient,
   openServerState,
 } from '../src/root/serverState';
+import { useUserGone } from '../src/root/ServerStateHolder';
 import { SignedInStartContext, type SignedInStart } from '../src/app/signedInStart';
 import { AuthProvider, ENTERPRISE_KEY, USER_KEY, useAuth } from '../src/app/stores/AuthProvider';
 import { NoticeProvider, useNotice } from '../src/app/stores/NoticeProvider';
@@ -79,13 +72,7 @@ export function testQueryClient(): QueryClient {
  */
 function TestServerState({ client, children }: { client: QueryClient; children: ReactNode }) {
   const [state] = useState(() => openServerState('', null, client));
-  const owner = scopeOf(useAuth().user, undefined).user;
-  const shownFor = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const former = shownFor.current;
-    shownFor.current = owner;
-    if (former !== null && former !== owner) client.clear();
-  }, [owner, client]);
+  useUserGone(scopeOf(useAuth().user, undefined).user, () => client.clear());
   const api = useApi();
   const start = useMemo<SignedInStart>(
     () => ({
@@ -96,7 +83,9 @@ function TestServerState({ client, children }: { client: QueryClient; children: 
   );
   return (
     <SignedInStartContext.Provider value={start}>
-      <ServerStateProvider state={state}>{children}</ServerStateProvider>
+      <ServerStateProvider state={state} restoring={false}>
+        {children}
+      </ServerStateProvider>
     </SignedInStartContext.Provider>
   );
 }

@@ -29,6 +29,8 @@ import type { QueryClient } from '@tanstack/react-query';
 export interface HeldState {
   state: ServerState;
   part: OnDemandPart;
+  /** What was kept for the user is not back yet. */
+  restoring: boolean;
 }
 
 interface Holding {
@@ -44,12 +46,34 @@ const HeldContext = createContext<Holding>({ failed: false, retry: () => undefin
 export const useHeldState = (): HeldState | undefined => useContext(HeldContext).held;
 
 /** Whether the part that draws the signed-in screens failed to arrive, and how to ask again. */
-export function usePartLoad(): { failed: boolean; retry(): void } {
-  const { failed, retry } = useContext(HeldContext);
-  return { failed, retry };
-}
+export const usePartLoad = (): Omit<Holding, 'held'> => useContext(HeldContext);
 
 const ownerOf = (user: UserRecord | undefined) => scopeOf(user, undefined).user;
+
+/**
+ * Runs `gone` before the next drawing when the signed-in user changes from one user to nobody or
+ * to another: nothing read for one user outlives their session.
+ */
+export function useUserGone(owner: string | null, gone: () => void): void {
+  const latest = useRef(gone);
+  useLayoutEffect(() => {
+    latest.current = gone;
+  });
+  const shownFor = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const former = shownFor.current;
+    shownFor.current = owner;
+    if (former !== null && former !== owner) latest.current();
+  }, [owner]);
+}
+
+type Opening = { owner: string; ready: Promise<HeldState> };
+
+const endOf = (opening: Opening) =>
+  void opening.ready.then(
+    ({ state }) => state.end(),
+    () => undefined,
+  );
 
 export interface ServerStateHolderProps {
   children: ReactNode;
@@ -70,7 +94,7 @@ export function ServerStateHolder({
   const [held, setHeld] = useState<HeldState>();
   const [failed, setFailed] = useState(false);
   // What is open or opening, by owner: the sign-in opens before the store holds the user.
-  const opening = useRef<{ owner: string; ready: Promise<HeldState> } | null>(null);
+  const opening = useRef<Opening | null>(null);
 
   const open = useCallback(
     (forUser: UserRecord): Promise<HeldState> => {
@@ -78,15 +102,14 @@ export function ServerStateHolder({
       const former = opening.current;
       if (former?.owner === forOwner) return former.ready;
       // A sign-in that did not end in a stored user left another user's state open.
-      if (former)
-        void former.ready.then(
-          ({ state }) => state.end(),
-          () => undefined,
+      if (former) endOf(former);
+      const openWith = (part: OnDemandPart): HeldState => {
+        const state = part.openServerState(forOwner, keptStore, createClient?.());
+        void state.restored.then(() =>
+          setHeld((now) => (now?.state === state ? { ...now, restoring: false } : now)),
         );
-      const openWith = (part: OnDemandPart): HeldState => ({
-        state: part.openServerState(forOwner, keptStore, createClient?.()),
-        part,
-      });
+        return { state, part, restoring: true };
+      };
       // With the part in (always on the phones) the state opens at once, so the signed-in screens
       // are drawn in the very drawing that has the user.
       const part = onDemand.now();
@@ -118,23 +141,15 @@ export function ServerStateHolder({
 
   // A sign-out, the removal of the stored user or another user drops the former user's answers in
   // memory and on the device before the next screen is drawn.
-  const shownFor = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const former = shownFor.current;
-    shownFor.current = owner;
-    if (former === null || former === owner) return;
+  useUserGone(owner, () => {
     const gone = opening.current;
     // The new user's own sign-in opened its state already, and ended the former one's then.
     if (gone && gone.owner === owner) return;
     opening.current = null;
     setHeld(undefined);
-    if (gone)
-      void gone.ready.then(
-        ({ state }) => state.end(),
-        () => undefined,
-      );
+    if (gone) endOf(gone);
     else void keptStore?.remove(KEPT_CACHE_KEY);
-  }, [owner, keptStore]);
+  });
 
   // A start with a stored user opens its state before the screens are drawn; with nobody stored,
   // nothing kept stays.

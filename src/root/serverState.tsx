@@ -15,7 +15,7 @@ import {
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { NoticeInboxProvider } from '../app/stores/NoticeProvider';
 import { appPlatform, versionText } from '../app/version';
@@ -112,8 +112,6 @@ export interface ServerState {
   readonly client: QueryClient;
   /** Settles once what was kept for the user is back in the cache (or found unusable). */
   readonly restored: Promise<void>;
-  /** Whether `restored` has settled. */
-  isRestored(): boolean;
   /** Drops it all, in memory and on the device: the user is gone. */
   end(): void;
 }
@@ -131,7 +129,6 @@ export function openServerState(
   const stops = queryOnEvents(client);
   const persister = store ? createKeptPersister(store) : undefined;
   let ended = false;
-  let restoreDone = !persister;
   let stopSaving = () => {};
   const persist = { queryClient: client, buster: versionText(appPlatform) };
   const restored = persister
@@ -155,15 +152,11 @@ export function openServerState(
             );
           });
         })
-        .finally(() => {
-          restoreDone = true;
-        })
     : Promise.resolve();
   return {
     owner,
     client,
     restored,
-    isRestored: () => restoreDone,
     end() {
       ended = true;
       stopSaving();
@@ -174,29 +167,28 @@ export function openServerState(
   };
 }
 
-/** Hands a user's server state to the screens under it, and to the sheets and toasts they open. */
+/**
+ * Hands a user's server state to the screens under it, and to the sheets and toasts they open.
+ * Until the kept answers are back (`restoring`), the screens draw and wait: no read goes out that
+ * they would answer.
+ */
 export function ServerStateProvider({
   state,
+  restoring,
   children,
 }: {
   state: ServerState;
+  restoring: boolean;
   children: ReactNode;
 }) {
   const carry = useMemo(() => {
     const carried = (node: ReactNode) => (
-      <ServerStateProvider state={state}>{node}</ServerStateProvider>
+      <ServerStateProvider state={state} restoring={restoring}>
+        {node}
+      </ServerStateProvider>
     );
     return carried;
-  }, [state]);
-  // Until the kept answers are back, the screens draw and wait: no read goes out that they answer.
-  const [restoring, setRestoring] = useState(() => !state.isRestored());
-  useEffect(() => {
-    let live = true;
-    void state.restored.then(() => live && setRestoring(false));
-    return () => {
-      live = false;
-    };
-  }, [state]);
+  }, [state, restoring]);
   return (
     <QueryClientProvider client={state.client}>
       <IsRestoringProvider value={restoring}>

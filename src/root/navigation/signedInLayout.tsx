@@ -12,7 +12,7 @@ function SignedIn({ children, landmark }: { children: ReactNode; landmark: boole
   if (!held) return part.failed ? <LoadError onRetry={part.retry} /> : null;
   const { ServerStateProvider } = held.part;
   return (
-    <ServerStateProvider state={held.state}>
+    <ServerStateProvider state={held.state} restoring={held.restoring}>
       {landmark ? <ScreenLandmark>{children}</ScreenLandmark> : children}
     </ServerStateProvider>
   );

@@ -1,4 +1,5 @@
-// The web build fetches the answer schemas as a chunk of their own, at the first call.
+// The web build fetches the answer schemas as a piece of their own, at the first call.
+import { loadOnce } from '../../platform/loadOnce';
 import type * as Schemas from './records/schemas';
 
-export const loadSchemas = (): Promise<typeof Schemas> => import('./records/schemas');
+export const { load: loadSchemas } = loadOnce<typeof Schemas>(() => import('./records/schemas'));
